@@ -1,0 +1,32 @@
+// Two projects: the app (React Native preset, fake timers) and the plain TypeScript layers
+// (protocol, platform adapters, peers) that run under Node with real timers and sockets.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-.*|gifted-charts-core|lottie-react-native|nitro-core))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: [
+        '<rootDir>/index.test.ts',
+        '<rootDir>/src/app/**/*.test.ts?(x)',
+        '<rootDir>/src/components/**/*.test.ts?(x)',
+        '<rootDir>/src/screens/**/*.test.ts?(x)',
+      ],
+      transformIgnorePatterns,
+      fakeTimers: { enableGlobally: true },
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: [
+        '<rootDir>/src/protocol/**/*.test.ts',
+        '<rootDir>/src/platform/**/*.test.ts',
+        '<rootDir>/peers/**/*.test.ts',
+      ],
+      transformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,81 @@
+// The ECU bridge: the web build's BLE transport speaks to the simulated ECUs through here.
+// Each WebSocket is one central; its links end when it goes away.
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+
+import { transporteEmProcesso } from '../../src/platform/ble/emProcesso';
+import {
+  CAMINHO_PONTE_BLE,
+  lePedidoPonte,
+  type EventoPonte,
+  type PedidoPonte,
+  type RespostaPonte,
+} from '../../src/platform/ble/protocoloPonte';
+import { ErroBle } from '../../src/platform/ble/types';
+import type { FrotaEcus } from '../ecu/frota';
+
+export function registraPonteBle(app: FastifyInstance, frota: FrotaEcus): void {
+  app.get(CAMINHO_PONTE_BLE, { websocket: true }, (socket, req) => {
+    // Browsers open sockets across origins: only the app's own pages may drive the ECUs.
+    const origem = req.headers.origin;
+    if (origem !== undefined && new URL(origem).host !== req.headers.host) {
+      socket.close(1008, 'origem não permitida');
+      return;
+    }
+    atendeCentral(socket, frota);
+  });
+}
+
+function atendeCentral(socket: WebSocket, frota: FrotaEcus) {
+  const transporte = transporteEmProcesso(frota.localiza);
+  const ligados = new Set<string>();
+  const envia = (m: RespostaPonte | EventoPonte) => {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(m));
+  };
+
+  async function executa(p: PedidoPonte): Promise<number | number[] | undefined> {
+    switch (p.op) {
+      case 'conecta':
+        await transporte.conecta(p.endereco, () => {
+          ligados.delete(p.endereco.toUpperCase());
+          envia({ evento: 'caiu', endereco: p.endereco });
+        });
+        ligados.add(p.endereco.toUpperCase());
+        return undefined;
+      case 'desconecta':
+        ligados.delete(p.endereco.toUpperCase());
+        await transporte.desconecta(p.endereco);
+        return undefined;
+      case 'pedeMtu':
+        return transporte.pedeMtu(p.endereco, p.mtu);
+      case 'le':
+        return transporte.le(p.endereco, p.servico, p.caracteristica);
+      case 'escreve':
+        await transporte.escreve(p.endereco, p.servico, p.caracteristica, p.pedacos);
+        return undefined;
+    }
+  }
+
+  socket.on('message', (dados) => {
+    const pedido = lePedidoPonte(String(dados));
+    if (!pedido) {
+      socket.close(1003, 'mensagem inválida');
+      return;
+    }
+    executa(pedido).then(
+      (valor) => envia({ id: pedido.id, ok: true, ...(valor === undefined ? {} : { valor }) }),
+      (erro: unknown) =>
+        envia({
+          id: pedido.id,
+          ok: false,
+          motivo: erro instanceof ErroBle ? erro.motivo : 'recusado',
+          mensagem: erro instanceof Error ? erro.message : String(erro),
+        }),
+    );
+  });
+
+  socket.on('close', () => {
+    for (const endereco of ligados) void transporte.desconecta(endereco);
+    ligados.clear();
+  });
+}

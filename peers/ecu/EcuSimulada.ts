@@ -1,0 +1,196 @@
+// A simulated ECU at byte level: one value per (service, characteristic), reads give the whole
+// value, writes replace it. It keeps bytes only and knows nothing of the app's encoders.
+import type { LinkBle, PerifericoBle } from '../../src/platform/ble/transporte';
+import { tabelaEcu, type Acesso, type DadosFabrica } from './perfil';
+
+export interface ConfigEcu extends DadosFabrica {
+  mac: string;
+  /** The MTU granted at most, whatever the central asks for. */
+  mtuMaximo: number;
+}
+
+export interface EscritaRegistrada {
+  servico: string;
+  caracteristica: string;
+  bytes: number[];
+  /** Sizes of the chunks the write arrived in. */
+  pedacos: number[];
+}
+
+export type OperacaoFalha = 'le' | 'escreve' | 'mtu';
+
+/** The ATT default before any MTU exchange. */
+const MTU_INICIAL = 23;
+
+export const configPadrao: Omit<ConfigEcu, 'mac' | 'numeroSerie' | 'nomeBluetooth'> = {
+  versaoFactory: '1.1.5',
+  versaoHardware: '1.0.2',
+  mtuMaximo: 511,
+};
+
+const bytesDe = (v: string | number[]) =>
+  typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0) & 0xff) : [...v];
+const chave = (servico: string, caracteristica: string) =>
+  `${servico.toUpperCase()}/${caracteristica.toUpperCase()}`;
+const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export class EcuSimulada implements PerifericoBle {
+  readonly config: ConfigEcu;
+  private valores = new Map<string, number[]>();
+  private acessos = new Map<string, Acesso>();
+  private link: LinkBle | null = null;
+  private mtu = MTU_INICIAL;
+  private falhas: { op: OperacaoFalha; chave?: string }[] = [];
+  latenciaMs = 0;
+  escritas: EscritaRegistrada[] = [];
+
+  constructor(config: Partial<ConfigEcu> & Pick<ConfigEcu, 'mac'>) {
+    this.config = {
+      ...configPadrao,
+      numeroSerie: '0000000000',
+      nomeBluetooth: 'ZENTRA',
+      ...config,
+    };
+    this.reinicia();
+  }
+
+  /** Back to the factory values: forgets every write, fault and latency. */
+  reinicia(): void {
+    this.valores.clear();
+    this.acessos.clear();
+    for (const servico of tabelaEcu(this.config)) {
+      for (const c of servico.caracteristicas) {
+        this.valores.set(chave(servico.id, c.id), bytesDe(c.inicial));
+        this.acessos.set(chave(servico.id, c.id), c.acesso);
+      }
+    }
+    this.escritas = [];
+    this.falhas = [];
+    this.latenciaMs = 0;
+  }
+
+  /** Changes settings of the running ECU; its device-information texts follow them. */
+  ajusta(mudancas: Partial<Omit<ConfigEcu, 'mac'>>): void {
+    Object.assign(this.config, mudancas);
+    const textos: [string, string][] = [
+      ['2A25', this.config.numeroSerie],
+      ['2A27', this.config.versaoHardware],
+      ['2A28', this.config.versaoFactory],
+      ['2A26', this.config.versaoFactory],
+    ];
+    for (const [id, texto] of textos) this.valores.set(chave('DD4B', id), bytesDe(texto));
+  }
+
+  get conectada(): boolean {
+    return this.link !== null;
+  }
+
+  get mtuAtual(): number {
+    return this.mtu;
+  }
+
+  valor(servico: string, caracteristica: string): number[] | undefined {
+    const v = this.valores.get(chave(servico, caracteristica));
+    return v && [...v];
+  }
+
+  /** Sets a value as if the ECU had produced it (telemetry, faults, sensor readings). */
+  defineValor(servico: string, caracteristica: string, bytes: number[]): void {
+    const k = chave(servico, caracteristica);
+    if (!this.valores.has(k)) throw new Error(`Característica desconhecida: ${k}`);
+    this.valores.set(
+      k,
+      bytes.map((b) => b & 0xff),
+    );
+  }
+
+  // --- fault injection ---
+
+  /** Drops the link as a radio loss would: the central learns it from its disconnection event. */
+  derrubaLink(): void {
+    const link = this.link;
+    this.link = null;
+    this.mtu = MTU_INICIAL;
+    link?.caiu();
+  }
+
+  /** The next operation of that kind (on that characteristic, for reads and writes) fails. */
+  falhaProxima(op: OperacaoFalha, servico?: string, caracteristica?: string): void {
+    this.falhas.push({
+      op,
+      chave: servico && caracteristica ? chave(servico, caracteristica) : undefined,
+    });
+  }
+
+  private consomeFalha(op: OperacaoFalha, k?: string): boolean {
+    const i = this.falhas.findIndex((f) => f.op === op && (f.chave === undefined || f.chave === k));
+    if (i < 0) return false;
+    this.falhas.splice(i, 1);
+    return true;
+  }
+
+  private async antesDe(op: OperacaoFalha, k?: string): Promise<void> {
+    if (this.latenciaMs > 0) await espera(this.latenciaMs);
+    if (!this.link) throw new Error('Sem conexão.');
+    if (this.consomeFalha(op, k)) throw new Error('Falha simulada.');
+  }
+
+  // --- the peripheral's side of the link ---
+
+  async conecta(link: LinkBle): Promise<void> {
+    if (this.latenciaMs > 0) await espera(this.latenciaMs);
+    if (this.link) throw new Error('A ECU já está conectada a outro aparelho.');
+    this.link = link;
+    this.mtu = MTU_INICIAL;
+  }
+
+  async desconecta(): Promise<void> {
+    this.link = null;
+    this.mtu = MTU_INICIAL;
+  }
+
+  async pedeMtu(pedido: number): Promise<number> {
+    await this.antesDe('mtu');
+    this.mtu = Math.max(MTU_INICIAL, Math.min(pedido, this.config.mtuMaximo));
+    return this.mtu;
+  }
+
+  async le(servico: string, caracteristica: string): Promise<number[]> {
+    const k = chave(servico, caracteristica);
+    await this.antesDe('le', k);
+    const acesso = this.acessos.get(k);
+    if (acesso === undefined) throw new Error(`Característica desconhecida: ${k}`);
+    if (acesso === 'nenhum' || acesso === 'escrita') throw new Error(`Leitura não permitida: ${k}`);
+    return [...(this.valores.get(k) ?? [])];
+  }
+
+  async escreve(servico: string, caracteristica: string, pedacos: number[][]): Promise<void> {
+    const k = chave(servico, caracteristica);
+    await this.antesDe('escreve', k);
+    const acesso = this.acessos.get(k);
+    if (acesso === undefined) throw new Error(`Característica desconhecida: ${k}`);
+    if (acesso === 'nenhum' || acesso === 'leitura') throw new Error(`Escrita não permitida: ${k}`);
+    if (pedacos.some((p) => p.length > this.mtu)) {
+      throw new Error(`Pedaço maior que o MTU negociado (${this.mtu}).`);
+    }
+    const bytes = pedacos.flat().map((b) => b & 0xff);
+    this.escritas.push({
+      servico: servico.toUpperCase(),
+      caracteristica: caracteristica.toUpperCase(),
+      bytes,
+      pedacos: pedacos.map((p) => p.length),
+    });
+    this.aplicaEscrita(k, bytes);
+  }
+
+  /** What a whole write does to the ECU's state. */
+  private aplicaEscrita(k: string, bytes: number[]): void {
+    switch (k) {
+      case '5470/42EF': // lock code: the lock state is the ECU's own, not the bytes written
+      case '5470/D899': // firmware-update start
+        return;
+      default:
+        this.valores.set(k, bytes);
+    }
+  }
+}

@@ -1,0 +1,202 @@
+// The central as the app sees it: one queue per peripheral, a timeout on every operation, and
+// one disconnection event per lost link.
+import type { TransporteBle } from './transporte';
+import { ErroBle, type CentralBle, type EnderecoBle } from './types';
+
+export interface OpcoesCentral {
+  /** How long an operation may take before it fails; 5 s unless set. */
+  tempoLimiteMs?: number;
+}
+
+export const TEMPO_LIMITE_PADRAO_MS = 5000;
+
+interface Operacao {
+  nome: string;
+  precisaConexao: boolean;
+  executa: () => Promise<unknown>;
+  resolve: (valor: unknown) => void;
+  reject: (erro: unknown) => void;
+  terminada: boolean;
+}
+
+interface EstadoPeriferico {
+  endereco: EnderecoBle;
+  conectado: boolean;
+  /** Counts connections, so that a late report of an old link is ignored. */
+  geracao: number;
+  fila: Operacao[];
+  emCurso: Operacao | null;
+}
+
+export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral = {}): CentralBle {
+  const tempoLimiteMs = opcoes.tempoLimiteMs ?? TEMPO_LIMITE_PADRAO_MS;
+  const perifericos = new Map<string, EstadoPeriferico>();
+  const ouvintes = new Set<(endereco: EnderecoBle) => void>();
+
+  function estado(endereco: EnderecoBle): EstadoPeriferico {
+    const chave = endereco.toUpperCase();
+    let e = perifericos.get(chave);
+    if (!e) {
+      e = { endereco, conectado: false, geracao: 0, fila: [], emCurso: null };
+      perifericos.set(chave, e);
+    }
+    return e;
+  }
+
+  function termina(op: Operacao, erro: unknown, valor?: unknown) {
+    if (op.terminada) return;
+    op.terminada = true;
+    if (erro) op.reject(erro);
+    else op.resolve(valor);
+  }
+
+  function avisaQueda(e: EstadoPeriferico) {
+    for (const ouvinte of [...ouvintes]) {
+      try {
+        ouvinte(e.endereco);
+      } catch {
+        // a listener's failure must not stop the others
+      }
+    }
+  }
+
+  /** The link is gone: everything queued or running fails, and the event fires once. */
+  function perdeLink(e: EstadoPeriferico, exceto?: Operacao) {
+    if (!e.conectado) return;
+    e.conectado = false;
+    e.geracao += 1;
+    const erro = () => new ErroBle('desconectado', 'A conexão com o dispositivo caiu.');
+    const emCurso = e.emCurso && e.emCurso !== exceto ? [e.emCurso] : [];
+    const afetadas = [...emCurso, ...e.fila];
+    e.fila = [];
+    if (emCurso.length) e.emCurso = null; // a dead link's late answer holds nothing up
+    for (const op of afetadas) termina(op, erro());
+    avisaQueda(e);
+  }
+
+  async function proxima(e: EstadoPeriferico) {
+    if (e.emCurso) return;
+    const op = e.fila.shift();
+    if (!op) return;
+    e.emCurso = op;
+    if (op.precisaConexao && !e.conectado) {
+      termina(op, new ErroBle('naoConectado', 'Dispositivo não conectado.'));
+    } else {
+      let relogio: ReturnType<typeof setTimeout> | undefined;
+      const limite = new Promise<never>((_, reject) => {
+        relogio = setTimeout(
+          () => reject(new ErroBle('tempoEsgotado', `Sem resposta do dispositivo (${op.nome}).`)),
+          tempoLimiteMs,
+        );
+      });
+      try {
+        termina(op, null, await Promise.race([op.executa(), limite]));
+      } catch (erro) {
+        termina(op, erro instanceof ErroBle ? erro : new ErroBle('recusado', mensagemDe(erro)));
+      } finally {
+        clearTimeout(relogio);
+      }
+    }
+    if (e.emCurso === op) e.emCurso = null;
+    void proxima(e);
+  }
+
+  function enfileira<T>(
+    endereco: EnderecoBle,
+    nome: string,
+    precisaConexao: boolean,
+    executa: (e: EstadoPeriferico) => Promise<T>,
+  ): Promise<T> {
+    const e = estado(endereco);
+    return new Promise<T>((resolve, reject) => {
+      e.fila.push({
+        nome,
+        precisaConexao,
+        executa: () => executa(e),
+        resolve: resolve as (v: unknown) => void,
+        reject,
+        terminada: false,
+      });
+      void proxima(e);
+    });
+  }
+
+  return {
+    async start() {},
+    async enableBluetooth() {},
+
+    connect(endereco) {
+      return enfileira(endereco, 'connect', false, async (e) => {
+        if (e.conectado) return;
+        const geracao = e.geracao;
+        await transporte.conecta(endereco, () => {
+          if (e.geracao === geracao) perdeLink(e);
+        });
+        e.endereco = endereco;
+        e.conectado = true;
+      });
+    },
+
+    disconnect(endereco) {
+      return enfileira(endereco, 'disconnect', false, async (e) => {
+        if (!e.conectado) return;
+        try {
+          await transporte.desconecta(endereco);
+        } finally {
+          perdeLink(e, e.emCurso ?? undefined);
+        }
+      });
+    },
+
+    async getConnectedPeripherals() {
+      return [...perifericos.values()].filter((e) => e.conectado).map((e) => e.endereco);
+    },
+
+    requestMTU(endereco, mtu) {
+      return enfileira(endereco, 'requestMTU', true, () => transporte.pedeMtu(endereco, mtu));
+    },
+
+    read(endereco, servico, caracteristica) {
+      return enfileira(endereco, `read ${servico}/${caracteristica}`, true, async () => {
+        const valor = await transporte.le(endereco, servico, caracteristica);
+        return valor.map((b) => b & 0xff);
+      });
+    },
+
+    write(endereco, servico, caracteristica, dados, tamanhoMaximoPedaco) {
+      let pedacos: number[][];
+      try {
+        pedacos = divideEmPedacos(dados, tamanhoMaximoPedaco);
+      } catch (erro) {
+        return Promise.reject(erro);
+      }
+      return enfileira(endereco, `write ${servico}/${caracteristica}`, true, () =>
+        transporte.escreve(endereco, servico, caracteristica, pedacos),
+      );
+    },
+
+    onDisconnect(ouvinte) {
+      ouvintes.add(ouvinte);
+      return () => ouvintes.delete(ouvinte);
+    },
+  };
+}
+
+/** Low eight bits of each number, in chunks of at most `tamanho`. An empty value is one empty chunk. */
+export function divideEmPedacos(dados: readonly number[], tamanho: number): number[][] {
+  if (!Number.isInteger(tamanho) || tamanho < 1) {
+    throw new ErroBle('invalido', `Tamanho de pedaço inválido: ${tamanho}.`);
+  }
+  const bytes = dados.map((n) => {
+    if (!Number.isInteger(n)) throw new ErroBle('invalido', `Valor não inteiro na escrita: ${n}.`);
+    return n & 0xff;
+  });
+  if (bytes.length === 0) return [[]];
+  const pedacos: number[][] = [];
+  for (let i = 0; i < bytes.length; i += tamanho) pedacos.push(bytes.slice(i, i + tamanho));
+  return pedacos;
+}
+
+function mensagemDe(erro: unknown): string {
+  return erro instanceof Error ? erro.message : String(erro);
+}

@@ -1,0 +1,32 @@
+// The raw link under the central: no queue, no timeout. The central orders the operations;
+// a transport only carries them to a peripheral and reports a lost link.
+import type { EnderecoBle } from './types';
+
+export interface TransporteBle {
+  /** `aoCair` is called when this link goes down by itself, once per connection. */
+  conecta(endereco: EnderecoBle, aoCair: () => void): Promise<void>;
+  desconecta(endereco: EnderecoBle): Promise<void>;
+  pedeMtu(endereco: EnderecoBle, mtu: number): Promise<number>;
+  le(endereco: EnderecoBle, servico: string, caracteristica: string): Promise<number[]>;
+  /** One write of a whole value, already split into chunks of bytes 0..255. */
+  escreve(
+    endereco: EnderecoBle,
+    servico: string,
+    caracteristica: string,
+    pedacos: number[][],
+  ): Promise<void>;
+}
+
+/** A peripheral reached in-process: a simulated ECU, bound straight to a transport. */
+export interface PerifericoBle {
+  conecta(link: LinkBle): Promise<void>;
+  desconecta(): Promise<void>;
+  pedeMtu(mtu: number): Promise<number>;
+  le(servico: string, caracteristica: string): Promise<number[]>;
+  escreve(servico: string, caracteristica: string, pedacos: number[][]): Promise<void>;
+}
+
+/** The peripheral's side of a connection: it calls `caiu` when it drops the link. */
+export interface LinkBle {
+  caiu(): void;
+}

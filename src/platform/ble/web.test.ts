@@ -1,0 +1,76 @@
+import WebSocket from 'ws';
+
+import { FrotaEcus } from '../../../peers/ecu/frota';
+import { criaServidor } from '../../../peers/backend/servidor';
+import { criaCentralBle } from './central';
+import { CAMINHO_PONTE_BLE } from './protocoloPonte';
+import { contratoCentralBle } from './testkit/contrato';
+import { transporteWeb, type SoqueteMinimo } from './web';
+
+async function sobeServidor() {
+  const frota = new FrotaEcus();
+  const ecu = frota.adiciona({ mac: '24:6F:28:AA:10:02', numeroSerie: 'ZT99000002' });
+  const { app } = await criaServidor({ frota, dirWeb: null });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const endereco = app.server.address();
+  const porta = typeof endereco === 'object' && endereco ? endereco.port : 0;
+  return { app, ecu, url: `ws://127.0.0.1:${porta}${CAMINHO_PONTE_BLE}` };
+}
+
+contratoCentralBle('web, through the bridge', async (opcoes) => {
+  const { app, ecu, url } = await sobeServidor();
+  const transporte = transporteWeb({
+    url,
+    abreSoquete: (u) => new WebSocket(u) as unknown as SoqueteMinimo,
+  });
+  const central = criaCentralBle(transporte, opcoes);
+  return { central, ecu, encerra: () => app.close() };
+});
+
+describe('the bridge', () => {
+  it('closes a socket that sends a malformed message, and its links with it', async () => {
+    const { app, ecu, url } = await sobeServidor();
+    const ws = new WebSocket(url);
+    await new Promise((r) => ws.once('open', r));
+    ws.send(JSON.stringify({ id: 1, op: 'conecta', endereco: ecu.config.mac }));
+    await new Promise((r) => ws.once('message', r));
+    expect(ecu.conectada).toBe(true);
+    const fechou = new Promise<number>((r) => ws.once('close', (codigo) => r(codigo)));
+    ws.send(
+      JSON.stringify({
+        id: 2,
+        op: 'escreve',
+        endereco: ecu.config.mac,
+        servico: 'ACEC',
+        caracteristica: '7CFC',
+        pedacos: [[256]],
+      }),
+    );
+    expect(await fechou).toBe(1003);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ecu.conectada).toBe(false);
+    expect(ecu.escritas).toEqual([]);
+    await app.close();
+  });
+
+  it('refuses pages of another origin', async () => {
+    const { app, url } = await sobeServidor();
+    const ws = new WebSocket(url, { origin: 'http://evil.example' });
+    const codigo = await new Promise<number>((r) => ws.once('close', (c) => r(c)));
+    expect(codigo).toBe(1008);
+    await app.close();
+  });
+
+  it('reports a dropped link to the web central as one disconnection', async () => {
+    const { app, ecu, url } = await sobeServidor();
+    const central = criaCentralBle(
+      transporteWeb({ url, abreSoquete: (u) => new WebSocket(u) as unknown as SoqueteMinimo }),
+    );
+    const quedas: string[] = [];
+    central.onDisconnect((e) => quedas.push(e));
+    await central.connect(ecu.config.mac);
+    await app.close(); // the whole bridge goes away
+    await new Promise((r) => setTimeout(r, 50));
+    expect(quedas).toEqual([ecu.config.mac]);
+  });
+});

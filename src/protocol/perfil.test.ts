@@ -1,0 +1,83 @@
+import {
+  caracteristicasDoServico,
+  caracteristicasEscritaCompleta,
+  enderecoCaracteristica,
+  idCaracteristica,
+  idServico,
+  nomesServicos,
+  registroDepuracao,
+  uuid,
+} from './perfil';
+
+describe('perfil Bluetooth', () => {
+  it('D899 existe em dois serviços, cada um com o id do seu serviço', () => {
+    expect(enderecoCaracteristica('mapaInjecao', 'mapaInjecaoVetor')).toMatchObject({
+      idServico: '402E',
+      id: 'D899',
+    });
+    expect(enderecoCaracteristica('manutencao', 'atualizacao')).toMatchObject({
+      idServico: '5470',
+      id: 'D899',
+    });
+  });
+
+  it('mantém a ordem dos serviços e das características de confMotor', () => {
+    expect(nomesServicos).toEqual([
+      'infoDispositivo',
+      'confConexao',
+      'confMotor',
+      'mapaInjecao',
+      'mapaMarchaLenta',
+      'mapaIgnicao',
+      'telemetria',
+      'manutencao',
+    ]);
+    expect(Object.values(uuid.services)).toEqual(
+      'DD4B CCB7 ACEC 402E C287 AF56 1B3A 5470'.split(' '),
+    );
+    expect(caracteristicasDoServico('confMotor').map((c) => [c.caracteristica, c.id])).toEqual([
+      ['marchaLenta', '8E93'],
+      ['injecao', 'CCB4'],
+      ['ignicao', 'B958'],
+      ['parametrosSincronizacao', '1D70'],
+      ['operacaoMotor', '7CF9'],
+      ['twoStepEmAlta', '7CFA'],
+      ['twoStepEmLenta', '7CFB'],
+      ['popsAndBangs', '7CFC'],
+    ]);
+  });
+
+  it.each([
+    ['mapaInjecao', 'avancoVetor'],
+    ['mapaIgnicao', 'avancoVetor'],
+    ['servicoInexistente', 'modelo'],
+    ['infoDispositivo', 'toString'],
+  ])('%s.%s não tem id', (servico, caracteristica) => {
+    expect(idCaracteristica(servico, caracteristica)).toBeUndefined();
+  });
+
+  it('acha ids pelos nomes', () => {
+    expect(idServico('telemetria')).toBe('1B3A');
+    expect(idServico('constructor')).toBeUndefined();
+    expect(idCaracteristica('mapaIgnicao', 'avancoPartida')).toBe('0A14');
+    expect(idCaracteristica('manutencao', 'LED_RGB')).toBe('D52E');
+  });
+
+  it('a escrita completa de mapaInjecao não passa por D899 nem pelos mapas 2D', () => {
+    expect(caracteristicasEscritaCompleta('mapaInjecao').map((c) => c.id)).toEqual(
+      'FF53 32BA 225E DFD5 4507 4A2B 56D6 F721 4BCF'.split(' '),
+    );
+    expect(caracteristicasEscritaCompleta('mapaIgnicao').map((c) => c.id)).toEqual(
+      'BA00 7879 8926 0A14 FD2B B52A 2569 17F2'.split(' '),
+    );
+    expect(caracteristicasEscritaCompleta('manutencao')).toEqual([]);
+  });
+
+  it('conhece o registro de depuração sem nome de manutencao', () => {
+    expect(registroDepuracao).toMatchObject({ idServico: '5470', id: '4200' });
+  });
+
+  it('não deixa o perfil ser alterado', () => {
+    expect(Object.isFrozen(uuid.characteristic.confMotor)).toBe(true);
+  });
+});

@@ -1,0 +1,54 @@
+// Starts the backend process exactly as `npm start` does after building, on a free port.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+const RAIZ = join(__dirname, '..', '..');
+
+export interface ServidorTeste {
+  url: string;
+  /** fetch against the control interface of the simulated ECUs. */
+  controle<T = unknown>(caminho: string, init?: { method?: string; body?: unknown }): Promise<T>;
+  encerra(): Promise<void>;
+}
+
+export async function sobeServidor(env: Record<string, string> = {}): Promise<ServidorTeste> {
+  const filho: ChildProcess = spawn(
+    join(RAIZ, 'node_modules', '.bin', 'tsx'),
+    [join(RAIZ, 'peers', 'backend', 'main.ts')],
+    { cwd: RAIZ, env: { ...process.env, PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let saida = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const relogio = setTimeout(() => reject(new Error(`server did not start:\n${saida}`)), 30000);
+    const le = (b: Buffer) => {
+      saida += b.toString();
+      const achado = /tuneBench: (http:\/\/\S+)/.exec(saida);
+      if (achado) {
+        clearTimeout(relogio);
+        resolve(achado[1]);
+      }
+    };
+    filho.stdout?.on('data', le);
+    filho.stderr?.on('data', le);
+    filho.on('exit', (codigo) => reject(new Error(`server exited (${codigo}):\n${saida}`)));
+  });
+
+  return {
+    url,
+    async controle(caminho, init = {}) {
+      const resposta = await fetch(new URL(`controle/${caminho}`, url), {
+        method: init.method ?? 'GET',
+        headers: init.body === undefined ? {} : { 'content-type': 'application/json' },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+      if (!resposta.ok) throw new Error(`${caminho}: ${resposta.status} ${await resposta.text()}`);
+      return (resposta.status === 204 ? undefined : await resposta.json()) as never;
+    },
+    encerra: () =>
+      new Promise<void>((resolve) => {
+        if (filho.exitCode !== null) return resolve();
+        filho.once('exit', () => resolve());
+        filho.kill('SIGTERM');
+      }),
+  };
+}

@@ -1,0 +1,68 @@
+// Helpers shared by the project's scripts.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { delimiter, join, relative } from 'node:path';
+
+export const RAIZ = new URL('..', import.meta.url).pathname;
+export const DIST = join(RAIZ, 'dist');
+const CARIMBO = join(DIST, '.fontes');
+
+export const ambienteExpo = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** Runs a command with the project's binaries on PATH; resolves on exit code 0. */
+export function roda(comando, args, opcoes = {}) {
+  return new Promise((resolve, reject) => {
+    const env = { ...(opcoes.env ?? process.env) };
+    env.PATH = [join(RAIZ, 'node_modules', '.bin'), env.PATH].join(delimiter);
+    const filho = spawn(comando, args, { cwd: RAIZ, stdio: 'inherit', env });
+    filho.on('error', reject);
+    filho.on('exit', (codigo, sinal) =>
+      codigo === 0
+        ? resolve()
+        : reject(new Error(`${comando} ${args.join(' ')}: ${sinal ?? codigo}`)),
+    );
+  });
+}
+
+const ENTRADAS = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src', 'public'];
+const ehTeste = (p) => /\.test\.tsx?$/.test(p) || p.includes('/testkit/');
+
+function arquivos(caminho) {
+  if (!existsSync(caminho)) return [];
+  if (!statSync(caminho).isDirectory()) return [caminho];
+  return readdirSync(caminho)
+    .sort()
+    .flatMap((n) => arquivos(join(caminho, n)));
+}
+
+/** A digest of everything the web bundle is built from (tests excluded). */
+export function digestoFontes() {
+  const h = createHash('sha256');
+  for (const entrada of ENTRADAS) {
+    for (const a of arquivos(join(RAIZ, entrada))) {
+      if (ehTeste(a)) continue;
+      h.update(relative(RAIZ, a)).update('\0').update(readFileSync(a)).update('\0');
+    }
+  }
+  return h.digest('hex');
+}
+
+export function webDesatualizada() {
+  if (!existsSync(join(DIST, 'index.html')) || !existsSync(CARIMBO)) return true;
+  return readFileSync(CARIMBO, 'utf8').trim() !== digestoFontes();
+}
+
+export async function construirWeb() {
+  const digesto = digestoFontes();
+  await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    env: ambienteExpo,
+  });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(CARIMBO, digesto);
+}
+
+export async function construirWebSeDesatualizada() {
+  if (webDesatualizada()) await construirWeb();
+  else console.log('Web app up to date (dist/).');
+}

@@ -1,0 +1,19 @@
+// npm test: everything CI runs, in order: types, lint, unit and peer tests, browser journeys.
+import { roda } from './comum.mjs';
+
+const passos = [
+  ['tsc', ['--noEmit']],
+  ['eslint', ['.', '--max-warnings', '0']],
+  ['jest', ['--ci']],
+  ['node', ['scripts/e2e.mjs']],
+];
+
+try {
+  for (const [comando, args] of passos) {
+    console.log(`\n> ${comando} ${args.join(' ')}`);
+    await roda(comando, args);
+  }
+} catch (erro) {
+  console.error(`\nFailed: ${erro.message}`);
+  process.exit(1);
+}

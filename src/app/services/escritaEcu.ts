@@ -1,0 +1,58 @@
+// Writes to the ECU by the chunk rule: most writes ask for an MTU first and use the grant as the
+// chunk size (a refused request drops the write); the rest use a fixed chunk size.
+import type { CentralBle } from '../../platform/ble';
+import {
+  enderecoCaracteristica,
+  montaRegistroTexto,
+  registros,
+  regraMtu,
+  type GrupoRegistro,
+  type NomeRegistro,
+  type TipoEscrita,
+  type ValorCampo,
+} from '../../protocol';
+
+/**
+ * Writes a whole value. Resolves false when the MTU request that the write needs is refused:
+ * then nothing was written. A failed write itself rejects.
+ */
+export async function escreveNaEcu(
+  central: CentralBle,
+  endereco: string,
+  servico: string,
+  caracteristica: string,
+  bytes: readonly number[],
+  tipo: TipoEscrita,
+): Promise<boolean> {
+  const alvo = enderecoCaracteristica(servico, caracteristica);
+  if (!alvo) throw new Error(`Característica desconhecida: ${servico}.${caracteristica}`);
+  const regra = regraMtu(tipo);
+  let tamanho: number;
+  if (regra.pedeMtu) {
+    try {
+      tamanho = await central.requestMTU(endereco, regra.mtu);
+    } catch {
+      return false;
+    }
+  } else {
+    tamanho = regra.tamanhoPedaco;
+  }
+  await central.write(endereco, alvo.idServico, alvo.id, bytes, tamanho);
+  return true;
+}
+
+/**
+ * Builds a text record and writes it. A field that is not a plain decimal refuses the whole
+ * record (ErroRegistroTexto) before anything reaches the ECU.
+ */
+export async function escreveRegistro(
+  central: CentralBle,
+  endereco: string,
+  registro: NomeRegistro,
+  valores: readonly ValorCampo[] | GrupoRegistro,
+  tipo: TipoEscrita,
+): Promise<boolean> {
+  const bytes = montaRegistroTexto(valores, registro);
+  const { servico } = registros[registro];
+  return escreveNaEcu(central, endereco, servico, registro, bytes, tipo);
+}

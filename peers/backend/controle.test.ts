@@ -1,0 +1,70 @@
+import { FrotaEcus } from '../ecu/frota';
+import { criaServidor } from './servidor';
+
+const MAC = '24:6F:28:AA:40:01';
+
+async function servidor() {
+  const frota = new FrotaEcus();
+  const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT40' });
+  const { app } = await criaServidor({ frota, dirWeb: null });
+  return { app, ecu };
+}
+
+describe('control interface of the simulated ECUs', () => {
+  it('answers only this machine', async () => {
+    const { app } = await servidor();
+    const fora = await app.inject({ url: '/controle/ecus', remoteAddress: '192.168.0.20' });
+    expect(fora.statusCode).toBe(403);
+    const local = await app.inject({ url: '/controle/ecus' });
+    expect(local.json()).toEqual([expect.objectContaining({ mac: MAC, numeroSerie: 'ZT40' })]);
+    await app.close();
+  });
+
+  it('shows the writes, sets values, injects faults and adds ECUs', async () => {
+    const { app, ecu } = await servidor();
+    await ecu.conecta({ caiu: jest.fn() });
+    await ecu.pedeMtu(511);
+    await ecu.escreve('ACEC', '7CFC', [[35, 49, 64]]);
+    const escritas = await app.inject({ url: `/controle/ecus/${MAC.toLowerCase()}/escritas` });
+    expect(escritas.json()).toEqual([
+      { servico: 'ACEC', caracteristica: '7CFC', bytes: [35, 49, 64], pedacos: [3] },
+    ]);
+
+    const defineTps = await app.inject({
+      method: 'PUT',
+      url: `/controle/ecus/${MAC}/valores/5470/42FE`,
+      payload: { bytes: [0x64, 0x02] },
+    });
+    expect(defineTps.statusCode).toBe(204);
+    expect(await ecu.le('5470', '42FE')).toEqual([0x64, 0x02]);
+
+    await app.inject({
+      method: 'POST',
+      url: `/controle/ecus/${MAC}/falhas`,
+      payload: { op: 'le', servico: '5470', caracteristica: '42FE' },
+    });
+    await expect(ecu.le('5470', '42FE')).rejects.toThrow();
+
+    const nova = await app.inject({
+      method: 'POST',
+      url: '/controle/ecus',
+      payload: { mac: '24:6F:28:AA:40:02', mtuMaximo: 247 },
+    });
+    expect(nova.statusCode).toBe(201);
+    expect(nova.json()).toMatchObject({ mac: '24:6F:28:AA:40:02', mtuMaximo: 247 });
+    await app.close();
+  });
+
+  it.each([
+    ['PUT', `/controle/ecus/${MAC}/valores/5470/42FE`, { bytes: [256] }, 400],
+    ['PUT', `/controle/ecus/${MAC}/valores/ZZZZ/42FE`, { bytes: [1] }, 400],
+    ['POST', `/controle/ecus/${MAC}/falhas`, { op: 'explode' }, 400],
+    ['POST', '/controle/ecus', { mac: 'not-a-mac' }, 422],
+    ['GET', '/controle/ecus/00:00:00:00:00:00', undefined, 404],
+  ] as const)('refuses %s %s', async (method, url, payload, status) => {
+    const { app } = await servidor();
+    const r = await app.inject({ method, url, ...(payload ? { payload } : {}) });
+    expect(r.statusCode).toBe(status);
+    await app.close();
+  });
+});

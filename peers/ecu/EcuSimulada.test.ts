@@ -1,0 +1,75 @@
+import { EcuSimulada } from './EcuSimulada';
+
+const bytes = (t: string) => [...t].map((c) => c.charCodeAt(0));
+const link = { caiu: jest.fn() };
+
+async function ligada(config: Partial<ConstructorParameters<typeof EcuSimulada>[0]> = {}) {
+  const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:01', numeroSerie: 'ZT77', ...config });
+  await ecu.conecta(link);
+  await ecu.pedeMtu(511);
+  return ecu;
+}
+
+describe('simulated ECU', () => {
+  it('keeps D899 of the injection and maintenance services as two values', async () => {
+    const ecu = await ligada();
+    await ecu.escreve('402E', 'D899', [[9]]).catch(() => undefined);
+    await ecu.escreve('5470', 'D899', [[1]]);
+    expect(ecu.valor('402E', 'D899')).toEqual([]);
+    expect(ecu.escritas.map((e) => `${e.servico}/${e.caracteristica}`)).toEqual(['5470/D899']);
+  });
+
+  it('stores the map code written to 2A24 and answers the device texts from its settings', async () => {
+    const ecu = await ligada();
+    await ecu.escreve('DD4B', '2A24', [bytes('MAPA-0042')]);
+    expect(await ecu.le('DD4B', '2A24')).toEqual(bytes('MAPA-0042'));
+    expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.5'));
+    expect(await ecu.le('DD4B', '2A25')).toEqual(bytes('ZT77'));
+    ecu.ajusta({ versaoFactory: '1.1.2' });
+    expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.2'));
+  });
+
+  it('joins the chunks of one write into the value and records their sizes', async () => {
+    const ecu = await ligada();
+    await ecu.escreve('ACEC', '7CF9', [bytes('#1/0.85/'), bytes('9500@')]);
+    expect(ecu.valor('ACEC', '7CF9')).toEqual(bytes('#1/0.85/9500@'));
+    expect(ecu.escritas[0].pedacos).toEqual([8, 5]);
+  });
+
+  it.each([
+    ['a read-only text', 'DD4B', '2A26', 'escreve'],
+    ['the telemetry frame', '1B3A', 'C174', 'escreve'],
+    ['the firmware-update start', '5470', 'D899', 'le'],
+    ['an unknown characteristic', 'ACEC', '0000', 'le'],
+  ] as const)('refuses to touch %s', async (_, servico, caracteristica, op) => {
+    const ecu = await ligada();
+    const tentativa =
+      op === 'le' ? ecu.le(servico, caracteristica) : ecu.escreve(servico, caracteristica, [[1]]);
+    await expect(tentativa).rejects.toThrow();
+    expect(ecu.escritas).toEqual([]);
+  });
+
+  it('refuses a chunk larger than the MTU in force: 23 until one is negotiated', async () => {
+    const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:02' });
+    await ecu.conecta(link);
+    await expect(ecu.escreve('402E', '225E', [new Array(44).fill(1)])).rejects.toThrow(/MTU/);
+    expect(await ecu.pedeMtu(600)).toBe(511);
+    await ecu.escreve('402E', '225E', [new Array(44).fill(1)]);
+    expect(ecu.valor('402E', '225E')).toHaveLength(44);
+  });
+
+  it('keeps its lock state when a lock code is written', async () => {
+    const ecu = await ligada();
+    await ecu.escreve('5470', '42EF', [[0x39, 0x05]]);
+    expect(await ecu.le('5470', '42EF')).toEqual([1]);
+  });
+
+  it('forgets writes and faults when reset', async () => {
+    const ecu = await ligada();
+    await ecu.escreve('ACEC', '7CFC', [bytes('#1/1/1/1/1@')]);
+    ecu.falhaProxima('le');
+    ecu.reinicia();
+    expect(ecu.escritas).toEqual([]);
+    expect(await ecu.le('ACEC', '7CFC')).toEqual(bytes('#0/3/1/-25/2000@'));
+  });
+});

@@ -6,3 +6,4 @@ export * from './mtu';
 export * from './camposRegistros';
 export * from './parametrosBlueOn';
 export * from './registroTexto';
+export * from './versoes';

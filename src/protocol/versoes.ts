@@ -1,0 +1,2 @@
+/** The app's version number, sent to the backend with every request (header `versao`). */
+export const versaoAplicativo = 118;

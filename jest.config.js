@@ -16,6 +16,10 @@ module.exports = {
         '<rootDir>/src/screens/**/*.test.ts?(x)',
       ],
       transformIgnorePatterns,
+      // The React Native resolver picks axios's browser build, which has no HTTP adapter under
+      // Node; tests talk to the local backend over real HTTP.
+      moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+      setupFiles: ['<rootDir>/jest.setup.app.js'],
       fakeTimers: { enableGlobally: true },
     },
     {

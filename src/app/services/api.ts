@@ -1,0 +1,121 @@
+// The one client of the backend. Every request carries "X-Custom-Header"; once a session is
+// stored, also its `Authorization`, `Cookie` and `versao`, read anew for each request. An answer
+// of status 400 reaches the caller as no value; every other failure rejects, carrying the
+// answer when one came.
+import { AxiosError, AxiosHeaders, create, type AxiosResponse } from 'axios';
+
+import { adaptadorHttp } from '../../platform/http';
+import { versaoAplicativo } from '../../protocol/versoes';
+import { CAMINHO_BASE_API, TEMPO_LIMITE_API_MS, hostBackendPadrao } from './configuracao';
+import { chaveLocais, storage } from './storage';
+import type { RespostaErro } from './tipos';
+
+/** "refreshToken=" and the refresh value, from a stored value or a "set-cookie" text. */
+export function VerificaRefreshToken(valor: string | null | undefined): string {
+  if (valor === undefined || valor === null) return '';
+  const [primeiro] = valor.split(';');
+  return valor.includes('refreshToken=') ? primeiro : `refreshToken=${primeiro}`;
+}
+
+const cliente = create({
+  baseURL: juntaBase(hostBackendPadrao()),
+  timeout: TEMPO_LIMITE_API_MS,
+  withCredentials: false,
+  // paths are always relative to the backend: a path that looks like an address stays a path
+  allowAbsoluteUrls: false,
+  headers: { 'X-Custom-Header': 'foobar' },
+  adapter: adaptadorHttp,
+});
+
+function juntaBase(host: string) {
+  return host.replace(/\/+$/, '') + CAMINHO_BASE_API;
+}
+
+/** Points the client at another backend host (tests, a build setting read late). */
+export function defineHostBackend(host: string): void {
+  cliente.defaults.baseURL = juntaBase(host);
+}
+
+/** The session headers that every authenticated call passes, built from the stored session. */
+export function cabecalhosSessao(): Record<string, string> {
+  return {
+    Authorization: storage.getString(chaveLocais.chaveToken) ?? '',
+    Cookie: VerificaRefreshToken(storage.getString(chaveLocais.chaveRenovaToken)),
+    versao: String(versaoAplicativo),
+    'Content-Type': 'application/json',
+  };
+}
+
+/** The headers of the calls made before sign-in. */
+export function cabecalhosPublicos(): Record<string, string> {
+  return { 'Content-Type': 'application/json', versao: String(versaoAplicativo) };
+}
+
+cliente.interceptors.request.use((config) => {
+  const token = storage.getString(chaveLocais.chaveToken);
+  if (token) {
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', token);
+    headers.set('Cookie', VerificaRefreshToken(storage.getString(chaveLocais.chaveRenovaToken)));
+    headers.set('versao', String(versaoAplicativo));
+    config.headers = headers;
+  }
+  return config;
+});
+
+export interface RespostaApi<T> {
+  status: number;
+  /** Header names in lower case; "set-cookie" is a list. */
+  headers: Record<string, string | string[] | undefined>;
+  data: T;
+}
+
+/** A failure of a request: `resposta` is there when an answer came. */
+export class ErroApi extends Error {
+  constructor(
+    readonly status: number | undefined,
+    readonly resposta: RespostaErro | undefined,
+  ) {
+    super(resposta?.msg ?? 'Sem resposta do servidor.');
+    this.name = 'ErroApi';
+  }
+}
+
+function respostaErro(corpo: unknown): RespostaErro | undefined {
+  if (!corpo || typeof corpo !== 'object') return undefined;
+  const { msg, cod } = corpo as Record<string, unknown>;
+  if (typeof msg !== 'string') return undefined;
+  return { msg, cod: typeof cod === 'number' || typeof cod === 'string' ? cod : '' };
+}
+
+/** The backend's error body of a failure, when an answer came with one. */
+export function respostaErroDe(erro: unknown): RespostaErro | undefined {
+  return erro instanceof ErroApi ? erro.resposta : undefined;
+}
+
+async function envia<T>(pedido: Promise<AxiosResponse<T>>): Promise<RespostaApi<T> | undefined> {
+  try {
+    const r = await pedido;
+    const headers = AxiosHeaders.from(
+      r.headers as AxiosHeaders,
+    ).toJSON() as RespostaApi<T>['headers'];
+    return { status: r.status, headers, data: r.data };
+  } catch (erro) {
+    const resposta = erro instanceof AxiosError ? erro.response : undefined;
+    if (resposta?.status === 400) return undefined;
+    throw new ErroApi(resposta?.status, respostaErro(resposta?.data));
+  }
+}
+
+type Cabecalhos = Record<string, string>;
+
+export const Api = {
+  get: <T = unknown>(caminho: string, headers: Cabecalhos = {}) =>
+    envia(cliente.get<T>(caminho, { headers })),
+  delete: <T = unknown>(caminho: string, headers: Cabecalhos = {}) =>
+    envia(cliente.delete<T>(caminho, { headers })),
+  post: <T = unknown>(caminho: string, corpo?: unknown, headers: Cabecalhos = {}) =>
+    envia(cliente.post<T>(caminho, corpo, { headers })),
+  put: <T = unknown>(caminho: string, corpo?: unknown, headers: Cabecalhos = {}) =>
+    envia(cliente.put<T>(caminho, corpo, { headers })),
+};

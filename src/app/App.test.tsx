@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-test('shows the app name', () => {
+test('shows the app name once the store is open', async () => {
   render(<App />);
-  expect(screen.getByText('tuneBench')).toBeTruthy();
+  expect(await screen.findByText('tuneBench')).toBeTruthy();
 });

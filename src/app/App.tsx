@@ -1,10 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { preparaArmazenamento } from '../platform/storage';
+
 export default function App() {
+  // The synchronous store is opened (on the web: decrypted) before anything reads it.
+  const [pronto, setPronto] = useState(false);
+  useEffect(() => {
+    void preparaArmazenamento().then(() => setPronto(true));
+  }, []);
+
   return (
     <View style={styles.tela} testID="tela-inicial">
-      <Text style={styles.titulo}>tuneBench</Text>
+      {pronto && <Text style={styles.titulo}>tuneBench</Text>}
       <StatusBar style="light" />
     </View>
   );

@@ -1,5 +1,14 @@
 // Starts the local backend: `npm start` runs this after building the web app.
+import { join, resolve } from 'node:path';
+
+import type { Mensagem } from './caixaSaida';
+import { configuracaoDoAmbiente } from './configuracao';
 import { criaServidor } from './servidor';
+
+function mostraMensagem(m: Mensagem) {
+  const para = m.canal === 'email' ? `e-mail para ${m.destino}` : `SMS para ${m.destino}`;
+  console.log(`[caixa de saída] ${para}${m.assunto ? ` — ${m.assunto}` : ''}: ${m.texto}`);
+}
 
 async function main() {
   const porta = Number(process.env.PORT ?? 8080);
@@ -7,11 +16,22 @@ async function main() {
   if (!Number.isInteger(porta) || porta < 0 || porta > 65535) {
     throw new Error(`PORT inválida: ${process.env.PORT}`);
   }
-  const { app, frota } = await criaServidor({ log: process.env.LOG === '1' });
+  const arquivoBanco = resolve(process.env.BANCO || join('data', 'tunebench.sqlite'));
+  const { app, frota, config } = await criaServidor({
+    log: process.env.LOG === '1',
+    arquivoBanco,
+    config: configuracaoDoAmbiente(process.env),
+    aoEnviar: mostraMensagem,
+  });
   await app.listen({ port: porta, host });
   const ouvindo = app.server.address();
   const url = `http://${host}:${typeof ouvindo === 'object' && ouvindo ? ouvindo.port : porta}/`;
   console.log(`tuneBench: ${url}`);
+  // A demonstration account: showing its credentials is the point.
+  console.log(
+    `Conta de demonstração: ${config.contas.demo.email} / senha ${config.contas.demo.senha}`,
+  );
+  console.log(`Banco: ${arquivoBanco}`);
   console.log(
     `ECUs simuladas: ${frota
       .todas()

@@ -1,21 +1,39 @@
-// The local backend process: the exported web app, the ECU bridge and the control interface
-// on one origin. The REST families under /ecu/ register here as they arrive.
+// The local backend process: the exported web app, the ECU bridge, the control interface and
+// the REST family under /ecu/ with its database, on one origin.
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
+import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { FrotaEcus } from '../ecu/frota';
+import { FrotaEcus, leEcusSemente } from '../ecu/frota';
+import { abreBanco, valorGuardado } from './banco/abre';
+import { semeia } from './banco/semente';
+import { registraControleCaixaSaida, type Mensagem } from './caixaSaida';
+import { CONFIG_PADRAO, type ConfigBackend } from './configuracao';
+import type { Contexto } from './contexto';
 import { registraControleEcus } from './controle';
+import { registraCors } from './cors';
 import { registraPonteBle } from './ponteBle';
+import { registraRotasEcu } from './rotas';
 
 export interface OpcoesServidor {
   frota?: FrotaEcus;
   /** Folder of the exported web app; without one only the bridge and the API answer. */
   dirWeb?: string | null;
   log?: boolean;
+  /** The SQLite file; created with its folder when missing. Default: in memory. */
+  arquivoBanco?: string;
+  config?: Partial<ConfigBackend>;
+  /** Told of each e-mail or SMS as it is "sent" (put in the outbox). */
+  aoEnviar?: (mensagem: Mensagem) => void;
+  /** The clock, in ms since the epoch. */
+  relogio?: () => number;
+  /** Seed ECUs file (catalogue and the seeded accounts' ECUs). */
+  arquivoEcus?: string;
 }
 
 export const DIR_WEB_PADRAO = resolve(__dirname, '..', '..', 'dist');
@@ -23,13 +41,34 @@ export const DIR_WEB_PADRAO = resolve(__dirname, '..', '..', 'dist');
 export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
   app: FastifyInstance;
   frota: FrotaEcus;
+  banco: Database;
+  config: ConfigBackend;
 }> {
-  const frota = opcoes.frota ?? FrotaEcus.daSemente();
-  const app = Fastify({ logger: opcoes.log ?? false, bodyLimit: 1024 * 1024 });
+  const frota = opcoes.frota ?? FrotaEcus.daSemente(opcoes.arquivoEcus);
+  const config: ConfigBackend = { ...CONFIG_PADRAO, ...opcoes.config };
+  const banco = abreBanco(opcoes.arquivoBanco ?? ':memory:');
+  await semeia(banco, config, leEcusSemente(opcoes.arquivoEcus));
 
+  const segredo =
+    config.segredoTokens ??
+    valorGuardado(banco, 'segredoTokens', () => randomBytes(32).toString('hex'));
+  const ctx: Contexto = {
+    banco,
+    config,
+    chave: Buffer.from(segredo, 'utf8'),
+    agora: opcoes.relogio ?? Date.now,
+    aoEnviar: (m) => opcoes.aoEnviar?.(m),
+  };
+
+  const app = Fastify({ logger: opcoes.log ?? false, bodyLimit: 1024 * 1024 });
+  app.addHook('onClose', async () => banco.close());
+
+  registraCors(app, config.origensPermitidas);
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   registraPonteBle(app, frota);
   registraControleEcus(app, frota);
+  registraControleCaixaSaida(app, banco);
+  registraRotasEcu(app, ctx);
 
   const dirWeb = opcoes.dirWeb === undefined ? DIR_WEB_PADRAO : opcoes.dirWeb;
   if (dirWeb && existsSync(join(dirWeb, 'index.html'))) {
@@ -42,5 +81,5 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
     });
   }
 
-  return { app, frota };
+  return { app, frota, banco, config };
 }

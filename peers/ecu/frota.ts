@@ -10,8 +10,8 @@ export interface EcuSemente {
   numeroSerie: string;
   apelido: string;
   nomeBluetooth: string;
-  /** Which seeded account the ECU is registered to. */
-  conta: string;
+  /** Which seeded account the ECU is registered to; null: in the catalogue, registered to none. */
+  conta: string | null;
 }
 
 export const ARQUIVO_ECUS_SEMENTE = join(__dirname, '..', 'seed', 'ecus.json');

@@ -1,0 +1,85 @@
+// Six-digit codes sent to the account's contact: short-lived, single use, a few attempts, hashed.
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { Canal } from '../caixaSaida';
+import type { Contexto } from '../contexto';
+import { ErroApi } from '../rotas/erros';
+
+export type Finalidade = 'validacao' | 'senha';
+
+const hashCodigo = (ctx: Contexto, contaId: number, finalidade: Finalidade, codigo: string) =>
+  createHmac('sha256', ctx.chave).update(`${finalidade}:${contaId}:${codigo}`).digest();
+
+function encerraCodigos(ctx: Contexto, contaId: number, finalidade: Finalidade): void {
+  ctx.banco
+    .prepare(
+      `UPDATE codigos SET encerrado_em = ?
+       WHERE conta_id = ? AND finalidade = ? AND encerrado_em IS NULL`,
+    )
+    .run(ctx.agora(), contaId, finalidade);
+}
+
+/** A new code for the account and purpose; any earlier one dies. Gives the code to send. */
+export function emiteCodigo(
+  ctx: Contexto,
+  contaId: number,
+  finalidade: Finalidade,
+  canal: Canal,
+): string {
+  encerraCodigos(ctx, contaId, finalidade);
+  const codigo = randomInt(0, 1_000_000).toString().padStart(6, '0');
+  const agora = ctx.agora();
+  ctx.banco
+    .prepare(
+      `INSERT INTO codigos (conta_id, finalidade, canal, hash_codigo, criado_em, expira_em)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      contaId,
+      finalidade,
+      canal,
+      hashCodigo(ctx, contaId, finalidade, codigo).toString('hex'),
+      agora,
+      agora + ctx.config.validadeCodigoS * 1000,
+    );
+  return codigo;
+}
+
+/**
+ * Spends the account's live code when `codigo` is it; otherwise counts a wrong attempt (the
+ * code dies at the limit) and refuses with 422. Not for use inside a transaction: the refusal
+ * would roll back the attempt it counted.
+ */
+export function consomeCodigo(
+  ctx: Contexto,
+  contaId: number,
+  finalidade: Finalidade,
+  codigo: string,
+): void {
+  const agora = ctx.agora();
+  const vivo = ctx.banco
+    .prepare(
+      `SELECT id, hash_codigo, tentativas FROM codigos
+       WHERE conta_id = ? AND finalidade = ? AND encerrado_em IS NULL AND expira_em > ?
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(contaId, finalidade, agora) as
+    { id: number; hash_codigo: string; tentativas: number } | undefined;
+  if (!vivo) throw new ErroApi(422, 'Código inválido ou expirado. Peça um novo código.', 461);
+
+  const esperado = Buffer.from(vivo.hash_codigo, 'hex');
+  const recebido = hashCodigo(ctx, contaId, finalidade, codigo);
+  if (timingSafeEqual(esperado, recebido)) {
+    ctx.banco.prepare('UPDATE codigos SET encerrado_em = ? WHERE id = ?').run(agora, vivo.id);
+    return;
+  }
+  const tentativas = vivo.tentativas + 1;
+  const esgotado = tentativas >= ctx.config.tentativasCodigo;
+  ctx.banco
+    .prepare('UPDATE codigos SET tentativas = ?, encerrado_em = ? WHERE id = ?')
+    .run(tentativas, esgotado ? agora : null, vivo.id);
+  if (esgotado) {
+    throw new ErroApi(422, 'Código incorreto. Tentativas esgotadas: peça um novo código.', 463);
+  }
+  throw new ErroApi(422, 'Código incorreto.', 462);
+}

@@ -1,0 +1,159 @@
+// The schema, one step per version, applied in order and recorded in `migracoes`. A step is
+// never edited once released: later families (ECU profile, maps and base maps, per-user map
+// rights, telemetry, faults, firmware updates) come as further steps.
+import type { Database } from 'better-sqlite3';
+
+export interface Migracao {
+  versao: number;
+  nome: string;
+  sql: string;
+}
+
+export const MIGRACOES: Migracao[] = [
+  {
+    versao: 1,
+    nome: 'contas, ECUs, sessões, códigos, caixa de saída, mapas e transferências',
+    sql: `
+      CREATE TABLE configuracao (chave TEXT PRIMARY KEY, valor TEXT NOT NULL);
+
+      CREATE TABLE contas (
+        id INTEGER PRIMARY KEY,
+        cpf_cnpj TEXT NOT NULL UNIQUE CHECK (length(cpf_cnpj) IN (11, 14)),
+        nome TEXT NOT NULL,
+        email TEXT NOT NULL UNIQUE,
+        telefone TEXT NOT NULL DEFAULT '',
+        endereco TEXT NOT NULL DEFAULT '',
+        senha_hash TEXT NOT NULL,
+        validada_em TEXT,
+        contrato_aceito_em TEXT,
+        criada_em TEXT NOT NULL,
+        ultimo_acesso TEXT
+      );
+
+      CREATE TABLE imagens_conta (
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        local TEXT NOT NULL CHECK (local IN ('avatar', 'planoDeFundoHome')),
+        dados TEXT NOT NULL,
+        atualizada_em TEXT NOT NULL,
+        PRIMARY KEY (conta_id, local)
+      );
+
+      -- Every ECU ever built (the catalogue); an ECU belongs to at most one account.
+      CREATE TABLE ecus (
+        id INTEGER PRIMARY KEY,
+        mac TEXT NOT NULL UNIQUE,
+        numero_serie TEXT NOT NULL UNIQUE,
+        nome_bluetooth TEXT NOT NULL DEFAULT '',
+        criada_em TEXT NOT NULL
+      );
+      CREATE TABLE registros_ecu (
+        ecu_id INTEGER PRIMARY KEY REFERENCES ecus(id),
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        apelido TEXT NOT NULL DEFAULT '',
+        registrada_em TEXT NOT NULL
+      );
+      CREATE INDEX registros_ecu_conta ON registros_ecu(conta_id);
+
+      -- Refresh sessions; only a hash of the token is kept. Times in ms since the epoch.
+      CREATE TABLE sessoes (
+        id INTEGER PRIMARY KEY,
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        hash_token TEXT NOT NULL UNIQUE,
+        criada_em INTEGER NOT NULL,
+        expira_em INTEGER NOT NULL,
+        revogada_em INTEGER
+      );
+      CREATE INDEX sessoes_conta ON sessoes(conta_id);
+
+      -- Validation and password-reset codes, hashed; a code is dead once encerrado_em is set.
+      CREATE TABLE codigos (
+        id INTEGER PRIMARY KEY,
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        finalidade TEXT NOT NULL CHECK (finalidade IN ('validacao', 'senha')),
+        canal TEXT NOT NULL CHECK (canal IN ('email', 'sms')),
+        hash_codigo TEXT NOT NULL,
+        tentativas INTEGER NOT NULL DEFAULT 0,
+        criado_em INTEGER NOT NULL,
+        expira_em INTEGER NOT NULL,
+        encerrado_em INTEGER
+      );
+      CREATE INDEX codigos_conta ON codigos(conta_id, finalidade);
+
+      -- Single-use permissions to set a new password, given for a right reset code.
+      CREATE TABLE trocas_senha (
+        id INTEGER PRIMARY KEY,
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        hash_token TEXT NOT NULL UNIQUE,
+        criada_em INTEGER NOT NULL,
+        expira_em INTEGER NOT NULL,
+        usada_em INTEGER
+      );
+
+      -- What the backend would send by e-mail or SMS.
+      CREATE TABLE caixa_saida (
+        id INTEGER PRIMARY KEY,
+        canal TEXT NOT NULL CHECK (canal IN ('email', 'sms')),
+        destino TEXT NOT NULL,
+        assunto TEXT NOT NULL,
+        texto TEXT NOT NULL,
+        criada_em TEXT NOT NULL
+      );
+      CREATE INDEX caixa_saida_destino ON caixa_saida(destino, canal);
+
+      -- A stored map; JSON that carries a configuration stays TEXT so its key order survives.
+      CREATE TABLE mapas (
+        id INTEGER PRIMARY KEY,
+        codigo TEXT NOT NULL UNIQUE,
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        nome TEXT NOT NULL,
+        info_moto TEXT NOT NULL DEFAULT '{}',
+        configuracao TEXT NOT NULL DEFAULT '{}',
+        criado_em TEXT NOT NULL,
+        atualizado_em TEXT NOT NULL
+      );
+      CREATE INDEX mapas_conta ON mapas(conta_id);
+
+      -- A map offered to another account, with the per-parameter rights it would grant.
+      CREATE TABLE transferencias (
+        id INTEGER PRIMARY KEY,
+        codigo TEXT NOT NULL UNIQUE,
+        mapa_id INTEGER NOT NULL REFERENCES mapas(id) ON DELETE CASCADE,
+        remetente_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        destinatario_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        visivel TEXT NOT NULL DEFAULT '{}',
+        editavel TEXT NOT NULL DEFAULT '{}',
+        transferencia INTEGER NOT NULL DEFAULT 0,
+        compartilhamento INTEGER NOT NULL DEFAULT 0,
+        estado TEXT NOT NULL DEFAULT 'pendente' CHECK (estado IN ('pendente', 'aceita', 'recusada')),
+        criada_em TEXT NOT NULL,
+        respondida_em TEXT
+      );
+      CREATE INDEX transferencias_destinatario ON transferencias(destinatario_id, estado);
+    `,
+  },
+];
+
+export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {
+  banco.exec(`CREATE TABLE IF NOT EXISTS migracoes (
+    versao INTEGER PRIMARY KEY, nome TEXT NOT NULL, aplicada_em TEXT NOT NULL)`);
+  const { atual } = banco
+    .prepare('SELECT coalesce(max(versao), 0) AS atual FROM migracoes')
+    .get() as {
+    atual: number;
+  };
+  const ultima = migracoes.reduce((m, x) => Math.max(m, x.versao), 0);
+  if (atual > ultima) {
+    throw new Error(`Banco na versão ${atual}, mais nova que este backend (${ultima}).`);
+  }
+  const registra = banco.prepare(
+    'INSERT INTO migracoes (versao, nome, aplicada_em) VALUES (?, ?, ?)',
+  );
+  for (const m of [...migracoes].sort((a, b) => a.versao - b.versao)) {
+    if (m.versao <= atual) continue;
+    banco.transaction(() => {
+      banco.exec(m.sql);
+      registra.run(m.versao, m.nome, new Date().toISOString());
+    })();
+  }
+  return ultima;
+}

@@ -1,0 +1,64 @@
+// Seed data, put in when missing: the ECU catalogue and the two accounts with their ECUs.
+// An account already present is left as it is (its password may have been changed).
+import type { Database } from 'better-sqlite3';
+
+import { leEcusSemente, type EcuSemente } from '../../ecu/frota';
+import { hashSenha } from '../autenticacao/senhas';
+import type { ConfigBackend } from '../configuracao';
+
+export const CPF_DEMO = '12345678909';
+export const CPF_SEGUNDA = '98765432100';
+
+const CONTAS = [
+  {
+    chave: 'demo',
+    cpf: CPF_DEMO,
+    nome: 'Oficina Demonstração',
+    telefone: '11999990001',
+    endereco: 'Rua das Oficinas, 100, - Centro, São Paulo - SP, 01001-000',
+  },
+  {
+    chave: 'segunda',
+    cpf: CPF_SEGUNDA,
+    nome: 'Segunda Conta',
+    telefone: '11999990002',
+    endereco: 'Avenida dos Testes, 200, sala 3 - Centro, Campinas - SP, 13010-000',
+  },
+] as const;
+
+export async function semeia(
+  banco: Database,
+  config: ConfigBackend,
+  ecus: EcuSemente[] = leEcusSemente(),
+  agora = new Date().toISOString(),
+): Promise<void> {
+  const catalogo = banco.prepare(
+    'INSERT OR IGNORE INTO ecus (mac, numero_serie, nome_bluetooth, criada_em) VALUES (?, ?, ?, ?)',
+  );
+  banco.transaction(() => {
+    for (const e of ecus) catalogo.run(e.mac.toUpperCase(), e.numeroSerie, e.nomeBluetooth, agora);
+  })();
+
+  for (const c of CONTAS) {
+    if (banco.prepare('SELECT 1 FROM contas WHERE cpf_cnpj = ?').get(c.cpf)) continue;
+    const { email, senha } = config.contas[c.chave];
+    const hash = await hashSenha(senha);
+    banco.transaction(() => {
+      const { lastInsertRowid: id } = banco
+        .prepare(
+          `INSERT INTO contas (cpf_cnpj, nome, email, telefone, endereco, senha_hash,
+             validada_em, contrato_aceito_em, criada_em)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(c.cpf, c.nome, email, c.telefone, c.endereco, hash, agora, agora, agora);
+      for (const e of ecus.filter((x) => x.conta === c.chave)) {
+        banco
+          .prepare(
+            `INSERT OR IGNORE INTO registros_ecu (ecu_id, conta_id, apelido, registrada_em)
+             SELECT id, ?, ?, ? FROM ecus WHERE mac = ?`,
+          )
+          .run(id, e.apelido, agora, e.mac.toUpperCase());
+      }
+    })();
+  }
+}

@@ -1,0 +1,70 @@
+// Settings of the local backend. Every value has a default good for this machine; `main.ts`
+// reads the environment, tests pass their own.
+
+export interface ContaSemente {
+  email: string;
+  senha: string;
+}
+
+export interface ConfigBackend {
+  /** Key that signs the access tokens; without one the backend generates one and keeps it. */
+  segredoTokens?: string;
+  validadeAcessoS: number;
+  validadeRefreshS: number;
+  validadeCodigoS: number;
+  tentativasCodigo: number;
+  validadeTrocaSenhaS: number;
+  /** Origins whose scripts may call /ecu/ from another origin (the Expo dev server). */
+  origensPermitidas: string[];
+  /** Largest picture accepted, in characters of base64 text. */
+  limiteImagem: number;
+  contas: { demo: ContaSemente; segunda: ContaSemente };
+}
+
+export const SENHA_SEMENTE_PADRAO = 'tunebench';
+
+export const CONFIG_PADRAO: ConfigBackend = {
+  validadeAcessoS: 15 * 60,
+  validadeRefreshS: 30 * 24 * 60 * 60,
+  validadeCodigoS: 10 * 60,
+  tentativasCodigo: 5,
+  validadeTrocaSenhaS: 15 * 60,
+  origensPermitidas: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  limiteImagem: 3 * 1024 * 1024,
+  contas: {
+    demo: { email: 'demo@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
+    segunda: { email: 'segunda@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
+  },
+};
+
+function inteiroPositivo(nome: string, texto: string | undefined): number | undefined {
+  if (texto === undefined || texto === '') return undefined;
+  const n = Number(texto);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${nome} inválido: ${texto}`);
+  return n;
+}
+
+export function configuracaoDoAmbiente(env: NodeJS.ProcessEnv): Partial<ConfigBackend> {
+  const p = CONFIG_PADRAO;
+  const lista: string | undefined = env.ORIGENS_PERMITIDAS;
+  const origens = lista
+    ?.split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean);
+  return {
+    segredoTokens: env.SEGREDO_TOKENS || undefined,
+    validadeAcessoS:
+      inteiroPositivo('VALIDADE_ACESSO_S', env.VALIDADE_ACESSO_S) ?? p.validadeAcessoS,
+    origensPermitidas: origens ?? p.origensPermitidas,
+    contas: {
+      demo: {
+        email: (env.DEMO_EMAIL || p.contas.demo.email).trim().toLowerCase(),
+        senha: env.DEMO_SENHA || p.contas.demo.senha,
+      },
+      segunda: {
+        email: p.contas.segunda.email,
+        senha: env.SEGUNDA_SENHA || p.contas.segunda.senha,
+      },
+    },
+  };
+}

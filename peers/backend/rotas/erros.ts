@@ -1,0 +1,64 @@
+// Refusals of the /ecu/ family: always a `RespostaErro` {msg, cod}, never status 400 (the app
+// takes a 400 as "refused without a message").
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export interface RespostaErro {
+  msg: string;
+  cod: number;
+}
+
+export class ErroApi extends Error {
+  constructor(
+    readonly status: number,
+    readonly msg: string,
+    readonly cod: number = status,
+  ) {
+    super(msg);
+  }
+}
+
+export const COD_VALIDACAO_PENDENTE = 333;
+
+const MENSAGENS: Record<number, string> = {
+  401: 'Sessão inválida ou expirada. Entre novamente.',
+  403: 'Acesso negado.',
+  404: 'Não encontrado.',
+  405: 'Método não permitido.',
+  413: 'Dados grandes demais.',
+  415: 'Envie os dados em JSON.',
+};
+
+function campoDe(erro: FastifyError): string {
+  const v = erro.validation?.[0];
+  if (!v) return '';
+  const falta = (v.params as { missingProperty?: string } | undefined)?.missingProperty;
+  return (v.instancePath.replace(/^\//, '').replace(/\//g, '.') || falta) ?? '';
+}
+
+export function trataErrosDaFamilia(r: FastifyInstance): void {
+  r.setErrorHandler<FastifyError>((erro, req, reply) => {
+    if (erro instanceof ErroApi) {
+      return reply.code(erro.status).send({ msg: erro.msg, cod: erro.cod } satisfies RespostaErro);
+    }
+    if (erro.validation) {
+      const campo = campoDe(erro);
+      const onde = erro.validationContext === 'params' ? 'Parâmetro inválido' : 'Dados inválidos';
+      return reply.code(422).send({ msg: campo ? `${onde}: ${campo}.` : `${onde}.`, cod: 422 });
+    }
+    const status = erro.statusCode ?? 500;
+    if (status === 400) {
+      // Malformed JSON, an empty body and the like.
+      return reply.code(422).send({ msg: 'Requisição malformada.', cod: 422 });
+    }
+    if (status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send({ msg: MENSAGENS[status] ?? 'Requisição recusada.', cod: status });
+    }
+    req.log.error({ err: erro }, 'erro na família /ecu/');
+    return reply.code(500).send({ msg: 'Erro interno do servidor.', cod: 500 });
+  });
+  r.setNotFoundHandler((_req, reply) =>
+    reply.code(404).send({ msg: 'Recurso não encontrado.', cod: 404 }),
+  );
+}

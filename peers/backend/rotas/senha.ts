@@ -1,0 +1,104 @@
+// Password reset in three steps: a code to the contact, the code for a one-time permission,
+// the permission with the new password.
+import type { FastifyInstance } from 'fastify';
+
+import { consomeCodigo } from '../autenticacao/codigos';
+import { revogaSessoes } from '../autenticacao/sessoes';
+import { hashSenha } from '../autenticacao/senhas';
+import { SEGREDO, hashSegredo, segredoAleatorio } from '../autenticacao/tokens';
+import type { Canal } from '../caixaSaida';
+import { contaPorCpf, type LinhaConta } from '../banco/contas';
+import { type Contexto } from '../contexto';
+import { aviso, enviaCodigo } from './envioCodigo';
+import { ErroApi } from './erros';
+import { CANAL, CPF_CNPJ, SENHA_MINIMA, corpo, paramsCpf, texto } from './formatos';
+
+type CpfCanal = { Params: { cpf: string; canal: Canal } };
+const paramsCpfCanal = {
+  type: 'object',
+  required: ['cpf', 'canal'],
+  properties: { cpf: CPF_CNPJ, canal: CANAL },
+} as const;
+
+function contaExistente(ctx: Contexto, cpf: string): LinhaConta {
+  const conta = contaPorCpf(ctx.banco, cpf);
+  if (!conta) throw new ErroApi(404, 'Cadastro não encontrado.');
+  return conta;
+}
+
+export function registraSenha(r: FastifyInstance, ctx: Contexto): void {
+  r.get<CpfCanal>(
+    '/esqueciMinhaSenha/:cpf/:canal',
+    { schema: { params: paramsCpfCanal } },
+    async (req) => {
+      const conta = contaExistente(ctx, req.params.cpf);
+      const mensagem = ctx.banco.transaction(() =>
+        enviaCodigo(ctx, conta, 'senha', req.params.canal),
+      )();
+      ctx.aoEnviar(mensagem);
+      return { msg: aviso(req.params.canal) };
+    },
+  );
+
+  r.put<CpfCanal & { Body: { token: string } }>(
+    '/esqueciMinhaSenha/:cpf/:canal',
+    { schema: { params: paramsCpfCanal, body: corpo(['token'], { token: texto(16) }) } },
+    async (req) => {
+      const conta = contaExistente(ctx, req.params.cpf);
+      consomeCodigo(ctx, conta.id, 'senha', req.body.token.trim());
+      const token = segredoAleatorio();
+      const agora = ctx.agora();
+      ctx.banco.transaction(() => {
+        ctx.banco
+          .prepare('UPDATE trocas_senha SET usada_em = ? WHERE conta_id = ? AND usada_em IS NULL')
+          .run(agora, conta.id);
+        ctx.banco
+          .prepare(
+            'INSERT INTO trocas_senha (conta_id, hash_token, criada_em, expira_em) VALUES (?, ?, ?, ?)',
+          )
+          .run(conta.id, hashSegredo(token), agora, agora + ctx.config.validadeTrocaSenhaS * 1000);
+      })();
+      return { token };
+    },
+  );
+
+  r.post<{ Params: { cpf: string }; Body: { token: string; senha: string } }>(
+    '/esqueciMinhaSenha/:cpf',
+    {
+      schema: {
+        params: paramsCpf,
+        body: corpo(['token', 'senha'], { token: texto(64), senha: texto(128) }),
+      },
+    },
+    async (req) => {
+      const conta = contaExistente(ctx, req.params.cpf);
+      const { token, senha } = req.body;
+      if (senha.length < SENHA_MINIMA) {
+        throw new ErroApi(422, `A senha deve ter pelo menos ${SENHA_MINIMA} caracteres.`);
+      }
+      const recusa = new ErroApi(422, 'Autorização para trocar a senha inválida ou expirada.', 464);
+      if (!SEGREDO.test(token)) throw recusa;
+      const hash = await hashSenha(senha);
+      ctx.banco.transaction(() => {
+        const agora = ctx.agora();
+        // Spent here and now, so two requests with one permission cannot both pass.
+        const gasta = ctx.banco
+          .prepare(
+            `UPDATE trocas_senha SET usada_em = ?
+             WHERE hash_token = ? AND conta_id = ? AND usada_em IS NULL AND expira_em > ?`,
+          )
+          .run(agora, hashSegredo(token), conta.id, agora);
+        if (gasta.changes !== 1) throw recusa;
+        ctx.banco.prepare('UPDATE contas SET senha_hash = ? WHERE id = ?').run(hash, conta.id);
+        ctx.banco
+          .prepare(
+            `UPDATE codigos SET encerrado_em = ?
+             WHERE conta_id = ? AND finalidade = 'senha' AND encerrado_em IS NULL`,
+          )
+          .run(agora, conta.id);
+        revogaSessoes(ctx, conta.id);
+      })();
+      return { msg: 'Senha alterada com sucesso!' };
+    },
+  );
+}

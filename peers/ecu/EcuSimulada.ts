@@ -1,7 +1,9 @@
 // A simulated ECU at byte level: one value per (service, characteristic), reads give the whole
 // value, writes replace it. It keeps bytes only and knows nothing of the app's encoders.
 import type { LinkBle, PerifericoBle } from '../../src/platform/ble/transporte';
+import { codigoDaEcu, codigoEscrito } from './bloqueio';
 import { tabelaEcu, type Acesso, type DadosFabrica } from './perfil';
+import { formatosPartes, TabelaEmPartes } from './tabelasEmPartes';
 
 export interface ConfigEcu extends DadosFabrica {
   mac: string;
@@ -38,6 +40,7 @@ export class EcuSimulada implements PerifericoBle {
   readonly config: ConfigEcu;
   private valores = new Map<string, number[]>();
   private acessos = new Map<string, Acesso>();
+  private tabelas = new Map<string, TabelaEmPartes>();
   private link: LinkBle | null = null;
   private mtu = MTU_INICIAL;
   private falhas: { op: OperacaoFalha; chave?: string }[] = [];
@@ -58,6 +61,10 @@ export class EcuSimulada implements PerifericoBle {
   reinicia(): void {
     this.valores.clear();
     this.acessos.clear();
+    this.tabelas.clear();
+    for (const [k, formato] of Object.entries(formatosPartes)) {
+      this.tabelas.set(k, new TabelaEmPartes(formato));
+    }
     for (const servico of tabelaEcu(this.config)) {
       for (const c of servico.caracteristicas) {
         this.valores.set(chave(servico.id, c.id), bytesDe(c.inicial));
@@ -89,19 +96,54 @@ export class EcuSimulada implements PerifericoBle {
     return this.mtu;
   }
 
+  /** The value a read would return now; of a table in parts, the part in turn. */
   valor(servico: string, caracteristica: string): number[] | undefined {
-    const v = this.valores.get(chave(servico, caracteristica));
+    const k = chave(servico, caracteristica);
+    const tabela = this.tabelas.get(k);
+    if (tabela) return tabela.espia();
+    const v = this.valores.get(k);
     return v && [...v];
   }
 
-  /** Sets a value as if the ECU had produced it (telemetry, faults, sensor readings). */
+  /**
+   * Sets a value as if the ECU had produced it (telemetry, faults, sensor readings). On a table in
+   * parts the bytes are one part, index first, and replace that part.
+   */
   defineValor(servico: string, caracteristica: string, bytes: number[]): void {
     const k = chave(servico, caracteristica);
     if (!this.valores.has(k)) throw new Error(`Característica desconhecida: ${k}`);
-    this.valores.set(
-      k,
-      bytes.map((b) => b & 0xff),
-    );
+    const tabela = this.tabelas.get(k);
+    const proprios = bytes.map((b) => b & 0xff);
+    if (tabela) tabela.escreve(proprios);
+    else this.valores.set(k, proprios);
+  }
+
+  // --- lock, TPS and tables in parts ---
+
+  /** Locked when byte 0 of the lock state is 0. */
+  get bloqueada(): boolean {
+    return this.valores.get(chave('5470', '42EF'))?.[0] === 0;
+  }
+
+  /** Sets the TPS sensor reading that `calibracaoTPS` answers (u16, low byte first). */
+  defineLeituraTps(valor: number): void {
+    if (!Number.isInteger(valor) || valor < 0 || valor > 0xffff) {
+      throw new Error(`Leitura de TPS fora de 16 bits: ${valor}`);
+    }
+    this.valores.set(chave('5470', '42FE'), [valor & 0xff, valor >> 8]);
+  }
+
+  /** Part p of a table kept in parts, as the ECU holds it (index first). */
+  parte(servico: string, caracteristica: string, p: number): number[] | undefined {
+    return this.tabelas.get(chave(servico, caracteristica))?.parte(p);
+  }
+
+  /** Makes part p the one the next read of that table returns. */
+  proximaParte(servico: string, caracteristica: string, p: number): void {
+    const k = chave(servico, caracteristica);
+    const tabela = this.tabelas.get(k);
+    if (!tabela) throw new Error(`Não é uma tabela em partes: ${k}`);
+    tabela.defineProxima(p);
   }
 
   // --- fault injection ---
@@ -161,6 +203,8 @@ export class EcuSimulada implements PerifericoBle {
     const acesso = this.acessos.get(k);
     if (acesso === undefined) throw new Error(`Característica desconhecida: ${k}`);
     if (acesso === 'nenhum' || acesso === 'escrita') throw new Error(`Leitura não permitida: ${k}`);
+    const tabela = this.tabelas.get(k);
+    if (tabela) return tabela.le();
     return [...(this.valores.get(k) ?? [])];
   }
 
@@ -174,6 +218,13 @@ export class EcuSimulada implements PerifericoBle {
       throw new Error(`Pedaço maior que o MTU negociado (${this.mtu}).`);
     }
     const bytes = pedacos.flat().map((b) => b & 0xff);
+    const tabela = this.tabelas.get(k);
+    if (tabela && tabela.indice(bytes) === undefined) {
+      throw new Error(
+        `Parte inválida em ${k}: esperados ${tabela.bytesPorParte} bytes com um índice de 0 a ` +
+          `${tabela.formato.partes - 1}.`,
+      );
+    }
     this.escritas.push({
       servico: servico.toUpperCase(),
       caracteristica: caracteristica.toUpperCase(),
@@ -185,12 +236,24 @@ export class EcuSimulada implements PerifericoBle {
 
   /** What a whole write does to the ECU's state. */
   private aplicaEscrita(k: string, bytes: number[]): void {
+    const tabela = this.tabelas.get(k);
+    if (tabela) {
+      tabela.escreve(bytes);
+      return;
+    }
     switch (k) {
-      case '5470/42EF': // lock code: the lock state is the ECU's own, not the bytes written
+      case '5470/42EF': // lock code: switches the lock when it is this ECU's own; else nothing
+        if (this.codigoConfere(bytes)) this.valores.set(k, this.bloqueada ? [1] : [0]);
+        return;
       case '5470/D899': // firmware-update start
         return;
       default:
         this.valores.set(k, bytes);
     }
+  }
+
+  private codigoConfere(bytes: number[]): boolean {
+    const proprio = codigoDaEcu(this.config.numeroSerie, this.config.mac);
+    return proprio !== undefined && codigoEscrito(bytes) === proprio;
   }
 }

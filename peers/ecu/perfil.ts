@@ -82,6 +82,7 @@ export function tabelaEcu(
         rw('DFD5', zeros(54)),
         rw('4507', zeros(54)),
         { id: 'D899', acesso: 'nenhum', inicial: [] },
+        // The two-dimensional tables are kept part by part (tabelasEmPartes.ts), all zero at reset.
         rw('3B84', []),
         rw('AD46', []),
         rw('415D', []),
@@ -128,8 +129,10 @@ export function tabelaEcu(
       id: '5470',
       caracteristicas: [
         { id: 'D899', acesso: 'escrita', inicial: [] },
+        // Lock state: byte 0 equal to 0 is locked. The ECU leaves the factory unlocked.
         rw('42EF', [1]),
-        ro('42FE', [0, 0]),
+        // TPS reading in millivolts, u16 little-endian: 658 mV, throttle closed.
+        ro('42FE', [0x92, 0x02]),
         rw('D52E', [0, 0, 255]),
         ro('4200', zeros(68)),
       ],

@@ -1,0 +1,67 @@
+// Numeric vectors and tables in parts to and from the ECU. Every vector is checked against its
+// characteristic before the first byte goes out: a refused vector (ErroVetor) writes nothing.
+import type { CentralBle } from '../../platform/ble';
+import { enderecoCaracteristica, type TipoEscrita } from '../../protocol';
+import { ColetaPartes, montaPartes } from '../../protocol/partes';
+import { codificaVetor } from '../../protocol/vetores';
+import { escreveNaEcu } from './escritaEcu';
+
+function endereco(servico: string, caracteristica: string) {
+  const alvo = enderecoCaracteristica(servico, caracteristica);
+  if (!alvo) throw new Error(`Característica desconhecida: ${servico}.${caracteristica}`);
+  return alvo;
+}
+
+/** Writes one whole vector. Resolves false when the MTU request it needs is refused. */
+export async function escreveVetor(
+  central: CentralBle,
+  mac: string,
+  servico: string,
+  caracteristica: string,
+  valores: readonly number[],
+  tipo: TipoEscrita,
+): Promise<boolean> {
+  const bytes = codificaVetor(endereco(servico, caracteristica).id, valores);
+  return escreveNaEcu(central, mac, servico, caracteristica, bytes, tipo);
+}
+
+/**
+ * Writes a table in its parts, one write per part in index order, each after its own MTU
+ * request. The whole table is checked and encoded first. Resolves false at the first refused
+ * MTU request: the parts before it were written, the rest are not.
+ */
+export async function escreveTabela(
+  central: CentralBle,
+  mac: string,
+  servico: string,
+  caracteristica: string,
+  tabela: readonly (readonly number[])[],
+  tipo: TipoEscrita = 'editorGrade',
+): Promise<boolean> {
+  const { id } = endereco(servico, caracteristica);
+  const partes = montaPartes(id, tabela).map((parte) => codificaVetor(id, parte));
+  for (const bytes of partes) {
+    if (!(await escreveNaEcu(central, mac, servico, caracteristica, bytes, tipo))) return false;
+  }
+  return true;
+}
+
+/**
+ * Reads a table in parts: one read per part; the ECU picks the part each read returns, so reads
+ * go on while parts are missing, up to twice the number of parts. Rejects with ErroVetor when
+ * the answers do not make up the table.
+ */
+export async function leTabela(
+  central: CentralBle,
+  mac: string,
+  servico: string,
+  caracteristica: string,
+): Promise<number[][]> {
+  const { idServico, id } = endereco(servico, caracteristica);
+  const coleta = new ColetaPartes(id);
+  const limite = 2 * coleta.faltando.length;
+  for (let leitura = 0; leitura < limite && !coleta.completa; leitura++) {
+    coleta.adiciona(await central.read(mac, idServico, id));
+  }
+  return coleta.tabela();
+}

@@ -1,0 +1,319 @@
+import { congela, temChave } from './congela';
+
+/** Largura, partes, geometria e textos de um vetor numérico da ECU. */
+export interface EntradaParametroBlue {
+  /** Bytes por valor: 1 (um byte) ou 2 (16 bits sem sinal, byte baixo primeiro). */
+  readonly tamanho: 1 | 2;
+  /** Em quantas partes o vetor viaja (1, 2, 15 ou 30). */
+  readonly partes: number;
+  /** Linhas da tabela (1 numa curva). */
+  readonly linha?: number;
+  /** Valores por linha. */
+  readonly coluna?: number;
+  /** Eixo das linhas: o rótulo da linha i é i × `multiplicaLinha` (só em tabelas de várias linhas). */
+  readonly multiplicaLinha?: number;
+  /** Eixo das colunas: o rótulo da coluna c é c × `multiplicaColuna` + `offSetColuna`. */
+  readonly multiplicaColuna?: number;
+  readonly offSetColuna?: number;
+  readonly nome?: string;
+  /** Título dos eixos. */
+  readonly titulo1?: string;
+  /** Título dos valores; o cabeçalho da linha de uma tabela de uma linha. */
+  readonly titulo2?: string;
+  /** Texto de ajuda do mapa. */
+  readonly descricao?: string;
+}
+
+function mapa(
+  tamanho: 1 | 2,
+  partes: number,
+  [linha, coluna]: [number, number],
+  [multiplicaLinha, multiplicaColuna, offSetColuna]: [number, number, number],
+  nome: string,
+  titulo1: string,
+  titulo2: string,
+  descricao: string,
+): EntradaParametroBlue {
+  return {
+    tamanho,
+    partes,
+    linha,
+    coluna,
+    multiplicaLinha,
+    multiplicaColuna,
+    offSetColuna,
+    nome,
+    titulo1,
+    titulo2,
+    descricao,
+  };
+}
+
+/**
+ * Id da característica → largura, partes, geometria e textos do vetor. As seis curvas de 31
+ * pontos (0 a 15000 RPM de 500 em 500) só têm `tamanho` e `partes`. Os bytes de modo de mapa,
+ * `mapaInjecaoVetor` e o registro 4BCF não têm entrada.
+ * Campos de `mapa`: tamanho, partes, [linha, coluna], [multiplicaLinha, multiplicaColuna,
+ * offSetColuna], nome, titulo1, titulo2, descricao.
+ */
+export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = congela({
+  // mapaInjecao minMapa: curva de 31 pontos
+  F721: { tamanho: 2, partes: 1 },
+  // mapaInjecao medMapa: curva de 31 pontos
+  '56D6': { tamanho: 2, partes: 1 },
+  // mapaInjecao maxMapa: curva de 31 pontos
+  '4A2B': { tamanho: 2, partes: 1 },
+  // mapaIgnicao minMapa: curva de 31 pontos
+  '17F2': { tamanho: 1, partes: 1 },
+  // mapaIgnicao medMapa: curva de 31 pontos
+  '2569': { tamanho: 1, partes: 1 },
+  // mapaIgnicao maxMapa: curva de 31 pontos
+  B52A: { tamanho: 1, partes: 1 },
+  // mapaInjecao fatorCorrMapa
+  FF53: mapa(
+    1,
+    1,
+    [1, 13],
+    [5, 10, -30],
+    'Fator de correção',
+    'Temp. Mot.\n °C',
+    'Injeção \n       [%]',
+    'Define a força da compensação pela temperatura do motor: o valor escolhido é somado a cada 10 °C abaixo de 90 °C. Com 2 %, a compensação é de 0 % a 90 °C, de 2 % a 80 °C e de 4 % a 70 °C.',
+  ),
+  // fatorCorrMlMapa
+  '32BA': mapa(
+    1,
+    1,
+    [1, 13],
+    [1, 10, -30],
+    'Fator de correção [marcha lenta]',
+    'Temp. Mot.\n °C',
+    'Injeção \n       [%]',
+    'Fator de correção do tempo de injeção em marcha lenta pela temperatura do motor. Coluna: sensor de temperatura do motor (ECT), em °C.',
+  ),
+  // tempoInjecaoAceleracao
+  '225E': mapa(
+    2,
+    1,
+    [1, 22],
+    [8, 5, 0],
+    'Injeção em aceleração',
+    'TPS\n [%]',
+    'Tempo de\n     Inj. [µs]',
+    'Tempo de injeção durante a aceleração, pela posição da borboleta. Coluna: sensor de posição da borboleta (TPS), em %.',
+  ),
+  // tempoInjecaoPartindo
+  DFD5: mapa(
+    2,
+    1,
+    [1, 27],
+    [5, 5, -30],
+    '1º  injeção na partida',
+    'Temp. Mot.\n °C',
+    'Tempo de\n     Inj. [µs]',
+    'Tempo de injeção na partida do motor, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // tempoInjecaoPartindoSegundoEstagio
+  '4507': mapa(
+    2,
+    1,
+    [1, 27],
+    [3, 5, -30],
+    '2º injeção pós partida',
+    'Temp. Mot.\n °C',
+    'Tempo de\n     Inj. [µs]',
+    'Tempo de injeção, em µs, depois da partida e antes de a marcha lenta se firmar, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // mapaInjecaoIatMap
+  '3B84': mapa(
+    2,
+    30,
+    [26, 23],
+    [2, 5, 0],
+    'Mapa de injeção [IAT X MAP]',
+    'Temp. Ar x\n MAP [kPa]',
+    ' ',
+    'Tempo de injeção, em µs, pela temperatura do ar de admissão (IAT) e pela pressão no coletor (MAP), em kPa. Linha: IAT, em °C. Coluna: MAP, em kPa.',
+  ),
+  // mapaInjecaoRpmMap
+  AD46: mapa(
+    2,
+    30,
+    [150, 23],
+    [100, 5, 0],
+    'Mapa de injeção [RPM X MAP]',
+    'RPM x\n MAP [kPa]',
+    ' ',
+    'Tempo de injeção pela rotação do motor e pela pressão no coletor (MAP). Linha: rotação, em RPM. Coluna: MAP, em kPa.',
+  ),
+  // mapaInjecaoTpsMap
+  '415D': mapa(
+    2,
+    30,
+    [21, 23],
+    [5, 5, 0],
+    'Mapa de injeção [TPS X MAP] ',
+    'TPS x\n MAP [kPa]',
+    ' ',
+    'Tempo de injeção pela posição da borboleta e pela pressão no coletor (MAP). Linha: TPS, em %. Coluna: MAP, em kPa.',
+  ),
+  // mapaInjecaoRpmTps
+  '5DDF': mapa(
+    2,
+    30,
+    [150, 21],
+    [100, 5, 0],
+    'Mapa de injeção [RPM X TPS] ',
+    'RPM x\n TPS',
+    'Rotacao [RPM]',
+    'Tempo de injeção pela rotação do motor e pela posição da borboleta. Linha: rotação, em RPM. Coluna: TPS, em %.',
+  ),
+  // rpmReferencia
+  B8D3: mapa(
+    2,
+    1,
+    [1, 13],
+    [1, 10, -30],
+    'RPM de referência',
+    'Temp. Mot.\n °C',
+    'RPM',
+    'Rotação de marcha lenta pela temperatura do motor; o controlador mantém o motor dentro da faixa de rotação definida. Coluna: rotação do motor, em RPM.',
+  ),
+  // passosPartida
+  '5521': mapa(
+    2,
+    1,
+    [1, 13],
+    [3, 10, -30],
+    'Abertura na partida [Passos]',
+    'Temp. Mot.\n °C',
+    'Passos',
+    'Abertura do atuador de marcha lenta (IACV) durante a partida, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // passosIdleMax
+  '7689': mapa(
+    2,
+    1,
+    [1, 13],
+    [3, 10, -30],
+    'Abertura máxima [Passos]',
+    'Temp. Mot.\n °C',
+    'Passos',
+    'Abertura máxima do atuador de marcha lenta em marcha lenta, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // passosIdleMin
+  '775B': mapa(
+    2,
+    1,
+    [1, 13],
+    [3, 10, -30],
+    'Abertura mínima [Passos]',
+    'Temp. Mot.\n °C',
+    'Passos',
+    'Abertura mínima do atuador de marcha lenta em marcha lenta, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // tempoCargaBobina
+  A3D2: mapa(
+    2,
+    2,
+    [1, 150],
+    [0, 100, 0],
+    'Carga da bobina [Dwell]',
+    'Rotacao [RPM]',
+    'Injeção \n      [µs]',
+    'Tempo de carga da bobina de ignição (dwell) pela rotação do motor. Coluna: rotação, em RPM.',
+  ),
+  // avancoAceleracao
+  BA00: mapa(
+    1,
+    1,
+    [1, 12],
+    [3, 10, 0],
+    'Avanço em aceleração ',
+    'TPS\n [%]',
+    'Avanço \n   [APMS]',
+    'Avanço de ignição durante a aceleração, pela posição da borboleta. Coluna: TPS, em %.',
+  ),
+  // avancoMaxMarchaLenta
+  '7879': mapa(
+    1,
+    1,
+    [1, 13],
+    [3, 10, -30],
+    'Avanço máx. [marcha lenta] ',
+    'Temp. Mot.\n °C',
+    'Avanço \n   [APMS]',
+    'Avanço de ignição máximo em marcha lenta, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // avancoMinMarchaLenta
+  '8926': mapa(
+    1,
+    1,
+    [1, 13],
+    [3, 10, -30],
+    'Avanço mín. [marcha lenta]',
+    'Temp. Mot.\n °C',
+    'Avanço \n   [APMS]',
+    'Avanço de ignição mínimo em marcha lenta, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // avancoPartida
+  '0A14': mapa(
+    1,
+    1,
+    [1, 13],
+    [3, 10, -30],
+    'Avanço na partida',
+    'Temp. Mot.\n °C',
+    'Avanço \n   [APMS]',
+    'Avanço de ignição na partida, pela temperatura do motor. Coluna: ECT, em °C.',
+  ),
+  // mapaIgnicao fatorCorrMapa
+  FD2B: mapa(
+    1,
+    1,
+    [1, 12],
+    [3, 1000, 0],
+    'Avanço simplificado',
+    'Rotacao [RPM]',
+    'Avanço \n   [APMS]',
+    'Ângulo de ignição pela rotação do motor. Coluna: rotação, em RPM.',
+  ),
+  // avancoIgnicaoRpmMap
+  DD45: mapa(
+    1,
+    15,
+    [150, 23],
+    [100, 5, 0],
+    'Avanço ignição [RPM X MAP]',
+    'RPM x\n MAP [kPa]',
+    ' ',
+    'Ângulo de ignição pela rotação do motor e pela pressão no coletor (MAP). Linha: rotação, em RPM. Coluna: MAP, em kPa.',
+  ),
+  // avancoIgnicaoTpsMap
+  F34F: mapa(
+    1,
+    15,
+    [21, 23],
+    [5, 5, 0],
+    'Avanço ignição [TPS X MAP]',
+    'TPS x\n MAP [kPa]',
+    ' ',
+    'Ângulo de ignição pela posição da borboleta e pela pressão no coletor (MAP). Linha: TPS, em %. Coluna: MAP, em kPa.',
+  ),
+  // avancoIgnicaoRpmTps
+  '8B15': mapa(
+    1,
+    15,
+    [150, 21],
+    [100, 5, 0],
+    'Avanço ignição [RPM X TPS]',
+    'Rotacao x\n TPS',
+    'Rotacao [RPM]',
+    'Ângulo de ignição pela rotação do motor e pela posição da borboleta. Linha: rotação, em RPM. Coluna: TPS, em %.',
+  ),
+});
+
+/** A entrada de um id; nada para um id que não é vetor numérico. */
+export function entradaVetor(id: string): EntradaParametroBlue | undefined {
+  return temChave(parametrosBlue, id) ? parametrosBlue[id] : undefined;
+}

@@ -1,5 +1,7 @@
 // Starts the backend process exactly as `npm start` does after building, on a free port.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..', '..');
@@ -15,7 +17,17 @@ export async function sobeServidor(env: Record<string, string> = {}): Promise<Se
   const filho: ChildProcess = spawn(
     join(RAIZ, 'node_modules', '.bin', 'tsx'),
     [join(RAIZ, 'peers', 'backend', 'main.ts')],
-    { cwd: RAIZ, env: { ...process.env, PORT: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    {
+      cwd: RAIZ,
+      // each journey file gets a backend of its own on a fresh database
+      env: {
+        ...process.env,
+        PORT: '0',
+        BANCO: join(mkdtempSync(join(tmpdir(), 'tb-e2e-')), 'b.sqlite'),
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   let saida = '';
   const url = await new Promise<string>((resolve, reject) => {

@@ -1,0 +1,95 @@
+import { parametrosDiagnose } from './defeitosDiagnose';
+import { chavesDefeitos } from './diagnose';
+
+// Bit, chave, nome e código de cada defeito.
+const tabela: [number, string, string, string][] = [
+  [0, 'tensaoBaixaMap', 'MAP-Tensão baixa', 'P0107'],
+  [1, 'tensaoAltaMap', 'MAP-Tensão alta', 'P0108'],
+  [2, 'tensaoBaixaECT', 'ECT-Tensão baixa', 'P0117'],
+  [3, 'tensaoAltaECT', 'ECT-Tensão alta', 'P0118'],
+  [4, 'tensaoBaixaTPS', 'TPS-Tensão baixa', 'P0122'],
+  [5, 'tensaoAltaTPS', 'TPS-Tensão alta', 'P0123'],
+  [6, 'tensaoBaixaIAT', 'IAT-Tensão baixa ', 'P0112'],
+  [7, 'tensaoAltaIAT', 'IAT-Tensão alta', 'P0113'],
+  [8, 'sensorVelocidade', 'VS-Falha', 'P0500'],
+  [9, 'falhaInjetorUm', 'Injetor 1', 'P0201'],
+  [10, 'falhaInjetorDois', 'Injetor 2', 'P0202'],
+  [11, 'tensaoBaixaOxigenio', 'O²-Tensão baixa', 'P0131'],
+  [12, 'tensaoAltaOxigenio', 'O²-Tensão alta', 'P0132'],
+  [13, 'falhaIACV', 'IACV-Falha', 'P0511'],
+  [14, 'baixaTensaoECM', ' IACV-Tensão baixa ', 'P1702'],
+  [15, 'altaTensaoECM', 'IACV-Tensão alta', 'P1703'],
+  [16, 'baixaTensaoInclinacao', 'Sensor de inclinação-Tensão baixa', 'P1000'],
+  [17, 'altaTensaoInclinacao', 'Sensor de inclinação-Tensão alta', 'P1001'],
+  [18, 'falhaPainelInstrumentos', 'Painel-Falha', 'P0600'],
+  [19, 'altaTensaoEOP', 'Pressão de óleo-Tensão alta', 'P0523'],
+  [20, 'falhaIgnicaoUm', 'Bobina 1', 'P0351'],
+  [21, 'falhaIgnicaoDois', 'Bobina 2', 'P0352'],
+];
+const todas = tabela.map(([, chave]) => chave);
+
+describe('tabela de defeitos', () => {
+  it('22 defeitos na ordem dos bits', () => {
+    expect(Object.keys(parametrosDiagnose)).toEqual(todas);
+    expect(Object.isFrozen(parametrosDiagnose.falhaIACV)).toBe(true);
+  });
+
+  it.each(tabela)('bit %i: %s, %j, %s', (bit, chave, nome, codigo) => {
+    const defeito = parametrosDiagnose[chave as keyof typeof parametrosDiagnose];
+    expect([defeito.valor, defeito.nome, defeito.codigo_DTC]).toEqual([bit, nome, codigo]);
+    expect(chavesDefeitos(2 ** bit)).toEqual([chave]);
+  });
+
+  it.each([
+    [
+      'tensaoBaixaMap',
+      'car-turbocharger',
+      'Baixa tensão no circuito do sensor MAP, inferior a  0,029 V.',
+    ],
+    [
+      'tensaoBaixaTPS',
+      'backup-restore',
+      'Baixa tensão no circuito do sensor TPS, inferior a  0,122 V.',
+    ],
+    [
+      'tensaoBaixaIAT',
+      'thermometer-low',
+      'Baixa tensão no circuito do sensor de temperatura do ar [IAT], inferior a  0,049 V.',
+    ],
+    [
+      'baixaTensaoECM',
+      'valve',
+      'Baixa tensão no circuito do sensor de posição de marcha, inferior a 0,117 V.',
+    ],
+    ['altaTensaoEOP', 'oil-can', 'Alta tensão no interruptor EOP, superior a 1,001 V.'],
+    ['falhaIgnicaoDois', 'battery-charging-full', 'Falha no circuito da bobina de ignição nº2.'],
+  ])('%s: ícone %s e descrição exata', (chave, icone, descricao) => {
+    const defeito = parametrosDiagnose[chave as keyof typeof parametrosDiagnose];
+    expect([defeito.icone, defeito.descricaoDefeito]).toEqual([icone, descricao]);
+  });
+});
+
+describe('palavra de defeitos', () => {
+  it.each([
+    ['zero', 0, []],
+    ['2^22 − 1', 2 ** 22 - 1, todas],
+    ['todos os 32 bits', 2 ** 32 - 1, todas],
+    ['o mesmo como inteiro de 32 bits', -1, todas],
+    ['bits 0 e 13', 1 + 2 ** 13, ['tensaoBaixaMap', 'falhaIACV']],
+    ['bits 21 e 22', 2 ** 21 + 2 ** 22, ['falhaIgnicaoDois']],
+    ['não inteiro', 1.5, []],
+    ['NaN', Number.NaN, []],
+  ])('%s', (_caso, palavra, chaves) => {
+    expect(chavesDefeitos(palavra)).toEqual(chaves);
+  });
+
+  it('o bit 21 sozinho é "Bobina 2"', () => {
+    expect(chavesDefeitos(2 ** 21).map((chave) => parametrosDiagnose[chave].nome)).toEqual([
+      'Bobina 2',
+    ]);
+  });
+
+  it.each([22, 23, 24, 25, 26, 27, 28, 29, 30, 31])('o bit %i sozinho não é defeito', (bit) => {
+    expect(chavesDefeitos(2 ** bit)).toEqual([]);
+  });
+});

@@ -1,0 +1,166 @@
+import {
+  listaParametros,
+  ModoDevTalun,
+  novaListaParametros,
+  novasPermissoes,
+  novoSelecionarTodos,
+  permissoes,
+  SelecionarTodos,
+  stylesVendaMapas,
+} from './gruposParametros';
+
+describe('grupos de parâmetros', () => {
+  it('onze grupos, nesta ordem, com seus títulos e parâmetros', () => {
+    expect(
+      Object.entries(listaParametros).map(([chave, g]) => [chave, g.nome, g.parametros]),
+    ).toEqual([
+      [
+        'parametrosDoMotor',
+        'Parâmetros do motor',
+        ['Cilindrada', 'Ressalto [PMS]', 'Defasagem', 'RPM digital'],
+      ],
+      ['parametrosGerais', 'Parâmetros gerais', ['Sensor MAP', 'RPM Limite', 'CutOff']],
+      ['marchaLenta', 'Marcha Lenta', ['Abertura máxima']],
+      ['injecao', 'Paramertros de injeção', ['Parametro 1']],
+      ['ignicao', 'Parâmetros de ignição', ['Parametro 1']],
+      [
+        'mapaInjecao',
+        'Mapa de injeção',
+        ['Mapa com e sem carga', 'Fator de correção', 'Avanço em aceleração'],
+      ],
+      [
+        'mapaIgnicao',
+        'Mapa de ignicao',
+        ['Mapa com e sem carga', 'Fator de correção', 'Avanço em aceleração'],
+      ],
+      ['mapaMarchaLenta', 'Mapa Marcha Lenta', ['Parametro 1']],
+      [
+        'popsAndBangs',
+        'Pipoco em desaceleração',
+        ['Voltas sem ignição', 'Voltas negativas', 'Avanço negativo', 'Tempo de injeção'],
+      ],
+      [
+        'twoStepEmAlta',
+        'Pipoco em alta',
+        [
+          'Rotação de corte',
+          'Avanço sem corte',
+          'Voltas com ignição',
+          'Voltas sem ignição',
+          'Avanço negativo',
+          'Voltas Negativas',
+          'Tempo de injeção',
+        ],
+      ],
+      [
+        'twoStepEmLenta',
+        'Pipoco em lenta',
+        [
+          'Avanço sem corte',
+          'Voltas com ignição',
+          'Voltas sem ignição',
+          'Avanço negativo',
+          'Voltas negativas',
+          'Tempo de injeção',
+        ],
+      ],
+    ]);
+  });
+
+  it('bandeiras de carga', () => {
+    const grupos = Object.entries(listaParametros);
+    expect(grupos.filter(([, g]) => !g.visivelEditavelJunto).map(([c]) => c)).toEqual([
+      'mapaInjecao',
+    ]);
+    for (const [, g] of grupos) {
+      expect(g).toMatchObject({
+        exibirConfiguracaoInteira: true,
+        exibirParametro: false,
+        exibirTotal: false,
+        editarTotal: false,
+        exibir: [],
+        editar: [],
+      });
+    }
+  });
+
+  it('ajudas: uma por parâmetro em cinco grupos, ajuda da tela em três', () => {
+    const comDescricao = Object.entries(listaParametros).filter(([, g]) => g.descricao);
+    expect(comDescricao.map(([c, g]) => [c, g.descricao?.length])).toEqual([
+      ['parametrosDoMotor', 4],
+      ['parametrosGerais', 3],
+      ['marchaLenta', 1],
+      ['mapaInjecao', 3],
+      ['mapaIgnicao', 3],
+    ]);
+    const comGeral = Object.entries(listaParametros).filter(([, g]) => g.descricaoGeral);
+    expect(comGeral.map(([c]) => c)).toEqual([
+      'parametrosDoMotor',
+      'parametrosGerais',
+      'marchaLenta',
+    ]);
+    expect(listaParametros.parametrosDoMotor.descricaoGeral).toBe(
+      'Ajuste os parâmetros do motor (Cilindrada, Ressalto [PMS], Defasagem e RPM Digital) e, ao ' +
+        'terminar, toque em "Salvar".',
+    );
+  });
+
+  it('a tabela constante não muda', () => {
+    expect(Object.isFrozen(listaParametros.twoStepEmAlta)).toBe(true);
+    expect(() => (listaParametros.twoStepEmAlta.exibir as boolean[]).push(true)).toThrow(TypeError);
+    expect(listaParametros.twoStepEmAlta.exibir).toEqual([]);
+  });
+
+  it('cada cópia de trabalho é nova e não toca a tabela', () => {
+    const a = novaListaParametros();
+    const b = novaListaParametros();
+    a.popsAndBangs.exibir[2] = true;
+    a.popsAndBangs.exibirTotal = true;
+    a.mapaInjecao.exibirParametro = true;
+    expect(b.popsAndBangs.exibir).toEqual([]);
+    expect(b.popsAndBangs.exibirTotal).toBe(false);
+    expect(listaParametros.popsAndBangs.exibir).toEqual([]);
+    expect(listaParametros.mapaInjecao.exibirParametro).toBe(false);
+    expect(Object.keys(a)).toEqual(Object.keys(listaParametros));
+    expect(a.twoStepEmAlta.parametros).toHaveLength(7);
+    expect(a.mapaInjecao.visivelEditavelJunto).toBe(false);
+  });
+
+  it('opções de transferência e "Selecionar todos" começam desligadas, cópias novas', () => {
+    expect(permissoes).toEqual({ permissaoTransferencia: false, permissaoCompartilhar: false });
+    expect(SelecionarTodos).toEqual({ exibir: false, editar: false });
+    const p = novasPermissoes();
+    p.permissaoTransferencia = true;
+    const s = novoSelecionarTodos();
+    s.editar = true;
+    expect(novasPermissoes().permissaoTransferencia).toBe(false);
+    expect(permissoes.permissaoTransferencia).toBe(false);
+    expect(SelecionarTodos.editar).toBe(false);
+  });
+
+  it('estilos das telas de transferência', () => {
+    expect(stylesVendaMapas).toMatchObject({
+      TamanhoLinhaPrincipal: 50,
+      corTextoPrincipal: 'black',
+      corQuadrado: '#edeef1',
+      corBorda: '#4b5563',
+      EspressuraBorda: 0.4,
+      corMenu: '#2c3f7c',
+      corMenuPrimario: '#d8dbdf',
+    });
+  });
+
+  it.each([
+    [1, 2, 16],
+    [2, 3, 8],
+    [1.5, 2, 32 / 3],
+    [1, 1.3, 21 / 1.3],
+    [0, Number.NaN, 16],
+  ])('texto principal com escala %d e densidade %d mede %d', (escala, razao, tamanho) => {
+    expect(stylesVendaMapas.fonteTextoPrincipal(escala, razao)).toBeCloseTo(tamanho, 10);
+  });
+
+  it('o modo de desenvolvimento está desligado', () => {
+    expect(ModoDevTalun).toBe(false);
+  });
+});

@@ -1,0 +1,215 @@
+import { novaListaParametros } from './gruposParametros';
+import {
+  bitCampo,
+  bitParametro,
+  estruturaEnvioBackend,
+  mascaraCompleta,
+  mascaraDasMarcacoes,
+  montaMascaras,
+  novaEstruturaEnvioBackend,
+  podeEditar,
+  podeEditarCampo,
+  podeVisualizar,
+  podeVisualizarCampo,
+  saneiaMascara,
+  temDireito,
+  visivelEditavelCompleto,
+} from './mascaras';
+
+const zeros = {
+  parametrosDoMotor: 0,
+  parametrosGerais: 0,
+  marchaLenta: 0,
+  injecao: 0,
+  ignicao: 0,
+  mapaInjecao: 0,
+  mapaIgnicao: 0,
+  mapaMarchaLenta: 0,
+  popsAndBangs: 0,
+  twoStepEmAlta: 0,
+  twoStepEmLenta: 0,
+};
+
+const tudo255 = Object.fromEntries(Object.keys(zeros).map((chave) => [chave, 255]));
+
+describe('máscaras de ver e editar', () => {
+  it('valores cheios, na ordem dos grupos', () => {
+    expect(Object.entries(visivelEditavelCompleto)).toEqual([
+      ['parametrosDoMotor', 15],
+      ['parametrosGerais', 7],
+      ['marchaLenta', 1],
+      ['injecao', 1],
+      ['ignicao', 1],
+      ['mapaInjecao', 7],
+      ['mapaIgnicao', 7],
+      ['mapaMarchaLenta', 1],
+      ['popsAndBangs', 15],
+      ['twoStepEmAlta', 127],
+      ['twoStepEmLenta', 63],
+    ]);
+    expect(mascaraCompleta.visivel).toEqual(visivelEditavelCompleto);
+    expect(mascaraCompleta.editavel).toEqual(visivelEditavelCompleto);
+  });
+
+  it('a estrutura de envio começa zerada e cada cópia é nova', () => {
+    expect(estruturaEnvioBackend).toEqual({ visivel: zeros, editavel: zeros });
+    const envio = novaEstruturaEnvioBackend();
+    envio.visivel.popsAndBangs = 15;
+    expect(novaEstruturaEnvioBackend().visivel.popsAndBangs).toBe(0);
+    expect(estruturaEnvioBackend.visivel.popsAndBangs).toBe(0);
+  });
+
+  it.each([
+    [[true, false, true], undefined, 5],
+    [[], undefined, 0],
+    [[true, true, true, true], 2, 3],
+    [[false, true], 4, 2],
+    [[undefined, true, undefined, true], 4, 10],
+  ])('marcações %j (n = %s) dão %i', (marcacoes, n, valor) => {
+    expect(mascaraDasMarcacoes(marcacoes, n)).toBe(valor);
+  });
+
+  it.each([
+    ['parametrosDoMotor', 'Cilindrada', 0],
+    ['parametrosDoMotor', 'RPM digital', 3],
+    ['parametrosGerais', 'CutOff', 2],
+    ['mapaIgnicao', 'Avanço em aceleração', 2],
+    ['twoStepEmAlta', 'Voltas Negativas', 5],
+    ['twoStepEmLenta', 'Voltas negativas', 4],
+    ['twoStepEmLenta', 'Tempo de injeção', 5],
+  ])('%s: %j é o bit %i', (grupo, rotulo, bit) => {
+    expect(bitParametro(grupo, rotulo)).toBe(bit);
+  });
+
+  it('"RPM digital" é liberado pelo valor 8 do seu grupo', () => {
+    const mascara = { visivel: { ...zeros, parametrosDoMotor: 8 }, editavel: zeros };
+    expect(podeVisualizar(mascara, 'parametrosDoMotor', 'RPM digital')).toBe(true);
+    expect(podeVisualizar(mascara, 'parametrosDoMotor', 'Defasagem')).toBe(false);
+    expect(podeEditar(mascara, 'parametrosDoMotor', 'RPM digital')).toBe(false);
+  });
+
+  // Um rótulo fora da lista não dá direito, nem com todos os bits ligados.
+  it.each([
+    ['parametrosDoMotor', 'Falha'],
+    ['twoStepEmAlta', 'Ativação'],
+    ['twoStepEmAlta', 'Voltas negativas'],
+    ['twoStepEmLenta', 'Voltas Negativas'],
+    ['parametrosGerais', 'Rotação Limite'],
+    ['mapaInjecao', 'Fator de correção '],
+    ['grupoQueNaoExiste', 'Cilindrada'],
+  ])('%s: %j é recusado sob 255', (grupo, rotulo) => {
+    const mascara = { visivel: tudo255, editavel: tudo255 };
+    expect(bitParametro(grupo, rotulo)).toBeUndefined();
+    expect(podeVisualizar(mascara, grupo, rotulo)).toBe(false);
+    expect(podeEditar(mascara, grupo, rotulo)).toBe(false);
+  });
+
+  it('sob 255, o two step em alta libera só os seus sete bits', () => {
+    const metade = { twoStepEmAlta: 255 };
+    expect(
+      [0, 1, 2, 3, 4, 5, 6, 7, 8].map((bit) => temDireito(metade, 'twoStepEmAlta', bit)),
+    ).toEqual([true, true, true, true, true, true, true, false, false]);
+  });
+
+  it('um grupo que falta na máscara não dá direito', () => {
+    const mascara = { visivel: { parametrosGerais: 7 }, editavel: { parametrosGerais: 7 } };
+    expect(podeVisualizar(mascara, 'parametrosGerais', 'CutOff')).toBe(true);
+    expect(podeVisualizar(mascara, 'popsAndBangs', 'Voltas sem ignição')).toBe(false);
+    expect(podeEditar(mascara, 'marchaLenta', 'Abertura máxima')).toBe(false);
+    expect(podeVisualizar({}, 'parametrosGerais', 'CutOff')).toBe(false);
+  });
+
+  it.each([[-1], [1.5], ['15'], [Number.NaN], [null]])('o valor %p não dá direito', (valor) => {
+    const metade = { popsAndBangs: valor } as unknown as Record<string, number>;
+    expect(temDireito(metade, 'popsAndBangs', 0)).toBe(false);
+  });
+
+  it('a máscara de fora é cortada ao valor cheio de cada grupo', () => {
+    const recebida = saneiaMascara({
+      editavel: { twoStepEmLenta: 64 + 5, extra: 3 },
+      visivel: {
+        twoStepEmAlta: 255,
+        parametrosDoMotor: -1,
+        marchaLenta: 1.5,
+        popsAndBangs: '15',
+        parametrosGerais: 2 ** 40 + 6,
+        mapaInjecao: 7,
+      },
+      outro: 1,
+    });
+    expect(recebida).toEqual({
+      visivel: { ...zeros, twoStepEmAlta: 127, parametrosGerais: 6, mapaInjecao: 7 },
+      editavel: { ...zeros, twoStepEmLenta: 5 },
+    });
+    expect(Object.keys(recebida)).toEqual(['visivel', 'editavel']);
+    expect(Object.keys(recebida.visivel)).toEqual(Object.keys(zeros));
+  });
+
+  it.each([[null], [undefined], [42], ['texto'], [[]], [{ visivel: 'x', editavel: [1] }]])(
+    'a entrada %p vira a máscara zerada',
+    (entrada) => {
+      expect(saneiaMascara(entrada)).toEqual({ visivel: zeros, editavel: zeros });
+    },
+  );
+
+  it.each([
+    ['parametrosGerais', 'possuiMAP', 0],
+    ['parametrosGerais', 'rotacaoTurbo', 1],
+    ['parametrosGerais', 'rotacaoControleCuttOff', 2],
+    ['parametrosDoMotor', 'painelDigital', 3],
+    ['marchaLenta', 'ml_aberturaTotal', 0],
+    ['mapaInjecao', 'medMapa', 0],
+    ['mapaInjecao', 'fatorCorrMapa', 1],
+    ['mapaInjecao', 'tempoInjecaoPartindo', 2],
+    ['mapaIgnicao', 'avancoAceleracao', 2],
+    ['popsAndBangs', 'pb_tempoInjecao', 3],
+    ['twoStepEmAlta', 'twa_corteRPM', 0],
+    ['twoStepEmLenta', 'twl_avancoIgnicaoNormal', 0],
+  ])('%s: o campo %s é o bit %i', (grupo, chave, bit) => {
+    expect(bitCampo(grupo, chave)).toBe(bit);
+  });
+
+  it.each([
+    ['parametrosDoMotor', 'falhaPMS'],
+    ['twoStepEmAlta', 'twa_twoStepAlta'],
+    ['popsAndBangs', 'pb_popsAndBangs'],
+    ['marchaLenta', 'ml_kp'],
+    ['injecao', 'inj_kp'],
+  ])('%s: o campo %s não tem bit', (grupo, chave) => {
+    expect(bitCampo(grupo, chave)).toBeUndefined();
+    expect(podeVisualizarCampo(mascaraCompleta, grupo, chave)).toBe(false);
+  });
+
+  it('direito por campo', () => {
+    const mascara = { visivel: { parametrosGerais: 1 }, editavel: { parametrosGerais: 0 } };
+    expect(podeVisualizarCampo(mascara, 'parametrosGerais', 'possuiMAP')).toBe(true);
+    expect(podeEditarCampo(mascara, 'parametrosGerais', 'possuiMAP')).toBe(false);
+    expect(podeVisualizarCampo(mascara, 'parametrosGerais', 'rotacaoTurbo')).toBe(false);
+  });
+
+  it('montaMascaras lê as marcações de cada grupo', () => {
+    const lista = novaListaParametros();
+    lista.parametrosDoMotor.exibir = [true, false, false, true];
+    lista.parametrosDoMotor.editar = [false, false, false, true];
+    lista.mapaInjecao.editar[1] = true;
+    lista.marchaLenta.exibir = [true, true, true];
+    const mascaras = montaMascaras(lista);
+    expect(mascaras).toEqual({
+      visivel: { ...zeros, parametrosDoMotor: 9, marchaLenta: 1 },
+      editavel: { ...zeros, parametrosDoMotor: 8, mapaInjecao: 2 },
+    });
+    expect(Object.keys(mascaras.editavel)).toEqual(Object.keys(zeros));
+  });
+
+  it('tudo marcado dá os valores cheios, também nos grupos que a tela não oferece', () => {
+    const lista = novaListaParametros();
+    for (const grupo of Object.values(lista)) {
+      grupo.exibir = grupo.parametros.map(() => true);
+      grupo.editar = grupo.parametros.map(() => true);
+    }
+    expect(montaMascaras(lista)).toEqual({
+      visivel: visivelEditavelCompleto,
+      editavel: visivelEditavelCompleto,
+    });
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  descricaoCalibracao,
+  descricaoNomes,
+  descricaoNomesTitulo,
+  descricaoParametro,
+  descricaoPorNome,
+  descricaoTitulo,
+  nomeParametro,
+  parametrosNomes,
+} from './nomesParametros';
+
+describe('nomes e textos de ajuda dos parâmetros', () => {
+  it.each([
+    ['parametrosNomes', parametrosNomes, 118],
+    ['descricaoCalibracao', descricaoCalibracao, 99],
+    ['descricaoNomes', descricaoNomes, 59],
+    ['descricaoNomesTitulo', descricaoNomesTitulo, 4],
+  ])('%s tem %i entradas', (_nome, tabela, entradas) => {
+    expect(Object.keys(tabela)).toHaveLength(entradas);
+    expect(Object.isFrozen(tabela)).toBe(true);
+  });
+
+  it('as chaves dos nomes seguem a ordem das seções', () => {
+    const chaves = Object.keys(parametrosNomes);
+    expect(chaves.slice(0, 6)).toEqual([
+      'cilindrada',
+      'refRessaltoPMS',
+      'falhPMS',
+      'offsetPMS',
+      'painelDigital',
+      'modoOperacaoMotor',
+    ]);
+    expect(chaves[chaves.length - 1]).toBe('popsAndBangs_TempoInjeção');
+  });
+
+  it.each([
+    ['falhPMS', 'Falha'],
+    ['ml_tau', 'Constante  [TAU]'],
+    ['inj_tau', 'Constante  [TAU]'],
+    ['ml_limiteMinDesaceleracao', 'Limite mín.  em desaceleração'],
+    ['tempoInjecaoPartindo', '1º  injeção na partida'],
+    ['fatorCorrecaoMapaInjecao', 'Fator de correção '],
+    ['mapaInjecao_TPS_X_MAP', 'Mapa de injeção [TPS X MAP] '],
+    ['avancoAceleracao', 'Avanço em aceleração '],
+    ['avancoMaxMarchaLenta', 'Avanço máx. [marcha lenta] '],
+    ['avancoIgnicao_RPM', 'Avanço simplificado '],
+    ['avancoIgnicao_RPM_X_MAP', 'Avanço ignição [RPM X MAP] '],
+    ['tensaoMaxTPS', 'TPS máx.[V]'],
+    ['twoStepAlto_voltasNegativas', 'Voltas Negativas'],
+    ['twoStepLenta_VoltasNegativas', 'Voltas negativas'],
+    ['popsAndBangs_AvançoNegativo', 'Avanço negativo'],
+    ['condicao_two_step', 'Qual o modo de operação do Two Step'],
+  ])('o rótulo de %s é %j', (chave, rotulo) => {
+    expect(nomeParametro(chave)).toBe(rotulo);
+  });
+
+  it.each(['falhaPMS', 'passosIdleMax', 'condicao_Two_step', 'toString', ''])(
+    '%j não tem rótulo nem ajuda',
+    (chave) => {
+      expect(nomeParametro(chave)).toBeUndefined();
+      expect(descricaoParametro(chave)).toBe('');
+    },
+  );
+
+  it.each([
+    'modoMapaIgnicao',
+    'modoMapaInjecao',
+    'twoStepLenta_Tinj',
+    'twoStepAlto_rotacaoCorte',
+    'popsAndBangs_TempoInjeção',
+  ])('%s tem rótulo e não tem ajuda', (chave) => {
+    expect(nomeParametro(chave)).toBeDefined();
+    expect(descricaoParametro(chave)).toBe('');
+  });
+
+  it('cada controlador tem a sua ajuda pela chave', () => {
+    expect(descricaoParametro('ml_kp')).toBe(
+      'Ganho proporcional (P) do controlador PID de marcha lenta, no controle de aceleração pelo TPS.',
+    );
+    expect(descricaoParametro('inj_kp')).toBe(
+      'Ganho proporcional (P) do controlador PID de injeção, no controle da rotação do motor.',
+    );
+  });
+
+  // Pelo rótulo, um campo de qualquer controlador mostra a ajuda do de ignição.
+  it.each([
+    [
+      'Proporcional [KP]',
+      'Ganho proporcional (P) do controlador PID de ignição, no controle da marcha lenta.',
+    ],
+    ['Integrador [KI]', 'Ganho integral (I) do controlador PID de ignição.'],
+    ['Derivativo [KD]', 'Ganho derivativo (D) do controlador PID de ignição.'],
+    ['Constante  [TAU]', 'Constante de tempo da planta no controlador PID de ignição.'],
+    ['Limite máx. do controlador', 'Limite superior da saída do controlador PID de ignição.'],
+    ['Limite mín. do controlador', 'Limite inferior da saída do controlador PID de ignição.'],
+    ['Limite máx. do integrador', 'Limite superior do termo integral do controlador PID.'],
+    ['Limite mín. do integrador', 'Limite inferior do termo integral do controlador PID.'],
+    ['Taxa de amostragem', 'Taxa de amostragem do sinal.'],
+  ])('%j pelo rótulo', (rotulo, texto) => {
+    expect(descricaoPorNome(rotulo)).toBe(texto);
+  });
+
+  it.each([
+    ['Decremento:', 'Tempo de redução da injeção na partida e em aceleração [μs].'],
+    [
+      'Injeção  [pops and bangs]',
+      'Tempo de injeção aplicado na região de cut-off para o pops and bangs [μs].',
+    ],
+    ['condicao_two_step', 'Em qual modo de operação o two step deve trabalhar?'],
+    [
+      'Avanço máximo',
+      'Ângulo de avanço máximo da ignição, em graus antes do ponto morto superior [°APMS].',
+    ],
+    [
+      'Abertura máx.',
+      'Valor inicial ao qual o atuador de marcha lenta (IACV) volta depois que o motor pega.',
+    ],
+    [
+      'Falha',
+      'Normalmente é zero. Quando o PMS fica sobre a falha do volante, indica em qual falha ele está.',
+    ],
+  ])('descricaoNomes[%j]', (rotulo, texto) => {
+    expect(descricaoPorNome(rotulo)).toBe(texto);
+  });
+
+  it('a ajuda do avanço máximo difere pela chave e pelo rótulo', () => {
+    expect(descricaoParametro('ign_avancoMax')).toBe(
+      'Avanço total máximo da ignição, em graus antes do ponto morto superior [°PMS].',
+    );
+  });
+
+  it.each([
+    'Decremento',
+    'Injeção [pops and bangs]',
+    'Qual o modo de operação do Two Step',
+    'Modo da Injeção',
+    'Modo da Ignição',
+    'Constante [TAU]',
+    'Limite mín. em desaceleração',
+    'Fator de correção ',
+    'Avanço sem corte',
+    'Tempo de injeção',
+    'cilindrada',
+  ])('descricaoNomes não tem %j', (rotulo) => {
+    expect(descricaoPorNome(rotulo)).toBe('');
+  });
+
+  it('títulos de seção', () => {
+    expect(descricaoTitulo('Parâmetros gerais')).toBe('Aqui você ajusta os parâmetros gerais.');
+    expect(descricaoTitulo('Parâmetros do motor')).toBe(
+      'Ajuste os parâmetros do motor (Cilindrada, Ressalto [PMS], Defasagem e RPM Digital) e, ao ' +
+        'terminar, toque em "Salvar".',
+    );
+    expect(descricaoTitulo('Mapas de marcha lenta')).toMatch(/^O atuador de marcha lenta/);
+    expect(descricaoTitulo('Mapa de ignição')).toBe('');
+    expect(descricaoTitulo('parâmetros gerais')).toBe('');
+  });
+});

@@ -64,6 +64,48 @@ describe('simulated ECU', () => {
     expect(await ecu.le('5470', '42EF')).toEqual([1]);
   });
 
+  it('answers the TPS reading as u16, low byte first', async () => {
+    const ecu = await ligada();
+    expect(await ecu.le('5470', '42FE')).toEqual([0x92, 0x02]); // 658 mV at reset
+    ecu.defineLeituraTps(4453);
+    expect(await ecu.le('5470', '42FE')).toEqual([101, 17]);
+    expect(() => ecu.defineLeituraTps(65536)).toThrow();
+  });
+
+  describe('tables in parts', () => {
+    // part 3 of 3B84: index [3, 0], then 115 values of 513 = [1, 2]
+    const parte3 = [3, 0, ...new Array<number[]>(115).fill([1, 2]).flat()];
+
+    it('replaces the part a write carries and answers the parts in rotation', async () => {
+      const ecu = await ligada();
+      await ecu.escreve('402E', '3B84', [parte3]);
+      expect(ecu.parte('402E', '3B84', 3)).toEqual(parte3);
+      const lidas = [];
+      for (let i = 0; i < 31; i++) lidas.push(await ecu.le('402E', '3B84'));
+      expect(lidas.map((b) => b[0] + 256 * b[1])).toEqual([...Array(30).keys(), 0]);
+      expect(lidas[3]).toEqual(parte3);
+      expect(lidas[4]).toEqual([4, ...new Array(231).fill(0)]);
+    });
+
+    it('lets a test choose the part the next read returns', async () => {
+      const ecu = await ligada();
+      ecu.proximaParte('AF56', 'DD45', 14);
+      expect((await ecu.le('AF56', 'DD45')).slice(0, 2)).toEqual([14, 0]);
+      expect(await ecu.le('AF56', 'DD45')).toHaveLength(231);
+      expect(ecu.valor('AF56', 'DD45')?.[0]).toBe(1);
+    });
+
+    it.each([
+      ['an index past the last part', [30, 0, ...parte3.slice(2)]],
+      ['a short part', parte3.slice(0, 230)],
+    ])('refuses %s and keeps the table', async (_, bytes) => {
+      const ecu = await ligada();
+      await expect(ecu.escreve('402E', '3B84', [bytes])).rejects.toThrow(/Parte inválida/);
+      expect(ecu.escritas).toEqual([]);
+      expect(ecu.parte('402E', '3B84', 3)).toEqual([3, 0, ...new Array(230).fill(0)]);
+    });
+  });
+
   it('forgets writes and faults when reset', async () => {
     const ecu = await ligada();
     await ecu.escreve('ACEC', '7CFC', [bytes('#1/1/1/1/1@')]);

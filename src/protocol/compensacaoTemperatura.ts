@@ -2,7 +2,7 @@
 // (1) ou desliga (0); byte 1 é o passo k; os demais, contados de trás para frente com i = 0, 1, 2,
 // …, valem 100 + k × i por cento (FF53, o último a 90 °C e cada anterior 10 °C mais frio) ou k × i
 // graus (FD2B).
-import { ErroVetor, mostraValor, NADA_ENVIADO, nomeDoVetor } from './erroVetor';
+import { ErroVetor, mostraValor, nomeDoVetor } from './erroVetor';
 import { confereVetor } from './vetores';
 
 export interface VetorCompensacaoTemperatura {
@@ -39,7 +39,7 @@ export function montaCompensacao(id: IdCompensacao, ligado: boolean, passo: numb
       id,
       Number.isInteger(passo) ? 'foraDaFaixa' : 'naoInteiro',
       `${nomeDoVetor(id)}: o passo ${mostraValor(passo)} precisa ser um número inteiro de 0 a ` +
-        `${maximo}. ${NADA_ENVIADO}`,
+        `${maximo}.`,
     );
   }
   const vetor = [ligado ? 1 : 0, passo, ...valoresCompensacao(id, passo)];

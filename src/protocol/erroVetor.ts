@@ -34,16 +34,17 @@ export function mostraValor(valor: unknown): string {
   return typeof valor;
 }
 
-/** Um vetor recusado antes de ir à ECU, ou uma resposta dela que não forma o vetor. */
+/**
+ * Um vetor recusado antes de ir à ECU, ou uma resposta dela que não forma o vetor. `detalhe` diz
+ * o que está errado; a mensagem de uma recusa acrescenta que nada foi enviado.
+ */
 export class ErroVetor extends Error {
   constructor(
     readonly id: string,
     readonly motivo: MotivoErroVetor,
-    mensagem: string,
+    readonly detalhe: string,
   ) {
-    super(mensagem);
+    super(motivo === 'resposta' ? detalhe : `${detalhe} Nada foi enviado à ECU.`);
     this.name = 'ErroVetor';
   }
 }
-
-export const NADA_ENVIADO = 'Nada foi enviado à ECU.';

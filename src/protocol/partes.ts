@@ -1,7 +1,7 @@
 // Vetores que viajam em várias partes: cada parte é um vetor da largura da característica cujo
 // primeiro valor é o índice da parte. As tabelas bidimensionais viajam na grade de 150 × 23, linha
 // após linha: a tabela ocupa as primeiras linhas e colunas, o resto vai 0 e é ignorado na volta.
-import { ErroVetor, NADA_ENVIADO, nomeDoVetor } from './erroVetor';
+import { ErroVetor, nomeDoVetor } from './erroVetor';
 import { COLUNAS_GRADE, ehTabelaBidimensional, LINHAS_GRADE, valoresPorParte } from './geometria';
 import { entradaVetor, type EntradaParametroBlue } from './parametrosBlue';
 import { confereValor, confereVetor, decodificaParte } from './vetores';
@@ -9,7 +9,7 @@ import { confereValor, confereVetor, decodificaParte } from './vetores';
 function entradaEmPartes(id: string): EntradaParametroBlue & { linha: number; coluna: number } {
   const e = entradaVetor(id);
   if (!e || e.partes < 2 || e.linha === undefined || e.coluna === undefined) {
-    throw new ErroVetor(id, 'semVetor', `${nomeDoVetor(id)} não viaja em partes. ${NADA_ENVIADO}`);
+    throw new ErroVetor(id, 'semVetor', `${nomeDoVetor(id)} não viaja em partes.`);
   }
   return { ...e, linha: e.linha, coluna: e.coluna };
 }
@@ -26,7 +26,7 @@ export function montaPartes(id: string, tabela: readonly (readonly number[])[]):
       id,
       'formato',
       `${nomeDoVetor(id)} precisa de ${e.linha} ${e.linha === 1 ? 'linha' : 'linhas'} de ` +
-        `${e.coluna} valores, mas ${detalhe}. ${NADA_ENVIADO}`,
+        `${e.coluna} valores, mas ${detalhe}.`,
     );
   if (!Array.isArray(tabela) || tabela.length !== e.linha) {
     throw formato(`recebeu ${Array.isArray(tabela) ? tabela.length : 0}`);

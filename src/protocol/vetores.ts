@@ -1,15 +1,11 @@
-import { ErroVetor, mostraValor, NADA_ENVIADO, nomeDoVetor } from './erroVetor';
+import { ErroVetor, mostraValor, nomeDoVetor } from './erroVetor';
 import { faixaValores, valoresPorParte, vetoresComSinal } from './geometria';
 import { entradaVetor, type EntradaParametroBlue } from './parametrosBlue';
 
 function entradaOuErro(id: string): EntradaParametroBlue {
   const entrada = entradaVetor(id);
   if (!entrada) {
-    throw new ErroVetor(
-      id,
-      'semVetor',
-      `A característica ${id} não recebe um vetor numérico. ${NADA_ENVIADO}`,
-    );
+    throw new ErroVetor(id, 'semVetor', `A característica ${id} não recebe um vetor numérico.`);
   }
   return entrada;
 }
@@ -21,8 +17,7 @@ export function confereValor(id: string, valor: unknown, onde: string): void {
     throw new ErroVetor(
       id,
       'naoInteiro',
-      `${nomeDoVetor(id)}: o valor ${mostraValor(valor)} ${onde} não é um número inteiro. ` +
-        NADA_ENVIADO,
+      `${nomeDoVetor(id)}: o valor ${mostraValor(valor)} ${onde} não é um número inteiro.`,
     );
   }
   const { min, max } = faixaValores(id, entrada);
@@ -31,7 +26,7 @@ export function confereValor(id: string, valor: unknown, onde: string): void {
       id,
       'foraDaFaixa',
       `${nomeDoVetor(id)}: o valor ${mostraValor(valor)} ${onde} está fora da faixa de ` +
-        `${min} a ${max}. ${NADA_ENVIADO}`,
+        `${min} a ${max}.`,
     );
   }
 }
@@ -61,7 +56,7 @@ export function confereVetor(id: string, valores: readonly unknown[]): void {
       id,
       'parte',
       `${nomeDoVetor(id)}: a parte ${mostraValor(parte)} não existe; as partes vão de 0 a ` +
-        `${entrada.partes - 1}. ${NADA_ENVIADO}`,
+        `${entrada.partes - 1}.`,
     );
   }
   confereQuantidade(id, resto.length, porParte, ` na parte ${parte}`);
@@ -73,7 +68,7 @@ function confereQuantidade(id: string, tem: number, deve: number, onde: string):
   throw new ErroVetor(
     id,
     'tamanho',
-    `${nomeDoVetor(id)} precisa de ${deve} valores${onde}, mas recebeu ${tem}. ${NADA_ENVIADO}`,
+    `${nomeDoVetor(id)} precisa de ${deve} valores${onde}, mas recebeu ${tem}.`,
   );
 }
 

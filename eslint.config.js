@@ -57,7 +57,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['peers/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.*.js', '**/*.test.ts', '**/testkit/**'],
+    files: [
+      'peers/**',
+      'scripts/**',
+      'e2e/**',
+      '*.config.js',
+      'jest.setup.*.js',
+      '**/*.test.ts',
+      '**/testkit/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -6,7 +6,7 @@ import { mapasBidimensionais } from './configuracaoMapa';
 import { ErroVetor } from './erroVetor';
 import { montaPartes } from './partes';
 import { entradaVetor } from './parametrosBlue';
-import { idCaracteristica } from './perfil';
+import { idCaracteristica, uuid } from './perfil';
 import { confereVetor } from './vetores';
 
 /** Uma configuração que não tem a forma de uma calibração. */
@@ -17,16 +17,10 @@ export class ErroConfiguracaoMapa extends Error {
   }
 }
 
-export const gruposTexto: readonly NomeGrupoTexto[] = [
-  'marchaLenta',
-  'injecao',
-  'ignicao',
-  'parametrosSincronizacao',
-  'operacaoMotor',
-  'twoStepEmAlta',
-  'twoStepEmLenta',
-  'popsAndBangs',
-];
+/** Os grupos de registro de texto: as características de `confMotor`, na ordem do perfil. */
+export const gruposTexto = Object.freeze(
+  Object.keys(uuid.characteristic.confMotor) as NomeGrupoTexto[],
+);
 
 const SERVICOS_VETORES = ['mapaInjecao', 'mapaMarchaLenta', 'mapaIgnicao'] as const;
 

@@ -1,25 +1,17 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { empacota } from './kit/empacota';
-import { abreNavegador } from './kit/navegador';
-import { sobeServidor, type ServidorTeste } from './kit/servidor';
+import { preparaJornada } from './kit/jornada';
 
-let servidor: ServidorTeste;
-let navegador: BrowserContext;
+const jornada = preparaJornada();
 let pagina: Page;
 
 beforeAll(async () => {
-  servidor = await sobeServidor();
-  navegador = await abreNavegador();
-  pagina = await navegador.newPage();
-  await pagina.goto(servidor.url);
+  pagina = await jornada.navegador.newPage();
+  await pagina.goto(jornada.servidor.url);
   await pagina.addScriptTag({
     content: await empacota('src/platform/storage/cifrado.ts', 'tbArm'),
   });
-});
-afterAll(async () => {
-  await navegador?.close();
-  await servidor?.encerra();
 });
 
 test('the web store keeps its values encrypted at rest and reads them back after a reload', async () => {

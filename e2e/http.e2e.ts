@@ -1,23 +1,15 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { empacota } from './kit/empacota';
-import { abreNavegador } from './kit/navegador';
-import { sobeServidor, type ServidorTeste } from './kit/servidor';
+import { preparaJornada } from './kit/jornada';
 
-let servidor: ServidorTeste;
-let navegador: BrowserContext;
+const jornada = preparaJornada();
 let pagina: Page;
 
 beforeAll(async () => {
-  servidor = await sobeServidor();
-  navegador = await abreNavegador();
-  pagina = await navegador.newPage();
-  await pagina.goto(servidor.url);
+  pagina = await jornada.navegador.newPage();
+  await pagina.goto(jornada.servidor.url);
   await pagina.addScriptTag({ content: await empacota('e2e/kit/clienteHttp.web.ts', 'tbHttp') });
-});
-afterAll(async () => {
-  await navegador?.close();
-  await servidor?.encerra();
 });
 
 test('in the browser the refresh cookie stays HttpOnly and the session still signs in and renews', async () => {

@@ -1,33 +1,20 @@
-import type { BrowserContext } from 'playwright-core';
-
 import { empacota } from './kit/empacota';
-import { abreNavegador } from './kit/navegador';
-import { sobeServidor, type ServidorTeste } from './kit/servidor';
+import { preparaJornada } from './kit/jornada';
 
-let servidor: ServidorTeste;
-let navegador: BrowserContext;
-
-beforeAll(async () => {
-  servidor = await sobeServidor();
-  navegador = await abreNavegador();
-});
-afterAll(async () => {
-  await navegador?.close();
-  await servidor?.encerra();
-});
+const jornada = preparaJornada();
 
 test('the exported app loads from the server', async () => {
-  const pagina = await navegador.newPage();
-  await pagina.goto(servidor.url);
+  const pagina = await jornada.navegador.newPage();
+  await pagina.goto(jornada.servidor.url);
   await pagina.getByText('tuneBench', { exact: true }).waitFor();
   await pagina.close();
 });
 
 test('the web BLE transport writes a record to a seeded ECU through the bridge and reads it back', async () => {
-  const [ecu] = await servidor.controle<{ mac: string }[]>('ecus');
-  await servidor.controle(`ecus/${ecu.mac}/reinicia`, { method: 'POST' });
-  const pagina = await navegador.newPage();
-  await pagina.goto(servidor.url);
+  const [ecu] = await jornada.servidor.controle<{ mac: string }[]>('ecus');
+  await jornada.servidor.controle(`ecus/${ecu.mac}/reinicia`, { method: 'POST' });
+  const pagina = await jornada.navegador.newPage();
+  await pagina.goto(jornada.servidor.url);
   await pagina.addScriptTag({ content: await empacota('src/platform/ble/index.web.ts', 'tbBle') });
 
   const registro = [...'#1/4/2/-20/1800@'].map((c) => c.charCodeAt(0));
@@ -44,7 +31,7 @@ test('the web BLE transport writes a record to a seeded ECU through the bridge a
   );
 
   expect(lido).toEqual(registro);
-  const escritas = await servidor.controle<{ caracteristica: string; bytes: number[] }[]>(
+  const escritas = await jornada.servidor.controle<{ caracteristica: string; bytes: number[] }[]>(
     `ecus/${ecu.mac}/escritas`,
   );
   expect(escritas).toEqual([

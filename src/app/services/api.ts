@@ -39,10 +39,17 @@ export function defineHostBackend(host: string): void {
 /** The session headers that every authenticated call passes, built from the stored session. */
 export function cabecalhosSessao(): Record<string, string> {
   return {
-    Authorization: storage.getString(chaveLocais.chaveToken) ?? '',
+    ...sessaoGuardada(storage.getString(chaveLocais.chaveToken) ?? ''),
+    'Content-Type': 'application/json',
+  };
+}
+
+/** `Authorization`, `Cookie` and `versao` from the stored session, with the given token. */
+function sessaoGuardada(token: string) {
+  return {
+    Authorization: token,
     Cookie: VerificaRefreshToken(storage.getString(chaveLocais.chaveRenovaToken)),
     versao: String(versaoAplicativo),
-    'Content-Type': 'application/json',
   };
 }
 
@@ -53,13 +60,7 @@ export function cabecalhosPublicos(): Record<string, string> {
 
 cliente.interceptors.request.use((config) => {
   const token = storage.getString(chaveLocais.chaveToken);
-  if (token) {
-    const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', token);
-    headers.set('Cookie', VerificaRefreshToken(storage.getString(chaveLocais.chaveRenovaToken)));
-    headers.set('versao', String(versaoAplicativo));
-    config.headers = headers;
-  }
+  if (token) config.headers = AxiosHeaders.from(config.headers).set(sessaoGuardada(token));
   return config;
 });
 

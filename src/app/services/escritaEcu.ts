@@ -12,6 +12,13 @@ import {
   type ValorCampo,
 } from '../../protocol';
 
+/** The ids of a characteristic by its names; an unknown name throws. */
+export function alvoEscrita(servico: string, caracteristica: string) {
+  const alvo = enderecoCaracteristica(servico, caracteristica);
+  if (!alvo) throw new Error(`Característica desconhecida: ${servico}.${caracteristica}`);
+  return alvo;
+}
+
 /**
  * Writes a whole value. Resolves false when the MTU request that the write needs is refused:
  * then nothing was written. A failed write itself rejects.
@@ -24,8 +31,7 @@ export async function escreveNaEcu(
   bytes: readonly number[],
   tipo: TipoEscrita,
 ): Promise<boolean> {
-  const alvo = enderecoCaracteristica(servico, caracteristica);
-  if (!alvo) throw new Error(`Característica desconhecida: ${servico}.${caracteristica}`);
+  const alvo = alvoEscrita(servico, caracteristica);
   const regra = regraMtu(tipo);
   let tamanho: number;
   if (regra.pedeMtu) {

@@ -1,16 +1,10 @@
 // Numeric vectors and tables in parts to and from the ECU. Every vector is checked against its
 // characteristic before the first byte goes out: a refused vector (ErroVetor) writes nothing.
 import type { CentralBle } from '../../platform/ble';
-import { enderecoCaracteristica, type TipoEscrita } from '../../protocol';
+import type { TipoEscrita } from '../../protocol';
 import { ColetaPartes, montaPartes } from '../../protocol/partes';
 import { codificaVetor } from '../../protocol/vetores';
-import { escreveNaEcu } from './escritaEcu';
-
-function endereco(servico: string, caracteristica: string) {
-  const alvo = enderecoCaracteristica(servico, caracteristica);
-  if (!alvo) throw new Error(`Característica desconhecida: ${servico}.${caracteristica}`);
-  return alvo;
-}
+import { alvoEscrita, escreveNaEcu } from './escritaEcu';
 
 /** Writes one whole vector. Resolves false when the MTU request it needs is refused. */
 export async function escreveVetor(
@@ -21,7 +15,7 @@ export async function escreveVetor(
   valores: readonly number[],
   tipo: TipoEscrita,
 ): Promise<boolean> {
-  const bytes = codificaVetor(endereco(servico, caracteristica).id, valores);
+  const bytes = codificaVetor(alvoEscrita(servico, caracteristica).id, valores);
   return escreveNaEcu(central, mac, servico, caracteristica, bytes, tipo);
 }
 
@@ -38,7 +32,7 @@ export async function escreveTabela(
   tabela: readonly (readonly number[])[],
   tipo: TipoEscrita = 'editorGrade',
 ): Promise<boolean> {
-  const { id } = endereco(servico, caracteristica);
+  const { id } = alvoEscrita(servico, caracteristica);
   const partes = montaPartes(id, tabela).map((parte) => codificaVetor(id, parte));
   for (const bytes of partes) {
     if (!(await escreveNaEcu(central, mac, servico, caracteristica, bytes, tipo))) return false;
@@ -57,7 +51,7 @@ export async function leTabela(
   servico: string,
   caracteristica: string,
 ): Promise<number[][]> {
-  const { idServico, id } = endereco(servico, caracteristica);
+  const { idServico, id } = alvoEscrita(servico, caracteristica);
   const coleta = new ColetaPartes(id);
   const limite = 2 * coleta.faltando.length;
   for (let leitura = 0; leitura < limite && !coleta.completa; leitura++) {

@@ -27,8 +27,11 @@ export const chavesExtras = Object.freeze({
 
 /** The parsed JSON under a key; absent, or a text that does not parse, gives undefined. */
 export function leJson<T = unknown>(chave: string): T | undefined {
-  const texto = storage.getString(chave);
-  if (texto === undefined) return undefined;
+  return analisa<T>(storage.getString(chave));
+}
+
+function analisa<T>(texto: string | null | undefined): T | undefined {
+  if (texto === undefined || texto === null) return undefined;
   try {
     return JSON.parse(texto) as T;
   } catch {
@@ -42,13 +45,7 @@ export function gravaJson(chave: string, valor: unknown): void {
 
 /** The parsed JSON under a key of the asynchronous store; absent or damaged gives undefined. */
 export async function leJsonAssincrono<T = unknown>(chave: string): Promise<T | undefined> {
-  const texto = await armazenamentoAssincrono.getItem(chave);
-  if (texto === null) return undefined;
-  try {
-    return JSON.parse(texto) as T;
-  } catch {
-    return undefined;
-  }
+  return analisa<T>(await armazenamentoAssincrono.getItem(chave));
 }
 
 type LeituraLista =
@@ -57,12 +54,8 @@ type LeituraLista =
 function leListaMapas(): LeituraLista {
   const texto = storage.getString(chaveLocais.chaveMapas);
   if (texto === undefined) return { estado: 'ausente' };
-  try {
-    const lista: unknown = JSON.parse(texto);
-    return Array.isArray(lista) ? { estado: 'lida', lista } : { estado: 'danificada' };
-  } catch {
-    return { estado: 'danificada' };
-  }
+  const lista = analisa(texto);
+  return Array.isArray(lista) ? { estado: 'lida', lista } : { estado: 'danificada' };
 }
 
 /** The stored maps; none stored, or a list that does not parse, gives an empty list. */

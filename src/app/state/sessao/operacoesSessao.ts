@@ -381,7 +381,7 @@ export function criaOperacoesSessao(
   const renovaToken = async () => {
     const cpf = await chaveConta('assincrona');
     const cookie = VerificaRefreshToken(storage.getString(chaveLocais.chaveRenovaToken));
-    const pedido = Api.get(`/refreshToken/${cpf}`, { ...cabecalhosSessao(), Cookie: cookie });
+    const pedido = Api.get(`/refreshToken/${cpf}`, cabecalhosSessao());
     void ChamaAtualizaDados();
     try {
       const token = primeiroCabecalho((await pedido)?.headers.authorization);

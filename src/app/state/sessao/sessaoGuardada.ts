@@ -2,6 +2,7 @@
 import {
   armazenamentoAssincrono,
   chaveLocais,
+  chavesExtras,
   gravaJson,
   leJson,
   leJsonAssincrono,
@@ -88,7 +89,7 @@ export async function apagaSessao(): Promise<void> {
     chaveLocais.chaveUsuarioDados,
     chaveLocais.chaveDispositivoECU,
     chaveLocais.chaveRenovaToken,
-    '@kavoCAPAMomentFlag',
+    chavesExtras.capaHomeEscolhida,
     chaveLocais.chaveAvatar,
     chaveLocais.chaveToken,
     chaveLocais.chaveMapas,

@@ -16,9 +16,13 @@ module.exports = {
         '<rootDir>/src/screens/**/*.test.ts?(x)',
       ],
       transformIgnorePatterns,
-      // The React Native resolver picks axios's browser build, which has no HTTP adapter under
-      // Node; tests talk to the local backend over real HTTP.
-      moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+      // The React Native resolver picks browser builds: axios's has no HTTP adapter under Node
+      // (tests talk to the local backend over real HTTP), yaml's (used by the backend's API
+      // description) is an ES module.
+      moduleNameMapper: {
+        '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+        '^yaml$': require.resolve('yaml'),
+      },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       fakeTimers: { enableGlobally: true },
     },

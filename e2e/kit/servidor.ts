@@ -48,10 +48,13 @@ export async function sobeServidor(env: Record<string, string> = {}): Promise<Se
   return {
     url,
     async controle(caminho, init = {}) {
+      const method = init.method ?? 'GET';
+      // every call that changes something goes as JSON, as the control interface requires
+      const body = method === 'GET' ? undefined : JSON.stringify(init.body ?? {});
       const resposta = await fetch(new URL(`controle/${caminho}`, url), {
-        method: init.method ?? 'GET',
-        headers: init.body === undefined ? {} : { 'content-type': 'application/json' },
-        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body,
       });
       if (!resposta.ok) throw new Error(`${caminho}: ${resposta.status} ${await resposta.text()}`);
       return (resposta.status === 204 ? undefined : await resposta.json()) as never;

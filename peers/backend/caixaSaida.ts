@@ -2,7 +2,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import { ehLoopback } from './controle';
+import { somenteTestesLocais } from './controle';
 
 export type Canal = 'email' | 'sms';
 
@@ -47,9 +47,7 @@ export function registraControleCaixaSaida(app: FastifyInstance, banco: Database
   app.get<{ Querystring: { destino?: string; canal?: string } }>(
     '/controle/caixaSaida',
     {
-      onRequest: async (req, reply) => {
-        if (!ehLoopback(req)) return reply.code(403).send({ msg: 'Somente local.', cod: 403 });
-      },
+      onRequest: somenteTestesLocais,
       schema: {
         querystring: {
           type: 'object',

@@ -1,3 +1,5 @@
+import { LIMITES_PADRAO, type LimitesBackend } from './autenticacao/limites';
+
 // Settings of the local backend. Every value has a default good for this machine; `main.ts`
 // reads the environment, tests pass their own.
 
@@ -12,10 +14,24 @@ export interface ConfigBackend {
   validadeAcessoS: number;
   validadeRefreshS: number;
   validadeCodigoS: number;
+  /** Wrong code attempts an account may make per purpose within `janelaTentativasS`. */
   tentativasCodigo: number;
+  janelaTentativasS: number;
   validadeTrocaSenhaS: number;
-  /** Origins whose scripts may call /ecu/ from another origin (the Expo dev server). */
+  /**
+   * Origins whose pages may call /ecu/ from another origin (an Expo dev server, say). None by
+   * default: the app is served from the backend's own origin.
+   */
   origensPermitidas: string[];
+  /** A further name that the Host header may give (the HOST setting), beside the loopback ones. */
+  hostPublico?: string;
+  /** Longest time a client may take to send a whole request, and its headers. */
+  tempoLimiteRequisicaoMs: number;
+  tempoLimiteCabecalhosMs: number;
+  /** A connection silent for this long is closed. */
+  tempoOciosoMs: number;
+  /** Budgets of the throttled calls, per account and per client address. */
+  limites: LimitesBackend;
   /** Largest picture accepted, in characters of base64 text. */
   limiteImagem: number;
   contas: { demo: ContaSemente; segunda: ContaSemente };
@@ -28,8 +44,13 @@ export const CONFIG_PADRAO: ConfigBackend = {
   validadeRefreshS: 30 * 24 * 60 * 60,
   validadeCodigoS: 10 * 60,
   tentativasCodigo: 5,
+  janelaTentativasS: 15 * 60,
   validadeTrocaSenhaS: 15 * 60,
-  origensPermitidas: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  origensPermitidas: [],
+  tempoLimiteRequisicaoMs: 30 * 1000,
+  tempoLimiteCabecalhosMs: 10 * 1000,
+  tempoOciosoMs: 30 * 1000,
+  limites: LIMITES_PADRAO,
   limiteImagem: 3 * 1024 * 1024,
   contas: {
     demo: { email: 'demo@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
@@ -56,6 +77,7 @@ export function configuracaoDoAmbiente(env: NodeJS.ProcessEnv): Partial<ConfigBa
     validadeAcessoS:
       inteiroPositivo('VALIDADE_ACESSO_S', env.VALIDADE_ACESSO_S) ?? p.validadeAcessoS,
     origensPermitidas: origens ?? p.origensPermitidas,
+    hostPublico: env.HOST || undefined,
     contas: {
       demo: {
         email: (env.DEMO_EMAIL || p.contas.demo.email).trim().toLowerCase(),

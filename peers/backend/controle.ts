@@ -1,11 +1,12 @@
 // The test-side control of the simulated ECUs: inspect what was written, set values, inject
-// faults. Answers only callers on this machine.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// faults. Answers only callers on this machine; a call that changes something must carry a JSON
+// body (which a page of another site cannot send without asking) and no foreign Origin.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { EcuSimulada } from '../ecu/EcuSimulada';
 import type { FrotaEcus } from '../ecu/frota';
+import { ehLoopback, semOrigemAlheia } from './origem';
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const ID = { type: 'string', pattern: '^[0-9A-Fa-f]{4}$' } as const;
 const BYTES = {
   type: 'array',
@@ -13,8 +14,31 @@ const BYTES = {
   items: { type: 'integer', minimum: 0, maximum: 255 },
 } as const;
 
-export function ehLoopback(req: FastifyRequest): boolean {
-  return LOOPBACK.has(req.socket.remoteAddress ?? '');
+const LEITURAS = new Set(['GET', 'HEAD']);
+
+/** onRequest of every control call: this machine only, and changes only as JSON from no page. */
+export async function somenteTestesLocais(req: FastifyRequest, reply: FastifyReply) {
+  if (!ehLoopback(req)) return reply.code(403).send({ msg: 'Somente local.', cod: 403 });
+  if (LEITURAS.has(req.method)) return;
+  if (!semOrigemAlheia(req)) {
+    return reply.code(403).send({ msg: 'Origem não permitida.', cod: 403 });
+  }
+  const tipo = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (tipo !== 'application/json') {
+    return reply.code(415).send({ msg: 'Envie um corpo JSON (application/json).', cod: 415 });
+  }
+}
+
+/** What the simulated ECU refuses (a value that is no part of its table, say) is the caller's fault. */
+function recusaDaEcu<T>(faz: () => T): T {
+  try {
+    return faz();
+  } catch (erro) {
+    throw Object.assign(new Error((erro as Error).message), { statusCode: 422 });
+  }
 }
 
 type ParamsEcu = { mac: string };
@@ -23,8 +47,10 @@ type ParamsValor = ParamsEcu & { servico: string; caracteristica: string };
 export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): void {
   app.register(
     async (r) => {
-      r.addHook('onRequest', async (req, reply) => {
-        if (!ehLoopback(req)) return reply.code(403).send({ msg: 'Somente local.', cod: 403 });
+      r.addHook('onRequest', somenteTestesLocais);
+      r.setErrorHandler((erro: Error & { statusCode?: number }, _req, reply) => {
+        const status = erro.statusCode ?? 500;
+        return reply.code(status).send({ msg: erro.message, cod: status });
       });
 
       const ecuDe = (mac: string): EcuSimulada => {
@@ -99,7 +125,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
           const ecu = ecuDe(req.params.mac);
           const { latenciaMs, ...config } = req.body;
           if (typeof latenciaMs === 'number') ecu.latenciaMs = latenciaMs;
-          ecu.ajusta(config);
+          recusaDaEcu(() => ecu.ajusta(config));
           return resumo(ecu);
         },
       );
@@ -148,7 +174,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
           if (!ecu.valor(servico, caracteristica)) {
             return reply.code(404).send({ msg: 'Característica desconhecida.', cod: 404 });
           }
-          ecu.defineValor(servico, caracteristica, req.body.bytes);
+          recusaDaEcu(() => ecu.defineValor(servico, caracteristica, req.body.bytes));
           return reply.code(204).send();
         },
       );

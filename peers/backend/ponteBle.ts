@@ -13,12 +13,14 @@ import {
 } from '../../src/platform/ble/protocoloPonte';
 import { ErroBle } from '../../src/platform/ble/types';
 import type { FrotaEcus } from '../ecu/frota';
+import { ehLoopback, semOrigemAlheia } from './origem';
 
 export function registraPonteBle(app: FastifyInstance, frota: FrotaEcus): void {
   app.get(CAMINHO_PONTE_BLE, { websocket: true }, (socket, req) => {
-    // Browsers open sockets across origins: only the app's own pages may drive the ECUs.
-    const origem = req.headers.origin;
-    if (origem !== undefined && new URL(origem).host !== req.headers.host) {
+    // The ECUs are this machine's: another host never reaches them, whatever HOST says. Browsers
+    // open sockets across origins, so only the app's own pages may drive them; an Origin that
+    // does not parse is as foreign as any other.
+    if (!ehLoopback(req) || !semOrigemAlheia(req)) {
       socket.close(1008, 'origem não permitida');
       return;
     }

@@ -17,8 +17,12 @@ import { CONFIG_PADRAO, type ConfigBackend } from './configuracao';
 import type { Contexto } from './contexto';
 import { registraControleEcus } from './controle';
 import { registraCors } from './cors';
+import { registraDocumentacao } from './documentacao';
+import { registraHostPermitido } from './origem';
 import { registraPonteBle } from './ponteBle';
 import { registraRotasEcu } from './rotas';
+import { respondeErroDoFramework } from './rotas/erros';
+import { controladorDeEsquemas } from './validacao';
 
 export interface OpcoesServidor {
   frota?: FrotaEcus;
@@ -60,10 +64,24 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
     aoEnviar: (m) => opcoes.aoEnviar?.(m),
   };
 
-  const app = Fastify({ logger: opcoes.log ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: opcoes.log ?? false,
+    bodyLimit: 1024 * 1024,
+    // A client that sends half a request, or nothing at all, does not hold its connection.
+    requestTimeout: config.tempoLimiteRequisicaoMs,
+    connectionTimeout: config.tempoOciosoMs,
+    http: {
+      headersTimeout: Math.min(config.tempoLimiteCabecalhosMs, config.tempoLimiteRequisicaoMs),
+      connectionsCheckingInterval: Math.min(1000, config.tempoLimiteRequisicaoMs),
+    },
+    schemaController: controladorDeEsquemas(),
+    frameworkErrors: respondeErroDoFramework,
+  });
   app.addHook('onClose', async () => banco.close());
 
+  registraHostPermitido(app, config.hostPublico);
   registraCors(app, config.origensPermitidas);
+  await registraDocumentacao(app);
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   registraPonteBle(app, frota);
   registraControleEcus(app, frota);

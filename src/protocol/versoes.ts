@@ -1,13 +1,13 @@
 import { congela, temChave } from './congela';
 import { versionamento as semPontos } from './versao';
 
-/** Número da versão do aplicativo, enviado ao backend em toda requisição (cabeçalho `versao`). */
+/** The app's version number, sent to the backend with every request (header `versao`). */
 export const versaoAplicativo = 118;
 
-/** A versão do aplicativo em texto; nada a mostra. */
+/** The app's version as text; nothing shows it. */
 export const versaoAplicativoVisivel = '1.1.8';
 
-/** Versão mínima do firmware de cada recurso, na ordem da tabela. */
+/** The minimum firmware version of each feature, in the order of the table. */
 export const versionamentoMinimo = congela({
   calibracaoTPS: 103,
   twoStepAlta: 104,
@@ -30,21 +30,24 @@ export const versionamentoMinimo = congela({
 export type RecursoVersionado = keyof typeof versionamentoMinimo;
 
 /**
- * A versão do firmware como número: o texto sem os pontos ("1.1.5" e "115" dão 115). O texto
- * vazio, e um texto que não é número inteiro, valem 0, abaixo de toda versão mínima.
+ * The firmware version as a number: the text without its dots ("1.1.5" and "115" give 115). The
+ * empty text, a text that is not a whole number, and a digit string too long to be one exactly
+ * (beyond the safe integers) count as 0, below every minimum version.
  */
 export function numeroVersao(versao: string): number {
   const digitos = semPontos(versao);
-  return /^\d+$/.test(digitos) ? Number(digitos) : 0;
+  if (!/^\d+$/.test(digitos)) return 0;
+  const n = Number(digitos);
+  return Number.isSafeInteger(n) ? n : 0;
 }
 
-/** O recurso está liberado quando a versão do firmware é pelo menos a mínima dele. */
+/** A feature is available when the firmware version is at least its minimum. */
 export function versaoLibera(versao: string, recurso: RecursoVersionado): boolean {
   if (!temChave(versionamentoMinimo, recurso)) return false;
   return numeroVersao(versao) >= versionamentoMinimo[recurso];
 }
 
-/** O aviso de versão incompatível. */
+/** The notice shown when the firmware is too old for a feature. */
 export const avisoVersionamento = congela({
   titulo: ' ',
   texto:

@@ -45,10 +45,33 @@ export function emiteCodigo(
   return codigo;
 }
 
+/** Wrong attempts of the account at codes of this purpose within the attempt window. */
+function falhasRecentes(ctx: Contexto, contaId: number, finalidade: Finalidade): number {
+  const desde = ctx.agora() - ctx.config.janelaTentativasS * 1000;
+  const { n } = ctx.banco
+    .prepare(
+      'SELECT count(*) AS n FROM falhas_codigo WHERE conta_id = ? AND finalidade = ? AND em > ?',
+    )
+    .get(contaId, finalidade, desde) as { n: number };
+  return n;
+}
+
+function esgotado(ctx: Contexto, contaId: number, finalidade: Finalidade): ErroApi {
+  encerraCodigos(ctx, contaId, finalidade);
+  const minutos = Math.max(1, Math.round(ctx.config.janelaTentativasS / 60));
+  return new ErroApi(
+    422,
+    `Código incorreto. Tentativas esgotadas: aguarde ${minutos} minutos e peça um novo código.`,
+    463,
+  );
+}
+
 /**
- * Spends the account's live code when `codigo` is it; otherwise counts a wrong attempt (the
- * code dies at the limit) and refuses with 422. Not for use inside a transaction: the refusal
- * would roll back the attempt it counted.
+ * Spends the account's live code when `codigo` is it. A wrong code counts against the account's
+ * attempt budget, which spans every code of the purpose within a window (a new code does not
+ * renew it); once spent, the live code dies and no code is checked until the window moves on.
+ * Refusals are 422. Not for use inside a transaction: the refusal would roll back the attempt it
+ * counted.
  */
 export function consomeCodigo(
   ctx: Contexto,
@@ -56,15 +79,17 @@ export function consomeCodigo(
   finalidade: Finalidade,
   codigo: string,
 ): void {
+  const limite = ctx.config.tentativasCodigo;
+  if (falhasRecentes(ctx, contaId, finalidade) >= limite) throw esgotado(ctx, contaId, finalidade);
+
   const agora = ctx.agora();
   const vivo = ctx.banco
     .prepare(
-      `SELECT id, hash_codigo, tentativas FROM codigos
+      `SELECT id, hash_codigo FROM codigos
        WHERE conta_id = ? AND finalidade = ? AND encerrado_em IS NULL AND expira_em > ?
        ORDER BY id DESC LIMIT 1`,
     )
-    .get(contaId, finalidade, agora) as
-    { id: number; hash_codigo: string; tentativas: number } | undefined;
+    .get(contaId, finalidade, agora) as { id: number; hash_codigo: string } | undefined;
   if (!vivo) throw new ErroApi(422, 'Código inválido ou expirado. Peça um novo código.', 461);
 
   const esperado = Buffer.from(vivo.hash_codigo, 'hex');
@@ -73,13 +98,12 @@ export function consomeCodigo(
     ctx.banco.prepare('UPDATE codigos SET encerrado_em = ? WHERE id = ?').run(agora, vivo.id);
     return;
   }
-  const tentativas = vivo.tentativas + 1;
-  const esgotado = tentativas >= ctx.config.tentativasCodigo;
-  ctx.banco
-    .prepare('UPDATE codigos SET tentativas = ?, encerrado_em = ? WHERE id = ?')
-    .run(tentativas, esgotado ? agora : null, vivo.id);
-  if (esgotado) {
-    throw new ErroApi(422, 'Código incorreto. Tentativas esgotadas: peça um novo código.', 463);
-  }
+  ctx.banco.transaction(() => {
+    ctx.banco.prepare('UPDATE codigos SET tentativas = tentativas + 1 WHERE id = ?').run(vivo.id);
+    ctx.banco
+      .prepare('INSERT INTO falhas_codigo (conta_id, finalidade, em) VALUES (?, ?, ?)')
+      .run(contaId, finalidade, agora);
+  })();
+  if (falhasRecentes(ctx, contaId, finalidade) >= limite) throw esgotado(ctx, contaId, finalidade);
   throw new ErroApi(422, 'Código incorreto.', 462);
 }

@@ -2,7 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Contexto } from '../contexto';
-import { SEGREDO, hashSegredo, segredoAleatorio, type ContaToken } from './tokens';
+import { SEGREDO, hashSegredo, segredoAleatorio, type ContaComGeracao } from './tokens';
 
 export const COOKIE = 'refreshToken';
 
@@ -32,20 +32,24 @@ export function leCookie(req: FastifyRequest, nome: string): string | undefined 
 }
 
 /** The account of the request's refresh cookie when its session is alive; else null. */
-export function contaDaSessao(ctx: Contexto, req: FastifyRequest): ContaToken | null {
+export function contaDaSessao(ctx: Contexto, req: FastifyRequest): ContaComGeracao | null {
   const token = leCookie(req, COOKIE);
   if (!token || !SEGREDO.test(token)) return null;
   const conta = ctx.banco
     .prepare(
-      `SELECT c.id, c.cpf_cnpj FROM sessoes s JOIN contas c ON c.id = s.conta_id
+      `SELECT c.id, c.cpf_cnpj, c.geracao_tokens AS geracao FROM sessoes s JOIN contas c ON c.id = s.conta_id
        WHERE s.hash_token = ? AND s.revogada_em IS NULL AND s.expira_em > ?`,
     )
-    .get(hashSegredo(token), ctx.agora()) as ContaToken | undefined;
+    .get(hashSegredo(token), ctx.agora()) as ContaComGeracao | undefined;
   return conta ?? null;
 }
 
+/** Ends every refresh session of the account and every access token issued to it so far. */
 export function revogaSessoes(ctx: Contexto, contaId: number): void {
   ctx.banco
     .prepare('UPDATE sessoes SET revogada_em = ? WHERE conta_id = ? AND revogada_em IS NULL')
     .run(ctx.agora(), contaId);
+  ctx.banco
+    .prepare('UPDATE contas SET geracao_tokens = geracao_tokens + 1 WHERE id = ?')
+    .run(contaId);
 }

@@ -11,6 +11,7 @@ export interface LinhaConta {
   senha_hash: string;
   validada_em: string | null;
   ultimo_acesso: string | null;
+  geracao_tokens: number;
 }
 
 export const contaPorCpf = (banco: Database, cpf: string): LinhaConta | undefined =>

@@ -131,6 +131,23 @@ export const MIGRACOES: Migracao[] = [
       CREATE INDEX transferencias_destinatario ON transferencias(destinatario_id, estado);
     `,
   },
+  {
+    versao: 2,
+    nome: 'geração dos tokens de acesso, tentativas erradas de código por conta',
+    sql: `
+      -- Access tokens carry the generation they were issued in; a password reset bumps it.
+      ALTER TABLE contas ADD COLUMN geracao_tokens INTEGER NOT NULL DEFAULT 0;
+
+      -- Wrong code attempts, per account and purpose, whatever code they were aimed at.
+      CREATE TABLE falhas_codigo (
+        id INTEGER PRIMARY KEY,
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        finalidade TEXT NOT NULL CHECK (finalidade IN ('validacao', 'senha')),
+        em INTEGER NOT NULL
+      );
+      CREATE INDEX falhas_codigo_conta ON falhas_codigo(conta_id, finalidade, em);
+    `,
+  },
 ];
 
 export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {

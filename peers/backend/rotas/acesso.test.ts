@@ -90,6 +90,32 @@ describe('answers of the family', () => {
     ['a record for a text', 'POST', '/ecu/loginCliente/', { corpo: { email: {}, senha: 'x' } }],
     ['a missing field', 'PUT', `/ecu/esqueciMinhaSenha/${DEMO.cpf}/email`, { corpo: {} }],
     ['a short cpf', 'GET', '/ecu/esqueciMinhaSenha/1234/email', {}],
+    ['a broken percent-encoding', 'GET', '/ecu/attInformacoes/%E0%A4%A', {}],
+    ['a path value over the length limit', 'GET', `/ecu/attInformacoes/${'1'.repeat(200)}`, {}],
+    [
+      'a body that is not JSON',
+      'POST',
+      '/ecu/loginCliente/',
+      { cru: 'email=a', cabecalhos: { 'content-type': 'text/plain' } },
+    ],
+    [
+      'an unknown content type',
+      'POST',
+      '/ecu/loginCliente/',
+      { cru: '{}', cabecalhos: { 'content-type': 'application/x-www-form-urlencoded' } },
+    ],
+    [
+      'a number for a password',
+      'POST',
+      '/ecu/loginCliente/',
+      { corpo: { email: 'a@b.co', senha: 123456 } },
+    ],
+    [
+      'a switch for a picture',
+      'PUT',
+      `/ecu/imagem/${DEMO.cpf}`,
+      { corpo: { ...IMAGEM, imagem: true } },
+    ],
     ['an unknown place', 'PUT', `/ecu/imagem/${DEMO.cpf}`, { corpo: { ...IMAGEM, local: 'capa' } }],
     [
       'a picture over the limit',
@@ -116,6 +142,7 @@ describe('answers of the family', () => {
       });
       expect(r.status).toBe(422);
       expect(r.corpo).toEqual({ msg: expect.any(String), cod: 422 });
+      expect(s.banco.prepare('SELECT 1 FROM imagens_conta').get()).toBeUndefined();
     },
   );
 
@@ -162,9 +189,51 @@ describe('answers of the family', () => {
   });
 });
 
+describe('tokens', () => {
+  const conta = (token: string) =>
+    s.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, {
+      cabecalhos: { ...s.sessao(demo), authorization: token },
+    });
+  const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  /** The character whose 6-bit value differs in its lowest bit: the spare bits of a last one. */
+  const vizinho = (c: string) => (c === '.' ? 'A' : BASE64URL[BASE64URL.indexOf(c) ^ 1]);
+
+  it('accepts exactly one spelling of a token: changing any character gives 401', async () => {
+    expect((await conta(demo.token)).status).toBe(200);
+    const recusas = [];
+    for (let i = 0; i < demo.token.length; i++) {
+      const mudado = demo.token.slice(0, i) + vizinho(demo.token[i]) + demo.token.slice(i + 1);
+      recusas.push((await conta(mudado)).status);
+    }
+    expect(recusas).toEqual(recusas.map(() => 401));
+  });
+
+  it('refuses an access token issued before a password reset', async () => {
+    const segunda = await s.entra(SEGUNDA.email, SEGUNDA.senha);
+    const dela = { ...s.sessao(segunda) };
+    const le = () => s.chama('GET', `/ecu/attInformacoes/${SEGUNDA.cpf}`, { cabecalhos: dela });
+    expect((await le()).status).toBe(200);
+
+    await s.chama('GET', `/ecu/esqueciMinhaSenha/${SEGUNDA.cpf}/email`);
+    const permissao = await s.chama('PUT', `/ecu/esqueciMinhaSenha/${SEGUNDA.cpf}/email`, {
+      corpo: { token: await s.ultimoCodigo(SEGUNDA.email) },
+    });
+    const troca = await s.chama('POST', `/ecu/esqueciMinhaSenha/${SEGUNDA.cpf}`, {
+      corpo: { token: permissao.corpo.token, senha: 'senha-nova-1' },
+    });
+    expect(troca.status).toBe(200);
+    expect((await le()).status).toBe(401);
+    const nova = await s.entra(SEGUNDA.email, 'senha-nova-1');
+    const r = await s.chama('GET', `/ecu/attInformacoes/${SEGUNDA.cpf}`, {
+      cabecalhos: s.sessao(nova),
+    });
+    expect(r.status).toBe(200);
+  });
+});
+
 describe('CORS and the control interface', () => {
-  const preflight = (origin: string) =>
-    s.chama('OPTIONS', '/ecu/loginCliente/', {
+  const preflight = (servidor: ServidorDeTeste, origin: string) =>
+    servidor.chama('OPTIONS', '/ecu/loginCliente/', {
       cabecalhos: {
         origin,
         'access-control-request-method': 'POST',
@@ -172,29 +241,47 @@ describe('CORS and the control interface', () => {
       },
     });
 
-  it('answers a preflight from the dev server and exposes "authorization"', async () => {
-    const r = await preflight('http://localhost:8081');
-    expect(r.status).toBe(204);
-    expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    const permitidos = r.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
-    expect(permitidos).toEqual(
-      expect.arrayContaining(['authorization', 'versao', 'x-custom-header', 'content-type']),
-    );
-    const login = await s.chama('POST', '/ecu/loginCliente/', {
-      corpo: { email: DEMO.email, senha: DEMO.senha },
-      cabecalhos: { origin: 'http://127.0.0.1:8081' },
-    });
-    expect(login.headers.get('access-control-expose-headers')).toContain('authorization');
+  it('answers a preflight from an origin of ORIGENS_PERMITIDAS and exposes "authorization"', async () => {
+    const dev = await sobeServidor({ config: { origensPermitidas: ['http://localhost:8081'] } });
+    try {
+      const r = await preflight(dev, 'http://localhost:8081');
+      expect(r.status).toBe(204);
+      expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      const permitidos = r.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
+      expect(permitidos).toEqual(
+        expect.arrayContaining(['authorization', 'versao', 'x-custom-header', 'content-type']),
+      );
+      const login = await dev.chama('POST', '/ecu/loginCliente/', {
+        corpo: { email: DEMO.email, senha: DEMO.senha },
+        cabecalhos: { origin: 'http://localhost:8081' },
+      });
+      expect(login.headers.get('access-control-expose-headers')).toContain('authorization');
+    } finally {
+      await dev.fecha();
+    }
   });
 
-  it('gives a foreign origin no CORS headers', async () => {
-    const r = await preflight('http://malicioso.example');
-    expect(r.status).not.toBe(204);
-    expect(r.headers.get('access-control-allow-origin')).toBeNull();
-    const chamada = await s.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, {
-      cabecalhos: { ...s.sessao(demo), origin: 'http://malicioso.example' },
+  it.each(['http://localhost:8081', 'http://malicioso.example', 'null'])(
+    'by default refuses a page of %s, even a refresh sent with the cookie',
+    async (origin) => {
+      const r = await preflight(s, origin);
+      expect(r.status).toBe(403);
+      expect(r.headers.get('access-control-allow-origin')).toBeNull();
+      const renova = await s.chama('GET', `/ecu/refreshToken/${DEMO.cpf}`, {
+        cabecalhos: { cookie: demo.cookie, origin },
+      });
+      expect(renova.status).toBe(403);
+      expect(renova.corpo).toEqual({ msg: expect.any(String), cod: 403 });
+      expect(renova.headers.get('authorization')).toBeNull();
+      expect(renova.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  it("serves a page of the backend's own origin", async () => {
+    const r = await s.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, {
+      cabecalhos: { ...s.sessao(demo), origin: s.base },
     });
-    expect(chamada.headers.get('access-control-allow-origin')).toBeNull();
+    expect(r.status).toBe(200);
   });
 
   it('shows the outbox only to this machine, filtered by destination and channel', async () => {

@@ -83,7 +83,10 @@ describe('sign-up and validation', () => {
     ['an ECU not in the catalogue', { numeroSerie: 'ZT99999999' }, 404],
     ['an e-mail in use', { email: DEMO.email }, 409],
     ['a body cpf other than the path', { cpf: '22233344405' }, 422],
-    ['a password of 5 characters', { senha: '12345' }, 422],
+    ['a password of 7 characters', { senha: '1234567' }, 422],
+    ['a password that is a number', { senha: 12345678 }, 422],
+    ['a name that is a number', { nome: 12345 }, 422],
+    ['terms accepted as a text', { contrato: 'true' }, 422],
     ['terms not accepted', { contrato: false }, 422],
     ['an invalid e-mail', { email: 'maria.exemplo.com' }, 422],
     ['a picture that is not base64', { imagem: 'não é base64!' }, 422],
@@ -107,19 +110,30 @@ describe('sign-up and validation', () => {
     expect(r.status).toBe(409);
   });
 
-  it('kills a code after five wrong attempts, and a new one by SMS works', async () => {
+  it('counts wrong codes per account: a new code does not renew the five attempts', async () => {
     const cpf = '52998224725';
     await cadastra(cadastro(cpf, { numeroSerie: ecuLivre() }));
     const codigo = await s.ultimoCodigo(`${cpf}@exemplo.com.br`);
-    const errado = codigo === '999999' ? '999998' : '999999';
-    for (let i = 0; i < 5; i++) expect((await confirma(cpf, errado)).status).toBe(422);
-    expect((await confirma(cpf, codigo)).status).toBe(422);
+    const errado = (c: string) => (c === '999999' ? '999998' : '999999');
+    for (let i = 0; i < 4; i++) expect((await confirma(cpf, errado(codigo))).corpo.cod).toBe(462);
 
-    const novo = await s.chama('PUT', `/ecu/clientePendente/${cpf}`, {
-      corpo: { tipoValidacao: 'sms', email: `${cpf}@exemplo.com.br`, telefone: '(11) 99822-4725' },
-    });
-    expect(novo.status).toBe(200);
+    const pedeSms = () =>
+      s.chama('PUT', `/ecu/clientePendente/${cpf}`, {
+        corpo: {
+          tipoValidacao: 'sms',
+          email: `${cpf}@exemplo.com.br`,
+          telefone: '(11) 99822-4725',
+        },
+      });
+    expect((await pedeSms()).status).toBe(200);
     expect(s.enviadas.at(-1)).toMatchObject({ canal: 'sms', destino: `119${cpf.slice(-8)}` });
+    const novo = await s.ultimoCodigo(`119${cpf.slice(-8)}`);
+    expect((await confirma(cpf, errado(novo))).corpo.cod).toBe(463);
+    // the budget is spent: even the right code waits for the window to pass
+    expect((await confirma(cpf, novo)).corpo.cod).toBe(463);
+
+    s.avanca(15 * 60 * 1000 + 1);
+    await pedeSms();
     expect((await confirma(cpf, await s.ultimoCodigo(`119${cpf.slice(-8)}`))).status).toBe(200);
   });
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { consomeCodigo } from '../autenticacao/codigos';
+import type { Limitador } from '../autenticacao/limites';
 import { hashSenha } from '../autenticacao/senhas';
 import type { Canal } from '../caixaSaida';
 import { contaPorCpf, contaPorEmail } from '../banco/contas';
@@ -15,6 +16,7 @@ import {
   EMAIL,
   SENHA_MINIMA,
   corpo,
+  cpfDoCaminho,
   normalizaEmail,
   paramsCpf,
   soDigitos,
@@ -72,12 +74,13 @@ function validaCadastro(ctx: Contexto, cpf: string, b: CorpoCadastro) {
   return { nome, email, telefone, imagem, numeroSerie: b.numeroSerie.trim().toUpperCase() };
 }
 
-export function registraCadastro(r: FastifyInstance, ctx: Contexto): void {
+export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
   r.post<{ Params: { cpf: string }; Body: CorpoCadastro }>(
     '/cliente/:cpf',
     {
       bodyLimit: ctx.config.limiteImagem + 64 * 1024,
       schema: { params: paramsCpf, body: esquemaCadastro },
+      ...limita('envioCodigo', cpfDoCaminho, { contaSoOsAceitos: true }),
     },
     async (req) => {
       const { cpf } = req.params;
@@ -139,6 +142,7 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto): void {
           telefone: texto(30),
         }),
       },
+      ...limita('envioCodigo', cpfDoCaminho, { contaSoOsAceitos: true }),
     },
     async (req) => {
       const { tipoValidacao, email = '', telefone = '' } = req.body;
@@ -170,6 +174,7 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto): void {
           token: texto(16),
         }),
       },
+      ...limita('conferenciaCodigo', (req) => (req.body as { cpf_cnpj: string }).cpf_cnpj),
     },
     async (req) => {
       const conta = contaPorCpf(ctx.banco, req.body.cpf_cnpj);

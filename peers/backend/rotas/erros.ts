@@ -1,6 +1,6 @@
 // Refusals of the /ecu/ family: always a `RespostaErro` {msg, cod}, never status 400 (the app
 // takes a 400 as "refused without a message").
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export interface RespostaErro {
   msg: string;
@@ -25,8 +25,23 @@ const MENSAGENS: Record<number, string> = {
   404: 'Não encontrado.',
   405: 'Método não permitido.',
   413: 'Dados grandes demais.',
-  415: 'Envie os dados em JSON.',
 };
+
+const ENDERECO_INVALIDO = 'Endereço inválido.';
+const EM_JSON = 'Envie os dados em JSON.';
+
+/**
+ * Errors the router raises before any route runs (a malformed percent-encoding, a path parameter
+ * over the length limit): the family answers them with its 422 body too.
+ */
+export function respondeErroDoFramework(
+  _erro: FastifyError,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = /^\/ecu(\/|$)/.test(req.url) ? 422 : 400;
+  void reply.code(status).send({ msg: ENDERECO_INVALIDO, cod: status } satisfies RespostaErro);
+}
 
 function campoDe(erro: FastifyError): string {
   const v = erro.validation?.[0];
@@ -46,6 +61,10 @@ export function trataErrosDaFamilia(r: FastifyInstance): void {
       return reply.code(422).send({ msg: campo ? `${onde}: ${campo}.` : `${onde}.`, cod: 422 });
     }
     const status = erro.statusCode ?? 500;
+    if (status === 415) {
+      // A content type other than JSON, or one that does not parse.
+      return reply.code(422).send({ msg: EM_JSON, cod: 422 });
+    }
     if (status === 400) {
       // Malformed JSON, an empty body and the like.
       return reply.code(422).send({ msg: 'Requisição malformada.', cod: 422 });

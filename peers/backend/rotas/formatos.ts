@@ -16,7 +16,11 @@ export const corpo = (
 ): Record<string, unknown> => ({ type: 'object', required, properties });
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const SENHA_MINIMA = 6;
+export const SENHA_MINIMA = 8;
+
+/** The cpf/cnpj of a route whose path names the account (already checked by its schema). */
+export const cpfDoCaminho = (req: { params: unknown }): string =>
+  (req.params as { cpf: string }).cpf;
 
 export const normalizaEmail = (email: string): string => email.trim().toLowerCase();
 export const soDigitos = (t: string): string => t.replace(/\D/g, '');

@@ -1,6 +1,7 @@
 // The /ecu/ family: its own error answers, then each group of endpoints.
 import type { FastifyInstance } from 'fastify';
 
+import { registraLimites } from '../autenticacao/limites';
 import type { Contexto } from '../contexto';
 import { registraCadastro } from './cadastro';
 import { registraConta } from './conta';
@@ -13,10 +14,11 @@ export function registraRotasEcu(app: FastifyInstance, ctx: Contexto): void {
     async (r) => {
       r.decorateRequest('conta', null);
       trataErrosDaFamilia(r);
-      registraSessao(r, ctx);
+      const limita = await registraLimites(r, ctx.config.limites);
+      registraSessao(r, ctx, limita);
       registraConta(r, ctx);
-      registraCadastro(r, ctx);
-      registraSenha(r, ctx);
+      registraCadastro(r, ctx, limita);
+      registraSenha(r, ctx, limita);
     },
     { prefix: '/ecu' },
   );

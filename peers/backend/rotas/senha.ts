@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { consomeCodigo } from '../autenticacao/codigos';
+import type { Limitador } from '../autenticacao/limites';
 import { revogaSessoes } from '../autenticacao/sessoes';
 import { hashSenha } from '../autenticacao/senhas';
 import { SEGREDO, hashSegredo, segredoAleatorio } from '../autenticacao/tokens';
@@ -11,7 +12,7 @@ import { contaPorCpf, type LinhaConta } from '../banco/contas';
 import { type Contexto } from '../contexto';
 import { aviso, enviaCodigo } from './envioCodigo';
 import { ErroApi } from './erros';
-import { CANAL, CPF_CNPJ, SENHA_MINIMA, corpo, paramsCpf, texto } from './formatos';
+import { CANAL, CPF_CNPJ, SENHA_MINIMA, corpo, cpfDoCaminho, paramsCpf, texto } from './formatos';
 
 type CpfCanal = { Params: { cpf: string; canal: Canal } };
 const paramsCpfCanal = {
@@ -26,10 +27,13 @@ function contaExistente(ctx: Contexto, cpf: string): LinhaConta {
   return conta;
 }
 
-export function registraSenha(r: FastifyInstance, ctx: Contexto): void {
+export function registraSenha(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
   r.get<CpfCanal>(
     '/esqueciMinhaSenha/:cpf/:canal',
-    { schema: { params: paramsCpfCanal } },
+    {
+      schema: { params: paramsCpfCanal },
+      ...limita('envioCodigo', cpfDoCaminho, { contaSoOsAceitos: true }),
+    },
     async (req) => {
       const conta = contaExistente(ctx, req.params.cpf);
       const mensagem = ctx.banco.transaction(() =>
@@ -42,7 +46,10 @@ export function registraSenha(r: FastifyInstance, ctx: Contexto): void {
 
   r.put<CpfCanal & { Body: { token: string } }>(
     '/esqueciMinhaSenha/:cpf/:canal',
-    { schema: { params: paramsCpfCanal, body: corpo(['token'], { token: texto(16) }) } },
+    {
+      schema: { params: paramsCpfCanal, body: corpo(['token'], { token: texto(16) }) },
+      ...limita('conferenciaCodigo', cpfDoCaminho),
+    },
     async (req) => {
       const conta = contaExistente(ctx, req.params.cpf);
       consomeCodigo(ctx, conta.id, 'senha', req.body.token.trim());
@@ -69,6 +76,7 @@ export function registraSenha(r: FastifyInstance, ctx: Contexto): void {
         params: paramsCpf,
         body: corpo(['token', 'senha'], { token: texto(64), senha: texto(128) }),
       },
+      ...limita('novaSenha', cpfDoCaminho),
     },
     async (req) => {
       const conta = contaExistente(ctx, req.params.cpf);

@@ -1,6 +1,7 @@
 // Sign-in and renewal of the access token.
 import type { FastifyInstance } from 'fastify';
 
+import type { Limitador } from '../autenticacao/limites';
 import { abreSessao, contaDaSessao } from '../autenticacao/sessoes';
 import { confereSenha, gastaComoConferencia } from '../autenticacao/senhas';
 import { emiteTokenAcesso } from '../autenticacao/tokens';
@@ -9,10 +10,13 @@ import { isoDe, type Contexto } from '../contexto';
 import { COD_VALIDACAO_PENDENTE, ErroApi } from './erros';
 import { corpo, normalizaEmail, paramsCpf, texto } from './formatos';
 
-export function registraSessao(r: FastifyInstance, ctx: Contexto): void {
+export function registraSessao(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
   r.post<{ Body: { email: string; senha: string } }>(
     '/loginCliente/',
-    { schema: { body: corpo(['email', 'senha'], { email: texto(254), senha: texto(128) }) } },
+    {
+      schema: { body: corpo(['email', 'senha'], { email: texto(254), senha: texto(128) }) },
+      ...limita('entrada', (req) => normalizaEmail((req.body as { email: string }).email)),
+    },
     async (req, reply) => {
       const conta = contaPorEmail(ctx.banco, normalizaEmail(req.body.email));
       const certa = conta
@@ -30,7 +34,10 @@ export function registraSessao(r: FastifyInstance, ctx: Contexto): void {
         .prepare('UPDATE contas SET ultimo_acesso = ? WHERE id = ?')
         .run(isoDe(ctx.agora()), conta.id);
       abreSessao(ctx, reply, conta.id);
-      reply.header('authorization', emiteTokenAcesso(ctx, conta));
+      reply.header(
+        'authorization',
+        emiteTokenAcesso(ctx, { ...conta, geracao: conta.geracao_tokens }),
+      );
       return dadosConta(ctx.banco, conta.id);
     },
   );

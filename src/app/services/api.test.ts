@@ -74,7 +74,7 @@ describe('Api', () => {
     await expect(Api.get('/recusa/400')).resolves.toBeUndefined();
   });
 
-  it.each([401, 404, 500])('rejects a %i carrying the error body', async (status) => {
+  it.each([401, 404, 429, 500])('rejects a %i carrying the error body', async (status) => {
     const erro = await Api.get('/recusa/' + status).catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(ErroApi);
     expect((erro as ErroApi).status).toBe(status);
@@ -98,6 +98,7 @@ describe('Api', () => {
 describe('VerificaRefreshToken', () => {
   it.each([
     [undefined, ''],
+    ['', ''],
     ['abc123', 'refreshToken=abc123'],
     ['abc123; Path=/ecu/; HttpOnly', 'refreshToken=abc123'],
     ['refreshToken=abc; Path=/ecu/; HttpOnly', 'refreshToken=abc'],

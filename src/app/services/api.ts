@@ -12,7 +12,8 @@ import type { RespostaErro } from './tipos';
 
 /** "refreshToken=" and the refresh value, from a stored value or a "set-cookie" text. */
 export function VerificaRefreshToken(valor: string | null | undefined): string {
-  if (valor === undefined || valor === null) return '';
+  // No value, or an empty one, is no cookie: "refreshToken=" alone would send an empty session.
+  if (valor === undefined || valor === null || valor === '') return '';
   const [primeiro] = valor.split(';');
   return valor.includes('refreshToken=') ? primeiro : `refreshToken=${primeiro}`;
 }

@@ -1,0 +1,103 @@
+// Throttling of the calls an attacker would repeat: sign-in, sending a code, checking a code and
+// setting a new password. Each kind has a budget per account and one per client address; a call
+// over either answers 429 with the family's error body.
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ErroApi } from '../rotas/erros';
+
+export type TipoLimite = 'entrada' | 'envioCodigo' | 'conferenciaCodigo' | 'novaSenha';
+
+export interface Limite {
+  max: number;
+  janelaMs: number;
+}
+
+export type LimitesBackend = Record<TipoLimite, { porConta: Limite; porEndereco: Limite }>;
+
+const MIN = 60 * 1000;
+
+export const LIMITES_PADRAO: LimitesBackend = {
+  entrada: {
+    porConta: { max: 10, janelaMs: 15 * MIN },
+    porEndereco: { max: 100, janelaMs: 15 * MIN },
+  },
+  envioCodigo: {
+    porConta: { max: 5, janelaMs: 60 * MIN },
+    porEndereco: { max: 30, janelaMs: 60 * MIN },
+  },
+  conferenciaCodigo: {
+    porConta: { max: 10, janelaMs: 15 * MIN },
+    porEndereco: { max: 60, janelaMs: 15 * MIN },
+  },
+  novaSenha: {
+    porConta: { max: 5, janelaMs: 15 * MIN },
+    porEndereco: { max: 30, janelaMs: 15 * MIN },
+  },
+};
+
+export const COD_MUITAS_TENTATIVAS = 429;
+
+function espera(segundos: number): string {
+  if (segundos < 60) return segundos === 1 ? '1 segundo' : `${segundos} segundos`;
+  const minutos = Math.ceil(segundos / 60);
+  return minutos === 1 ? '1 minuto' : `${minutos} minutos`;
+}
+
+type Gancho = (req: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+export type Limitador = (
+  tipo: TipoLimite,
+  contaDe: (req: FastifyRequest) => string,
+  opcoes?: { contaSoOsAceitos?: boolean },
+) => { preHandler: Gancho; onResponse: Gancho };
+
+/**
+ * Registers the counters on `r` and gives the maker of a route's hooks: `contaDe` names the
+ * account a call is about (an e-mail or a cpf/cnpj, already checked by the route's schema). Every
+ * call counts against the address; against the account too, or with `contaSoOsAceitos` only the
+ * calls that were answered with success (a code sent), so a form refused for a typing slip does
+ * not use up the account's budget.
+ */
+export async function registraLimites(
+  r: FastifyInstance,
+  limites: LimitesBackend,
+): Promise<Limitador> {
+  await r.register(rateLimit, { global: false });
+  return (tipo, contaDe, opcoes = {}) => {
+    const { porConta, porEndereco } = limites[tipo];
+    const conta = r.createRateLimit({
+      max: porConta.max,
+      timeWindow: porConta.janelaMs,
+      keyGenerator: (req) => `${tipo}:conta:${contaDe(req)}`,
+    });
+    const endereco = r.createRateLimit({
+      max: porEndereco.max,
+      timeWindow: porEndereco.janelaMs,
+      keyGenerator: (req) => `${tipo}:endereco:${req.ip}`,
+    });
+    const adiado = opcoes.contaSoOsAceitos === true;
+    return {
+      async preHandler(req, reply) {
+        const resultados = await Promise.all([
+          endereco(req),
+          conta(req, adiado ? { increment: false } : undefined),
+        ]);
+        let segundos = 0;
+        for (const x of resultados) {
+          if (!x.isAllowed && x.isExceeded) segundos = Math.max(segundos, x.ttlInSeconds, 1);
+        }
+        if (segundos === 0) return;
+        reply.header('retry-after', String(segundos));
+        throw new ErroApi(
+          429,
+          `Muitas tentativas. Tente novamente em ${espera(segundos)}.`,
+          COD_MUITAS_TENTATIVAS,
+        );
+      },
+      async onResponse(req, reply) {
+        if (adiado && reply.statusCode < 300) await conta(req);
+      },
+    };
+  };
+}

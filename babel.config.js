@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Under Jest the code runs as CommonJS: an `import()` becomes a deferred `require` there (the
+  // bundler instead splits it into a chunk of its own).
+  const emTestes = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: emTestes ? ['dynamic-import-node'] : [],
+  };
 };

@@ -48,6 +48,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
+    // The base calibrations are about 1.4 MB of data: the app loads them with `import()` on first
+    // use (services/calibracoesBase.ts), so that they stay out of the bundle the login needs.
+    files: ['src/app/**', 'src/components/**', 'src/screens/**', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/protocol/motos', '**/protocol/motos/**'],
+              allowTypeImports: true,
+              message: 'Load the base calibrations with carregaCalibracaoBase (a dynamic import).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/protocol/**'],
     rules: {
       'no-restricted-imports': [

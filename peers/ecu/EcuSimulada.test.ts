@@ -29,6 +29,23 @@ describe('simulated ECU', () => {
     expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.2'));
   });
 
+  it('logs the link operations it served, in order, failed ones left out', async () => {
+    const ecu = await ligada();
+    ecu.falhaProxima('escreve', 'ACEC', '7CFC');
+    await ecu.pedeMtu(247);
+    await ecu.escreve('ACEC', '7CFC', [[35]]).catch(() => undefined);
+    await ecu.escreve('402E', '225E', [[1]]);
+    await ecu.le('dd4b', '2a24');
+    expect(ecu.historico).toEqual([
+      { op: 'mtu' },
+      { op: 'mtu' },
+      { op: 'escreve', servico: '402E', caracteristica: '225E' },
+      { op: 'le', servico: 'DD4B', caracteristica: '2A24' },
+    ]);
+    ecu.reinicia();
+    expect(ecu.historico).toEqual([]);
+  });
+
   it('joins the chunks of one write into the value and records their sizes', async () => {
     const ecu = await ligada();
     await ecu.escreve('ACEC', '7CF9', [bytes('#1/0.85/'), bytes('9500@')]);

@@ -21,6 +21,18 @@ export interface EscritaRegistrada {
 
 export type OperacaoFalha = 'le' | 'escreve' | 'mtu';
 
+/**
+ * One completed operation of the link, in the order the ECU served them: an MTU exchange, a read
+ * or a write (of a characteristic). It shows, for instance, whether a write followed its own MTU
+ * request.
+ */
+export interface OperacaoRegistrada {
+  op: OperacaoFalha;
+  /** Of reads and writes. */
+  servico?: string;
+  caracteristica?: string;
+}
+
 /** The ATT default before any MTU exchange. */
 const MTU_INICIAL = 23;
 
@@ -34,6 +46,10 @@ const bytesDe = (v: string | number[]) =>
   typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0) & 0xff) : [...v];
 const chave = (servico: string, caracteristica: string) =>
   `${servico.toUpperCase()}/${caracteristica.toUpperCase()}`;
+const alvo = (servico: string, caracteristica: string) => ({
+  servico: servico.toUpperCase(),
+  caracteristica: caracteristica.toUpperCase(),
+});
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export class EcuSimulada implements PerifericoBle {
@@ -46,6 +62,7 @@ export class EcuSimulada implements PerifericoBle {
   private falhas: { op: OperacaoFalha; chave?: string }[] = [];
   latenciaMs = 0;
   escritas: EscritaRegistrada[] = [];
+  historico: OperacaoRegistrada[] = [];
 
   constructor(config: Partial<ConfigEcu> & Pick<ConfigEcu, 'mac'>) {
     this.config = {
@@ -72,6 +89,7 @@ export class EcuSimulada implements PerifericoBle {
       }
     }
     this.escritas = [];
+    this.historico = [];
     this.falhas = [];
     this.latenciaMs = 0;
   }
@@ -194,6 +212,7 @@ export class EcuSimulada implements PerifericoBle {
   async pedeMtu(pedido: number): Promise<number> {
     await this.antesDe('mtu');
     this.mtu = Math.max(MTU_INICIAL, Math.min(pedido, this.config.mtuMaximo));
+    this.historico.push({ op: 'mtu' });
     return this.mtu;
   }
 
@@ -203,6 +222,7 @@ export class EcuSimulada implements PerifericoBle {
     const acesso = this.acessos.get(k);
     if (acesso === undefined) throw new Error(`Característica desconhecida: ${k}`);
     if (acesso === 'nenhum' || acesso === 'escrita') throw new Error(`Leitura não permitida: ${k}`);
+    this.historico.push({ op: 'le', ...alvo(servico, caracteristica) });
     const tabela = this.tabelas.get(k);
     if (tabela) return tabela.le();
     return [...(this.valores.get(k) ?? [])];
@@ -231,6 +251,7 @@ export class EcuSimulada implements PerifericoBle {
       bytes,
       pedacos: pedacos.map((p) => p.length),
     });
+    this.historico.push({ op: 'escreve', ...alvo(servico, caracteristica) });
     this.aplicaEscrita(k, bytes);
   }
 

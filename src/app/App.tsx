@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { preparaArmazenamento } from '../platform/storage';
+import { DispositivoProvider } from './state/DispositivoContext';
 
 export default function App() {
   // The synchronous store is opened (on the web: decrypted) before anything reads it.
@@ -12,10 +13,12 @@ export default function App() {
   }, []);
 
   return (
-    <View style={styles.tela} testID="tela-inicial">
-      {pronto && <Text style={styles.titulo}>tuneBench</Text>}
-      <StatusBar style="light" />
-    </View>
+    <DispositivoProvider>
+      <View style={styles.tela} testID="tela-inicial">
+        {pronto && <Text style={styles.titulo}>tuneBench</Text>}
+        <StatusBar style="light" />
+      </View>
+    </DispositivoProvider>
   );
 }
 

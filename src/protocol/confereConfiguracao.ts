@@ -1,5 +1,5 @@
-// Conferência de uma configuração que chega de fora (backend, armazenamento) ou que é compilada
-// no aplicativo: grupos de registro com os seus campos, vetores que passam na conferência de vetor.
+// Checking a configuration that comes from outside (backend, storage) or is compiled into the
+// app: record groups with their fields, vectors that pass the vector check.
 import { registros } from './camposRegistros';
 import type { ConfiguracaoMapa, NomeGrupoTexto } from './configuracaoMapa';
 import { mapasBidimensionais } from './configuracaoMapa';
@@ -9,7 +9,7 @@ import { entradaVetor } from './parametrosBlue';
 import { idCaracteristica, uuid } from './perfil';
 import { confereVetor } from './vetores';
 
-/** Uma configuração que não tem a forma de uma calibração. */
+/** A configuration that does not have the shape of a calibration. */
 export class ErroConfiguracaoMapa extends Error {
   constructor(detalhe: string) {
     super(`O mapa recebido não é válido: ${detalhe}.`);
@@ -17,15 +17,15 @@ export class ErroConfiguracaoMapa extends Error {
   }
 }
 
-/** Os grupos de registro de texto: as características de `confMotor`, na ordem do perfil. */
+/** The text-record groups: the characteristics of `confMotor`, in profile order. */
 export const gruposTexto = Object.freeze(
   Object.keys(uuid.characteristic.confMotor) as NomeGrupoTexto[],
 );
 
 const SERVICOS_VETORES = ['mapaInjecao', 'mapaMarchaLenta', 'mapaIgnicao'] as const;
 
-// O que toda calibração base tem além dos grupos de texto (as curvas de ignição de um mapa
-// guardado ficam em `avancoIgnicao.interpolacao`, que a calibração base não tem).
+// What every base calibration holds besides the text groups (a stored map keeps its ignition
+// curves in `avancoIgnicao.interpolacao`, which a base calibration lacks).
 const entradasBase = [
   'mapaInjecao.configuracao',
   'mapaInjecao.tempoInjecaoPersonalizado.interpolacao',
@@ -66,14 +66,23 @@ function noCaminho(valor: unknown, caminho: string): unknown {
   return atual;
 }
 
-// Uma chave que parece índice de lista: um objeto a põe à frente das outras, e a ordem dos
-// campos se perde.
+// A key that looks like a list index: an object puts it before the others, and the order of the
+// fields is lost.
 const CHAVE_INDICE = /^(0|[1-9]\d*)$/;
 
 const ehObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function confereGrupoTexto(nome: string, grupo: unknown, campos: number): void {
+/**
+ * The shape of a text-record group: an object with `campos` keys, none of which looks like a list
+ * index (such a key would have been moved to the front, and the fields reordered). The values are
+ * not looked at. Throws `ErroConfiguracaoMapa` naming the group.
+ */
+export function confereChavesGrupo(
+  nome: string,
+  grupo: unknown,
+  campos: number,
+): asserts grupo is Record<string, unknown> {
   if (!ehObjeto(grupo)) throw new ErroConfiguracaoMapa(`falta o grupo "${nome}"`);
   const chaves = Object.keys(grupo);
   const indice = chaves.find((k) => CHAVE_INDICE.test(k));
@@ -85,6 +94,10 @@ function confereGrupoTexto(nome: string, grupo: unknown, campos: number): void {
       `o grupo "${nome}" tem ${chaves.length} campos; são esperados ${campos}`,
     );
   }
+}
+
+function confereGrupoTexto(nome: string, grupo: unknown, campos: number): void {
+  confereChavesGrupo(nome, grupo, campos);
   for (const [chave, v] of Object.entries(grupo)) {
     if (!(typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)))) {
       throw new ErroConfiguracaoMapa(`o campo "${chave}" do grupo "${nome}" não é um número`);
@@ -92,7 +105,7 @@ function confereGrupoTexto(nome: string, grupo: unknown, campos: number): void {
   }
 }
 
-// Traz a recusa de um vetor para o contexto de um mapa recebido.
+// Brings a vector's refusal into the context of a received map.
 function noMapa(conferencia: () => void): void {
   try {
     conferencia();
@@ -122,7 +135,7 @@ function confereTabelas(servico: 'mapaInjecao' | 'mapaIgnicao', holder: Record<s
   }
 }
 
-// Toda entrada com o nome de uma característica de vetor do serviço.
+// Every entry named after a vector characteristic of the service.
 function confereVetoresDoServico(servico: string, grupo: Record<string, unknown>): void {
   for (const [chave, v] of Object.entries(grupo)) {
     const id = idCaracteristica(servico, chave);
@@ -133,7 +146,7 @@ function confereVetoresDoServico(servico: string, grupo: Record<string, unknown>
   }
 }
 
-// As curvas e os mapas bidimensionais padrão (`tempoInjecaoPersonalizado`, `avancoIgnicao`).
+// The curves and the default two-dimensional maps (`tempoInjecaoPersonalizado`, `avancoIgnicao`).
 function confereCurvasEMapas(servico: 'mapaInjecao' | 'mapaIgnicao', chave: string, v: unknown) {
   if (v === undefined) return;
   if (!ehObjeto(v)) throw new ErroConfiguracaoMapa(`"${servico}.${chave}" é inválido`);
@@ -161,10 +174,10 @@ function confereServico(servico: (typeof SERVICOS_VETORES)[number], grupo: unkno
 }
 
 /**
- * Confere uma configuração e a devolve com o seu tipo: os oito grupos de registro com os seus
- * campos (números ou chaves liga/desliga, sem chave que pareça índice), e todo vetor, curva e
- * tabela presente dentro da conferência de vetor. Com `completa`, exige também tudo o que uma
- * calibração base tem. Lança `ErroConfiguracaoMapa`.
+ * Checks a configuration and hands it back typed: the eight record groups with their fields
+ * (numbers or on/off switches, no key that looks like an index), and every vector, curve and
+ * table present within the vector check. With `completa`, also requires everything a base
+ * calibration holds. Throws `ErroConfiguracaoMapa`.
  */
 export function confereConfiguracaoMapa(valor: unknown, completa = false): ConfiguracaoMapa {
   if (!ehObjeto(valor)) throw new ErroConfiguracaoMapa('não é um objeto');
@@ -177,7 +190,7 @@ export function confereConfiguracaoMapa(valor: unknown, completa = false): Confi
   return valor as ConfiguracaoMapa;
 }
 
-/** Lê uma configuração de um texto JSON (a ordem das chaves é a do texto) e a confere. */
+/** Reads a configuration from JSON text (the key order is the text's) and checks it. */
 export function leConfiguracaoMapa(texto: string): ConfiguracaoMapa {
   let valor: unknown;
   try {

@@ -1,3 +1,5 @@
+// The motorcycle base calibrations (./motos) are left out on purpose: they are large data, and
+// the app loads them on first use rather than at start-up.
 export * from './perfil';
 export * from './bloqueio';
 export * from './versao';
@@ -22,4 +24,4 @@ export * from './compensacaoTemperatura';
 export * from './senha';
 export * from './configuracaoMapa';
 export * from './confereConfiguracao';
-export * from './motos';
+export * from './planoCalibracao';

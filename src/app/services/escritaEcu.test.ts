@@ -44,6 +44,18 @@ describe('writes by the chunk rule', () => {
     expect(ecu.escritas).toEqual([]);
   });
 
+  it('tells a lost link from a refused MTU request', async () => {
+    const { ecu, central } = await conectada();
+    ecu.latenciaMs = 5;
+    const escrita = escreveNaEcu(central, MAC, 'mapaInjecao', 'fatorCorrMapa', [1], 'editorLinha');
+    ecu.derrubaLink(); // while the MTU request is on its way
+    await expect(escrita).rejects.toMatchObject({ name: 'ErroBle', motivo: 'desconectado' });
+    await expect(
+      escreveNaEcu(central, MAC, 'mapaInjecao', 'fatorCorrMapa', [1], 'editorLinha'),
+    ).rejects.toMatchObject({ motivo: 'naoConectado' });
+    expect(ecu.escritas).toEqual([]);
+  });
+
   it('uses the fixed chunk size without asking for an MTU', async () => {
     const { ecu, central } = await conectada();
     await central.requestMTU(MAC, 511); // as the connection does

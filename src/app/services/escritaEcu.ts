@@ -1,6 +1,6 @@
 // Writes to the ECU by the chunk rule: most writes ask for an MTU first and use the grant as the
 // chunk size (a refused request drops the write); the rest use a fixed chunk size.
-import type { CentralBle } from '../../platform/ble';
+import { ErroBle, type CentralBle } from '../../platform/ble';
 import {
   enderecoCaracteristica,
   montaRegistroTexto,
@@ -20,8 +20,11 @@ export function alvoEscrita(servico: string, caracteristica: string) {
 }
 
 /**
- * Writes a whole value. Resolves false when the MTU request that the write needs is refused:
- * then nothing was written. A failed write itself rejects.
+ * Writes a whole value. Resolves false when the peripheral refuses the MTU request that the
+ * write needs, or leaves it unanswered: then nothing was written. When the request fails
+ * because the link is gone (ErroBle 'desconectado' or 'naoConectado') or the address is bad
+ * ('invalido'), this rejects with that error, as a failed write does, so that a lost link is
+ * never mistaken for a refused MTU.
  */
 export async function escreveNaEcu(
   central: CentralBle,
@@ -37,14 +40,22 @@ export async function escreveNaEcu(
   if (regra.pedeMtu) {
     try {
       tamanho = await central.requestMTU(endereco, regra.mtu);
-    } catch {
-      return false;
+    } catch (erro) {
+      if (mtuRecusado(erro)) return false;
+      throw erro;
     }
   } else {
     tamanho = regra.tamanhoPedaco;
   }
   await central.write(endereco, alvo.idServico, alvo.id, bytes, tamanho);
   return true;
+}
+
+// A live link that turned the MTU request down, or did not answer it in time.
+function mtuRecusado(erro: unknown): boolean {
+  return (
+    !(erro instanceof ErroBle) || erro.motivo === 'recusado' || erro.motivo === 'tempoEsgotado'
+  );
 }
 
 /**

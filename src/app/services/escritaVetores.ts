@@ -6,7 +6,10 @@ import { ColetaPartes, montaPartes } from '../../protocol/partes';
 import { codificaVetor } from '../../protocol/vetores';
 import { alvoEscrita, escreveNaEcu } from './escritaEcu';
 
-/** Writes one whole vector. Resolves false when the MTU request it needs is refused. */
+/**
+ * Writes one whole vector. Resolves false when the MTU request it needs is refused; a lost link
+ * rejects (see `escreveNaEcu`).
+ */
 export async function escreveVetor(
   central: CentralBle,
   mac: string,
@@ -22,7 +25,7 @@ export async function escreveVetor(
 /**
  * Writes a table in its parts, one write per part in index order, each after its own MTU
  * request. The whole table is checked and encoded first. Resolves false at the first refused
- * MTU request: the parts before it were written, the rest are not.
+ * MTU request, and rejects at a lost link: the parts before it were written, the rest are not.
  */
 export async function escreveTabela(
   central: CentralBle,

@@ -1,7 +1,7 @@
 // The central as the app sees it: one queue per peripheral, a timeout on every operation, and
 // one disconnection event per lost link.
 import type { TransporteBle } from './transporte';
-import { ErroBle, type CentralBle, type EnderecoBle } from './types';
+import { enderecoValido, ErroBle, type CentralBle, type EnderecoBle } from './types';
 
 export interface OpcoesCentral {
   /** How long an operation may take before it fails; 5 s unless set. */
@@ -107,6 +107,12 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     precisaConexao: boolean,
     executa: (e: EstadoPeriferico) => Promise<T>,
   ): Promise<T> {
+    // Addresses come from stored and backend records: a bad one never reaches the transport.
+    if (!enderecoValido(endereco)) {
+      return Promise.reject(
+        new ErroBle('invalido', `Endereço Bluetooth inválido: ${String(endereco)}.`),
+      );
+    }
     const e = estado(endereco);
     return new Promise<T>((resolve, reject) => {
       e.fila.push({
@@ -166,6 +172,9 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     write(endereco, servico, caracteristica, dados, tamanhoMaximoPedaco) {
       let pedacos: number[][];
       try {
+        if (!Array.isArray(dados) || dados.length === 0) {
+          throw new ErroBle('invalido', 'Escrita vazia: nada a enviar.');
+        }
         pedacos = divideEmPedacos(dados, tamanhoMaximoPedaco);
       } catch (erro) {
         return Promise.reject(erro);

@@ -53,3 +53,10 @@ export class ErroBle extends Error {
 export function mesmoEndereco(a: EnderecoBle, b: EnderecoBle): boolean {
   return a.toUpperCase() === b.toUpperCase();
 }
+
+const ENDERECO = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/i;
+
+/** Six hexadecimal pairs separated by ":", in either case. */
+export function enderecoValido(endereco: unknown): endereco is EnderecoBle {
+  return typeof endereco === 'string' && ENDERECO.test(endereco);
+}

@@ -195,5 +195,33 @@ export function contratoCentralBle(nome: string, monta: MontaAmbiente) {
         'invalido',
       );
     });
+
+    it('refuses an empty write and a malformed address before anything is sent', async () => {
+      const { central, ecu } = await abre();
+      const mac = ecu.config.mac;
+      await central.connect(mac);
+      const antes = ecu.valor(POPS, POPS_REG);
+      expect(await motivoDe(central.write(mac, POPS, POPS_REG, [], 511))).toBe('invalido');
+      for (const ruim of [
+        undefined,
+        '',
+        'ECU',
+        mac.slice(0, -3),
+        `${mac}:00`,
+        mac.replace(/:/g, ''),
+      ]) {
+        const endereco = ruim as string;
+        expect(await motivoDe(central.connect(endereco))).toBe('invalido');
+        expect(await motivoDe(central.requestMTU(endereco, 511))).toBe('invalido');
+        expect(await motivoDe(central.read(endereco, POPS, POPS_REG))).toBe('invalido');
+        expect(await motivoDe(central.write(endereco, POPS, POPS_REG, [35, 64], 511))).toBe(
+          'invalido',
+        );
+        expect(await motivoDe(central.disconnect(endereco))).toBe('invalido');
+      }
+      expect(ecu.escritas).toEqual([]);
+      expect(ecu.valor(POPS, POPS_REG)).toEqual(antes);
+      expect(await central.getConnectedPeripherals()).toEqual([mac]);
+    });
   });
 }

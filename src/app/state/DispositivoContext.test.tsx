@@ -1,0 +1,222 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
+
+import { FrotaEcus } from '../../../peers/ecu/frota';
+import { defineCentralBle } from '../../platform/ble';
+import { criaCentralBle } from '../../platform/ble/central';
+import { transporteEmProcesso } from '../../platform/ble/emProcesso';
+import { versaoLibera, versionamentoMinimo, type RecursoVersionado } from '../../protocol';
+import { ascii, CODIGO, CODIGO_ANTERIOR, mapaDeTeste } from '../services/testkit/mapaDeTeste';
+import {
+  DispositivoContext,
+  DispositivoProvider,
+  useDispositivo,
+  type ResultadoAplicacao,
+} from './DispositivoContext';
+
+const MAC = '24:6F:28:AA:50:01';
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <DispositivoProvider>{children}</DispositivoProvider>
+);
+const monta = () => renderHook(() => useDispositivo(), { wrapper });
+
+async function ecuConectada() {
+  const frota = new FrotaEcus();
+  const ecu = frota.adiciona({ mac: MAC });
+  const central = criaCentralBle(transporteEmProcesso(frota.localiza));
+  defineCentralBle(central);
+  await central.connect(MAC);
+  ecu.defineValor('DD4B', '2A24', ascii(CODIGO_ANTERIOR));
+  return ecu;
+}
+
+afterEach(() => defineCentralBle(null));
+
+describe('device state before any reading', () => {
+  it('has no firmware, no mode, no connection and unflagged lists in their order', () => {
+    const { result } = monta();
+    const e = result.current;
+    expect(e.versionamento).toBe('');
+    const gates = Object.keys(versionamentoMinimo) as RecursoVersionado[];
+    expect(gates.filter((g) => versaoLibera(e.versionamento, g))).toEqual([]);
+    expect(e.modoOperacaoECU).toBe('');
+    expect([e.modoOperacaoECU === 1, e.modoOperacaoECU === 2]).toEqual([false, false]);
+    expect(e.dispositivoGlobal).toEqual({});
+    expect([e.verificaBLueConectado, e.quedaConexao, e.EcuSelecionada]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
+    expect([e.tituloMoto, e.ativaCorteInjecao, e.statusBloqueio]).toEqual(['cg150Fan', 0, []]);
+
+    const listas = [e.cortesDeGiro, e.modoOperacao, e.modeloMoto, e.modeloMotoAutomatica];
+    expect(listas.flat().some((o) => o.exibir !== false)).toBe(false);
+    expect(e.dadosTelemetria.some((c) => c.exibir)).toBe(false);
+    expect(e.modeloMoto.map((m) => m.valor)).toEqual([0, 2, 1, 3, 8, 4, 5, 6, 9, 10, 11, 12, 13]);
+    expect(e.modeloMotoAutomatica.map((m) => m.moto)).toEqual([
+      'cg150Fan',
+      'cg150titan',
+      'cg160Fan',
+      'cg160titan',
+      'xre190',
+      'cb250Twister',
+      'xre300',
+      'cb300',
+      'mix_flex150',
+    ]);
+    expect(e.modeloMoto[12]).toEqual({
+      valor: 13,
+      moto: 'mix_flex150',
+      titulo: 'MIX/FLEX 150',
+      exibir: false,
+      type: 'FontAwesome5',
+      nameIcon: 'motorcycle',
+    });
+    expect(
+      e.cortesDeGiro.map((c) => [c.titulo, c.corte, c.voltasDeCorte, c.rpmCorteInjecao]),
+    ).toEqual([
+      ['Sem Limite', '0', '0', '9500'],
+      ['Corte 1', '1', '2', '15000'],
+      ['Corte 2', '2', '4', '15000'],
+      ['Corte 3', '3', '7', '15000'],
+      ['Corte 4', '4', '9', '15000'],
+      ['Corte 5', '5', '12', '15000'],
+      ['Corte 6', '6', '15', '15000'],
+      ['Corte 7', '7', '17', '15000'],
+      ['Corte 8', '8', '20', '15000'],
+      ['Corte 9', '9', '22', '15000'],
+    ]);
+    expect(e.modoOperacao).toEqual([
+      {
+        valor: '2',
+        titulo: 'Personalizado',
+        exibir: false,
+        type: 'MaterialCommunityIcons',
+        nameIcon: 'playlist-edit',
+      },
+    ]);
+    expect(e.dadosTelemetria.map((c) => [c.nome, c.titulo, c.nameIcon])[1]).toEqual([
+      'tempoInjecao',
+      'Tempo de injeção [us]',
+      'timer-cog-outline',
+    ]);
+    expect(e.dadosTelemetria.map((c) => c.nome)).toHaveLength(11);
+    expect([e.minMapaInjecao, e.characteristic, e.nome]).toEqual([[0, 0], '', '']);
+  });
+
+  it('outside the provider the context is an empty state', () => {
+    const { result } = renderHook(() => useContext(DispositivoContext));
+    expect(result.current).toEqual({});
+  });
+});
+
+describe('setters', () => {
+  it('take a value or a function of the current value, and publish a new state', () => {
+    const { result } = monta();
+    const antes = result.current;
+    act(() => {
+      result.current.setAtivaCorteInjecao((a) => !a);
+      result.current.setAtivaCorteInjecao((a) => !a);
+      result.current.setAtivaCorteIgnicao((a) => !a);
+      result.current.setVergps(true);
+      result.current.setVersionamentoHardware('102');
+      result.current.setCorteECU(3);
+      result.current.setEcuSelecionada(MAC);
+    });
+    const e = result.current;
+    expect(e).not.toBe(antes);
+    expect([e.ativaCorteInjecao, e.ativaCorteIgnicao, e.verGps]).toEqual([false, true, true]);
+    expect([e.versionamentoHardware, e.corteECU, e.EcuSelecionada]).toEqual(['102', 3, MAC]);
+    // the setters stay the same functions
+    expect(e.setVergps).toBe(antes.setVergps);
+  });
+});
+
+describe('applying through the device state', () => {
+  async function aplicaNoEstado(
+    aplica: (e: ReturnType<typeof useDispositivo>) => Promise<ResultadoAplicacao>,
+  ) {
+    const hook = monta();
+    let resultado: ResultadoAplicacao | undefined;
+    await act(async () => {
+      resultado = await aplica(hook.result.current);
+    });
+    return { hook, resultado: resultado! };
+  }
+
+  it('writes the stored map to the connected ECU at the state firmware, and sets manual mode', async () => {
+    const ecu = await ecuConectada();
+    const { result } = monta();
+    act(() => {
+      result.current.setDispositivoGlobal({ id: MAC });
+      result.current.setVersionamento('114');
+    });
+    let resultado: ResultadoAplicacao | undefined;
+    await act(async () => {
+      resultado = await result.current.funcaoAplicarMapaECU(mapaDeTeste());
+    });
+    expect(resultado).toEqual({ ok: true, escritas: 25, falhas: [] });
+    expect(result.current.modoOperacaoECU).toBe(2);
+    expect(ecu.escritas.map((e) => e.caracteristica)).not.toContain('4BCF');
+    expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(CODIGO));
+  });
+
+  it('refuses a second apply while one runs, then takes the next', async () => {
+    const ecu = await ecuConectada();
+    const { result } = monta();
+    act(() => result.current.setDispositivoGlobal({ id: MAC }));
+    let resultados: ResultadoAplicacao[] = [];
+    await act(async () => {
+      const primeiro = result.current.funcaoAplicarMapaECU(mapaDeTeste());
+      const segundo = result.current.enviarMapaAutomaticoPadrao({ id: MAC }, 'cg150Fan');
+      const terceiro = result.current.funcaoAplicarMapaECU(mapaDeTeste());
+      resultados = await Promise.all([primeiro, segundo, terceiro]);
+    });
+    expect(resultados.map((r) => [r.ok, r.recusa])).toEqual([
+      [true, undefined],
+      [false, 'emAndamento'],
+      [false, 'emAndamento'],
+    ]);
+    expect(ecu.escritas).toHaveLength(25);
+    let depois: ResultadoAplicacao | undefined;
+    await act(async () => {
+      depois = await result.current.funcaoAplicarMapaECU(mapaDeTeste());
+    });
+    expect(depois?.ok).toBe(true);
+  });
+
+  it('refuses without a connected peripheral, or with a bad map, and leaves the mode alone', async () => {
+    const ecu = await ecuConectada();
+    const semDispositivo = await aplicaNoEstado((e) => e.funcaoAplicarMapaECU(mapaDeTeste()));
+    expect(semDispositivo.resultado.recusa).toBe('semDispositivo');
+
+    const { result } = monta();
+    act(() => result.current.setDispositivoGlobal({ id: MAC }));
+    const ruim = { ...mapaDeTeste(), configuracao: { operacaoMotor: { 3: 1, 0: 2 } } };
+    let resultado: ResultadoAplicacao | undefined;
+    await act(async () => {
+      resultado = await result.current.funcaoAplicarMapaECU(ruim);
+    });
+    expect(resultado?.recusa).toBe('mapaInvalido');
+    expect(result.current.modoOperacaoECU).toBe('');
+    expect(ecu.historico).toEqual([]);
+  });
+
+  it('loads the base calibration on demand and writes it, without the map code', async () => {
+    const ecu = await ecuConectada();
+    const { resultado, hook } = await aplicaNoEstado((e) =>
+      e.enviarMapaAutomaticoPadrao({ id: MAC }, 'cg150Fan'),
+    );
+    expect(resultado).toEqual({ ok: true, escritas: 25, falhas: [] }); // no firmware read: no 4BCF
+    expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(CODIGO_ANTERIOR));
+    expect(ecu.valor('ACEC', '7CFC')).toEqual(ascii('#0/3/1/-25/2000@'));
+    expect(hook.result.current.modoOperacaoECU).toBe('');
+
+    const desconhecido = await aplicaNoEstado((e) =>
+      e.enviarMapaAutomaticoPadrao({ id: MAC }, 'xyz'),
+    );
+    expect(desconhecido.resultado.recusa).toBe('semCalibracao');
+    const semId = await aplicaNoEstado((e) => e.enviarMapaAutomaticoPadrao({}, 'cg150Fan'));
+    expect(semId.resultado.recusa).toBe('semDispositivo');
+  });
+});

@@ -1,0 +1,60 @@
+// The device state: the ECU the user works with (chosen, connected, what the initial reading
+// found), the option lists of the quick functions, the telemetry view, what a menu leaves for the
+// editor it opens, and the two operations that write a whole calibration (dispositivo/).
+import { createContext, useContext, useMemo } from 'react';
+import type { ReactNode } from 'react';
+
+import {
+  criaOperacoesDispositivo,
+  type OperacoesDispositivo,
+} from './dispositivo/operacoesDispositivo';
+import {
+  excecoesSetters,
+  valoresIniciaisDispositivo,
+  type ValoresDispositivo,
+} from './dispositivo/valoresDispositivo';
+import { useValoresComSetters, type Setters } from './valoresComSetters';
+
+export type {
+  CanalTelemetria,
+  CorteDeGiro,
+  OpcaoModeloMoto,
+  OpcaoModoOperacao,
+} from './dispositivo/listas';
+export type { DispositivoBle, ValoresDispositivo } from './dispositivo/valoresDispositivo';
+export type { OperacoesDispositivo } from './dispositivo/operacoesDispositivo';
+export type {
+  FalhaEscrita,
+  RecusaAplicacao,
+  ResultadoAplicacao,
+} from '../services/aplicaCalibracao';
+export { perdeuConexao } from '../services/aplicaCalibracao';
+
+export type SettersDispositivo = Setters<ValoresDispositivo, typeof excecoesSetters>;
+export type ValorDispositivo = ValoresDispositivo & SettersDispositivo & OperacoesDispositivo;
+
+/** Outside the provider a screen gets an empty state. */
+export const DispositivoContext = createContext<Partial<ValorDispositivo>>({});
+
+/** The device state of the provider above; throws outside one. */
+export function useDispositivo(): ValorDispositivo {
+  const valor = useContext(DispositivoContext);
+  if (!valor.funcaoAplicarMapaECU) throw new Error('useDispositivo fora de DispositivoProvider');
+  return valor as ValorDispositivo;
+}
+
+export function DispositivoProvider({ children }: { children: ReactNode }) {
+  const { valores, setters, atual } = useValoresComSetters(
+    valoresIniciaisDispositivo,
+    excecoesSetters,
+  );
+  const operacoes = useMemo(
+    () => criaOperacoesDispositivo(setters.setModoOperacaoECU, atual),
+    [setters, atual],
+  );
+  const valor = useMemo<ValorDispositivo>(
+    () => ({ ...valores, ...setters, ...operacoes }),
+    [valores, setters, operacoes],
+  );
+  return <DispositivoContext.Provider value={valor}>{children}</DispositivoContext.Provider>;
+}

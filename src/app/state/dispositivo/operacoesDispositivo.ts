@@ -1,0 +1,79 @@
+// The device state's two operations that write a whole calibration to the ECU. One apply runs at
+// a time: a second one, of either kind, is refused while the first is under way. Each gives back
+// a result the caller tests before it announces success or makes the map the applied one.
+import { centralBle, type CentralBle } from '../../../platform/ble';
+import {
+  executaPlano,
+  planejaCalibracaoBase,
+  planejaMapaGuardado,
+  recusaAplicacao,
+  type ResultadoAplicacao,
+} from '../../services/aplicaCalibracao';
+import { carregaCalibracaoBase } from '../../services/calibracoesBase';
+import type { RegistroMapa } from '../../services/tipos';
+import type { Setter } from '../valoresComSetters';
+import type { DispositivoBle, ValoresDispositivo } from './valoresDispositivo';
+
+export interface OperacoesDispositivo {
+  /**
+   * Writes a stored map to the connected ECU (`dispositivoGlobal`) and puts the app in manual
+   * mode. The whole map is checked before the first write; its code goes to 2A24 last.
+   */
+  funcaoAplicarMapaECU(mapa: RegistroMapa): Promise<ResultadoAplicacao>;
+  /** Writes the base calibration of the model `moto` (a key of the model lists) to `dispositivo`. */
+  enviarMapaAutomaticoPadrao(
+    dispositivo: DispositivoBle,
+    moto: string,
+  ): Promise<ResultadoAplicacao>;
+}
+
+export function criaOperacoesDispositivo(
+  setModoOperacaoECU: Setter<ValoresDispositivo['modoOperacaoECU']>,
+  atual: { readonly current: ValoresDispositivo },
+  central: () => CentralBle = centralBle,
+): OperacoesDispositivo {
+  let emCurso = false;
+
+  // The flag is taken before the first await, so that a second call made at once is refused.
+  async function sozinha(aplica: () => Promise<ResultadoAplicacao>) {
+    if (emCurso) return recusaAplicacao('emAndamento');
+    emCurso = true;
+    try {
+      return await aplica();
+    } finally {
+      emCurso = false;
+    }
+  }
+
+  return {
+    funcaoAplicarMapaECU(mapa) {
+      return sozinha(async () => {
+        const { dispositivoGlobal, versionamento } = atual.current;
+        if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
+        const planejamento = planejaMapaGuardado(mapa, versionamento);
+        if (!planejamento.ok) return planejamento.resultado;
+        setModoOperacaoECU(2);
+        return executaPlano(central(), dispositivoGlobal.id, planejamento.plano);
+      });
+    },
+
+    enviarMapaAutomaticoPadrao(dispositivo, moto) {
+      return sozinha(async () => {
+        if (!dispositivo?.id) return recusaAplicacao('semDispositivo');
+        let modelo;
+        try {
+          modelo = await carregaCalibracaoBase(moto);
+        } catch {
+          modelo = undefined;
+        }
+        if (!modelo) return recusaAplicacao('semCalibracao');
+        const planejamento = planejaCalibracaoBase(
+          modelo.configuracoes,
+          atual.current.versionamento,
+        );
+        if (!planejamento.ok) return planejamento.resultado;
+        return executaPlano(central(), dispositivo.id, planejamento.plano);
+      });
+    },
+  };
+}

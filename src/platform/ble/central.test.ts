@@ -1,0 +1,41 @@
+import { criaCentralBle } from './central';
+import type { TransporteBle } from './transporte';
+import { ErroBle } from './types';
+
+// A transport that only counts what reaches it.
+function transporteContado() {
+  const chamadas: string[] = [];
+  const transporte: TransporteBle = {
+    conecta: async () => void chamadas.push('conecta'),
+    desconecta: async () => void chamadas.push('desconecta'),
+    pedeMtu: async () => (chamadas.push('pedeMtu'), 511),
+    le: async () => (chamadas.push('le'), [1]),
+    escreve: async () => void chamadas.push('escreve'),
+  };
+  return { transporte, chamadas };
+}
+
+const MAC = '24:6F:28:AA:10:01';
+
+describe('arguments the central refuses', () => {
+  it('keeps a bad address and an empty write away from the transport', async () => {
+    const { transporte, chamadas } = transporteContado();
+    const central = criaCentralBle(transporte);
+    const invalido = expect.objectContaining({ name: 'ErroBle', motivo: 'invalido' });
+    const semEndereco = undefined as unknown as string;
+
+    // a missing address rejects like any other refusal; it never throws synchronously
+    const conexao = central.connect(semEndereco);
+    await expect(conexao).rejects.toBeInstanceOf(ErroBle);
+    await expect(conexao).rejects.toEqual(invalido);
+    await expect(central.connect('24:6F:28:AA:10')).rejects.toEqual(invalido);
+    await expect(central.requestMTU('246F28AA1001', 511)).rejects.toEqual(invalido);
+    expect(chamadas).toEqual([]);
+
+    await central.connect(MAC);
+    await expect(central.write(MAC, 'ACEC', '7CFC', [], 511)).rejects.toEqual(invalido);
+    expect(chamadas).toEqual(['conecta']);
+    await central.write(MAC.toLowerCase(), 'ACEC', '7CFC', [35, 64], 511);
+    expect(chamadas).toEqual(['conecta', 'escreve']);
+  });
+});

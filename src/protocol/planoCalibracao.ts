@@ -1,0 +1,176 @@
+// The writes of a whole calibration, worked out before the first one goes out: building every
+// payload checks every record and vector, so a bad map is refused whole and nothing reaches the
+// ECU. Two walks: a stored map (its code last, once everything else is on the ECU) and a base
+// calibration of a motorcycle model.
+import { registros, type NomeRegistro } from './camposRegistros';
+import { confereChavesGrupo, ErroConfiguracaoMapa, gruposTexto } from './confereConfiguracao';
+import { ErroVetor } from './erroVetor';
+import {
+  caracteristicasEscritaCompleta,
+  enderecoCaracteristica,
+  type EnderecoCaracteristica,
+} from './perfil';
+import { montaRegistroTexto, type GrupoRegistro } from './registroTexto';
+import { textoParaBytes } from './texto';
+import { versaoLibera } from './versoes';
+import { codificaVetor } from './vetores';
+
+/** One write of a whole-calibration apply: where it goes and the whole value. */
+export interface EscritaCalibracao extends EnderecoCaracteristica {
+  readonly bytes: readonly number[];
+}
+
+type ServicoCurvas = 'mapaInjecao' | 'mapaIgnicao';
+
+const CURVAS = ['minMapa', 'medMapa', 'maxMapa'] as const;
+
+const ehObjeto = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const ausente = (v: unknown) => v === undefined || v === null;
+
+function alvo(servico: string, caracteristica: string): EnderecoCaracteristica {
+  const endereco = enderecoCaracteristica(servico, caracteristica);
+  if (!endereco) throw new Error(`Característica desconhecida: ${servico}.${caracteristica}`);
+  return endereco;
+}
+
+const escrita = (servico: string, caracteristica: string, bytes: number[]) => ({
+  ...alvo(servico, caracteristica),
+  bytes,
+});
+
+const nomes = (servico: string) =>
+  caracteristicasEscritaCompleta(servico).map((c) => c.caracteristica);
+
+// A text record; a group that is absent or holds no field gives no write.
+function registro(nome: NomeRegistro, grupo: unknown): EscritaCalibracao | undefined {
+  if (ausente(grupo)) return undefined;
+  if (!ehObjeto(grupo)) throw new ErroConfiguracaoMapa(`o grupo "${nome}" não é um registro`);
+  if (Object.keys(grupo).length === 0) return undefined;
+  const tabela = registros[nome];
+  confereChavesGrupo(nome, grupo, tabela.campos.length);
+  return escrita(tabela.servico, nome, montaRegistroTexto(grupo as GrupoRegistro, nome));
+}
+
+function vetor(
+  servico: string,
+  caracteristica: string,
+  valores: unknown,
+  onde = `${servico}.${caracteristica}`,
+): EscritaCalibracao {
+  if (!Array.isArray(valores)) throw new ErroConfiguracaoMapa(`"${onde}" não é um vetor`);
+  const destino = alvo(servico, caracteristica);
+  try {
+    return { ...destino, bytes: codificaVetor(destino.id, valores) };
+  } catch (erro) {
+    if (!(erro instanceof ErroVetor)) throw erro;
+    throw new ErroConfiguracaoMapa(`no vetor "${onde}", ${erro.detalhe.replace(/\.$/, '')}`);
+  }
+}
+
+// The curves of `interpolacao`, at most three, to `minMapa`, `medMapa` and `maxMapa`.
+function curvas(servico: ServicoCurvas, chave: string, holder: unknown): EscritaCalibracao[] {
+  if (ausente(holder)) return [];
+  if (!ehObjeto(holder)) throw new ErroConfiguracaoMapa(`"${servico}.${chave}" é inválido`);
+  const { interpolacao } = holder;
+  if (ausente(interpolacao)) return [];
+  const onde = `${servico}.${chave}.interpolacao`;
+  if (!Array.isArray(interpolacao)) throw new ErroConfiguracaoMapa(`"${onde}" não é uma lista`);
+  return interpolacao
+    .slice(0, CURVAS.length)
+    .map((curva, i) => vetor(servico, CURVAS[i], curva, `${onde}[${i}]`));
+}
+
+const grupoVetores = (servico: string, grupo: unknown): Record<string, unknown> => {
+  if (ausente(grupo)) return {};
+  if (!ehObjeto(grupo)) throw new ErroConfiguracaoMapa(`o grupo "${servico}" é inválido`);
+  return grupo;
+};
+
+function textosEmOrdem(configuracao: Record<string, unknown>): EscritaCalibracao[] {
+  return gruposTexto.flatMap((nome) => registro(nome, configuracao[nome]) ?? []);
+}
+
+// A stored map's injection or ignition group, in the group's key order: the curves of
+// `chaveCurvas`, the 4BCF record (from firmware 115 on) and every vector the apply may write; the
+// other keys are skipped.
+function vetoresDoMapa(
+  servico: ServicoCurvas,
+  grupo: unknown,
+  chaveCurvas: string,
+  versao: string,
+): EscritaCalibracao[] {
+  const permitidas = nomes(servico);
+  const plano: EscritaCalibracao[] = [];
+  for (const [chave, valor] of Object.entries(grupoVetores(servico, grupo))) {
+    if (chave === chaveCurvas) {
+      plano.push(...curvas(servico, chave, valor));
+    } else if (servico === 'mapaInjecao' && chave === 'configuracao') {
+      // checked on any firmware, sent only where the firmware takes it
+      const r = registro('configuracao', valor);
+      if (r && versaoLibera(versao, 'IncrementoMapaInjecao')) plano.push(r);
+    } else if (permitidas.includes(chave)) {
+      plano.push(vetor(servico, chave, valor));
+    }
+  }
+  return plano;
+}
+
+function bytesDoCodigo(codigo: unknown): number[] {
+  const texto = typeof codigo === 'number' && Number.isFinite(codigo) ? String(codigo) : codigo;
+  if (typeof texto !== 'string' || !/^[\x20-\x7e]*[\x21-\x7e][\x20-\x7e]*$/.test(texto)) {
+    throw new ErroConfiguracaoMapa('o código do mapa não é um texto ASCII');
+  }
+  return textoParaBytes(texto);
+}
+
+/**
+ * The writes that apply a stored map: the eight records in profile order, then the injection and
+ * ignition groups in their own key order (curves, vectors and, from firmware 115 on, the 4BCF
+ * record; never the idle vectors or the two-dimensional maps), and last the map code to 2A24, so
+ * that the ECU names the new map only once it holds all of it. Throws `ErroConfiguracaoMapa`,
+ * `ErroRegistroTexto` or `ErroVetor` with the group and field at fault.
+ */
+export function planoMapaGuardado(
+  codigo: unknown,
+  configuracao: unknown,
+  versao: string,
+): EscritaCalibracao[] {
+  const bytesCodigo = bytesDoCodigo(codigo);
+  if (!ehObjeto(configuracao)) throw new ErroConfiguracaoMapa('o mapa não tem configuração');
+  return [
+    ...textosEmOrdem(configuracao),
+    ...vetoresDoMapa('mapaInjecao', configuracao.mapaInjecao, 'tempoInjecaoPersonalizado', versao),
+    ...vetoresDoMapa('mapaIgnicao', configuracao.mapaIgnicao, 'avancoIgnicao', versao),
+    escrita('infoDispositivo', 'modelo', bytesCodigo),
+  ];
+}
+
+/**
+ * The writes of a model's base calibration, all in profile order: the eight records; the five
+ * injection vectors and, from firmware 115 on, the 4BCF record; the four idle vectors; the eight
+ * ignition vectors with the curves. No injection curve, no two-dimensional map, no map code. A
+ * group or key that the model lacks is skipped.
+ */
+export function planoCalibracaoBase(configuracoes: unknown, versao: string): EscritaCalibracao[] {
+  if (!ehObjeto(configuracoes)) throw new ErroConfiguracaoMapa('a calibração não é um objeto');
+  const injecao = grupoVetores('mapaInjecao', configuracoes.mapaInjecao);
+  const lenta = grupoVetores('mapaMarchaLenta', configuracoes.mapaMarchaLenta);
+  const ignicao = grupoVetores('mapaIgnicao', configuracoes.mapaIgnicao);
+  const vetores = (servico: string, grupo: Record<string, unknown>, chaves: string[]) =>
+    chaves.filter((c) => !ausente(grupo[c])).map((c) => vetor(servico, c, grupo[c]));
+  const semCurvas = nomes('mapaInjecao').filter(
+    (c) => c !== 'configuracao' && !(CURVAS as readonly string[]).includes(c),
+  );
+  const configuracao = versaoLibera(versao, 'IncrementoMapaInjecao')
+    ? registro('configuracao', injecao.configuracao)
+    : undefined;
+  return [
+    ...textosEmOrdem(configuracoes),
+    ...vetores('mapaInjecao', injecao, semCurvas),
+    ...(configuracao ? [configuracao] : []),
+    ...vetores('mapaMarchaLenta', lenta, nomes('mapaMarchaLenta')),
+    ...vetores('mapaIgnicao', ignicao, nomes('mapaIgnicao')),
+  ];
+}

@@ -60,11 +60,14 @@ describe('control interface of the simulated ECUs', () => {
     ['PUT', `/controle/ecus/${MAC}/valores/ZZZZ/42FE`, { bytes: [1] }, 400],
     ['POST', `/controle/ecus/${MAC}/falhas`, { op: 'explode' }, 400],
     ['POST', '/controle/ecus', { mac: 'not-a-mac' }, 422],
+    // three bytes are no part of the injection temperature table: the ECU's reason comes back
+    ['PUT', `/controle/ecus/${MAC}/valores/402E/3B84`, { bytes: [1, 2, 3] }, 422],
     ['GET', '/controle/ecus/00:00:00:00:00:00', undefined, 404],
   ] as const)('refuses %s %s', async (method, url, payload, status) => {
     const { app } = await servidor();
     const r = await app.inject({ method, url, ...(payload ? { payload } : {}) });
     expect(r.statusCode).toBe(status);
+    expect(r.json()).toEqual({ msg: expect.any(String), cod: status });
     await app.close();
   });
 });

@@ -47,6 +47,8 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
   frota: FrotaEcus;
   banco: Database;
   config: ConfigBackend;
+  /** Every route registered, as method and URL (what the API description must cover). */
+  rotas: { metodo: string; url: string }[];
 }> {
   const frota = opcoes.frota ?? FrotaEcus.daSemente(opcoes.arquivoEcus);
   const config: ConfigBackend = { ...CONFIG_PADRAO, ...opcoes.config };
@@ -78,11 +80,16 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
     frameworkErrors: respondeErroDoFramework,
   });
   app.addHook('onClose', async () => banco.close());
+  const rotas: { metodo: string; url: string }[] = [];
+  app.addHook('onRoute', (r) => {
+    for (const metodo of [r.method].flat()) rotas.push({ metodo, url: r.url });
+  });
 
+  // The socket plugin's own hooks come first: they let a refused upgrade release its socket.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   registraHostPermitido(app, config.hostPublico);
   registraCors(app, config.origensPermitidas);
   await registraDocumentacao(app);
-  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   registraPonteBle(app, frota);
   registraControleEcus(app, frota);
   registraControleCaixaSaida(app, banco);
@@ -99,5 +106,5 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
     });
   }
 
-  return { app, frota, banco, config };
+  return { app, frota, banco, config, rotas };
 }

@@ -31,7 +31,7 @@ export const LIMITES_PADRAO: LimitesBackend = {
     porEndereco: { max: 60, janelaMs: 15 * MIN },
   },
   novaSenha: {
-    porConta: { max: 5, janelaMs: 15 * MIN },
+    porConta: { max: 10, janelaMs: 15 * MIN },
     porEndereco: { max: 30, janelaMs: 15 * MIN },
   },
 };

@@ -9,6 +9,7 @@ import { contaPorCpf, contaPorEmail } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
 import { guardaImagem, imagemRecebida, type LocalImagem, LOCAIS_IMAGEM } from './conta';
 import { aviso, enviaCodigo } from './envioCodigo';
+import { ECU_DA_CONTA, MENSAGEM, respostas } from './esquemas';
 import { ErroApi } from './erros';
 import {
   CANAL,
@@ -50,7 +51,7 @@ const esquemaCadastro = corpo(
     numeroSerie: texto(32),
     apelido: texto(60),
     contrato: { type: 'boolean' },
-    local: { enum: LOCAIS_IMAGEM },
+    local: { type: 'string', enum: LOCAIS_IMAGEM },
     imagem: { type: 'string' },
     codValidacao: CANAL,
   },
@@ -79,7 +80,18 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
     '/cliente/:cpf',
     {
       bodyLimit: ctx.config.limiteImagem + 64 * 1024,
-      schema: { params: paramsCpf, body: esquemaCadastro },
+      schema: {
+        summary: 'Cria uma conta com a sua ECU; um código de validação segue pelo canal.',
+        params: paramsCpf,
+        body: esquemaCadastro,
+        response: respostas({
+          200: {
+            type: 'object',
+            required: ['msg', 'ecu'],
+            properties: { msg: { type: 'string' }, ecu: ECU_DA_CONTA },
+          },
+        }),
+      },
       ...limita('envioCodigo', cpfDoCaminho, { contaSoOsAceitos: true }),
     },
     async (req) => {
@@ -135,7 +147,9 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
     '/clientePendente/:cpf',
     {
       schema: {
+        summary: 'Um novo código de validação, ao contato do próprio cadastro.',
         params: paramsCpf,
+        response: respostas({ 200: MENSAGEM }),
         body: corpo(['tipoValidacao'], {
           tipoValidacao: CANAL,
           email: texto(254),
@@ -168,6 +182,8 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
     '/confirmaCadastro',
     {
       schema: {
+        summary: 'Valida o cadastro com o código recebido.',
+        response: respostas({ 200: MENSAGEM }),
         body: corpo(['cpf_cnpj', 'token'], {
           cpf_cnpj: CPF_CNPJ,
           tipoValidacao: CANAL,

@@ -5,6 +5,7 @@ import { exigeConta, mesmaConta } from '../autenticacao/guarda';
 import { dadosConta } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
 import { ErroApi } from './erros';
+import { COM_TOKEN, DADOS_CONTA, respostas } from './esquemas';
 import { base64Limpo, corpo, paramsCpf } from './formatos';
 
 export type LocalImagem = 'avatar' | 'planoDeFundoHome';
@@ -38,14 +39,34 @@ export function registraConta(r: FastifyInstance, ctx: Contexto): void {
   type Cpf = { Params: { cpf: string } };
   const idConta = (req: { conta: { id: number } | null }) => req.conta!.id;
 
-  r.get<Cpf>('/attInformacoes/:cpf', { ...protegida, schema: { params: paramsCpf } }, async (req) =>
-    dadosConta(ctx.banco, idConta(req)),
+  r.get<Cpf>(
+    '/attInformacoes/:cpf',
+    {
+      ...protegida,
+      schema: {
+        summary: 'Os dados da conta, as suas ECUs e calibrações.',
+        security: COM_TOKEN,
+        params: paramsCpf,
+        response: respostas({ 200: DADOS_CONTA }),
+      },
+    },
+    async (req) => dadosConta(ctx.banco, idConta(req)),
   );
 
   for (const local of LOCAIS_IMAGEM) {
     r.get<Cpf>(
       `/imagem/${local}/:cpf`,
-      { ...protegida, schema: { params: paramsCpf } },
+      {
+        ...protegida,
+        schema: {
+          summary: `A imagem "${local}" da conta, em base64 (vazia quando não há).`,
+          security: COM_TOKEN,
+          params: paramsCpf,
+          response: respostas({
+            200: { type: 'object', required: [local], properties: { [local]: { type: 'string' } } },
+          }),
+        },
+      },
       async (req) => {
         const linha = ctx.banco
           .prepare('SELECT dados FROM imagens_conta WHERE conta_id = ? AND local = ?')
@@ -61,11 +82,14 @@ export function registraConta(r: FastifyInstance, ctx: Contexto): void {
       ...protegida,
       bodyLimit: ctx.config.limiteImagem + 64 * 1024,
       schema: {
+        summary: 'Troca uma imagem da conta ("padrao" volta à de fábrica).',
+        security: COM_TOKEN,
         params: paramsCpf,
         body: corpo(['imagem', 'local'], {
           imagem: { type: 'string' },
-          local: { enum: LOCAIS_IMAGEM },
+          local: { type: 'string', enum: LOCAIS_IMAGEM },
         }),
+        response: respostas({ 200: { type: 'string' } }),
       },
     },
     async (req, reply) => {
@@ -76,7 +100,35 @@ export function registraConta(r: FastifyInstance, ctx: Contexto): void {
 
   r.get<Cpf>(
     '/mapasPendentes/:cpf',
-    { ...protegida, schema: { params: paramsCpf } },
+    {
+      ...protegida,
+      schema: {
+        summary: 'As transferências de mapas que aguardam a resposta da conta.',
+        security: COM_TOKEN,
+        params: paramsCpf,
+        response: respostas({
+          200: {
+            type: 'object',
+            required: ['transferenciaPendente'],
+            properties: {
+              transferenciaPendente: {
+                type: 'array',
+                items: {
+                  type: 'object',
+                  required: ['_id', 'nome', 'nomeRemetente', 'createdAt'],
+                  properties: {
+                    _id: { type: 'string' },
+                    nome: { type: 'string' },
+                    nomeRemetente: { type: 'string' },
+                    createdAt: { type: 'string' },
+                  },
+                },
+              },
+            },
+          },
+        }),
+      },
+    },
     async (req) => {
       const transferenciaPendente = ctx.banco
         .prepare(

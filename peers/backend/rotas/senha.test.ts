@@ -25,7 +25,8 @@ describe('password reset', () => {
     expect(token).toMatch(/^[\w-]{43}$/);
     expect((await trocaCodigo(codigo)).status).toBe(422);
 
-    expect((await novaSenha(token, '123')).status).toBe(422);
+    for (const curta of ['123', '1234567'])
+      expect((await novaSenha(token, curta)).status).toBe(422);
     const trocou = await novaSenha(token, 'nova-senha');
     expect(trocou.status).toBe(200);
     expect(trocou.corpo).toEqual({ msg: expect.any(String) });

@@ -12,6 +12,7 @@ import { contaPorCpf, type LinhaConta } from '../banco/contas';
 import { type Contexto } from '../contexto';
 import { aviso, enviaCodigo } from './envioCodigo';
 import { ErroApi } from './erros';
+import { MENSAGEM, respostas } from './esquemas';
 import { CANAL, CPF_CNPJ, SENHA_MINIMA, corpo, cpfDoCaminho, paramsCpf, texto } from './formatos';
 
 type CpfCanal = { Params: { cpf: string; canal: Canal } };
@@ -31,7 +32,11 @@ export function registraSenha(r: FastifyInstance, ctx: Contexto, limita: Limitad
   r.get<CpfCanal>(
     '/esqueciMinhaSenha/:cpf/:canal',
     {
-      schema: { params: paramsCpfCanal },
+      schema: {
+        summary: 'Envia um código para redefinir a senha, pelo canal escolhido.',
+        params: paramsCpfCanal,
+        response: respostas({ 200: MENSAGEM }),
+      },
       ...limita('envioCodigo', cpfDoCaminho, { contaSoOsAceitos: true }),
     },
     async (req) => {
@@ -47,7 +52,14 @@ export function registraSenha(r: FastifyInstance, ctx: Contexto, limita: Limitad
   r.put<CpfCanal & { Body: { token: string } }>(
     '/esqueciMinhaSenha/:cpf/:canal',
     {
-      schema: { params: paramsCpfCanal, body: corpo(['token'], { token: texto(16) }) },
+      schema: {
+        summary: 'Troca o código recebido por uma autorização de uso único para a nova senha.',
+        params: paramsCpfCanal,
+        body: corpo(['token'], { token: texto(16) }),
+        response: respostas({
+          200: { type: 'object', required: ['token'], properties: { token: { type: 'string' } } },
+        }),
+      },
       ...limita('conferenciaCodigo', cpfDoCaminho),
     },
     async (req) => {
@@ -73,8 +85,10 @@ export function registraSenha(r: FastifyInstance, ctx: Contexto, limita: Limitad
     '/esqueciMinhaSenha/:cpf',
     {
       schema: {
+        summary: 'Define a nova senha com a autorização; encerra as sessões da conta.',
         params: paramsCpf,
         body: corpo(['token', 'senha'], { token: texto(64), senha: texto(128) }),
+        response: respostas({ 200: MENSAGEM }),
       },
       ...limita('novaSenha', cpfDoCaminho),
     },

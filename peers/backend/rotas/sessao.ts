@@ -8,13 +8,27 @@ import { emiteTokenAcesso } from '../autenticacao/tokens';
 import { contaPorEmail, dadosConta } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
 import { COD_VALIDACAO_PENDENTE, ErroApi } from './erros';
+import { CABECALHO_TOKEN, COM_COOKIE, DADOS_CONTA, MENSAGEM, respostas } from './esquemas';
 import { corpo, normalizaEmail, paramsCpf, texto } from './formatos';
 
 export function registraSessao(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
   r.post<{ Body: { email: string; senha: string } }>(
     '/loginCliente/',
     {
-      schema: { body: corpo(['email', 'senha'], { email: texto(254), senha: texto(128) }) },
+      schema: {
+        summary: 'Entra na conta: o token de acesso em "authorization", a sessão num cookie.',
+        body: corpo(['email', 'senha'], { email: texto(254), senha: texto(128) }),
+        response: respostas({
+          200: {
+            ...DADOS_CONTA,
+            headers: {
+              ...CABECALHO_TOKEN,
+              'set-cookie': { type: 'string', description: 'refreshToken=…; HttpOnly' },
+              'x-refresh-cookie': { type: 'string' },
+            },
+          },
+        }),
+      },
       ...limita('entrada', (req) => normalizaEmail((req.body as { email: string }).email)),
     },
     async (req, reply) => {
@@ -45,7 +59,14 @@ export function registraSessao(r: FastifyInstance, ctx: Contexto, limita: Limita
   // The access token may have expired: only the refresh cookie counts here.
   r.get<{ Params: { cpf: string } }>(
     '/refreshToken/:cpf',
-    { schema: { params: paramsCpf } },
+    {
+      schema: {
+        summary: 'Um novo token de acesso, pela sessão do cookie.',
+        security: COM_COOKIE,
+        params: paramsCpf,
+        response: respostas({ 200: { ...MENSAGEM, headers: CABECALHO_TOKEN } }),
+      },
+    },
     async (req, reply) => {
       const conta = contaDaSessao(ctx, req);
       if (!conta) throw new ErroApi(401, 'Sessão encerrada. Entre novamente.');

@@ -2,11 +2,13 @@
 //  1. A whole stored map applied to a simulated ECU in-process, against the latency floor.
 //  2. The size of the web bundle that start-up (and so the login) loads, built into a temporary
 //     folder so that dist/ is left alone; the base calibrations must sit in a chunk of their own.
-// --sem-web skips the build. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
+//  3. The same apply from the browser, through the web bridge of a backend as npm start runs it.
+// --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { garanteChromium } from './chromium.mjs';
 import { ambienteExpo, roda } from './comum.mjs';
 
 const LIMITE_BYTES = 3 * 1024 * 1024;
@@ -54,8 +56,12 @@ async function tamanhoDoPacoteWeb() {
 
 try {
   await roda('tsx', ['scripts/bench/aplicacao.ts']);
-  console.log('\nThrough the web bridge (browser build): not measured by this bench yet.');
-  if (!process.argv.includes('--sem-web')) await tamanhoDoPacoteWeb();
+  if (!process.argv.includes('--sem-web')) {
+    await roda('tsx', ['scripts/bench/ponte.ts'], {
+      env: { ...process.env, CHROMIUM_PATH: garanteChromium() },
+    });
+    await tamanhoDoPacoteWeb();
+  }
 } catch (erro) {
   console.error(erro.message);
   process.exit(1);

@@ -3,28 +3,12 @@
 // and the app's own cost per operation at zero latency. Run by scripts/bench.mjs.
 import { FrotaEcus } from '../../peers/ecu/frota';
 import { executaPlano, planejaMapaGuardado } from '../../src/app/services/aplicaCalibracao';
-import type { RegistroMapa } from '../../src/app/services/tipos';
 import { criaCentralBle } from '../../src/platform/ble/central';
 import { transporteEmProcesso } from '../../src/platform/ble/emProcesso';
-import { copiaModelo } from '../../src/protocol/motos';
+import { mapaDoBench } from './mapaDoBench';
 
 const MAC = '24:6F:28:AA:60:01';
 const ALVO = 1.05;
-
-// A stored map as the backend gives one: a base calibration with the ignition curves under
-// `avancoIgnicao.interpolacao` and the injection curves only under `tempoInjecaoPersonalizado`.
-function mapaGuardado(): RegistroMapa {
-  const { configuracoes } = copiaModelo('cg150Fan');
-  const { mapaInjecao, mapaIgnicao } = configuracoes;
-  const curvas = [mapaIgnicao.minMapa ?? [], mapaIgnicao.medMapa ?? [], mapaIgnicao.maxMapa ?? []];
-  mapaIgnicao.avancoIgnicao = { ...mapaIgnicao.avancoIgnicao, interpolacao: curvas };
-  for (const grupo of [mapaInjecao, mapaIgnicao]) {
-    delete grupo.minMapa;
-    delete grupo.medMapa;
-    delete grupo.maxMapa;
-  }
-  return { nome: 'Bench', mapa: 'BENCH-0001', configuracao: configuracoes };
-}
 
 async function umaAplicacao(latenciaMs: number) {
   const frota = new FrotaEcus();
@@ -33,7 +17,7 @@ async function umaAplicacao(latenciaMs: number) {
   await central.connect(MAC);
   ecu.latenciaMs = latenciaMs;
   const inicio = performance.now();
-  const planejamento = planejaMapaGuardado(mapaGuardado(), '115');
+  const planejamento = planejaMapaGuardado(mapaDoBench(), '115');
   if (!planejamento.ok) throw new Error(planejamento.resultado.mensagem);
   const resultado = await executaPlano(central, MAC, planejamento.plano);
   const ms = performance.now() - inicio;

@@ -23,7 +23,7 @@ describe('database file', () => {
           (SELECT count(*) FROM registros_ecu) AS registros, (SELECT count(*) FROM migracoes) AS m`,
       )
       .get();
-    expect(contagem).toEqual({ contas: 2, ecus: 5, registros: 3, m: 2 });
+    expect(contagem).toEqual({ contas: 2, ecus: 6, registros: 3, m: 2 });
     const r = await segundo.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, {
       cabecalhos: segundo.sessao(sessao),
     });

@@ -5,7 +5,9 @@ import { registraLimites } from '../autenticacao/limites';
 import type { Contexto } from '../contexto';
 import { registraCadastro } from './cadastro';
 import { registraConta } from './conta';
+import { registraDispositivo } from './dispositivo';
 import { trataErrosDaFamilia } from './erros';
+import { registraPerfil } from './perfil';
 import { registraSenha } from './senha';
 import { registraSessao } from './sessao';
 
@@ -19,6 +21,8 @@ export function registraRotasEcu(app: FastifyInstance, ctx: Contexto): void {
       registraConta(r, ctx);
       registraCadastro(r, ctx, limita);
       registraSenha(r, ctx, limita);
+      registraDispositivo(r, ctx);
+      registraPerfil(r, ctx);
     },
     { prefix: '/ecu' },
   );

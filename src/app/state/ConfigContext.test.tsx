@@ -1,0 +1,203 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { criaServidor } from '../../../peers/backend/servidor';
+import { defineHostBackend } from '../services/api';
+import { mostraAviso } from '../services/avisos';
+import { storage } from '../services/storage';
+import { AuthProvider, useSessao } from './AuthContext';
+import { ConfigProvider, useConfig } from './ConfigContext';
+import { FormProvider, useFormulario } from './FormContext';
+
+jest.mock('../services/avisos', () => ({
+  ...jest.requireActual('../services/avisos'),
+  mostraAviso: jest.fn(),
+}));
+jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));
+
+const avisos = mostraAviso as jest.Mock;
+const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench', cpf: '12345678909' };
+const SEGUNDA = { email: 'segunda@tunebench.local', senha: 'tunebench', cpf: '98765432100' };
+
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+let fecha: () => Promise<void>;
+beforeAll(async () => {
+  const { app } = await criaServidor({
+    dirWeb: null,
+    arquivoBanco: join(mkdtempSync(join(tmpdir(), 'tunebench-config-')), 'banco.sqlite'),
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  defineHostBackend(`http://127.0.0.1:${(app.server.address() as { port: number }).port}/`);
+  fecha = () => app.close();
+});
+afterAll(() => fecha());
+
+beforeEach(async () => {
+  jest.clearAllTimers();
+  storage.clearAll();
+  await AsyncStorage.clear();
+  avisos.mockClear();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AuthProvider>
+    <ConfigProvider>{children}</ConfigProvider>
+  </AuthProvider>
+);
+
+async function entra(email: string, senha: string) {
+  const r = renderHook(() => ({ sessao: useSessao(), config: useConfig() }), { wrapper });
+  await act(() => r.result.current.sessao.login(email, senha));
+  return r;
+}
+
+const textos = () => avisos.mock.calls.map(([tipo, texto]) => `${tipo}: ${texto}`);
+
+describe('ECU registration', () => {
+  it('checks a free serial, registers it, and the account lists it at the next refresh', async () => {
+    const { result } = await entra(DEMO.email, DEMO.senha);
+    let r: Awaited<ReturnType<typeof result.current.config.verificaEcu>>;
+    await act(async () => {
+      r = await result.current.config.verificaEcu('ZT24000005');
+    });
+    expect(r!.data.dispositivo).toBe('24:6F:28:C3:00:05');
+    expect(result.current.config.loading).toBe(true); // the screen clears it
+    expect(result.current.config.disponibilidade).toBe(true);
+
+    await act(() => result.current.config.cadastroDispositivo('ZT24000005', 'Nova', DEMO.cpf));
+    expect(result.current.config).toMatchObject({ loading: false, disponibilidade: false });
+    await act(() => result.current.sessao.ChamaAtualizaDados());
+    expect(result.current.sessao.usuarioDispositivo).toContainEqual(
+      expect.objectContaining({ numeroSerie: 'ZT24000005', apelido: 'Nova' }),
+    );
+    expect(textos()).toEqual(expect.arrayContaining([expect.stringMatching(/^success: /)]));
+  });
+
+  it.each([
+    ['an unknown serial', 'ZT99999999'],
+    ['a serial already registered', 'ZT24000001'],
+  ])('shows the refusal of %s with " Codigo: "', async (_caso, serie) => {
+    const { result } = await entra(DEMO.email, DEMO.senha);
+    let r: unknown = 'x';
+    await act(async () => {
+      r = await result.current.config.verificaEcu(serie);
+    });
+    expect(r).toBeUndefined();
+    expect(result.current.config.loading).toBe(false);
+    expect(textos().at(-1)).toMatch(/^danger: .+ Codigo: (404|409)$/);
+  });
+});
+
+describe('profile update', () => {
+  it('sends the seven address parts joined by "," and the signed-in user’s contacts for empty ones', async () => {
+    const { result } = await entra(SEGUNDA.email, SEGUNDA.senha);
+    await act(() =>
+      result.current.config.alteraDadosPessoais(
+        SEGUNDA.cpf,
+        '',
+        '',
+        SEGUNDA.senha,
+        'Rua B',
+        '10',
+        '',
+        'Centro',
+        'Santos',
+        'SP',
+        '11010-000',
+      ),
+    );
+    expect(textos()).toContain('success: Atualizado com Sucesso!');
+    await act(() => result.current.sessao.ChamaAtualizaDados());
+    expect(result.current.sessao.usuarioDados).toMatchObject({
+      email: SEGUNDA.email,
+      endereco: 'Rua B,10,,Centro,Santos,SP,11010-000',
+    });
+  });
+
+  it('after signing in as another user, an empty e-mail keeps that user’s own', async () => {
+    const { result } = await entra(SEGUNDA.email, SEGUNDA.senha);
+    await act(() => result.current.sessao.sairFora());
+    await act(() => result.current.sessao.login(DEMO.email, DEMO.senha));
+    await act(() =>
+      result.current.config.alteraDadosPessoais(
+        DEMO.cpf,
+        '',
+        '',
+        DEMO.senha,
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ),
+    );
+    expect(textos()).toContain('success: Atualizado com Sucesso!');
+    await act(() => result.current.sessao.ChamaAtualizaDados());
+    expect(result.current.sessao.usuarioDados).toMatchObject({ email: DEMO.email });
+  });
+
+  it('shows a refusal at once and "Tente novamente" 800 ms later', async () => {
+    const { result } = await entra(SEGUNDA.email, SEGUNDA.senha);
+    await act(() =>
+      result.current.config.alteraDadosPessoais(
+        SEGUNDA.cpf,
+        'x@y.com',
+        '1',
+        'errada-99',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ),
+    );
+    expect(textos().at(-1)).toMatch(/^danger: .+ Codigo: 403$/);
+    expect(textos()).not.toContain('danger: Tente novamente');
+    await act(async () => {
+      jest.advanceTimersByTime(800);
+    });
+    expect(textos().at(-1)).toBe('danger: Tente novamente');
+    expect(textos()).not.toContain('success: Atualizado com Sucesso!');
+  });
+});
+
+describe('onboarding form', () => {
+  it('passes values between steps and forgets the secrets when asked', () => {
+    const { result } = renderHook(() => useFormulario(), {
+      wrapper: ({ children }: { children: ReactNode }) => <FormProvider>{children}</FormProvider>,
+    });
+    expect(result.current).toMatchObject({ contrato: false, dadosDispositivo: [], senha: '' });
+    act(() => {
+      result.current.setnumeroSerie('ZT24000004');
+      result.current.setdadosDispositivo('24:6F:28:C3:00:04');
+      result.current.setSenha('segredo-1');
+      result.current.setConfirmaSenha('segredo-1');
+      result.current.setValidacaoPendente('123456');
+      result.current.setNome((n) => `${n}Maria`);
+    });
+    expect(result.current).toMatchObject({
+      numeroSerie: 'ZT24000004',
+      dadosDispositivo: '24:6F:28:C3:00:04',
+      ConfrimaSenha: 'segredo-1',
+      nome: 'Maria',
+    });
+    act(() => result.current.limpaSegredos());
+    expect(result.current).toMatchObject({
+      senha: '',
+      ConfrimaSenha: '',
+      validacaoPendente: '',
+      nome: 'Maria',
+      numeroSerie: 'ZT24000004',
+    });
+  });
+});

@@ -1,0 +1,137 @@
+// The settings calls that change the account: checking and registering an ECU, and the profile.
+// None fails towards its caller; each reports its own outcome by toasts.
+import { Api, cabecalhosSessao, respostaErroDe, type RespostaApi } from '../../services/api';
+import { mostraAviso, textoRecusa } from '../../services/avisos';
+import type { RegistroUsuario } from '../../services/tipos';
+
+export const ESPERA_TENTE_NOVAMENTE_MS = 800;
+
+export interface RespostaVerificaEcu {
+  msg: string;
+  /** The ECU's Bluetooth address. */
+  dispositivo: string;
+}
+
+export interface DependenciasConfig {
+  setLoading(valor: boolean): void;
+  setDisponibilidade(valor: boolean): void;
+  /** The signed-in user now, and the stored user the provider read when it started. */
+  usuarioAtual(): Partial<RegistroUsuario> | undefined;
+  usuarioGuardado(): Partial<RegistroUsuario> | undefined;
+  ChamaAtualizaDados(): Promise<void>;
+}
+
+export interface OperacoesConfig {
+  verificaEcu(numeroSerie: string): Promise<RespostaApi<RespostaVerificaEcu> | undefined>;
+  cadastroDispositivo(numeroSerie: string, apelido: string, cpf_cnpj: string): Promise<void>;
+  alteraDadosPessoais(
+    cpf_cnpj: string,
+    email: string,
+    telefone: string,
+    senha: string,
+    rua: string,
+    numero: string,
+    complemento: string,
+    bairro: string,
+    cidade: string,
+    uf: string,
+    cep: string,
+  ): Promise<void>;
+}
+
+const mensagemDe = (dados: unknown): string | undefined => {
+  const msg = (dados as { msg?: unknown } | null | undefined)?.msg;
+  return typeof msg === 'string' ? msg : undefined;
+};
+
+function avisaRecusa(erro: unknown) {
+  const resposta = respostaErroDe(erro);
+  if (resposta) mostraAviso('danger', textoRecusa(resposta, true));
+}
+
+export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
+  const caminhoSerie = (numeroSerie: string) =>
+    `/registrarDispositivo/${encodeURIComponent(numeroSerie)}`;
+
+  return {
+    async verificaEcu(numeroSerie) {
+      d.setLoading(true);
+      try {
+        const r = await Api.get<RespostaVerificaEcu>(caminhoSerie(numeroSerie), cabecalhosSessao());
+        const msg = mensagemDe(r?.data);
+        // no value (a 400) or no message: nothing to show, as a failure without an answer
+        if (!r || msg === undefined) {
+          d.setLoading(false);
+          return undefined;
+        }
+        mostraAviso('success', msg);
+        if (r.status !== 200 || typeof r.data.dispositivo !== 'string') {
+          d.setLoading(false);
+          return undefined;
+        }
+        d.setDisponibilidade(true);
+        return r; // the registration screen clears `loading` itself
+      } catch (erro) {
+        d.setLoading(false);
+        avisaRecusa(erro);
+        return undefined;
+      }
+    },
+
+    async cadastroDispositivo(numeroSerie, apelido, cpf_cnpj) {
+      d.setLoading(true);
+      try {
+        const r = await Api.put(
+          caminhoSerie(numeroSerie),
+          { cpf_cnpj, apelido },
+          cabecalhosSessao(),
+        );
+        const msg = mensagemDe(r?.data);
+        if (msg !== undefined) mostraAviso('success', msg);
+        d.setDisponibilidade(false);
+      } catch (erro) {
+        avisaRecusa(erro);
+      } finally {
+        d.setLoading(false);
+      }
+    },
+
+    async alteraDadosPessoais(cpf_cnpj, email, telefone, senha, ...partes) {
+      // an empty field keeps what the account has: the user signed in now, else the stored one
+      const atual = d.usuarioAtual();
+      const guardado = d.usuarioGuardado();
+      const doUsuario = (campo: 'email' | 'telefone' | 'endereco') =>
+        (atual?.[campo] || guardado?.[campo]) ?? '';
+      const endereco = partes.every((p) => p === '') ? doUsuario('endereco') : partes.join(',');
+      const corpo = {
+        email: email === '' ? doUsuario('email') : email,
+        telefone: telefone === '' ? doUsuario('telefone') : telefone,
+        senha,
+        endereco,
+      };
+      const tenteNovamente = () =>
+        setTimeout(() => {
+          mostraAviso('danger', 'Tente novamente');
+          d.setLoading(false);
+        }, ESPERA_TENTE_NOVAMENTE_MS);
+      try {
+        const r = await Api.put(`/cliente/${cpf_cnpj}`, corpo, cabecalhosSessao());
+        if (!r) {
+          // a refusal without a message: never announced as done
+          tenteNovamente();
+          return;
+        }
+        mostraAviso('success', 'Atualizado com Sucesso!');
+        void d.ChamaAtualizaDados();
+        d.setLoading(false);
+      } catch (erro) {
+        tenteNovamente();
+        const resposta = respostaErroDe(erro);
+        if (resposta) {
+          mostraAviso('danger', textoRecusa(resposta, true));
+          d.setLoading(false);
+        }
+      }
+    },
+  };
+}

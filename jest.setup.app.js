@@ -6,3 +6,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Icon fonts count as loaded, so that icons draw their glyph on the first render instead of
+// loading the font after the test's act() has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+require('react-native-gesture-handler/jestSetup');

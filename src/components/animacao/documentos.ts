@@ -1,0 +1,23 @@
+// The app's animations, drawn for it and shipped with it.
+import type { AnimationObject } from 'lottie-react-native';
+
+import alerta from './desenhos/alerta.json';
+import carregando from './desenhos/carregando.json';
+import conectando from './desenhos/conectando.json';
+import enviado from './desenhos/enviado.json';
+import falha from './desenhos/falha.json';
+import novoMapa from './desenhos/novoMapa.json';
+import ok from './desenhos/ok.json';
+
+const doc = (json: unknown) => json as AnimationObject;
+
+export const animacoes = {
+  /** The loading indicator: a gauge traces itself, its hub fades in, then it holds. */
+  carregando: doc(carregando),
+  alerta: doc(alerta),
+  ok: doc(ok),
+  falha: doc(falha),
+  enviado: doc(enviado),
+  conectando: doc(conectando),
+  novoMapa: doc(novoMapa),
+};

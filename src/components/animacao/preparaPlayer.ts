@@ -1,0 +1,2 @@
+// On Android the player is native and needs nothing before the first animation.
+export function preparaPlayer(): void {}

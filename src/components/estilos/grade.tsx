@@ -1,0 +1,21 @@
+// The grid every screen lays itself out on: a Row of Cols that share its width by `numRows`.
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface PropsRow {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function Row({ style, children }: PropsRow) {
+  return <View style={[{ flexDirection: 'row', width: '100%' }, style]}>{children}</View>;
+}
+
+interface PropsCol extends PropsRow {
+  /** This column's share of the row, relative to its siblings' (1 : 10 : 1 gives ten twelfths). */
+  numRows: number;
+}
+
+export function Col({ numRows, style, children }: PropsCol) {
+  return <View style={[{ flex: numRows, flexDirection: 'column' }, style]}>{children}</View>;
+}

@@ -1,0 +1,3 @@
+export { default, default as estilosApp, stylesLinhasColunas } from './estilosApp';
+export { coresTorvane, labels, tamanhosECores } from './paleta';
+export { Col, Row } from './grade';

@@ -1,0 +1,19 @@
+// The shared UI kit: style sheet and grid, icons, dialogs, buttons, inputs, masks, lists, table
+// cell, header bars, menu rows, the loading indicator and the bottom sheet.
+export * from './estilos';
+export * from './icones';
+export * from './modal';
+export * from './botoes';
+export * from './inputs';
+export * from './listas';
+export * from './navegacao';
+export * from './menu';
+export { maskcpfCnpj, maskPhone, removecpfCnpj, removePhone } from './mascaras';
+export { Input } from './Input';
+export type { PropsInput } from './Input';
+export { LoadingComponent } from './LoadingComponent';
+export { PainelDeslizante } from './painel/PainelDeslizante';
+export type { PainelDeslizanteRef } from './painel/PainelDeslizante';
+export { Animacao } from './animacao/Animacao';
+export { animacoes } from './animacao/documentos';
+export { janela, tamanhoResponsivo } from './janela';

@@ -1,0 +1,8 @@
+export {
+  InputCalibracaoComponent,
+  InputComponent,
+  InputComponentConfig,
+  InputComponentDesc,
+} from './campos';
+export type { PropsInputComponentConfig } from './campos';
+export type { PropsCampoTexto } from './tipos';

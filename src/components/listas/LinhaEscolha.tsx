@@ -1,0 +1,79 @@
+// One row of a single-choice list: a symbol, a title and, on the chosen row, a check mark; the
+// chosen row is red, the others grey.
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import estilosApp from '../estilos/estilosApp';
+import { Col, Row } from '../estilos/grade';
+import { tamanhosECores } from '../estilos/paleta';
+import { IconComponent } from '../icones/IconComponent';
+import { Icons, type TipoIcone } from '../icones/Icons';
+
+export const COR_ESCOLHIDA = '#C8353F';
+export const COR_OUTRAS = '#737373';
+
+interface PropsLinhaEscolha {
+  titulo: string;
+  escolhida: boolean;
+  type?: TipoIcone | null | false;
+  nameIcon?: string;
+  /** Column weights of the title; the symbol and the mark take 2 each. */
+  pesoTitulo: number;
+  largura?: number;
+  onPress: () => void;
+}
+
+export function LinhaEscolha({
+  titulo,
+  escolhida,
+  type,
+  nameIcon,
+  pesoTitulo,
+  largura,
+  onPress,
+}: PropsLinhaEscolha) {
+  const cor = escolhida ? COR_ESCOLHIDA : COR_OUTRAS;
+  const tamanho = tamanhosECores.tamanhoIcone;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={titulo}
+      accessibilityState={{ selected: escolhida }}
+      onPress={onPress}
+      style={[
+        estilosApp.larguraWidth,
+        { borderBottomWidth: 2, borderBottomColor: '#D0D1CE' },
+        largura !== undefined && { width: largura },
+      ]}
+    >
+      <Row style={{ height: 50, backgroundColor: '#ffffff', alignItems: 'center' }}>
+        <Col numRows={2} style={{ alignItems: 'center' }}>
+          <IconComponent type={type} name={nameIcon} size={tamanho} color={cor} />
+        </Col>
+        <Col numRows={pesoTitulo}>
+          <Text style={[estilosApp.textos, { width: 240, color: cor }]}>{titulo}</Text>
+        </Col>
+        <Col numRows={2} style={{ alignItems: 'center' }}>
+          {escolhida ? (
+            <IconComponent
+              type={Icons.MaterialCommunityIcons}
+              name="check"
+              size={tamanho}
+              color={cor}
+            />
+          ) : (
+            <View style={{ width: tamanho }} />
+          )}
+        </Col>
+      </Row>
+    </TouchableOpacity>
+  );
+}
+
+/** Marks every element whose key equals the tapped one's and unmarks the others. */
+export function marcaIguais<T extends { exibir?: boolean }>(
+  lista: readonly T[],
+  chave: (elemento: T) => unknown,
+  tocado: T,
+): T[] {
+  return lista.map((elemento) => ({ ...elemento, exibir: chave(elemento) === chave(tocado) }));
+}

@@ -1,0 +1,5 @@
+export { COR_ESCOLHIDA, COR_OUTRAS, LinhaEscolha, marcaIguais } from './LinhaEscolha';
+export { SelectCombustivel } from './SelectCombustivel';
+export type { OpcaoCombustivel, PropsSelectCombustivel } from './SelectCombustivel';
+export { SelectMapaBase } from './SelectMapaBase';
+export type { OpcaoMapaBase, PropsSelectMapaBase } from './SelectMapaBase';

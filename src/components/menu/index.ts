@@ -1,0 +1,2 @@
+export { ButtonComponentsCalibracao, ButtonNav } from './linhasMenu';
+export type { PropsButtonComponentsCalibracao, PropsButtonNav } from './linhasMenu';

@@ -1,0 +1,92 @@
+// The banded notices: a rights or mode notice with "OK", and the firmware and storage alert that
+// only its close icon ends. Neither fades.
+import { Text, View } from 'react-native';
+
+import { BotaoTexto } from '../botoes/BotaoTexto';
+import estilosApp from '../estilos/estilosApp';
+import { Col, Row } from '../estilos/grade';
+import { AreaMensagem, LayoutFaixas } from './LayoutFaixas';
+import { QuadroModal } from './QuadroModal';
+import type { PropsDialogo } from './tipos';
+
+interface PropsAvisoGeral extends PropsDialogo {
+  /** What "OK" calls; `cancelar` unless a variant says otherwise. */
+  aoConfirmar?: () => void;
+}
+
+/** The body of the "Aviso" notice; its "OK" calls `aoConfirmar`. */
+export function CorpoAvisoGeral({
+  visible,
+  informacao = '',
+  cancelar,
+  aoConfirmar,
+}: PropsAvisoGeral) {
+  return (
+    <QuadroModal visible={visible} rotulo="Aviso">
+      <LayoutFaixas
+        proporcao="tercos"
+        titulo="Aviso"
+        tamanhoTitulo={20}
+        divisor
+        cancelar={cancelar}
+      >
+        <AreaMensagem altura={120}>
+          <Text style={[estilosApp.titulos, { fontSize: 18, textAlign: 'center' }]}>
+            {informacao}
+          </Text>
+        </AreaMensagem>
+        <View style={{ height: 20 }} />
+        <Row style={{ height: 50 }}>
+          <Col numRows={3} />
+          <Col numRows={4}>
+            <BotaoTexto
+              texto="OK"
+              onPress={aoConfirmar}
+              estiloTexto={[estilosApp.textos, { color: '#ffffff' }]}
+            />
+          </Col>
+          <Col numRows={3} />
+        </Row>
+      </LayoutFaixas>
+    </QuadroModal>
+  );
+}
+
+/** A notice about rights or the operation mode; the close icon and "OK" both call `cancelar`. */
+export function ModalAvisoGeral(props: PropsDialogo) {
+  return <CorpoAvisoGeral {...props} aoConfirmar={props.cancelar} />;
+}
+
+/** A limit of the firmware or of the phone's storage; there is no button besides the close icon. */
+export function modalVersionamento({
+  visible,
+  informacao = '',
+  titulo = '',
+  cancelar,
+}: PropsDialogo) {
+  return (
+    <QuadroModal visible={visible} rotulo="Alerta">
+      <LayoutFaixas
+        proporcao="quartos"
+        titulo="   Alerta"
+        tamanhoTitulo={20}
+        divisor
+        cancelar={cancelar}
+      >
+        <AreaMensagem altura={220} marginTop={40}>
+          <Text style={[estilosApp.titulos, { fontSize: 20, textAlign: 'center' }]}>
+            {informacao}
+          </Text>
+          <Text
+            style={[estilosApp.titulos, { fontWeight: '800', textAlign: 'center', marginTop: 12 }]}
+          >
+            {titulo}
+          </Text>
+        </AreaMensagem>
+      </LayoutFaixas>
+    </QuadroModal>
+  );
+}
+
+/** The same dialog under a name that JSX takes. */
+export const ModalVersionamento = modalVersionamento;

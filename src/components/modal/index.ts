@@ -1,0 +1,14 @@
+export { ModalAlerta, ModalAvisoFalha, ModalAvisoOk, ModalAvisoSucessoEnvio } from './avisosPagina';
+export {
+  CorpoAvisoGeral,
+  ModalAvisoGeral,
+  ModalVersionamento,
+  modalVersionamento,
+} from './avisosFaixas';
+export { BotaoSeConectado, ModalAviso, ModalEdicaoMapa } from './confirmacoes';
+export { ModalConectando } from './ModalConectando';
+export { AreaMensagem, BotaoFechar, Divisor, IconeAlerta, LayoutFaixas } from './LayoutFaixas';
+export { LayoutPagina, LinhaBotao } from './LayoutPagina';
+export { QuadroModal } from './QuadroModal';
+export { ATRASO_REMOCAO_MS, useEngoleVoltar, useExibicao } from './exibicao';
+export type { PropsDialogo } from './tipos';

@@ -1,0 +1,132 @@
+// The header bars under the app's main header: a back arrow that calls `NavegaRetorno`, the
+// title and, on `NavegacaoRetorno`, the help icon with the screen's help text.
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import estilosApp from '../estilos/estilosApp';
+import { Col, Row } from '../estilos/grade';
+import { tamanhosECores } from '../estilos/paleta';
+import { IconComponentTamanhoPersona } from '../icones/IconComponent';
+import { Icons } from '../icones/Icons';
+import { janela, unidadesPelaEscalaFonte } from '../janela';
+import { ModalComponentInfo } from './ModalComponentInfo';
+
+export interface PropsBarra {
+  NavegaRetorno?: (evento?: unknown) => void;
+  nome?: string;
+}
+
+function Barra({ altura, children }: { altura: number; children: ReactNode }) {
+  const margem = unidadesPelaEscalaFonte(16);
+  return (
+    <Row
+      style={{
+        width: janela().W,
+        height: altura,
+        backgroundColor: '#FFFFFF',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        borderBottomWidth: 0.8,
+        borderBottomColor: estilosApp.borderColorLinhaCinza,
+        paddingHorizontal: margem,
+      }}
+    >
+      {children}
+    </Row>
+  );
+}
+
+function SetaVoltar() {
+  return (
+    <IconComponentTamanhoPersona
+      type={Icons.MaterialIcons}
+      name="keyboard-arrow-left"
+      size={estilosApp.tamanhoIconeTitulo}
+      color={tamanhosECores.corBotaoIcone}
+    />
+  );
+}
+
+const rotuloVoltar = { accessibilityRole: 'button', accessibilityLabel: 'Voltar' } as const;
+
+/** Back arrow, title and help icon; only the arrow reacts to a tap. */
+export function NavegacaoRetorno({
+  NavegaRetorno,
+  nome = '',
+  descricao,
+}: PropsBarra & { descricao?: string; titulo?: unknown }) {
+  return (
+    <Barra altura={60}>
+      <Col numRows={2}>
+        <TouchableOpacity
+          {...rotuloVoltar}
+          onPress={NavegaRetorno}
+          style={{ alignSelf: 'flex-start' }}
+        >
+          <SetaVoltar />
+        </TouchableOpacity>
+      </Col>
+      <Col numRows={8}>
+        <Text style={[estilosApp.titulos, { fontSize: 16, textAlign: 'center' }]}>{nome}</Text>
+      </Col>
+      <Col numRows={2}>
+        {/* a new title gives a fresh, closed popup */}
+        <ModalComponentInfo
+          key={nome}
+          descricao={descricao}
+          titulo={nome}
+          nome={nome}
+          tamanho={28}
+        />
+      </Col>
+    </Barra>
+  );
+}
+
+/** Back arrow and title; the whole left cell reacts to a tap. */
+export function NavegacaoRetornoSemInfo({ NavegaRetorno, nome = '' }: PropsBarra) {
+  return (
+    <Barra altura={60}>
+      <Col numRows={2} style={{ alignSelf: 'stretch' }}>
+        <TouchableOpacity
+          {...rotuloVoltar}
+          onPress={NavegaRetorno}
+          style={{ flex: 1, justifyContent: 'center' }}
+        >
+          <SetaVoltar />
+        </TouchableOpacity>
+      </Col>
+      <Col numRows={8}>
+        <Text style={[estilosApp.titulos, { textAlign: 'center' }]}>{nome}</Text>
+      </Col>
+      <Col numRows={2} />
+    </Barra>
+  );
+}
+
+/** The lower bar of the curve editors. */
+export function NavegacaoRetornoMapa({
+  NavegaRetorno,
+  nome = '',
+}: PropsBarra & { abrir?: unknown; setAbrir?: unknown }) {
+  return (
+    <Barra altura={48}>
+      <Col numRows={2} style={{ alignSelf: 'stretch' }}>
+        <TouchableOpacity
+          {...rotuloVoltar}
+          onPress={NavegaRetorno}
+          style={{ flex: 1, justifyContent: 'center' }}
+        >
+          <SetaVoltar />
+        </TouchableOpacity>
+      </Col>
+      <Col numRows={10}>
+        <Text style={estilosApp.titulos} allowFontScaling>
+          {nome}
+        </Text>
+      </Col>
+      <Col numRows={2} />
+      <Col numRows={4} />
+    </Barra>
+  );
+}

@@ -10,6 +10,7 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { FrotaEcus, leEcusSemente } from '../ecu/frota';
+import { registraControleAtualizacoes } from './atualizacoes';
 import { abreBanco, valorGuardado } from './banco/abre';
 import { semeia } from './banco/semente';
 import { registraControleCaixaSaida, type Mensagem } from './caixaSaida';
@@ -93,6 +94,7 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
   registraPonteBle(app, frota);
   registraControleEcus(app, frota);
   registraControleCaixaSaida(app, banco);
+  registraControleAtualizacoes(app, banco);
   registraRotasEcu(app, ctx);
 
   const dirWeb = opcoes.dirWeb === undefined ? DIR_WEB_PADRAO : opcoes.dirWeb;

@@ -6,7 +6,7 @@ import BancoSqlite from 'better-sqlite3';
 
 import { DEMO, sobeServidor } from '../testkit/servidorDeTeste';
 import { abreBanco } from './abre';
-import { aplicaMigracoes, type Migracao } from './migracoes';
+import { aplicaMigracoes, MIGRACOES, type Migracao } from './migracoes';
 
 describe('database file', () => {
   it('reopens without seeding twice, keeps changes and the signing key', async () => {
@@ -23,7 +23,7 @@ describe('database file', () => {
           (SELECT count(*) FROM registros_ecu) AS registros, (SELECT count(*) FROM migracoes) AS m`,
       )
       .get();
-    expect(contagem).toEqual({ contas: 2, ecus: 6, registros: 3, m: 2 });
+    expect(contagem).toEqual({ contas: 2, ecus: 6, registros: 3, m: MIGRACOES.length });
     const r = await segundo.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, {
       cabecalhos: segundo.sessao(sessao),
     });

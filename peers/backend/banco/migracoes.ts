@@ -148,6 +148,72 @@ export const MIGRACOES: Migracao[] = [
       CREATE INDEX falhas_codigo_conta ON falhas_codigo(conta_id, finalidade, em);
     `,
   },
+  {
+    versao: 3,
+    nome: 'direitos dos mapas, mapas base, telemetria, defeitos e atualizações de firmware',
+    sql: `
+      -- A map's rights. transferencia NULL: the account's own map, every right. 1 or 0: received
+      -- by transfer, with or without the right to transfer it on; with 0 the masks (JSON halves,
+      -- one number per parameter group) say what may be seen and edited.
+      ALTER TABLE mapas ADD COLUMN transferencia INTEGER CHECK (transferencia IN (0, 1));
+      ALTER TABLE mapas ADD COLUMN visivel TEXT;
+      ALTER TABLE mapas ADD COLUMN editavel TEXT;
+      ALTER TABLE mapas ADD COLUMN compartilhamento INTEGER NOT NULL DEFAULT 1
+        CHECK (compartilhamento IN (0, 1));
+      -- Where a map came from: the base map it was built from, the ECU it was made for.
+      ALTER TABLE mapas ADD COLUMN mapa_base TEXT;
+      ALTER TABLE mapas ADD COLUMN numero_serie TEXT;
+
+      -- The base-map catalogue, one per motorcycle model; the configuration is JSON text.
+      CREATE TABLE mapas_base (
+        codigo TEXT PRIMARY KEY,
+        chave_moto TEXT NOT NULL UNIQUE,
+        nome TEXT NOT NULL,
+        montadora TEXT NOT NULL,
+        modelo TEXT NOT NULL,
+        torvane INTEGER NOT NULL CHECK (torvane IN (0, 1)),
+        configuracao TEXT NOT NULL
+      );
+
+      -- Telemetry samples as the app uploads them: the frame's bytes as read (JSON list) and
+      -- the phone's position. Times in ms since the epoch.
+      CREATE TABLE telemetria_amostras (
+        id INTEGER PRIMARY KEY,
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        ecu_id INTEGER NOT NULL REFERENCES ecus(id),
+        em INTEGER NOT NULL,
+        quadro TEXT NOT NULL,
+        longitude TEXT,
+        latitude TEXT,
+        recebida_em INTEGER NOT NULL
+      );
+      CREATE INDEX telemetria_conta_ecu_em ON telemetria_amostras(conta_id, ecu_id, em);
+
+      -- Fault words read from an ECU: the present ones and the stored ones.
+      CREATE TABLE defeitos (
+        id INTEGER PRIMARY KEY,
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        ecu_id INTEGER NOT NULL REFERENCES ecus(id),
+        tipo TEXT NOT NULL CHECK (tipo IN ('presente', 'passado')),
+        palavra INTEGER NOT NULL,
+        recebido_em INTEGER NOT NULL
+      );
+      CREATE INDEX defeitos_ecu ON defeitos(ecu_id, tipo);
+
+      -- The firmware update of an ECU as the backend follows it (a simulation of the ECU
+      -- fetching its firmware). No row: an update to the default version is available.
+      CREATE TABLE atualizacoes_firmware (
+        ecu_id INTEGER PRIMARY KEY REFERENCES ecus(id),
+        versao TEXT NOT NULL,
+        estado TEXT NOT NULL
+          CHECK (estado IN ('disponivel', 'aguardando', 'andamento', 'concluida', 'falhou', 'nenhuma')),
+        porcentagem INTEGER NOT NULL DEFAULT 0,
+        passo INTEGER NOT NULL DEFAULT 20,
+        falha_em INTEGER,
+        atualizada_em INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {

@@ -1,10 +1,12 @@
-// Seed data, put in when missing: the ECU catalogue and the two accounts with their ECUs.
-// An account already present is left as it is (its password may have been changed).
+// Seed data, put in when missing: the ECU catalogue, the base-map catalogue and the two accounts
+// with their ECUs. An account already present is left as it is (its password may have been
+// changed).
 import type { Database } from 'better-sqlite3';
 
 import { leEcusSemente, type EcuSemente } from '../../ecu/frota';
 import { hashSenha } from '../autenticacao/senhas';
 import type { ConfigBackend } from '../configuracao';
+import { semeiaMapasBase } from '../mapas/mapasBase';
 
 export const CPF_DEMO = '12345678909';
 export const CPF_SEGUNDA = '98765432100';
@@ -38,6 +40,7 @@ export async function semeia(
   banco.transaction(() => {
     for (const e of ecus) catalogo.run(e.mac.toUpperCase(), e.numeroSerie, e.nomeBluetooth, agora);
   })();
+  semeiaMapasBase(banco);
 
   for (const c of CONTAS) {
     if (banco.prepare('SELECT 1 FROM contas WHERE cpf_cnpj = ?').get(c.cpf)) continue;

@@ -16,6 +16,8 @@ afterAll(() => s.fecha());
 
 const INJECAO = encodeURIComponent("1' OR '1'='1");
 const IMAGEM = { imagem: 'iVBORw0KGgo=', local: 'avatar' };
+const VETOR = new Array(13).fill(0);
+const CURVAS = new Array(3).fill(new Array(31).fill(0));
 
 /** Every authenticated endpoint, with the cpf of its path (rows of equal length for it.each). */
 const protegidas = (cpf: string): [string, string, unknown][] => [
@@ -25,7 +27,58 @@ const protegidas = (cpf: string): [string, string, unknown][] => [
   ['PUT', `/ecu/imagem/${cpf}`, IMAGEM],
   ['GET', `/ecu/mapasPendentes/${cpf}`, undefined],
   ['GET', `/ecu/refreshToken/${cpf}`, undefined],
+  // maps, transfers, uploads and the firmware update
+  ['GET', `/ecu/mapas/${cpf}`, undefined],
+  ['POST', `/ecu/mapas/${cpf}`, { codMapa: 'HO10FAN150G1T', nomeMapa: 'Mapa' }],
+  [
+    'PUT',
+    `/ecu/mapas/${cpf}`,
+    { characteristic: 'FF53', service: '402E', payload: VETOR, codMapa: 'MP1' },
+  ],
+  ['DELETE', `/ecu/mapas/${cpf}/MP1`, undefined],
+  ['GET', `/ecu/baixarMapas/${cpf}/MP1`, undefined],
+  ['GET', `/ecu/mapasBase/${cpf}`, undefined],
+  ['GET', `/ecu/modelosMotos/${cpf}/honda`, undefined],
+  [
+    'PUT',
+    `/ecu/calibracao/${cpf}`,
+    { uuidService: 'ACEC', uuidCharacteristic: '7CFC', parametros: { a: 1 }, codMapa: 'MP1' },
+  ],
+  [
+    'PUT',
+    `/ecu/interpolacao/${cpf}`,
+    { service: 'AF56', vetorInterpolacao: CURVAS, codMapa: 'MP1' },
+  ],
+  ['PUT', `/ecu/verificaUsuario/${cpf}`, { emailDestinatario: 'demo@tunebench.local' }],
+  [
+    'PUT',
+    `/ecu/transferenciaMapas/${cpf}`,
+    {
+      mapa: 'MP1',
+      transferencia: false,
+      compartilhamento: false,
+      emailDestinatario: 'demo@tunebench.local',
+    },
+  ],
+  ['PUT', `/ecu/respostaTransferencia/${cpf}`, { cod: 'TR1', resposta: true }],
+  ['POST', `/ecu/telemetria/${cpf}`, { numeroSerie: 'ZT24000003', payload: [] }],
+  ['PUT', `/ecu/telemetria/${cpf}`, { numeroSerie: 'ZT24000003', parametros: [] }],
+  ['PUT', `/ecu/defeitosPassado/${cpf}`, { numeroSerie: 'ZT24000003', cod: 1 }],
+  ['PUT', `/ecu/defeitosPresente/${cpf}`, { numeroSerie: 'ZT24000003', cod: 1 }],
+  ['PUT', `/ecu/verificaAtualizacao/${cpf}/ZT24000003`, { botao: true }],
 ];
+
+/** What the map and upload calls would change. */
+const dadosDasContas = () =>
+  s.banco
+    .prepare(
+      `SELECT (SELECT count(*) FROM mapas) AS mapas, (SELECT max(atualizado_em) FROM mapas) AS em,
+        (SELECT count(*) FROM transferencias) AS transferencias,
+        (SELECT count(*) FROM telemetria_amostras) AS amostras,
+        (SELECT count(*) FROM defeitos) AS defeitos,
+        (SELECT count(*) FROM atualizacoes_firmware) AS atualizacoes`,
+    )
+    .get();
 
 const contagem = () =>
   s.banco
@@ -39,8 +92,10 @@ describe('access between accounts', () => {
   it.each(protegidas(SEGUNDA.cpf))(
     "%s %s with the demo account's session is refused",
     async (metodo, caminho, corpo) => {
+      const antes = dadosDasContas();
       const r = await s.chama(metodo, caminho, { corpo, cabecalhos: s.sessao(demo) });
       expect(r.status).toBe(403);
+      expect(dadosDasContas()).toEqual(antes);
       expect(r.corpo).toEqual({ msg: expect.any(String), cod: 403 });
       const imagem = s.banco.prepare('SELECT 1 FROM imagens_conta WHERE conta_id = 2').get();
       expect(imagem).toBeUndefined();

@@ -31,3 +31,15 @@ export function base64Limpo(texto: string): string | null {
   if (limpo.length === 0 || limpo.length % 4 !== 0) return null;
   return /^[A-Za-z0-9+/]+={0,2}$/.test(limpo) ? limpo : null;
 }
+
+/** An ECU's serial number as the catalogue writes it (upper case is what the catalogue keeps). */
+export const NUMERO_SERIE_ECU = { type: 'string', pattern: '^[A-Za-z0-9-]{1,32}$' } as const;
+/** A map's code (of the account's maps, of a base map, of a transfer). */
+export const CODIGO = { type: 'string', pattern: '^[A-Za-z0-9_-]{1,40}$' } as const;
+
+export const paramsCpfE = (nome: string, formato: object) =>
+  ({
+    type: 'object',
+    required: ['cpf', nome],
+    properties: { cpf: CPF_CNPJ, [nome]: formato },
+  }) as const;

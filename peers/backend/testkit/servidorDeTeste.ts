@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FrotaEcus } from '../../ecu/frota';
+import { hashSenha } from '../autenticacao/senhas';
 import type { Mensagem } from '../caixaSaida';
 import { criaServidor, type OpcoesServidor } from '../servidor';
 
@@ -81,9 +82,22 @@ export async function sobeServidor(opcoes: OpcoesServidor = {}) {
     return codigo;
   }
 
+  /** A further validated account, with no ECU; gives what `entra` needs. */
+  async function criaConta(cpf: string, email: string, senha = 'tunebench') {
+    const em = new Date(agora).toISOString();
+    banco
+      .prepare(
+        `INSERT INTO contas (cpf_cnpj, nome, email, senha_hash, validada_em, criada_em)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(cpf, `Conta ${cpf}`, email, await hashSenha(senha), em, em);
+    return { cpf, email, senha };
+  }
+
   return {
     app,
     banco,
+    criaConta,
     base,
     arquivoBanco,
     enviadas,

@@ -23,6 +23,8 @@ export const chavesExtras = Object.freeze({
   capaHomeEscolhida: '@kavoCAPAMomentFlag',
   avatarEscolhido: '@kavoAvatarMoment',
   mapasBases: '@mapasBases',
+  /** The last motorcycle-model list fetched; apart from the base maps, so neither stands in for the other. */
+  modelosMotos: '@modelosMotos',
 });
 
 /** The parsed JSON under a key; absent, or a text that does not parse, gives undefined. */
@@ -62,6 +64,12 @@ function leListaMapas(): LeituraLista {
 export function mapasGuardados(): RegistroMapa[] {
   const leitura = leListaMapas();
   return leitura.estado === 'lida' ? leitura.lista : [];
+}
+
+/** The stored maps as they are; undefined when none are stored or the list cannot be read. */
+export function leMapasGuardados(): RegistroMapa[] | undefined {
+  const leitura = leListaMapas();
+  return leitura.estado === 'lida' ? leitura.lista : undefined;
 }
 
 /**

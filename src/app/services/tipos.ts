@@ -41,3 +41,33 @@ export interface TransferenciaPendente {
   nomeRemetente: string;
   createdAt: string;
 }
+
+/** The motorcycle a map is for, as entered on the create screen or as the backend sent it. */
+export interface InfoMoto {
+  fabricante: string;
+  modelo: string;
+  ano: string;
+  descricao: string;
+  cilindrada: string;
+  combustivel: string;
+}
+
+/** One entry of the backend's map list, with `baixado` set by the app. */
+export interface ItemListaMapas {
+  mapa: string;
+  nome: string;
+  infoMoto?: unknown;
+  visivel?: unknown;
+  editavel?: unknown;
+  /** null or true: an own map or one received with the transfer right; false: restricted. */
+  transferencia?: boolean | null;
+  baixado: boolean;
+  [outro: string]: unknown;
+}
+
+/** One base map of the catalogue. */
+export interface MapaBase {
+  cod: string;
+  nome: string;
+  torvane: boolean;
+}

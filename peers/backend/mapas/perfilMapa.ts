@@ -1,0 +1,162 @@
+// The backend's own table of what a map backup may carry: which ECU characteristic names which
+// part of a map's configuration, how long it is, and which right (a bit of a parameter group's
+// mask) guards each of its values. Kept apart from the app's tables on purpose.
+
+/** The parameter groups of the masks, with their full values (2^n − 1 for n parameters). */
+export const MASCARA_COMPLETA = Object.freeze({
+  parametrosDoMotor: 15,
+  parametrosGerais: 7,
+  marchaLenta: 1,
+  injecao: 1,
+  ignicao: 1,
+  mapaInjecao: 7,
+  mapaIgnicao: 7,
+  mapaMarchaLenta: 1,
+  popsAndBangs: 15,
+  twoStepEmAlta: 127,
+  twoStepEmLenta: 63,
+});
+
+export type GrupoMascara = keyof typeof MASCARA_COMPLETA;
+export type MetadeMascara = Record<GrupoMascara, number>;
+
+export const GRUPOS_MASCARA = Object.keys(MASCARA_COMPLETA) as GrupoMascara[];
+
+/** Which bit of which group guards a value; values without one are guarded by no right. */
+export interface Guarda {
+  grupo: GrupoMascara;
+  bit: number;
+}
+
+export interface RegistroMapa {
+  /** Path of the group inside a map's configuration. */
+  caminho: string[];
+  campos: number;
+  /** By field position (wire order): the right that guards it. */
+  guardas: Record<number, Guarda>;
+}
+
+export interface VetorMapa {
+  caminho: string[];
+  valores: number;
+  guarda?: Guarda;
+}
+
+const bits = (grupo: GrupoMascara, posicoes: number[]): Record<number, Guarda> =>
+  Object.fromEntries(posicoes.map((posicao, bit) => [posicao, { grupo, bit }]));
+
+const CONF_MOTOR = 'ACEC';
+const MAPA_INJECAO = '402E';
+const MAPA_MARCHA_LENTA = 'C287';
+const MAPA_IGNICAO = 'AF56';
+
+/** Text records, by service id and characteristic id. */
+export const REGISTROS: Record<string, Record<string, RegistroMapa>> = {
+  [CONF_MOTOR]: {
+    '1D70': {
+      caminho: ['parametrosSincronizacao'],
+      campos: 5,
+      // the third field (a missing-tooth count) has no right of its own
+      guardas: bits('parametrosDoMotor', [0, 1, 3, 4]),
+    },
+    '7CF9': {
+      caminho: ['operacaoMotor'],
+      campos: 27,
+      // MAP sensor, rev limit, cut-off switch
+      guardas: bits('parametrosGerais', [19, 5, 4]),
+    },
+    '8E93': { caminho: ['marchaLenta'], campos: 16, guardas: bits('marchaLenta', [1]) },
+    CCB4: { caminho: ['injecao'], campos: 15, guardas: {} },
+    B958: { caminho: ['ignicao'], campos: 14, guardas: {} },
+    // the quick functions: the first field switches the function and has no right of its own
+    '7CFC': { caminho: ['popsAndBangs'], campos: 5, guardas: bits('popsAndBangs', [1, 2, 3, 4]) },
+    '7CFA': {
+      caminho: ['twoStepEmAlta'],
+      campos: 8,
+      guardas: bits('twoStepEmAlta', [1, 2, 3, 4, 5, 6, 7]),
+    },
+    '7CFB': {
+      caminho: ['twoStepEmLenta'],
+      campos: 7,
+      guardas: bits('twoStepEmLenta', [1, 2, 3, 4, 5, 6]),
+    },
+  },
+  [MAPA_INJECAO]: {
+    '4BCF': { caminho: ['mapaInjecao', 'configuracao'], campos: 3, guardas: {} },
+  },
+};
+
+const vetor = (servico: string, nome: string, valores: number, guarda?: Guarda): VetorMapa => ({
+  caminho: [servico, nome],
+  valores,
+  ...(guarda ? { guarda } : {}),
+});
+
+/** Numeric vectors, by service id and characteristic id. */
+export const VETORES: Record<string, Record<string, VetorMapa>> = {
+  [MAPA_INJECAO]: {
+    FF53: vetor('mapaInjecao', 'fatorCorrMapa', 13, { grupo: 'mapaInjecao', bit: 1 }),
+    '32BA': vetor('mapaInjecao', 'fatorCorrMlMapa', 13),
+    '225E': vetor('mapaInjecao', 'tempoInjecaoAceleracao', 22, { grupo: 'mapaInjecao', bit: 2 }),
+    // the start maps are edited by the one-row editor, under the acceleration right
+    DFD5: vetor('mapaInjecao', 'tempoInjecaoPartindo', 27, { grupo: 'mapaInjecao', bit: 2 }),
+    '4507': vetor('mapaInjecao', 'tempoInjecaoPartindoSegundoEstagio', 27, {
+      grupo: 'mapaInjecao',
+      bit: 2,
+    }),
+  },
+  [MAPA_MARCHA_LENTA]: {
+    B8D3: vetor('mapaMarchaLenta', 'rpmReferencia', 13),
+    '5521': vetor('mapaMarchaLenta', 'passosPartida', 13),
+    '7689': vetor('mapaMarchaLenta', 'passosIdleMax', 13),
+    '775B': vetor('mapaMarchaLenta', 'passosIdleMin', 13),
+  },
+  [MAPA_IGNICAO]: {
+    A3D2: vetor('mapaIgnicao', 'tempoCargaBobina', 150),
+    BA00: vetor('mapaIgnicao', 'avancoAceleracao', 12, { grupo: 'mapaIgnicao', bit: 2 }),
+    '7879': vetor('mapaIgnicao', 'avancoMaxMarchaLenta', 13),
+    '8926': vetor('mapaIgnicao', 'avancoMinMarchaLenta', 13),
+    '0A14': vetor('mapaIgnicao', 'avancoPartida', 13, { grupo: 'mapaIgnicao', bit: 2 }),
+    FD2B: vetor('mapaIgnicao', 'fatorCorrMapa', 12, { grupo: 'mapaIgnicao', bit: 1 }),
+  },
+};
+
+/** The three curves of a service (TPS 0, 50 and 100 %, 31 points each). */
+export const CURVAS: Record<string, { caminho: string[]; guarda: Guarda }> = {
+  [MAPA_INJECAO]: {
+    caminho: ['mapaInjecao', 'tempoInjecaoPersonalizado', 'interpolacao'],
+    guarda: { grupo: 'mapaInjecao', bit: 0 },
+  },
+  [MAPA_IGNICAO]: {
+    caminho: ['mapaIgnicao', 'avancoIgnicao', 'interpolacao'],
+    guarda: { grupo: 'mapaIgnicao', bit: 0 },
+  },
+};
+export const PONTOS_CURVA = 31;
+/** The injection configuration record that the injection curve editor sends with its curves. */
+export const CONFIGURACAO_INJECAO = REGISTROS[MAPA_INJECAO]['4BCF'];
+
+const idsDe = (tabela: Record<string, Record<string, unknown>>) => ({
+  servicos: Object.keys(tabela),
+  caracteristicas: [...new Set(Object.values(tabela).flatMap((t) => Object.keys(t)))],
+});
+export const IDS_REGISTROS = idsDe(REGISTROS);
+export const IDS_VETORES = idsDe(VETORES);
+export const IDS_CURVAS = Object.keys(CURVAS);
+
+/** A mask half from outside, cut to the full values; a missing or bad value grants nothing. */
+export function cortaMetade(entrada: unknown): MetadeMascara {
+  const objeto = typeof entrada === 'object' && entrada !== null ? entrada : {};
+  const metade = {} as MetadeMascara;
+  for (const grupo of GRUPOS_MASCARA) {
+    const v = Object.prototype.hasOwnProperty.call(objeto, grupo)
+      ? (objeto as Record<string, unknown>)[grupo]
+      : 0;
+    metade[grupo] =
+      typeof v === 'number' && Number.isInteger(v) && v > 0 ? v & MASCARA_COMPLETA[grupo] : 0;
+  }
+  return metade;
+}
+
+export const temBit = (metade: MetadeMascara, { grupo, bit }: Guarda): boolean =>
+  ((metade[grupo] >>> bit) & 1) === 1;

@@ -1,0 +1,253 @@
+// Uploads from the ECU screens: telemetry batches, the telemetry history by channel, and the
+// present and stored fault words. Every upload names one of the account's own ECUs.
+import type { FastifyInstance } from 'fastify';
+
+import { exigeConta, mesmaConta } from '../autenticacao/guarda';
+import type { Contexto } from '../contexto';
+import { ecuDaConta } from '../mapas/mapasConta';
+import { ErroApi } from './erros';
+import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
+import { NUMERO_SERIE_ECU, corpo, paramsCpf } from './formatos';
+
+/** The channels of a telemetry frame (11 bytes as read) by key, each decoded from its bytes. */
+export const CANAIS: Record<string, (b: (i: number) => number) => number> = {
+  rotacao: (b) => ((b(0) << 2) | (b(1) >> 6)) * 20,
+  tempoInjecao: (b) => b(10) * 100,
+  avancoIgnicao: (b) => b(2),
+  pressaoMap: (b) => (b(1) & 63) * 2,
+  tps: (b) => b(3),
+  motorPassos: (b) => b(8) * 2,
+  tensaoSonda: (b) => b(7) * 50,
+  temperaturaMotor: (b) => b(5),
+  temperaturaAr: (b) => b(4),
+  tempoCargaBobina: (b) => b(9) * 100,
+  tensaoBateria: (b) => b(6) * 200,
+};
+const CHAVES_CANAIS = Object.keys(CANAIS);
+
+/** Most samples one history answer carries: the latest ones of the window. */
+export const AMOSTRAS_POR_CONSULTA = 20000;
+
+const BYTES_QUADRO = {
+  type: 'array',
+  maxItems: 64,
+  items: { type: 'integer', minimum: 0, maximum: 255 },
+} as const;
+const POSICAO = { type: 'array', maxItems: 2, items: { type: 'string', maxLength: 32 } } as const;
+
+/**
+ * One sample: [time in ms, the frame's bytes as read, [longitude, latitude] or []]. The schema
+ * takes each element as one of the three; the handler checks which stands where.
+ */
+const AMOSTRA = {
+  type: 'array',
+  minItems: 3,
+  maxItems: 3,
+  items: { anyOf: [{ type: 'number' }, BYTES_QUADRO, POSICAO] },
+} as const;
+
+function confereAmostra(a: unknown[]): a is Amostra {
+  const [em, quadro, posicao] = a;
+  return (
+    typeof em === 'number' &&
+    Number.isFinite(em) &&
+    Array.isArray(quadro) &&
+    quadro.every((b) => typeof b === 'number') &&
+    Array.isArray(posicao) &&
+    (posicao.length === 0 || (posicao.length === 2 && posicao.every((p) => typeof p === 'string')))
+  );
+}
+
+const DATA = { anyOf: [{ type: 'string', maxLength: 40 }, { type: 'number' }, { type: 'null' }] };
+
+type Amostra = [number, number[], string[]];
+type Cpf = { Params: { cpf: string } };
+
+interface Consulta {
+  numeroSerie: string;
+  parametros: string[];
+  dataInicial?: string | number | null;
+  dataFinal?: string | number | null;
+  tempo?: number;
+}
+
+function instante(v: string | number | null | undefined, campo: string): number | undefined {
+  if (v === null || v === undefined || v === '') return undefined;
+  const ms = typeof v === 'number' ? v : Date.parse(v);
+  if (!Number.isFinite(ms)) throw new ErroApi(422, `Dados inválidos: ${campo}.`);
+  return ms;
+}
+
+export function registraTelemetria(r: FastifyInstance, ctx: Contexto): void {
+  const protegida = { onRequest: exigeConta(ctx), preHandler: mesmaConta };
+  const contaDe = (req: { conta: { id: number } | null }) => req.conta!.id;
+
+  r.post<Cpf & { Body: { numeroSerie: string; payload: unknown[][][] } }>(
+    '/telemetria/:cpf',
+    {
+      ...protegida,
+      schema: {
+        summary: 'Lotes de amostras de telemetria de uma ECU da conta.',
+        security: COM_TOKEN,
+        params: paramsCpf,
+        body: corpo(['numeroSerie', 'payload'], {
+          numeroSerie: NUMERO_SERIE_ECU,
+          payload: {
+            type: 'array',
+            maxItems: 100,
+            items: { type: 'array', maxItems: 500, items: AMOSTRA },
+          },
+        }),
+        response: respostas({ 200: MENSAGEM }),
+      },
+    },
+    async (req) => {
+      const contaId = contaDe(req);
+      const ecu = ecuDaConta(ctx.banco, contaId, req.body.numeroSerie);
+      if (!req.body.payload.every((lote) => lote.every(confereAmostra))) {
+        throw new ErroApi(422, 'Dados inválidos: payload.');
+      }
+      const insere = ctx.banco.prepare(
+        `INSERT INTO telemetria_amostras (conta_id, ecu_id, em, quadro, longitude, latitude, recebida_em)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      );
+      const recebida = ctx.agora();
+      let n = 0;
+      ctx.banco.transaction(() => {
+        for (const lote of req.body.payload) {
+          for (const [em, quadro, posicao] of lote as Amostra[]) {
+            const [longitude, latitude] = posicao.length === 2 ? posicao : [null, null];
+            insere.run(
+              contaId,
+              ecu.id,
+              Math.trunc(em),
+              JSON.stringify(quadro),
+              longitude,
+              latitude,
+              recebida,
+            );
+            n++;
+          }
+        }
+      })();
+      return { msg: `${n} amostras recebidas.` };
+    },
+  );
+
+  r.put<Cpf & { Body: Consulta }>(
+    '/telemetria/:cpf',
+    {
+      ...protegida,
+      schema: {
+        summary: 'O histórico de telemetria de uma ECU da conta, por canal, numa janela de tempo.',
+        security: COM_TOKEN,
+        params: paramsCpf,
+        body: corpo(['numeroSerie', 'parametros'], {
+          numeroSerie: NUMERO_SERIE_ECU,
+          parametros: {
+            type: 'array',
+            maxItems: CHAVES_CANAIS.length,
+            items: { type: 'string', enum: CHAVES_CANAIS },
+          },
+          dataInicial: DATA,
+          dataFinal: DATA,
+          tempo: { type: 'integer', minimum: 1 },
+        }),
+        response: respostas({
+          200: {
+            type: 'object',
+            required: ['telemetria', 'data', 'localizacao'],
+            properties: {
+              telemetria: {
+                description:
+                  'Por chave de canal, os valores em ordem de tempo; [] quando não há dados.',
+                anyOf: [
+                  { type: 'array', maxItems: 0 },
+                  {
+                    type: 'object',
+                    additionalProperties: { type: 'array', items: { type: 'number' } },
+                  },
+                ],
+              },
+              data: { type: 'array', items: { type: 'string' } },
+              localizacao: { type: 'array', items: { type: 'array', items: { type: 'string' } } },
+            },
+          },
+        }),
+      },
+    },
+    async (req) => {
+      const contaId = contaDe(req);
+      const b = req.body;
+      const ecu = ecuDaConta(ctx.banco, contaId, b.numeroSerie);
+      const desde = Math.max(
+        instante(b.dataInicial, 'dataInicial') ?? -Infinity,
+        b.tempo === undefined ? -Infinity : ctx.agora() - b.tempo,
+      );
+      const ate = instante(b.dataFinal, 'dataFinal') ?? Infinity;
+      const linhas = (
+        ctx.banco
+          .prepare(
+            `SELECT em, quadro, longitude, latitude FROM telemetria_amostras
+             WHERE conta_id = ? AND ecu_id = ? AND em >= ? AND em <= ?
+             ORDER BY em DESC, id DESC LIMIT ?`,
+          )
+          .all(
+            contaId,
+            ecu.id,
+            Number.isFinite(desde) ? desde : Number.MIN_SAFE_INTEGER,
+            Number.isFinite(ate) ? ate : Number.MAX_SAFE_INTEGER,
+            AMOSTRAS_POR_CONSULTA,
+          ) as { em: number; quadro: string; longitude: string | null; latitude: string | null }[]
+      ).reverse();
+      const canais = [...new Set(b.parametros)];
+      if (linhas.length === 0 || canais.length === 0) {
+        return { telemetria: [], data: [], localizacao: [] };
+      }
+      const quadros = linhas.map((l) => JSON.parse(l.quadro) as number[]);
+      const telemetria = Object.fromEntries(
+        canais.map((c) => [c, quadros.map((q) => CANAIS[c]((i) => q[i] ?? 0))]),
+      );
+      return {
+        telemetria,
+        data: linhas.map((l) => new Date(l.em).toISOString()),
+        localizacao: linhas.map((l) =>
+          l.longitude === null || l.latitude === null ? [] : [l.longitude, l.latitude],
+        ),
+      };
+    },
+  );
+
+  for (const tipo of ['presente', 'passado'] as const) {
+    const rota = tipo === 'presente' ? '/defeitosPresente/:cpf' : '/defeitosPassado/:cpf';
+    r.put<Cpf & { Body: { numeroSerie: string; cod: number } }>(
+      rota,
+      {
+        ...protegida,
+        schema: {
+          summary:
+            tipo === 'presente'
+              ? 'A palavra dos defeitos presentes lida de uma ECU da conta.'
+              : 'A palavra dos defeitos guardados lida de uma ECU da conta.',
+          security: COM_TOKEN,
+          params: paramsCpf,
+          body: corpo(['numeroSerie', 'cod'], {
+            numeroSerie: NUMERO_SERIE_ECU,
+            cod: { type: 'integer', minimum: 0, maximum: 0xffffffff },
+          }),
+          response: respostas({ 200: MENSAGEM }),
+        },
+      },
+      async (req) => {
+        const contaId = contaDe(req);
+        const ecu = ecuDaConta(ctx.banco, contaId, req.body.numeroSerie);
+        ctx.banco
+          .prepare(
+            'INSERT INTO defeitos (conta_id, ecu_id, tipo, palavra, recebido_em) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(contaId, ecu.id, tipo, req.body.cod, ctx.agora());
+        return { msg: 'Defeitos recebidos.' };
+      },
+    );
+  }
+}

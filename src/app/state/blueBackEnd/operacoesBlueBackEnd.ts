@@ -1,0 +1,182 @@
+// The uploads' calls of the backend. None fails towards its caller: each reports its own
+// failures by toasts and gives back its result or nothing.
+import { Api, cabecalhosSessao, respostaErroDe, type RespostaApi } from '../../services/api';
+import { mostraAviso, textoRecusa } from '../../services/avisos';
+import { criaFilaEnvios } from '../../services/filaEnvios';
+import type { Setters } from '../valoresComSetters';
+import {
+  atualizacaoConcluida,
+  canaisDe,
+  leRespostaAtualizacao,
+  telemetriaVazia,
+} from './respostasUploads';
+import type { excecoesSettersBlueBackEnd, ValoresBlueBackEnd } from './valoresBlueBackEnd';
+
+export type SettersBlueBackEnd = Setters<ValoresBlueBackEnd, typeof excecoesSettersBlueBackEnd>;
+
+/** One sample of the live telemetry: [time in ms, the frame as read, [longitude, latitude] or []]. */
+export type AmostraTelemetria = [number, number[], string[]];
+/** A text-record group of the injection map (4BCF) sent along with its curves. */
+export type RegistroConfiguracao = Record<string, number | boolean>;
+
+export interface OperacoesBlueBackEnd {
+  enviandoTelemetria(
+    cpf: string,
+    payload: AmostraTelemetria[][],
+    numeroSerie: string,
+  ): Promise<void>;
+  buscaDadosTemeletria(
+    cpf: string,
+    numeroSerie: string | undefined,
+    parametros: string[],
+    dataInicial: string | number | null,
+    dataFinal: string | number | null,
+    tempo: number | undefined,
+  ): Promise<void>;
+  enviaMapa(
+    cpf: string,
+    service: string,
+    vetorInterpolacao: number[][],
+    codMapa: string,
+    configuracao?: RegistroConfiguracao,
+  ): Promise<void>;
+  atualizaMapa(
+    cpf: string,
+    characteristic: string,
+    service: string,
+    payload: number[],
+    codMapa: string,
+  ): Promise<void>;
+  enviaDiagnosePassado(cpf: string, numeroSerie: string, cod: number): Promise<void>;
+  enviaDiagnosePresente(cpf: string, numeroSerie: string, cod: number): Promise<void>;
+  /** `botao` true: the user's check; false: a progress poll. The answer, or nothing. */
+  FeedbackAtualizacao(
+    cpf: string,
+    numeroSerie: string,
+    botao: boolean,
+  ): Promise<RespostaApi<unknown> | undefined>;
+}
+
+/** Consecutive failed polls that a running update rides out before it counts as lost. */
+export const FALHAS_TOLERADAS = 5;
+export const TEXTO_FALHA_VERIFICACAO =
+  'Não foi possível verificar a atualização. Confira a sua conexão e tente novamente.';
+
+/** A failure that carries no answer: a 400, or an answer that lacks what the step reads. */
+class SemResposta extends Error {}
+
+const avisaRecusa = (erro: unknown) => {
+  const resposta = respostaErroDe(erro);
+  if (resposta) mostraAviso('danger', textoRecusa(resposta));
+  return resposta;
+};
+
+/** A copy taken when a backup is queued, so a later edit in place does not change it. */
+const copia = <T>(valor: T): T => JSON.parse(JSON.stringify(valor)) as T;
+
+export function criaOperacoesBlueBackEnd(estado: SettersBlueBackEnd): OperacoesBlueBackEnd {
+  const fila = criaFilaEnvios();
+  // The update being followed: its last answer while it runs, and the polls failed since.
+  const atualizacao: { emCurso?: RespostaApi<unknown>; falhas: number } = { falhas: 0 };
+
+  /** Sends a backup; a refusal with an answer is shown. */
+  const envia = async (caminho: string, corpo: unknown) => {
+    try {
+      await Api.put(caminho, corpo, cabecalhosSessao());
+    } catch (erro) {
+      avisaRecusa(erro);
+    }
+  };
+
+  return {
+    async enviandoTelemetria(cpf, payload, numeroSerie) {
+      try {
+        await Api.post(`/telemetria/${cpf}`, { numeroSerie, payload }, cabecalhosSessao());
+      } catch (erro) {
+        avisaRecusa(erro);
+      }
+    },
+
+    async buscaDadosTemeletria(cpf, numeroSerie, parametros, dataInicial, dataFinal, tempo) {
+      try {
+        const corpo = { numeroSerie, parametros, dataInicial, dataFinal, tempo };
+        const r = await Api.put(`/telemetria/${cpf}`, corpo, cabecalhosSessao());
+        if (!r) throw new SemResposta();
+        const dados = (r.data ?? {}) as Record<string, unknown>;
+        if (telemetriaVazia(dados.telemetria)) {
+          mostraAviso('danger', 'Não ha dados de telemetria');
+          return;
+        }
+        estado.setDadosGraficos(canaisDe(dados.telemetria));
+        estado.setDadosTelemetriaData(Array.isArray(dados.data) ? dados.data : []);
+        estado.setDadosGPS(Array.isArray(dados.localizacao) ? dados.localizacao : []);
+        estado.setVerTelemetriaPassada(true);
+      } catch (erro) {
+        avisaRecusa(erro);
+        estado.setVerTelemetriaPassada(false);
+        mostraAviso('danger', 'Tente novamente');
+      }
+    },
+
+    enviaMapa(cpf, service, vetorInterpolacao, codMapa, configuracao) {
+      const corpo = copia({ service, vetorInterpolacao, codMapa, configuracao });
+      return fila(`interpolacao|${cpf}|${codMapa}|${service}`, () =>
+        envia(`/interpolacao/${cpf}`, corpo),
+      );
+    },
+
+    atualizaMapa(cpf, characteristic, service, payload, codMapa) {
+      const corpo = copia({ characteristic, service, payload, codMapa });
+      return fila(`vetor|${cpf}|${codMapa}|${service}|${characteristic}`, () =>
+        envia(`/mapas/${cpf}`, corpo),
+      );
+    },
+
+    async enviaDiagnosePassado(cpf, numeroSerie, cod) {
+      try {
+        await Api.put(`/defeitosPassado/${cpf}`, { numeroSerie, cod }, cabecalhosSessao());
+      } catch {
+        // a failed fault upload shows nothing
+      }
+    },
+
+    async enviaDiagnosePresente(cpf, numeroSerie, cod) {
+      try {
+        await Api.put(`/defeitosPresente/${cpf}`, { numeroSerie, cod }, cabecalhosSessao());
+      } catch {
+        // a failed fault upload shows nothing
+      }
+    },
+
+    async FeedbackAtualizacao(cpf, numeroSerie, botao) {
+      try {
+        const r = await Api.put(
+          `/verificaAtualizacao/${cpf}/${numeroSerie}`,
+          { botao },
+          cabecalhosSessao(),
+        );
+        estado.setTemAtualizacao(true);
+        atualizacao.falhas = 0;
+        const corpo = leRespostaAtualizacao(r?.data);
+        atualizacao.emCurso =
+          r && corpo && corpo.cod > 3 && !atualizacaoConcluida(corpo) ? r : undefined;
+        return r;
+      } catch {
+        // While an update runs the ECU is busy fetching it and the phone may lose its link for
+        // a moment: a few failed polls keep the last progress instead of ending the update.
+        if (!botao && atualizacao.emCurso && atualizacao.falhas < FALHAS_TOLERADAS) {
+          atualizacao.falhas++;
+          return atualizacao.emCurso;
+        }
+        atualizacao.emCurso = undefined;
+        atualizacao.falhas = 0;
+        estado.setLoadingAtualizacao(false);
+        estado.setTitulos('Atualização');
+        estado.setDescricao(TEXTO_FALHA_VERIFICACAO);
+        estado.setTemAtualizacao(false);
+        estado.setInfo(true);
+        return undefined;
+      }
+    },
+  };
+}

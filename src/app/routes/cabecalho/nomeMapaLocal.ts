@@ -1,4 +1,8 @@
 // The status text of the applied map, as the map-sharing state holds it.
+import { useContext } from 'react';
+
+import { CompartilharMapaContexto } from '../../state/CompartilharMapaContexto';
+
 export function useNomeMapaLocal(): string {
-  return '';
+  return useContext(CompartilharMapaContexto)?.nomeMapaLocal ?? '';
 }

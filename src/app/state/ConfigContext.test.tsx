@@ -1,42 +1,28 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { criaServidor } from '../../../peers/backend/servidor';
-import { defineHostBackend } from '../services/api';
 import { mostraAviso } from '../services/avisos';
 import { storage } from '../services/storage';
 import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
 import { FormProvider, useFormulario } from './FormContext';
+import { DEMO, SEGUNDA, sobeBackendLocal, type BackendLocal } from './testkit/backendLocal';
 
 jest.mock('../services/avisos', () => ({
   ...jest.requireActual('../services/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));
-
-const avisos = mostraAviso as jest.Mock;
-const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench', cpf: '12345678909' };
-const SEGUNDA = { email: 'segunda@tunebench.local', senha: 'tunebench', cpf: '98765432100' };
-
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let fecha: () => Promise<void>;
+const avisos = mostraAviso as jest.Mock;
+
+let b: BackendLocal;
 beforeAll(async () => {
-  const { app } = await criaServidor({
-    dirWeb: null,
-    arquivoBanco: join(mkdtempSync(join(tmpdir(), 'tunebench-config-')), 'banco.sqlite'),
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  defineHostBackend(`http://127.0.0.1:${(app.server.address() as { port: number }).port}/`);
-  fecha = () => app.close();
+  b = await sobeBackendLocal();
 });
-afterAll(() => fecha());
+afterAll(() => b.fecha());
 
 beforeEach(async () => {
   jest.clearAllTimers();

@@ -2,8 +2,13 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { registraExecutorTarefas } from './src/platform/servicoPrimeiroPlano';
+import descricao from './app.json';
 
-// Expo's host (and the web build) starts the component registered as "main";
-// the Android activity starts it by the app's own name.
+// The foreground service's task runner, available under "myTaskName"; nothing here starts it.
+registraExecutorTarefas();
+
+// Expo's host (and the web build) starts the component registered as "main"; the Android
+// activity starts it by the app's own name.
 registerRootComponent(App);
-AppRegistry.registerComponent('tuneBench', () => App);
+AppRegistry.registerComponent(descricao.expo.name, () => App);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { empacota } from './kit/empacota';
 import { preparaJornada } from './kit/jornada';
 
-const jornada = preparaJornada();
+const jornada = preparaJornada({ injetaCodigo: true });
 let pagina: Page;
 
 beforeAll(async () => {

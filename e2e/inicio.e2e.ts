@@ -1,12 +1,12 @@
 import { empacota } from './kit/empacota';
 import { preparaJornada } from './kit/jornada';
 
-const jornada = preparaJornada();
+const jornada = preparaJornada({ injetaCodigo: true });
 
 test('the exported app loads from the server', async () => {
   const pagina = await jornada.navegador.newPage();
   await pagina.goto(jornada.servidor.url);
-  await pagina.getByText('tuneBench', { exact: true }).waitFor();
+  await pagina.getByRole('img', { name: 'tuneBench' }).waitFor();
   await pagina.close();
 });
 

@@ -1,7 +1,14 @@
 // Helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
 
 export const RAIZ = new URL('..', import.meta.url).pathname;
@@ -23,6 +30,18 @@ export function roda(comando, args, opcoes = {}) {
         : reject(new Error(`${comando} ${args.join(' ')}: ${sinal ?? codigo}`)),
     );
   });
+}
+
+/**
+ * Installs the locked dependencies (npm ci) when node_modules is missing or older than
+ * package-lock.json, so that a fresh clone needs no step before `npm start` or `npm test`.
+ */
+export async function garanteDependencias() {
+  const instalado = join(RAIZ, 'node_modules', '.package-lock.json');
+  const trava = join(RAIZ, 'package-lock.json');
+  if (existsSync(instalado) && statSync(instalado).mtimeMs >= statSync(trava).mtimeMs) return;
+  console.log('Installing dependencies from package-lock.json (npm ci)...');
+  await roda('npm', ['ci']);
 }
 
 const ENTRADAS = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src', 'public'];
@@ -53,12 +72,22 @@ export function webDesatualizada() {
   return readFileSync(CARIMBO, 'utf8').trim() !== digestoFontes();
 }
 
+// The animation player's WebAssembly renderer, served beside the page (see preparaPlayer.web.ts).
+const RENDERIZADOR_ANIMACOES = join(
+  RAIZ,
+  'node_modules',
+  '@lottiefiles',
+  'dotlottie-web',
+  'dist',
+  'dotlottie-player.wasm',
+);
+
 export async function construirWeb() {
   const digesto = digestoFontes();
   await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: ambienteExpo,
   });
-  const { writeFileSync } = await import('node:fs');
+  copyFileSync(RENDERIZADOR_ANIMACOES, join(DIST, 'dotlottie-player.wasm'));
   writeFileSync(CARIMBO, digesto);
 }
 

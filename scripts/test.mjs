@@ -1,5 +1,6 @@
-// npm test: everything CI runs, in order: types, lint, unit and peer tests, browser journeys.
-import { roda } from './comum.mjs';
+// npm test: everything CI runs, in order (after installing the locked dependencies when needed):
+// types, lint, unit and peer tests, browser journeys.
+import { garanteDependencias, roda } from './comum.mjs';
 
 const passos = [
   ['tsc', ['--noEmit']],
@@ -9,6 +10,7 @@ const passos = [
 ];
 
 try {
+  await garanteDependencias();
   for (const [comando, args] of passos) {
     console.log(`\n> ${comando} ${args.join(' ')}`);
     await roda(comando, args);

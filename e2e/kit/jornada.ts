@@ -1,7 +1,7 @@
 // The common frame of a journey file: its own backend process and browser, closed at the end.
 import type { BrowserContext } from 'playwright-core';
 
-import { abreNavegador } from './navegador';
+import { abreNavegador, type OpcoesNavegador } from './navegador';
 import { sobeServidor, type ServidorTeste } from './servidor';
 
 export interface Jornada {
@@ -10,11 +10,11 @@ export interface Jornada {
 }
 
 /** Registers the file's beforeAll/afterAll; the fields are there once beforeAll has run. */
-export function preparaJornada(): Jornada {
+export function preparaJornada(opcoes: OpcoesNavegador = {}): Jornada {
   const jornada = {} as Jornada;
   beforeAll(async () => {
     jornada.servidor = await sobeServidor();
-    jornada.navegador = await abreNavegador();
+    jornada.navegador = await abreNavegador(opcoes);
   });
   afterAll(async () => {
     await jornada.navegador?.close();

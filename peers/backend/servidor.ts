@@ -1,10 +1,8 @@
 // The local backend process: the exported web app, the ECU bridge, the control interface and
 // the REST family under /ecu/ with its database, on one origin.
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -24,6 +22,7 @@ import { registraPonteBle } from './ponteBle';
 import { registraRotasEcu } from './rotas';
 import { respondeErroDoFramework } from './rotas/erros';
 import { controladorDeEsquemas } from './validacao';
+import { registraWeb } from './web';
 
 export interface OpcoesServidor {
   frota?: FrotaEcus;
@@ -98,15 +97,7 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
   registraRotasEcu(app, ctx);
 
   const dirWeb = opcoes.dirWeb === undefined ? DIR_WEB_PADRAO : opcoes.dirWeb;
-  if (dirWeb && existsSync(join(dirWeb, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dirWeb, wildcard: false });
-    // The app routes on the client: unknown page paths get the app itself.
-    app.setNotFoundHandler((req, reply) => {
-      const pagina = req.method === 'GET' && !/^\/(ecu|controle)(\/|$)/.test(req.url);
-      if (pagina) return reply.sendFile('index.html');
-      return reply.code(404).send({ msg: 'Não encontrado.', cod: 404 });
-    });
-  }
+  if (dirWeb) await registraWeb(app, dirWeb);
 
   return { app, frota, banco, config, rotas };
 }

@@ -13,7 +13,7 @@ async function main() {
   const latenciaMs = Number(process.env.BENCH_LATENCIA_MS ?? 20);
   const rodadas = Number(process.env.BENCH_RODADAS ?? 5);
   const servidor = await sobeServidor();
-  const navegador = await abreNavegador();
+  const navegador = await abreNavegador({ injetaCodigo: true });
   try {
     const [{ mac }] = await servidor.controle<{ mac: string }[]>('ecus');
     const pagina = await navegador.newPage();

@@ -1,8 +1,353 @@
-import { render, screen } from '@testing-library/react-native';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as esperaReal } from 'node:timers/promises';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, BackHandler, DeviceEventEmitter, type AlertButton } from 'react-native';
+
+import { criaServidor } from '../../peers/backend/servidor';
 import App from './App';
+import { defineHostBackend } from './services/api';
+import { navegacaoRef, navegaPara, type DestinoRota } from './services/navegacao';
+import {
+  abas,
+  rotasCalibracao,
+  rotasConfiguracao,
+  rotasPublicas,
+  type Aba,
+  type NomeRota,
+} from './services/nomesRotas';
+import { chaveLocais, storage } from './services/storage';
 
-test('shows the app name once the store is open', async () => {
+// The backend runs in this process (sign-in): its I/O needs the real microtask and immediate
+// queues, while the app's own timers run on the fake clock.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+// Every placeholder screen also hands the test its navigation object and the states it reads,
+// as a screen below the route switch would.
+const mockSonda: {
+  navegacao: Record<string, NavigationProp<ParamListBase>>;
+  estados?: { dispositivo: any; formulario: any; mapas: any };
+} = { navegacao: {} };
+jest.mock('./routes/TelaProvisoria', () => {
+  const { useEffect } = jest.requireActual('react');
+  const real = jest.requireActual('./routes/TelaProvisoria');
+  const { useDispositivo } = jest.requireActual('./state/DispositivoContext');
+  const { useFormulario } = jest.requireActual('./state/FormContext');
+  const { useCompartilharMapa } = jest.requireActual('./state/CompartilharMapaContexto');
+  return {
+    telaProvisoria: (rota: string) => {
+      const Tela = real.telaProvisoria(rota);
+      return function ComSonda({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+        const estados = {
+          dispositivo: useDispositivo(),
+          formulario: useFormulario(),
+          mapas: useCompartilharMapa(),
+        };
+        useEffect(() => {
+          mockSonda.navegacao[rota] = navigation;
+          mockSonda.estados = estados;
+        });
+        return <Tela />;
+      };
+    },
+  };
+});
+
+const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench' };
+let fecha: () => Promise<void>;
+
+beforeAll(async () => {
+  const { app } = await criaServidor({
+    dirWeb: null,
+    arquivoBanco: join(mkdtempSync(join(tmpdir(), 'tunebench-shell-')), 'banco.sqlite'),
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const endereco = app.server.address();
+  defineHostBackend(`http://127.0.0.1:${typeof endereco === 'object' && endereco?.port}/`);
+  fecha = () => app.close();
+});
+afterAll(() => fecha());
+
+const alertas = jest.spyOn(Alert, 'alert');
+const saidas = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+
+beforeEach(async () => {
+  storage.clearAll();
+  await AsyncStorage.clear();
+  alertas.mockClear();
+  saidas.mockClear();
+  mockSonda.navegacao = {};
+});
+
+const assenta = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+};
+
+/** The app as it starts with a stored session: the shell on "Home". */
+async function montaComSessao() {
+  storage.set(chaveLocais.chaveUsuarioDados, JSON.stringify({ cpf_cnpj: '12345678909' }));
+  storage.set(chaveLocais.chaveToken, 'token-guardado');
   render(<App />);
-  expect(await screen.findByText('tuneBench')).toBeTruthy();
+  await assenta();
+}
+
+async function montaSemSessao() {
+  render(<App />);
+  await assenta();
+}
+
+const raiz = () => navegacaoRef.getRootState()!;
+const abaAtiva = () => raiz().routes[raiz().index].name;
+const topo = () => navegacaoRef.getCurrentRoute()?.name;
+/** The routes of a tab's stack, bottom first. */
+const pilha = (aba: Aba) => {
+  const estado = raiz().routes.find((r) => r.name === aba)?.state;
+  return estado ? estado.routes.map((r) => r.name) : [abas[aba][0]];
+};
+const abre = async <R extends NomeRota>(...destino: DestinoRota<R>) => {
+  act(() => (navegaPara as (...a: unknown[]) => void)(...destino));
+  await assenta();
+};
+const pelaTela = async (rota: NomeRota, destino: NomeRota) => {
+  act(() => mockSonda.navegacao[rota].navigate(destino as never));
+  await assenta();
+};
+const voltar = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+const ultimoAlerta = () => alertas.mock.calls.at(-1)!;
+const pressionaNoAlerta = async (texto: string) => {
+  const botoes = ultimoAlerta()[2] as AlertButton[];
+  act(() => botoes.find((b) => b.text === texto)!.onPress?.());
+  await assenta();
+};
+/** Lets the in-process backend answer (real I/O) while the app's clock stays fake. */
+async function esperaAte(condicao: () => boolean) {
+  for (let i = 0; i < 250 && !condicao(); i++) {
+    await act(() => esperaReal(20));
+    await act(() => jest.advanceTimersByTimeAsync(5));
+  }
+}
+const terminaAnimacao = async () => {
+  fireEvent(screen.getByTestId('logo-animado'), 'animationFinish', {
+    nativeEvent: { isCancelled: false },
+  });
+  await assenta();
+};
+
+describe('the route tables', () => {
+  it.each(Object.keys(abas) as Aba[])(
+    'the tab "%s" registers its routes in order, each opening by name',
+    async (aba) => {
+      await montaComSessao();
+      const rotas = abas[aba];
+      await abre(rotas[rotas.length - 1] as never);
+      const estado = raiz().routes.find((r) => r.name === aba)!.state!;
+      expect(estado.routeNames).toEqual(rotas);
+
+      for (const rota of rotas) {
+        if (rota === 'InformacoesMapa') {
+          await abre(rota, { infoMapaList: { modelo: 'CG 150' }, nomeMapaDesejado: 'Mapa A' });
+          expect(navegacaoRef.getCurrentRoute()?.params).toEqual({
+            infoMapaList: { modelo: 'CG 150' },
+            nomeMapaDesejado: 'Mapa A',
+          });
+        } else {
+          await abre(rota as never);
+        }
+        expect(abaAtiva()).toBe(aba);
+        expect(topo()).toBe(rota);
+        if (rota === 'Configuracao') {
+          expect(screen.getByRole('button', { name: 'Sair' })).toBeOnTheScreen();
+        } else {
+          expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
+        }
+      }
+    },
+  );
+
+  it('the calibration stack holds 50 routes and the settings stack 23', () => {
+    expect([rotasCalibracao.length, rotasConfiguracao.length]).toEqual([50, 23]);
+    const todas = [...rotasPublicas, ...Object.values(abas).flat()];
+    expect(new Set(todas).size).toBe(todas.length);
+  });
+
+  it('the signed-out stack starts on the splash and opens each of its routes by name', async () => {
+    await montaSemSessao();
+    expect(raiz().routeNames).toEqual(rotasPublicas);
+    expect(topo()).toBe('Splash');
+    expect(screen.getByRole('img', { name: 'tuneBench' })).toBeOnTheScreen();
+    await abre('Login');
+    expect(screen.getByText('Seja bem-vindo(a)')).toBeOnTheScreen();
+    for (const rota of ['CriarConta', 'Suporte', 'ResetSenha', 'ValidacaoPendente'] as const) {
+      await abre(rota);
+      expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
+    }
+    // a route of the signed-in shell is not opened while nobody is signed in
+    await abre('Calibracoes');
+    expect(topo()).toBe('ValidacaoPendente');
+  });
+});
+
+describe('the back button', () => {
+  const lugares: [string, () => Promise<void>][] = [
+    ['the splash', montaSemSessao],
+    [
+      'the login, above the splash',
+      async () => {
+        await montaSemSessao();
+        await terminaAnimacao();
+        fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+        await act(() => jest.advanceTimersByTimeAsync(300));
+      },
+    ],
+    ['the home screen', montaComSessao],
+    [
+      'three screens deep in "Mapas"',
+      async () => {
+        await montaComSessao();
+        await abre('ConfMotor');
+        await pelaTela('ConfMotor', 'MapaInjecao');
+        await pelaTela('MapaInjecao', 'TelaInjecao');
+      },
+    ],
+    [
+      'a settings screen',
+      async () => {
+        await montaComSessao();
+        await abre('ConfiguracaodaEcu');
+      },
+    ],
+  ];
+
+  it.each(lugares)('on %s asks first, and "Cancelar" changes nothing', async (_, monta) => {
+    await monta();
+    const antes = JSON.stringify(raiz());
+    voltar();
+    expect(alertas).toHaveBeenCalledTimes(1);
+    const [titulo, mensagem, botoes] = ultimoAlerta();
+    expect([titulo, mensagem]).toEqual(['Atenção!', 'Tem certeza que deseja sair?']);
+    expect(botoes?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['Sair', undefined],
+    ]);
+    expect(JSON.stringify(raiz())).toBe(antes);
+    await pressionaNoAlerta('Cancelar');
+    expect(JSON.stringify(raiz())).toBe(antes);
+    expect(saidas).not.toHaveBeenCalled();
+  });
+
+  it('"Sair" drops the top screen; with nothing below it leaves the app', async () => {
+    await montaComSessao();
+    await abre('ConfMotor');
+    await pelaTela('ConfMotor', 'MapaInjecao');
+    voltar();
+    await pressionaNoAlerta('Sair');
+    expect(pilha('Mapas')).toEqual(['Calibracoes', 'ConfMotor']);
+    expect(saidas).not.toHaveBeenCalled();
+
+    await abre('Home');
+    voltar();
+    await pressionaNoAlerta('Sair');
+    expect([abaAtiva(), topo()]).toEqual(['Homes', 'Home']);
+    expect(saidas).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Sair" on the login leaves the app instead of uncovering the finished splash', async () => {
+    await montaSemSessao();
+    await terminaAnimacao();
+    fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    voltar();
+    await pressionaNoAlerta('Sair');
+    expect(topo()).toBe('Login');
+    expect(saidas).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('moving between the tabs', () => {
+  it('"CarregarMapa" opened from the home screen shows "Mapas" with the library on the hub', async () => {
+    await montaComSessao();
+    await pelaTela('Home', 'CarregarMapa');
+    expect(abaAtiva()).toBe('Mapas');
+    expect(pilha('Mapas')).toEqual(['Calibracoes', 'CarregarMapa']);
+    expect(screen.getByTestId('aba-Mapas').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('heading', { name: 'CarregarMapa' })).toBeOnTheScreen();
+  });
+
+  it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {
+    await montaComSessao();
+    await abre('ConfMotor');
+    await pelaTela('ConfMotor', 'MapaInjecao');
+    await pelaTela('MapaInjecao', 'TelaInjecao');
+    expect(pilha('Mapas')).toEqual(['Calibracoes', 'ConfMotor', 'MapaInjecao', 'TelaInjecao']);
+    await pelaTela('TelaInjecao', 'Calibracoes');
+    expect(pilha('Mapas')).toEqual(['Calibracoes']);
+    expect(navegacaoRef.canGoBack()).toBe(false);
+  });
+
+  it('a press on "Homes" from another tab shows the home screen at the bottom of its stack', async () => {
+    await montaComSessao();
+    await abre('PerfilFrota');
+    await abre('Diagnose Passado');
+    fireEvent.press(screen.getByTestId('aba-Homes'));
+    await assenta();
+    expect([abaAtiva(), pilha('Homes')]).toEqual(['Homes', ['Home']]);
+    // the other tab keeps its screens
+    expect(pilha('Diagnose')).toEqual(['Diagnoses', 'Diagnose Passado']);
+  });
+});
+
+describe('signing out and in again', () => {
+  it('puts every tab back on its first route and keeps the shared states', async () => {
+    await montaSemSessao();
+    await terminaAnimacao();
+    fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));
+    const entra = async () => {
+      fireEvent.changeText(screen.getByLabelText('E-mail'), DEMO.email);
+      fireEvent.changeText(screen.getByLabelText('Senha'), DEMO.senha);
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+      await esperaAte(() => topo() === 'Home');
+    };
+    await entra();
+    expect([abaAtiva(), topo()]).toEqual(['Homes', 'Home']);
+
+    await abre('PerfilFrota');
+    await abre('TelaEditarMapa');
+    await abre('TelemetriaConfig');
+    await abre('Diagnose Presente');
+    await abre('perfilSenha');
+    act(() => {
+      mockSonda.estados!.dispositivo.setVersionamento('115');
+      mockSonda.estados!.dispositivo.setTituloMoto('xre300');
+      mockSonda.estados!.formulario.setNome('Maria');
+      mockSonda.estados!.mapas.setIdMapaCliente('mapa-7');
+      mockSonda.estados!.mapas.setNomeMapa('Pista seca');
+    });
+
+    await abre('Configuracao');
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    await esperaAte(() => topo() === 'Splash');
+    expect(topo()).toBe('Splash');
+
+    await terminaAnimacao();
+    await entra();
+    expect([abaAtiva(), topo()]).toEqual(['Homes', 'Home']);
+    expect((Object.keys(abas) as Aba[]).map(pilha)).toEqual(
+      Object.values(abas).map((rotas) => [rotas[0]]),
+    );
+    expect(mockSonda.estados!.dispositivo).toMatchObject({
+      versionamento: '115',
+      tituloMoto: 'xre300',
+    });
+    expect(mockSonda.estados!.formulario.nome).toBe('Maria');
+    expect(mockSonda.estados!.mapas).toMatchObject({
+      idMapaCliente: 'mapa-7',
+      nomeMapa: 'Pista seca',
+    });
+  });
 });

@@ -17,3 +17,6 @@ export type { PainelDeslizanteRef } from './painel/PainelDeslizante';
 export { Animacao } from './animacao/Animacao';
 export { animacoes } from './animacao/documentos';
 export { janela, tamanhoResponsivo } from './janela';
+export { HospedeiroAvisos } from './avisos/HospedeiroAvisos';
+export { TemaApp, temaClaro, useTema } from './tema';
+export type { Tema } from './tema';

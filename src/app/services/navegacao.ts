@@ -1,8 +1,58 @@
-// Opening routes by name from outside the screens (the session opens "Home", "Login", ...).
-import { createNavigationContainerRef } from '@react-navigation/native';
+// Opening routes by name from outside the screens (the session opens "Home", "Login", ...), and
+// the app's one back step. The navigation container of the root holds `navegacaoRef`.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
-export const navegacaoRef = createNavigationContainerRef();
+import { abaDaRota, type NomeRota, type ParametrosRotas } from './nomesRotas';
 
-export function navegaPara(rota: string): void {
-  if (navegacaoRef.isReady()) (navegacaoRef.navigate as (nome: string) => void)(rota);
+export const navegacaoRef = createNavigationContainerRef<ParamListBase>();
+
+/** The route's name, and its parameters where it takes any. */
+export type DestinoRota<R extends NomeRota> = ParametrosRotas[R] extends undefined
+  ? [rota: R]
+  : [rota: R, parametros: ParametrosRotas[R]];
+
+/**
+ * Opens a route by name: a route that its stack holds is returned to (what is above it is
+ * dropped), another one is put on top; a route of another tab's stack shows that tab. A route of
+ * the half of the app that is not shown (the signed-out stack while signed in, or the reverse)
+ * is not opened: the route switch shows that half afresh on its first route anyway.
+ */
+export function navegaPara<R extends NomeRota>(...[rota, parametros]: DestinoRota<R>): void {
+  if (!navegacaoRef.isReady()) return;
+  const aba = abaDaRota(rota);
+  if (!navegacaoRef.getRootState()?.routeNames.includes(aba ?? rota)) return;
+  navegacaoRef.dispatch(
+    aba
+      ? CommonActions.navigate(aba, { screen: rota, params: parametros, pop: true }, { pop: true })
+      : CommonActions.navigate(rota, parametros, { pop: true }),
+  );
+}
+
+/** The route below the one shown, in the stack that shows it. */
+function rotaAbaixoDoTopo(): string | undefined {
+  let estado: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    navegacaoRef.getRootState();
+  let abaixo: string | undefined;
+  while (estado) {
+    const i = estado.index ?? estado.routes.length - 1;
+    abaixo = i > 0 ? estado.routes[i - 1]?.name : undefined;
+    estado = estado.routes[i]?.state as typeof estado;
+  }
+  return abaixo;
+}
+
+/**
+ * One back step of the shown stack: it drops its top screen. Gives false, and does nothing, where
+ * there is nothing to drop, and where the step would only uncover the splash, whose animation
+ * has ended and which leads nowhere again.
+ */
+export function voltaUmPasso(): boolean {
+  if (!navegacaoRef.isReady() || !navegacaoRef.canGoBack()) return false;
+  if (rotaAbaixoDoTopo() === 'Splash') return false;
+  navegacaoRef.goBack();
+  return true;
 }

@@ -6,6 +6,7 @@ import carregando from './desenhos/carregando.json';
 import conectando from './desenhos/conectando.json';
 import enviado from './desenhos/enviado.json';
 import falha from './desenhos/falha.json';
+import logo from './desenhos/logo.json';
 import novoMapa from './desenhos/novoMapa.json';
 import ok from './desenhos/ok.json';
 
@@ -20,4 +21,6 @@ export const animacoes = {
   enviado: doc(enviado),
   conectando: doc(conectando),
   novoMapa: doc(novoMapa),
+  /** The splash: the logo's outlines drawn in by a trim, then held whole. */
+  logo: doc(logo),
 };

@@ -6,3 +6,5 @@ export {
 } from './campos';
 export type { PropsInputComponentConfig } from './campos';
 export type { PropsCampoTexto } from './tipos';
+export { CampoLogin } from './CampoLogin';
+export type { PropsCampoLogin } from './CampoLogin';

@@ -2,7 +2,8 @@
 // it turns false. Until then the dialog stays and its buttons still act; a `visible` that turns
 // true again in the meantime keeps it up.
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+
+import { inscreveVoltar } from '../../platform/voltar';
 
 export const ATRASO_REMOCAO_MS = 200;
 
@@ -24,7 +25,7 @@ export function useExibicao(visible: boolean): boolean {
 export function useEngoleVoltar(ativo: boolean): void {
   useEffect(() => {
     if (!ativo) return undefined;
-    const inscricao = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const inscricao = inscreveVoltar(() => true);
     return () => inscricao.remove();
   }, [ativo]);
 }

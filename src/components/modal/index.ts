@@ -7,6 +7,8 @@ export {
 } from './avisosFaixas';
 export { BotaoSeConectado, ModalAviso, ModalEdicaoMapa } from './confirmacoes';
 export { ModalConectando } from './ModalConectando';
+export { ModalPermissoes } from './ModalPermissoes';
+export type { PropsModalPermissoes } from './ModalPermissoes';
 export { AreaMensagem, BotaoFechar, Divisor, IconeAlerta, LayoutFaixas } from './LayoutFaixas';
 export { LayoutPagina, LinhaBotao } from './LayoutPagina';
 export { QuadroModal } from './QuadroModal';

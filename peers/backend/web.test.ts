@@ -1,0 +1,111 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+
+import { criaServidor } from './servidor';
+
+// A small export of the app: the page, a hashed bundle, the icon and the animation renderer.
+const PAGINA =
+  '<!doctype html><html><head><style>html{height:100%}</style></head><body></body></html>';
+const PACOTE = `console.log(${JSON.stringify('tuneBench '.repeat(500))});`;
+const CAMINHO_PACOTE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const ICONE = Buffer.from([0, 0, 1, 0, 1, 0, 16, 16, 0, 0, 1, 0, 32, 0]);
+const WASM = Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]);
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tunebench-web-'));
+  mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), PAGINA);
+  writeFileSync(join(dir, CAMINHO_PACOTE), PACOTE);
+  writeFileSync(join(dir, 'favicon.ico'), ICONE);
+  writeFileSync(join(dir, 'dotlottie-player.wasm'), WASM);
+  ({ app } = await criaServidor({ dirWeb: dir }));
+});
+afterAll(() => app.close());
+
+const pede = (url: string, cabecalhos: Record<string, string> = {}) =>
+  app.inject({ url, headers: { host: '127.0.0.1:8080', ...cabecalhos } });
+
+function politica(valor: string | string[] | number | undefined): Record<string, string[]> {
+  return Object.fromEntries(
+    String(valor)
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([nome, ...fontes]) => [nome, fontes]),
+  );
+}
+
+describe('serving the web app', () => {
+  it('the page: no cache, and a content policy of this origin, its bridge and the renderer', async () => {
+    const r = await pede('/');
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe(PAGINA);
+    expect(r.headers['cache-control']).toBe('no-cache');
+    const csp = politica(r.headers['content-security-policy']);
+    expect(csp['default-src']).toEqual(["'self'"]);
+    expect(csp['script-src']).toEqual(expect.arrayContaining(["'self'", "'wasm-unsafe-eval'"]));
+    expect(csp['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+    expect(csp['connect-src']).toEqual(["'self'", 'ws://127.0.0.1:8080']);
+    expect(csp['object-src']).toEqual(["'none'"]);
+    expect(csp['frame-ancestors']).toEqual(["'none'"]);
+    // no other origin anywhere
+    const fontes = Object.values(csp).flat();
+    expect(fontes.filter((f) => /^[a-z]+:\/\//.test(f))).toEqual(['ws://127.0.0.1:8080']);
+    expect(csp).not.toHaveProperty('upgrade-insecure-requests');
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('the hashed bundle goes %s-compressed as asked, cached for a year', async (modo, abre) => {
+    const r = await pede(CAMINHO_PACOTE, { 'accept-encoding': modo });
+    expect(r.statusCode).toBe(200);
+    expect(r.headers['content-encoding']).toBe(modo);
+    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(r.headers.vary).toMatch(/accept-encoding/i);
+    expect(abre(r.rawPayload).toString()).toBe(PACOTE);
+    expect(r.rawPayload.length).toBeLessThan(PACOTE.length / 4);
+  });
+
+  it('a browser that asks for no encoding gets the bundle as it is', async () => {
+    const r = await pede(CAMINHO_PACOTE, { 'accept-encoding': 'identity' });
+    expect(r.headers['content-encoding']).toBeUndefined();
+    expect(r.body).toBe(PACOTE);
+  });
+
+  it('the icon is an icon and the renderer is WebAssembly, neither cached for long', async () => {
+    const icone = await pede('/favicon.ico');
+    expect(icone.headers['content-type']).toMatch(/^image\/(vnd\.microsoft\.icon|x-icon)/);
+    expect(icone.rawPayload).toEqual(ICONE);
+    const wasm = await pede('/dotlottie-player.wasm');
+    expect(wasm.headers['content-type']).toBe('application/wasm');
+    expect(wasm.rawPayload).toEqual(WASM);
+    expect([icone.headers['cache-control'], wasm.headers['cache-control']]).toEqual([
+      'no-cache',
+      'no-cache',
+    ]);
+  });
+
+  it.each([
+    ['/calibracoes', 200],
+    ['/Login?x=1', 200],
+    ['/nao-existe.js', 404],
+    ['/assets/logo.png', 404],
+    ['/ecu/nao-existe', 404],
+    ['/controle/nao-existe', 404],
+  ])(
+    '%s: a page path gets the app, a missing file or API path does not (%i)',
+    async (url, status) => {
+      const r = await pede(url);
+      expect(r.statusCode).toBe(status);
+      if (status === 200) expect(r.body).toBe(PAGINA);
+      else expect(r.json()).toMatchObject({ cod: 404 });
+    },
+  );
+});

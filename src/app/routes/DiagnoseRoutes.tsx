@@ -1,0 +1,5 @@
+// The stack of the tab "Diagnose".
+import { rotasDiagnose } from '../services/nomesRotas';
+import { criaPilha } from './pilha';
+
+export const DiagnoseRoutes = criaPilha({ rotas: rotasDiagnose, telas: {} });

@@ -1,0 +1,5 @@
+// The stack of the tab "Homes".
+import { rotasHome } from '../services/nomesRotas';
+import { criaPilha } from './pilha';
+
+export const HomeRoutes = criaPilha({ rotas: rotasHome, telas: {} });

@@ -1,0 +1,194 @@
+// The signed-in shell: the header above a bar of five tabs at the bottom, each tab a route stack.
+// All five stacks are created with the shell and keep their screens while another tab is shown.
+import { PlatformPressable } from '@react-navigation/elements';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type {
+  NavigationAction,
+  NavigatorScreenParams,
+  Router,
+  TabNavigationState,
+} from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { PixelRatio, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { IconComponent, Icons, type TipoIcone } from '../../components';
+import {
+  abaDaRota,
+  type Aba,
+  type NomeRota,
+  type ParametrosCalibracao,
+  type ParametrosConfiguracao,
+  type ParametrosDiagnose,
+  type ParametrosHome,
+  type ParametrosTelemetria,
+} from '../services/nomesRotas';
+import { HeaderHome } from './cabecalho/HeaderHome';
+import { ConfigStack as PilhaCalibracao } from './calibracao/ConfigStack';
+import { ConfigStack as PilhaConfiguracao } from './configuracao/ConfigStack';
+import { DiagnoseRoutes } from './DiagnoseRoutes';
+import { HomeRoutes } from './HomeRoutes';
+import { Telemetriaroutes } from './Telemetriaroutes';
+
+export type ParametrosAbas = {
+  Homes: NavigatorScreenParams<ParametrosHome> | undefined;
+  Mapas: NavigatorScreenParams<ParametrosCalibracao> | undefined;
+  Telemetria: NavigatorScreenParams<ParametrosTelemetria> | undefined;
+  Diagnose: NavigatorScreenParams<ParametrosDiagnose> | undefined;
+  'Conf.': NavigatorScreenParams<ParametrosConfiguracao> | undefined;
+};
+
+const ATIVA = '#C8353F';
+
+const Abas = createBottomTabNavigator<ParametrosAbas>();
+
+type EstadoAbas = TabNavigationState<ParametrosAbas>;
+
+/**
+ * A route opened by name that no stack of the shown tab holds reaches the tabs: it is opened in
+ * the stack of the tab that holds it, and that tab is shown.
+ */
+function abreNaAbaDaRota<A extends NavigationAction>(
+  original: Router<EstadoAbas, A>,
+): Partial<Router<EstadoAbas, A>> {
+  return {
+    getStateForAction(estado, acao, opcoes) {
+      const a = acao as NavigationAction & { payload?: { name?: string; params?: object } };
+      const aba =
+        a.type === 'NAVIGATE' && a.payload?.name
+          ? abaDaRota(a.payload.name as NomeRota)
+          : undefined;
+      if (!aba || a.payload?.name === aba) return original.getStateForAction(estado, acao, opcoes);
+      const naAba = {
+        ...a,
+        payload: {
+          name: aba,
+          params: { screen: a.payload!.name, params: a.payload!.params, pop: true },
+        },
+      } as unknown as A;
+      return original.getStateForAction(estado, naAba, opcoes);
+    },
+  };
+}
+
+/** The tab's button, with the line that marks the active tab along its top. */
+function BotaoAba(props: BottomTabBarButtonProps) {
+  return (
+    <PlatformPressable {...props}>
+      {props['aria-selected'] && (
+        <View
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 72,
+            height: 2,
+            backgroundColor: ATIVA,
+          }}
+        />
+      )}
+      {props.children}
+    </PlatformPressable>
+  );
+}
+
+const opcoesDasAbas: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: false,
+  tabBarActiveTintColor: ATIVA,
+  tabBarInactiveTintColor: '#808080',
+  tabBarStyle: { borderTopColor: '#D0D1CE', borderTopWidth: 2, height: 74 },
+  // 12 whatever the phone's font-size setting
+  tabBarLabelStyle: { fontSize: 12 / PixelRatio.getFontScale(), width: 80, textAlign: 'center' },
+  tabBarButton: BotaoAba,
+};
+
+interface DefinicaoAba {
+  nome: Aba;
+  pilha: ComponentType;
+  rotulo: string;
+  icone: { tipo: TipoIcone; nome: string; tamanho: number };
+}
+
+const definicoes: DefinicaoAba[] = [
+  {
+    nome: 'Homes',
+    pilha: HomeRoutes,
+    rotulo: 'Home',
+    icone: { tipo: Icons.Ionicons, nome: 'home-outline', tamanho: 25 },
+  },
+  {
+    nome: 'Mapas',
+    pilha: PilhaCalibracao,
+    rotulo: 'Mapas',
+    icone: { tipo: Icons.Ionicons, nome: 'map-outline', tamanho: 25 },
+  },
+  {
+    nome: 'Telemetria',
+    pilha: Telemetriaroutes,
+    rotulo: 'Telemetria',
+    icone: { tipo: Icons.MaterialCommunityIcons, nome: 'tune-vertical', tamanho: 26 },
+  },
+  {
+    nome: 'Diagnose',
+    pilha: DiagnoseRoutes,
+    rotulo: 'Diagnose',
+    icone: { tipo: Icons.MaterialCommunityIcons, nome: 'engine-off-outline', tamanho: 25 },
+  },
+  {
+    nome: 'Conf.',
+    pilha: PilhaConfiguracao,
+    rotulo: 'Conf.',
+    icone: { tipo: Icons.MaterialCommunityIcons, nome: 'cog-outline', tamanho: 26 },
+  },
+];
+
+export function PrivateRoutes() {
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }}>
+      <HeaderHome />
+      <Abas.Navigator
+        initialRouteName="Homes"
+        backBehavior="none"
+        screenOptions={opcoesDasAbas}
+        UNSTABLE_router={abreNaAbaDaRota}
+      >
+        {definicoes.map(({ nome, pilha, rotulo, icone }) => (
+          <Abas.Screen
+            key={nome}
+            name={nome}
+            component={pilha}
+            options={{
+              tabBarLabel: rotulo,
+              tabBarAccessibilityLabel: rotulo,
+              tabBarButtonTestID: `aba-${nome}`,
+              tabBarIcon: ({ color }) => (
+                <IconComponent
+                  type={icone.tipo}
+                  name={icone.nome}
+                  size={icone.tamanho}
+                  color={color}
+                />
+              ),
+            }}
+            listeners={
+              nome === 'Homes'
+                ? ({ navigation }) => ({
+                    // "Homes" always shows the home screen at the bottom of its stack
+                    tabPress: (evento) => {
+                      evento.preventDefault();
+                      navigation.navigate('Homes', { screen: 'Home', pop: true });
+                    },
+                  })
+                : undefined
+            }
+          />
+        ))}
+      </Abas.Navigator>
+    </SafeAreaView>
+  );
+}

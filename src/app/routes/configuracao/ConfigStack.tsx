@@ -1,0 +1,15 @@
+// The settings stack of the tab "Conf.": ECU and account settings. Only the associates routes
+// show the stack's own title bar.
+import { Config } from '../../../screens/settings/Config';
+import { rotasConfiguracao } from '../../services/nomesRotas';
+import { criaPilha } from '../pilha';
+
+export const ConfigStack = criaPilha({
+  rotas: rotasConfiguracao,
+  telas: { Configuracao: Config },
+  opcoes: {
+    associados: { headerShown: true, title: 'Associados' },
+    associadosEditar: { headerShown: true, title: 'Editar Associados' },
+    associadosCriar: { headerShown: true, title: 'Criar Associados' },
+  },
+});

@@ -1,0 +1,73 @@
+// The sign-in fields: a rounded box 50 high, as wide as the window less 60; the password one
+// masks its text and carries the eye button that shows or hides it.
+import { TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+
+import estilosApp from '../estilos/estilosApp';
+import { coresTorvane } from '../estilos/paleta';
+import { IconComponent } from '../icones/IconComponent';
+import { Icons } from '../icones/Icons';
+import { janela } from '../janela';
+
+export interface PropsCampoLogin {
+  value: string;
+  onChangeText: (texto: string) => void;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** A password field: its text is masked while `oculto` is true. */
+  senha?: { oculto: boolean; alterna: () => void };
+  testID?: string;
+}
+
+export function CampoLogin({
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  senha,
+  testID,
+}: PropsCampoLogin) {
+  return (
+    <View
+      style={[
+        estilosApp.inputInformativoTexto,
+        {
+          width: janela().W - 60,
+          height: 50,
+          borderRadius: 25,
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginTop: 14,
+        },
+      ]}
+    >
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={coresTorvane.cinza_700}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={senha?.oculto}
+        accessibilityLabel={placeholder}
+        style={{ flex: 1, height: '100%', fontSize: 16, color: coresTorvane.cinza_900 }}
+        testID={testID}
+      />
+      {senha && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={senha.oculto ? 'Mostrar senha' : 'Ocultar senha'}
+          onPress={senha.alterna}
+          hitSlop={8}
+        >
+          <IconComponent
+            type={Icons.MaterialCommunityIcons}
+            name={senha.oculto ? 'eye-outline' : 'eye-off-outline'}
+            size={23}
+            color={coresTorvane.cinza_700}
+          />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}

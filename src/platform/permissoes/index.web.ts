@@ -1,0 +1,95 @@
+// Web build: the browser's Permissions API reports, and the feature itself asks (a position
+// request for location, the notification prompt, a camera stream). Bluetooth needs no browser
+// permission here: the ECUs are reached through the bridge on the page's origin.
+import type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
+
+export type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
+
+type Grupo = 'localizacao' | 'notificacoes' | 'camera' | 'bluetooth';
+
+const grupoDe: Record<Permissao, Grupo> = {
+  ACCESS_FINE_LOCATION: 'localizacao',
+  ACCESS_COARSE_LOCATION: 'localizacao',
+  ACCESS_BACKGROUND_LOCATION: 'localizacao',
+  BLUETOOTH_SCAN: 'bluetooth',
+  BLUETOOTH_CONNECT: 'bluetooth',
+  POST_NOTIFICATIONS: 'notificacoes',
+  CAMERA: 'camera',
+};
+
+/** The browser's words in the app's: "prompt" may still be asked, "denied" may not. */
+const doNavegador = (estado: string): StatusPermissao =>
+  estado === 'granted' ? 'granted' : estado === 'denied' ? 'never_ask_again' : 'denied';
+
+async function consulta(nome: 'geolocation' | 'camera'): Promise<StatusPermissao> {
+  try {
+    return doNavegador((await navigator.permissions.query({ name: nome as PermissionName })).state);
+  } catch {
+    return 'denied';
+  }
+}
+
+async function verificaGrupo(grupo: Grupo): Promise<StatusPermissao> {
+  switch (grupo) {
+    case 'bluetooth':
+      return 'granted';
+    case 'notificacoes':
+      return typeof Notification === 'undefined'
+        ? 'never_ask_again'
+        : doNavegador(Notification.permission === 'default' ? 'prompt' : Notification.permission);
+    case 'localizacao':
+      return consulta('geolocation');
+    case 'camera':
+      return consulta('camera');
+  }
+}
+
+async function pedeGrupo(grupo: Grupo): Promise<void> {
+  switch (grupo) {
+    case 'bluetooth':
+      return;
+    case 'notificacoes':
+      if (typeof Notification !== 'undefined') await Notification.requestPermission();
+      return;
+    case 'localizacao':
+      // the browser asks the user on the first position request; any outcome ends the wait
+      await new Promise<void>((fim) =>
+        navigator.geolocation.getCurrentPosition(
+          () => fim(),
+          () => fim(),
+          { enableHighAccuracy: true, timeout: 60000 },
+        ),
+      );
+      return;
+    case 'camera': {
+      const fluxo = await navigator.mediaDevices?.getUserMedia({ video: true }).catch(() => null);
+      fluxo?.getTracks().forEach((faixa) => faixa.stop());
+    }
+  }
+}
+
+async function porGrupo<P extends Permissao>(
+  ps: readonly P[],
+  acao: (g: Grupo) => Promise<StatusPermissao>,
+): Promise<Respostas<P>> {
+  const porGrupoFeito = new Map<Grupo, Promise<StatusPermissao>>();
+  const respostas = {} as Respostas<P>;
+  for (const p of ps) {
+    const g = grupoDe[p];
+    if (!porGrupoFeito.has(g)) porGrupoFeito.set(g, acao(g));
+    respostas[p] = await porGrupoFeito.get(g)!;
+  }
+  return respostas;
+}
+
+export const permissoes: Permissoes = {
+  emExecucao:
+    typeof navigator !== 'undefined' && 'permissions' in navigator && 'geolocation' in navigator,
+  verifica: (p) => verificaGrupo(grupoDe[p]),
+  verificaVarias: (ps) => porGrupo(ps, verificaGrupo),
+  pedeVarias: (ps) =>
+    porGrupo(ps, async (g) => {
+      await pedeGrupo(g);
+      return verificaGrupo(g);
+    }),
+};

@@ -1,0 +1,24 @@
+// Runtime permissions as the app asks for them: one status per permission, "granted" when it
+// may be used, "denied" when it may still be asked for, or another status of the platform's.
+
+export type Permissao =
+  | 'ACCESS_FINE_LOCATION'
+  | 'ACCESS_COARSE_LOCATION'
+  | 'ACCESS_BACKGROUND_LOCATION'
+  | 'BLUETOOTH_SCAN'
+  | 'BLUETOOTH_CONNECT'
+  | 'POST_NOTIFICATIONS'
+  | 'CAMERA';
+
+export type StatusPermissao = 'granted' | 'denied' | 'never_ask_again' | (string & {});
+
+export type Respostas<P extends Permissao> = Record<P, StatusPermissao>;
+
+export interface Permissoes {
+  /** The platform grants permissions at run time (otherwise nothing is checked or asked). */
+  readonly emExecucao: boolean;
+  verifica(permissao: Permissao): Promise<StatusPermissao>;
+  verificaVarias<P extends Permissao>(permissoes: readonly P[]): Promise<Respostas<P>>;
+  /** Asks the user for all of them at once; resolves when the user has answered. */
+  pedeVarias<P extends Permissao>(permissoes: readonly P[]): Promise<Respostas<P>>;
+}

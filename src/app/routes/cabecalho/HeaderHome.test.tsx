@@ -76,14 +76,10 @@ describe('the header', () => {
     expect(corDoAnel()).toBe('#737373');
     fireEvent.press(screen.getByRole('button', { name: 'Selecione sua ECU' }));
     expect(screen.getByText('Selecione sua ECU')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'ZT24000002' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'ZT24000002' }));
     await assenta();
     expect(visto.atual).toMatchObject({ EcuSelecionada: ECUS[1].mac, apelido: 'Fazer 250' });
-    expect(
-      screen.getByRole('button', { name: 'ZT24000002' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'ZT24000002', checked: true })).toBeTruthy();
     expect(JSON.parse(storage.getString(chaveLocais.chaveEcu)!)).toEqual(ECUS[1]);
     expect(JSON.parse((await AsyncStorage.getItem(chaveLocais.chaveEcu))!)).toEqual(ECUS[1]);
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
@@ -111,6 +107,6 @@ describe('the header', () => {
     await assenta();
     fireEvent.press(screen.getByRole('button', { name: 'Selecione sua ECU' }));
     expect(screen.getByRole('button', { name: 'Confirmar' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^ZT/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /^ZT/ })).toBeNull();
   });
 });

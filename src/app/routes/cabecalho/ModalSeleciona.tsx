@@ -89,9 +89,9 @@ export function ModalSeleciona({
             return (
               <TouchableOpacity
                 key={`${ecu.mac}-${i}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={ecu.numeroSerie}
-                accessibilityState={{ selected: marcada }}
+                aria-checked={marcada}
                 onPress={() => aoEscolher(ecu)}
               >
                 <Row

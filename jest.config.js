@@ -14,6 +14,8 @@ module.exports = {
         '<rootDir>/src/app/**/*.test.ts?(x)',
         '<rootDir>/src/components/**/*.test.ts?(x)',
         '<rootDir>/src/screens/**/*.test.ts?(x)',
+        // the Android build's platform layers, under React Native's Android test setup
+        '<rootDir>/src/platform/**/*.android.test.ts?(x)',
       ],
       transformIgnorePatterns,
       // The React Native resolver picks browser builds: axios's has no HTTP adapter under Node
@@ -22,6 +24,11 @@ module.exports = {
       moduleNameMapper: {
         '^axios$': require.resolve('axios/dist/node/axios.cjs'),
         '^yaml$': require.resolve('yaml'),
+        // The preset resolves index.native.* first, as the Android build does; the app's tests
+        // run on the platform layers' test variants (memory store, central set by the test),
+        // while the native ones have their own tests that import them by name.
+        '^\\.{1,2}/(?:.*/)?platform/(ble|storage|aparelho)$': '<rootDir>/src/platform/$1/index.ts',
+        '^\\.{1,2}/(?:.*/)?platform/rede$': '<rootDir>/src/platform/rede/index.tsx',
       },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       fakeTimers: { enableGlobally: true },
@@ -34,6 +41,7 @@ module.exports = {
         '<rootDir>/src/platform/**/*.test.ts',
         '<rootDir>/peers/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
       transformIgnorePatterns,
     },
   ],

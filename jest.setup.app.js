@@ -14,3 +14,11 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 require('react-native-gesture-handler/jestSetup');
+// Native modules of the Android build's platform layers: Nitro (under MMKV, which brings its own
+// in-memory double under Jest) and the network state.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

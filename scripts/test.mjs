@@ -1,11 +1,12 @@
 // npm test: everything CI runs, in order (after installing the locked dependencies when needed):
-// types, lint, unit and peer tests, browser journeys.
+// types, lint, unit and peer tests, the Android bundle, browser journeys.
 import { garanteDependencias, roda } from './comum.mjs';
 
 const passos = [
   ['tsc', ['--noEmit']],
   ['eslint', ['.', '--max-warnings', '0']],
   ['jest', ['--ci']],
+  ['node', ['scripts/build-android.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 

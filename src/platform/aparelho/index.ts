@@ -1,5 +1,6 @@
-// Device information: the app's readable version. The installed app's version is the one its
-// build was made with (the app description's `version`); the web build is that same build.
+// Device information, web build and tests: the app's readable version is the one the build was
+// made with (the app description's `version`). The Android build asks the platform
+// (index.native.ts).
 import descricao from '../../../app.json';
 
 export function versaoLegivel(): string {

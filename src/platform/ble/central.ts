@@ -128,8 +128,12 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
   }
 
   return {
-    async start() {},
-    async enableBluetooth() {},
+    async start() {
+      await semFila('start', () => transporte.inicia?.());
+    },
+    async enableBluetooth() {
+      await semFila('enableBluetooth', () => transporte.ligaAdaptador?.());
+    },
 
     connect(endereco) {
       return enfileira(endereco, 'connect', false, async (e) => {
@@ -189,6 +193,15 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
       return () => ouvintes.delete(ouvinte);
     },
   };
+}
+
+/** Adapter-wide steps belong to no peripheral's queue; their failures still arrive as ErroBle. */
+async function semFila(nome: string, passo: () => Promise<void> | undefined): Promise<void> {
+  try {
+    await passo();
+  } catch (erro) {
+    throw erro instanceof ErroBle ? erro : new ErroBle('recusado', `${nome}: ${mensagemDe(erro)}`);
+  }
 }
 
 /** Low eight bits of each number, in chunks of at most `tamanho`. An empty value is one empty chunk. */

@@ -1,5 +1,5 @@
-// Android build: the platform's BLE stack is not part of this build yet, so the central must be
-// set with `defineCentralBle` (tests bind it to simulated ECUs in-process).
+// Tests: no BLE stack here, so the central must be set with `defineCentralBle` (tests bind it to
+// simulated ECUs in-process). The Android build's central is in index.native.ts.
 import { centralPadrao } from './padrao';
 import { ErroBle } from './types';
 

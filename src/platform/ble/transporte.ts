@@ -3,6 +3,10 @@
 import type { EnderecoBle } from './types';
 
 export interface TransporteBle {
+  /** Prepares the platform's BLE stack, where it has one to prepare. */
+  inicia?(): Promise<void>;
+  /** Asks the platform to switch the adapter on, where the app may ask. */
+  ligaAdaptador?(): Promise<void>;
   /** `aoCair` is called when this link goes down by itself, once per connection. */
   conecta(endereco: EnderecoBle, aoCair: () => void): Promise<void>;
   desconecta(endereco: EnderecoBle): Promise<void>;

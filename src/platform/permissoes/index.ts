@@ -1,31 +1,76 @@
-// Android (and tests): React Native's PermissionsAndroid, from API level 22 on.
+// Android (and tests): React Native's PermissionsAndroid, from API level 23 on. Each of the app's
+// permissions is asked as what the device's API level has for it: below 31 Bluetooth scanning
+// needs fine location; below 33 notifications, and below 29 background location, need nothing
+// beyond what the manifest or foreground location grants. A failure of the platform answers
+// "denied", never an exception.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
 
 export type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
 
-const nomeAndroid = (p: Permissao) => PermissionsAndroid.PERMISSIONS[p] as Permission;
+const nivelApi = () => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
 
-async function porPermissao<P extends Permissao>(
-  permissoes: readonly P[],
-  status: (p: P) => Promise<StatusPermissao>,
-): Promise<Respostas<P>> {
-  const respostas = {} as Respostas<P>;
-  for (const p of permissoes) respostas[p] = await status(p);
-  return respostas;
+/** The runtime permission that stands for `p` at this API level; null: nothing to ask. */
+export function permissaoAndroid(p: Permissao, api = nivelApi()): Permission | null {
+  const { PERMISSIONS } = PermissionsAndroid;
+  switch (p) {
+    case 'BLUETOOTH':
+      return null; // granted by the manifest at every level
+    case 'BLUETOOTH_SCAN':
+    case 'BLUETOOTH_CONNECT':
+      return api >= 31 ? PERMISSIONS[p] : PERMISSIONS.ACCESS_FINE_LOCATION;
+    case 'POST_NOTIFICATIONS':
+      return api >= 33 ? PERMISSIONS.POST_NOTIFICATIONS : null;
+    case 'ACCESS_BACKGROUND_LOCATION':
+      return api >= 29 ? PERMISSIONS.ACCESS_BACKGROUND_LOCATION : PERMISSIONS.ACCESS_FINE_LOCATION;
+    default:
+      return PERMISSIONS[p];
+  }
+}
+
+async function verificaAndroid(nome: Permission | null): Promise<StatusPermissao> {
+  if (nome === null) return 'granted';
+  try {
+    return (await PermissionsAndroid.check(nome)) ? 'granted' : 'denied';
+  } catch {
+    return 'denied';
+  }
 }
 
 export const permissoes: Permissoes = {
-  emExecucao: Platform.OS === 'android' && Number(Platform.Version) >= 22,
-  async verifica(p) {
-    return (await PermissionsAndroid.check(nomeAndroid(p))) ? 'granted' : 'denied';
+  get emExecucao() {
+    return nivelApi() >= 23;
   },
-  verificaVarias(ps) {
-    return porPermissao(ps, (p) => permissoes.verifica(p));
+  verifica: (p) => verificaAndroid(permissaoAndroid(p)),
+  async verificaVarias(ps) {
+    const respostas = {} as Respostas<(typeof ps)[number]>;
+    for (const p of ps) respostas[p] = await verificaAndroid(permissaoAndroid(p));
+    return respostas;
   },
   async pedeVarias(ps) {
-    const respostas = await PermissionsAndroid.requestMultiple(ps.map(nomeAndroid));
-    return porPermissao(ps, async (p) => respostas[nomeAndroid(p)] ?? 'denied');
+    const nomes = new Map(ps.map((p) => [p, permissaoAndroid(p)]));
+    const pedir = [...new Set([...nomes.values()].filter((n): n is Permission => n !== null))];
+    let dadas: Partial<Record<Permission, StatusPermissao>> = {};
+    if (pedir.length) {
+      try {
+        dadas = await PermissionsAndroid.requestMultiple(pedir);
+      } catch {
+        dadas = {};
+      }
+    }
+    const respostas = {} as Respostas<(typeof ps)[number]>;
+    for (const [p, nome] of nomes)
+      respostas[p] = nome === null ? 'granted' : (dadas[nome] ?? 'denied');
+    return respostas;
   },
 };
+
+/**
+ * Whether the app may talk to a Bluetooth device now: from API level 31 the user must have
+ * granted "nearby devices" (BLUETOOTH_CONNECT); below it, connecting by address needs nothing.
+ */
+export async function podeUsarBluetooth(): Promise<boolean> {
+  if (nivelApi() < 31) return true;
+  return (await verificaAndroid(permissaoAndroid('BLUETOOTH_CONNECT'))) === 'granted';
+}

@@ -11,6 +11,7 @@ const grupoDe: Record<Permissao, Grupo> = {
   ACCESS_FINE_LOCATION: 'localizacao',
   ACCESS_COARSE_LOCATION: 'localizacao',
   ACCESS_BACKGROUND_LOCATION: 'localizacao',
+  BLUETOOTH: 'bluetooth',
   BLUETOOTH_SCAN: 'bluetooth',
   BLUETOOTH_CONNECT: 'bluetooth',
   POST_NOTIFICATIONS: 'notificacoes',

@@ -1,4 +1,5 @@
-// Android (and tests): the network state is not followed in this build yet; it stays unknown.
+// Tests: the network state is not followed; it stays unknown. The Android build's is
+// index.native.tsx, the web build's index.web.tsx.
 import type { ReactNode } from 'react';
 
 import { ContextoRede } from './contexto';

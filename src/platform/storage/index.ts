@@ -1,5 +1,5 @@
-// Android and tests: the synchronous store lives in memory (the encrypted on-device store is not
-// part of this build), the asynchronous one is the platform's AsyncStorage.
+// Tests: the synchronous store lives in memory, the asynchronous one is AsyncStorage's test
+// double. The Android build's encrypted store is in index.native.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { criaArmazenamentoMemoria } from './memoria';

@@ -1,0 +1,86 @@
+// The Android build's central as the app gets it: ble-plx's manager replaced by the stand-in
+// that routes to a simulated ECU, React Native's permission answers set by the test.
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { FrotaEcus } from '../../../peers/ecu/frota';
+import { GerentePlxFalso } from './testkit/gerentePlxFalso';
+
+const mockFrota = new FrotaEcus();
+const ecu = mockFrota.adiciona({ mac: '24:6F:28:AA:10:04', numeroSerie: 'ZT99000004' });
+const mockGerentes: GerentePlxFalso[] = [];
+
+jest.mock('react-native-ble-plx', () => ({
+  BleManager: jest.fn(() => {
+    const { GerentePlxFalso: Falso } = jest.requireActual('./testkit/gerentePlxFalso');
+    const gerente = new Falso(mockFrota);
+    mockGerentes.push(gerente);
+    return gerente;
+  }),
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+
+// eslint-disable-next-line import/first
+import { startActivityAsync } from 'expo-intent-launcher';
+// eslint-disable-next-line import/first
+import { criaConexao, type DestinoConexao } from '../../app/state/home/conexao';
+// eslint-disable-next-line import/first
+import { centralBle, defineCentralBle, ErroBle } from './index.native';
+
+const check = jest.spyOn(PermissionsAndroid, 'check');
+jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });
+
+beforeEach(() => {
+  defineCentralBle(null); // the next central is made afresh, as at the app's start
+  mockGerentes.splice(0);
+  (startActivityAsync as jest.Mock).mockClear();
+});
+
+it('on the connect path a refused permission shows "Ecu … Não encontrada" and makes no BLE call', async () => {
+  check.mockResolvedValue(false);
+  // every setter the connect path calls, recorded
+  const destino = new Proxy({} as Record<string, jest.Mock>, {
+    get: (alvo, nome: string) => (alvo[nome] ??= jest.fn()),
+  });
+  const conexao = criaConexao({
+    central: centralBle,
+    estado: () => ({ EcuSelecionada: ecu.config.mac, apelido: 'Bancada', usuarioDispositivo: [] }),
+    destino: () => destino as unknown as DestinoConexao,
+  });
+  await conexao.btnConectar();
+  expect(destino.abreAlerta.mock.calls).toEqual([['Ecu Bancada Não encontrada']]);
+  expect(destino.setConectando.mock.calls.at(-1)).toEqual([false]);
+  expect(destino.setVerificaBLueConectado).not.toHaveBeenCalled();
+  expect(mockGerentes).toEqual([]);
+  expect(ecu.conectada).toBe(false);
+  conexao.encerra();
+});
+
+it('with "nearby devices" refused nothing reaches the stack; once granted the ECU answers', async () => {
+  check.mockResolvedValue(false);
+  const central = centralBle();
+  await central.start();
+  await central.enableBluetooth();
+  const erro = await central.connect(ecu.config.mac).then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(erro).toBeInstanceOf(ErroBle);
+  expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT);
+  expect(mockGerentes).toEqual([]);
+  expect(startActivityAsync).not.toHaveBeenCalled();
+  expect(ecu.conectada).toBe(false);
+
+  check.mockResolvedValue(true);
+  await central.start();
+  mockGerentes[0].estado = 'PoweredOff';
+  await central.enableBluetooth();
+  expect(startActivityAsync).toHaveBeenCalledWith(
+    'android.bluetooth.adapter.action.REQUEST_ENABLE',
+  );
+  await central.connect(ecu.config.mac);
+  expect(await central.requestMTU(ecu.config.mac, 511)).toBe(511);
+  expect(await central.read(ecu.config.mac, 'DD4B', '2A26')).toEqual([49, 46, 49, 46, 53]);
+  expect(mockGerentes).toHaveLength(1);
+  await central.disconnect(ecu.config.mac);
+});

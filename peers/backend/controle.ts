@@ -185,6 +185,8 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
           op: 'derrubaLink' | 'le' | 'escreve' | 'mtu';
           servico?: string;
           caracteristica?: string;
+          /** The operation is never answered, rather than refused. */
+          semResposta?: boolean;
         };
       }>(
         '/ecus/:mac/falhas',
@@ -198,14 +200,16 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
                 op: { enum: ['derrubaLink', 'le', 'escreve', 'mtu'] },
                 servico: ID,
                 caracteristica: ID,
+                semResposta: { type: 'boolean' },
               },
             },
           },
         },
         async (req, reply) => {
           const ecu = ecuDe(req.params.mac);
-          const { op, servico, caracteristica } = req.body;
+          const { op, servico, caracteristica, semResposta } = req.body;
           if (op === 'derrubaLink') ecu.derrubaLink();
+          else if (semResposta) ecu.silenciaProxima(op, servico, caracteristica);
           else ecu.falhaProxima(op, servico, caracteristica);
           return reply.code(204).send();
         },

@@ -123,6 +123,24 @@ describe('simulated ECU', () => {
     });
   });
 
+  it('leaves a silenced read unanswered until the link goes, and answers the next one', async () => {
+    const ecu = await ligada();
+    ecu.silenciaProxima('le', 'DD4B', '2A26');
+    let fim = 'pendente';
+    const lida = ecu.le('DD4B', '2A26').then(
+      () => (fim = 'lida'),
+      () => (fim = 'recusada'),
+    );
+    await new Promise((r) => setImmediate(r));
+    expect(await ecu.le('DD4B', '2A24')).toEqual([]);
+    expect(fim).toBe('pendente');
+    ecu.derrubaLink();
+    await lida;
+    expect(fim).toBe('recusada');
+    await ecu.conecta(link);
+    expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.5'));
+  });
+
   it('forgets writes and faults when reset', async () => {
     const ecu = await ligada();
     await ecu.escreve('ACEC', '7CFC', [bytes('#1/1/1/1/1@')]);

@@ -60,6 +60,9 @@ export class EcuSimulada implements PerifericoBle {
   private link: LinkBle | null = null;
   private mtu = MTU_INICIAL;
   private falhas: { op: OperacaoFalha; chave?: string }[] = [];
+  private silencios: { op: OperacaoFalha; chave?: string }[] = [];
+  /** Ends the operations left unanswered, when the link goes. */
+  private semResposta = new Set<(erro: Error) => void>();
   latenciaMs = 0;
   escritas: EscritaRegistrada[] = [];
   historico: OperacaoRegistrada[] = [];
@@ -76,6 +79,7 @@ export class EcuSimulada implements PerifericoBle {
 
   /** Back to the factory values: forgets every write, fault and latency. */
   reinicia(): void {
+    this.encerraSemResposta();
     this.valores.clear();
     this.acessos.clear();
     this.tabelas.clear();
@@ -91,6 +95,7 @@ export class EcuSimulada implements PerifericoBle {
     this.escritas = [];
     this.historico = [];
     this.falhas = [];
+    this.silencios = [];
     this.latenciaMs = 0;
   }
 
@@ -171,6 +176,7 @@ export class EcuSimulada implements PerifericoBle {
     const link = this.link;
     this.link = null;
     this.mtu = MTU_INICIAL;
+    this.encerraSemResposta();
     link?.caiu();
   }
 
@@ -182,17 +188,37 @@ export class EcuSimulada implements PerifericoBle {
     });
   }
 
-  private consomeFalha(op: OperacaoFalha, k?: string): boolean {
-    const i = this.falhas.findIndex((f) => f.op === op && (f.chave === undefined || f.chave === k));
+  /**
+   * The next operation of that kind (on that characteristic, for reads and writes) is never
+   * answered: it stays pending, the link up, until the link goes down.
+   */
+  silenciaProxima(op: OperacaoFalha, servico?: string, caracteristica?: string): void {
+    this.silencios.push({
+      op,
+      chave: servico && caracteristica ? chave(servico, caracteristica) : undefined,
+    });
+  }
+
+  private consome(lista: { op: OperacaoFalha; chave?: string }[], op: OperacaoFalha, k?: string) {
+    const i = lista.findIndex((f) => f.op === op && (f.chave === undefined || f.chave === k));
     if (i < 0) return false;
-    this.falhas.splice(i, 1);
+    lista.splice(i, 1);
     return true;
+  }
+
+  private encerraSemResposta(): void {
+    const pendentes = [...this.semResposta];
+    this.semResposta.clear();
+    for (const encerra of pendentes) encerra(new Error('Sem conexão.'));
   }
 
   private async antesDe(op: OperacaoFalha, k?: string): Promise<void> {
     if (this.latenciaMs > 0) await espera(this.latenciaMs);
     if (!this.link) throw new Error('Sem conexão.');
-    if (this.consomeFalha(op, k)) throw new Error('Falha simulada.');
+    if (this.consome(this.silencios, op, k)) {
+      await new Promise<never>((_, reject) => this.semResposta.add(reject));
+    }
+    if (this.consome(this.falhas, op, k)) throw new Error('Falha simulada.');
   }
 
   // --- the peripheral's side of the link ---
@@ -207,6 +233,7 @@ export class EcuSimulada implements PerifericoBle {
   async desconecta(): Promise<void> {
     this.link = null;
     this.mtu = MTU_INICIAL;
+    this.encerraSemResposta();
   }
 
   async pedeMtu(pedido: number): Promise<number> {

@@ -137,6 +137,19 @@ const terminaAnimacao = async () => {
   await assenta();
 };
 
+// Routes whose own screens are built: something only that screen shows. The engine-parameter
+// screens, opened with no ECU connected, end on their failure dialog.
+const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
+  Configuracao: () => screen.getByRole('button', { name: 'Sair' }),
+  Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
+  Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
+  CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],
+  ConfMotor: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaMarchaLenta: () => screen.getByRole('button', { name: 'RPM de referência' }),
+  MapaIgnicao: () => screen.getByRole('button', { name: 'Avanço em aceleração' }),
+  MapaInjecao: () => screen.getByRole('button', { name: 'Injeção em aceleração' }),
+};
+
 describe('the route tables', () => {
   it.each(Object.keys(abas) as Aba[])(
     'the tab "%s" registers its routes in order, each opening by name',
@@ -159,8 +172,9 @@ describe('the route tables', () => {
         }
         expect(abaAtiva()).toBe(aba);
         expect(topo()).toBe(rota);
-        if (rota === 'Configuracao') {
-          expect(screen.getByRole('button', { name: 'Sair' })).toBeOnTheScreen();
+        const marca = marcasTelasProprias[rota];
+        if (marca) {
+          expect(marca()).toBeOnTheScreen();
         } else {
           expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
         }
@@ -208,9 +222,9 @@ describe('the back button', () => {
       'three screens deep in "Mapas"',
       async () => {
         await montaComSessao();
-        await abre('ConfMotor');
-        await pelaTela('ConfMotor', 'MapaInjecao');
-        await pelaTela('MapaInjecao', 'TelaInjecao');
+        await abre('CalibracaoOffiline');
+        await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
+        await pelaTela('MapaCalibracaoInjecao', 'TelaInjecao');
       },
     ],
     [
@@ -241,11 +255,11 @@ describe('the back button', () => {
 
   it('"Sair" drops the top screen; with nothing below it leaves the app', async () => {
     await montaComSessao();
-    await abre('ConfMotor');
-    await pelaTela('ConfMotor', 'MapaInjecao');
+    await abre('CalibracaoOffiline');
+    await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
     voltar();
     await pressionaNoAlerta('Sair');
-    expect(pilha('Mapas')).toEqual(['Calibracoes', 'ConfMotor']);
+    expect(pilha('Mapas')).toEqual(['Calibracoes', 'CalibracaoOffiline']);
     expect(saidas).not.toHaveBeenCalled();
 
     await abre('Home');
@@ -270,7 +284,8 @@ describe('the back button', () => {
 describe('moving between the tabs', () => {
   it('"CarregarMapa" opened from the home screen shows "Mapas" with the library on the hub', async () => {
     await montaComSessao();
-    await pelaTela('Home', 'CarregarMapa');
+    expect(topo()).toBe('Home');
+    await abre('CarregarMapa');
     expect(abaAtiva()).toBe('Mapas');
     expect(pilha('Mapas')).toEqual(['Calibracoes', 'CarregarMapa']);
     expect(screen.getByTestId('aba-Mapas').props.accessibilityState).toMatchObject({
@@ -281,10 +296,15 @@ describe('moving between the tabs', () => {
 
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {
     await montaComSessao();
-    await abre('ConfMotor');
-    await pelaTela('ConfMotor', 'MapaInjecao');
-    await pelaTela('MapaInjecao', 'TelaInjecao');
-    expect(pilha('Mapas')).toEqual(['Calibracoes', 'ConfMotor', 'MapaInjecao', 'TelaInjecao']);
+    await abre('CalibracaoOffiline');
+    await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
+    await pelaTela('MapaCalibracaoInjecao', 'TelaInjecao');
+    expect(pilha('Mapas')).toEqual([
+      'Calibracoes',
+      'CalibracaoOffiline',
+      'MapaCalibracaoInjecao',
+      'TelaInjecao',
+    ]);
     await pelaTela('TelaInjecao', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);

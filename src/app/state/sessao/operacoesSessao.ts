@@ -103,6 +103,9 @@ export function criaOperacoesSessao(
   /** The account key of the last sign-in. */
   const cpfSessao = { current: '' };
 
+  /** A session is stored (a sign-out clears it); answers that arrive later may not bring it back. */
+  const sessaoGuardada = () => storage.getString(chaveLocais.chaveToken) !== undefined;
+
   /** The account key: the user in memory, the session's, then the stored user. */
   const chaveConta = async (origem: 'sincrona' | 'assincrona') => {
     if (atual.current.usuarioDados.cpf_cnpj) return atual.current.usuarioDados.cpf_cnpj;
@@ -163,7 +166,8 @@ export function criaOperacoesSessao(
     void ChamaAvatar();
     try {
       const conta = leDadosConta((await pedido)?.data);
-      if (!conta || conta.ecu.length === 0) return;
+      // a sign-out while the request was out: nothing of the account comes back into the store
+      if (!conta || conta.ecu.length === 0 || !sessaoGuardada()) return;
       estado.setUsuarioDispositivo(conta.ecu);
       estado.setUsuarioDados(conta.usuario);
       estado.setUsuarioDados2(conta.usuario);
@@ -386,6 +390,7 @@ export function criaOperacoesSessao(
     try {
       const token = primeiroCabecalho((await pedido)?.headers.authorization);
       if (!token) return; // keep the token in use rather than erase it
+      if (!sessaoGuardada()) return; // signed out meanwhile: the session stays ended
       estado.setToken(token);
       estado.setTokenRefresh(cookie);
       storage.set(chaveLocais.chaveToken, token);

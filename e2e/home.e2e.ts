@@ -1,0 +1,187 @@
+import type { Page } from 'playwright-core';
+
+import { mapaDeTeste } from '../src/app/services/testkit/mapaDeTeste';
+import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
+import { empacota } from './kit/empacota';
+import { preparaJornada } from './kit/jornada';
+
+const jornada = preparaJornada({ injetaCodigo: true });
+const MAC = '24:6F:28:A1:00:01';
+const APELIDO = 'CG 150 da oficina';
+const CODIGO = 'MAPA-0042';
+const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
+// The ECU's operating record in manual mode (field 0 = 2), model 0, preset 0.
+const MANUAL = ascii(
+  '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@',
+);
+
+interface Escrita {
+  servico: string;
+  caracteristica: string;
+  bytes: number[];
+}
+
+const controle = <T = unknown>(caminho: string, init?: { method?: string; body?: unknown }) =>
+  jornada.servidor.controle<T>(`ecus/${MAC}${caminho}`, init);
+const define = (servico: string, caracteristica: string, bytes: number[]) =>
+  controle(`/valores/${servico}/${caracteristica}`, { method: 'PUT', body: { bytes } });
+const escritas = () => controle<Escrita[]>('/escritas');
+const limpaEscritas = () => controle('/escritas', { method: 'DELETE' });
+
+/**
+ * Puts a stored map in the app's encrypted store, from another page of the app's origin: once the
+ * signed-in page has stored its session, that page is closed, so that nothing overwrites the map.
+ */
+async function guardaMapa(entrada: PaginaDoApp): Promise<void> {
+  const pagina = await jornada.navegador.newPage();
+  await pagina.goto(new URL('/favicon.ico', jornada.servidor.url).href);
+  await pagina.addScriptTag({
+    content: await empacota('src/platform/storage/cifrado.ts', 'tbArm'),
+  });
+  await pagina.waitForFunction(async () => {
+    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
+    return arm.getString('@kavoIpToken') !== undefined;
+  });
+  await entrada.pagina.close();
+  await pagina.evaluate(async (mapa) => {
+    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
+    arm.set('@kavoMapas', JSON.stringify([mapa]));
+    await arm.gravado();
+  }, mapaDeTeste());
+  await pagina.close();
+}
+
+const faixa = (p: Page) => p.getByTestId('faixa-mapa');
+const cartao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
+
+/** Taps the card and waits until the reading has filled the status line. */
+async function conecta(p: Page, status: string): Promise<void> {
+  await cartao(p, `Conectar ${APELIDO}`).click();
+  await cartao(p, `${APELIDO} Conectada`).waitFor();
+  await faixa(p).getByText(status, { exact: true }).waitFor();
+  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+}
+
+describe('the home screen with a simulated ECU', () => {
+  let app: PaginaDoApp;
+  beforeAll(async () => {
+    await esqueceTudo(jornada);
+    await controle('/reinicia', { method: 'POST' });
+    await define('ACEC', '7CF9', MANUAL);
+    await define('DD4B', '2A24', ascii(CODIGO));
+    const entrada = await abreApp(jornada);
+    await naLogin(entrada.pagina);
+    await entra(entrada.pagina);
+    await guardaMapa(entrada);
+    app = await abreApp(jornada);
+    await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
+    await app.pagina.getByRole('button', { name: 'Abrir painel' }).click();
+  });
+  afterAll(() => app?.pagina.close());
+
+  it('connects, reads the applied map and the lock, and switches the lock', async () => {
+    const p = app.pagina;
+    // slow enough for the dialogs to be seen
+    await controle('', { method: 'PATCH', body: { latenciaMs: 150 } });
+    await cartao(p, `Conectar ${APELIDO}`).click();
+    await p.getByText('Conectando', { exact: true }).waitFor();
+    await cartao(p, `${APELIDO} Conectada`).waitFor();
+    await p.getByText('Estamos atualizando seus dados!').waitFor();
+    await faixa(p).getByText('Mata atual: Mapa de teste', { exact: true }).waitFor();
+    await p.getByText('mapa atual: Mapa de teste', { exact: true }).waitFor();
+    await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+    expect(await controle('')).toMatchObject({ conectada: true, mtu: 511 });
+    await controle('', { method: 'PATCH', body: { latenciaMs: 0 } });
+
+    // byte 0 of 42EF is 1: unlocked; the lock writes the ECU's code (3012) and reads back
+    await p.getByRole('button', { name: 'Bloquear', exact: true }).click();
+    await p.getByRole('button', { name: 'Desbloquear', exact: true }).waitFor();
+    expect((await escritas()).slice(-1)).toEqual([
+      expect.objectContaining({ servico: '5470', caracteristica: '42EF', bytes: [196, 11] }),
+    ]);
+    expect(await controle('/valores/5470/42EF')).toEqual({ bytes: [0] });
+    await p.getByRole('button', { name: 'Desbloquear', exact: true }).click();
+    await p.getByRole('button', { name: 'Bloquear', exact: true }).waitFor();
+    expect(await controle('/valores/5470/42EF')).toEqual({ bytes: [1] });
+  });
+
+  it('"Manual" applies the chosen map, its code last; a dropped link shows "ECU desconectada"', async () => {
+    const p = app.pagina;
+    await limpaEscritas();
+    await p.getByRole('button', { name: 'Manual', exact: true }).click();
+    await p.getByText('Aplicando o mapa Mapa de teste', { exact: true }).waitFor();
+    await faixa(p).getByText('mapa atual: Mapa de teste', { exact: true }).waitFor();
+    const feitas = await escritas();
+    expect(feitas.length).toBeGreaterThan(20);
+    expect(feitas.slice(-1)).toEqual([
+      { servico: 'DD4B', caracteristica: '2A24', bytes: ascii(CODIGO), pedacos: [9] },
+    ]);
+
+    await controle('/falhas', { method: 'POST', body: { op: 'derrubaLink' } });
+    await faixa(p).getByText('ECU desconectada', { exact: true }).waitFor();
+    await cartao(p, `Conectar ${APELIDO}`).waitFor();
+  });
+
+  it('"Automático" at firmware 114 shows the notice and writes nothing; at 115 it sends the model', async () => {
+    const p = app.pagina;
+    await controle('', { method: 'PATCH', body: { versaoFactory: '1.1.4' } });
+    await conecta(p, 'Mata atual: Mapa de teste');
+    await limpaEscritas();
+    await p.getByRole('button', { name: 'Automático', exact: true }).click();
+    await p.getByText(/Parece que a versão de sua ECU não é compatível/).waitFor();
+    await p.getByRole('button', { name: 'Fechar' }).click();
+    await p.getByText(/Parece que a versão de sua ECU/).waitFor({ state: 'detached' });
+    expect(await escritas()).toEqual([]);
+
+    // a tap on the card while connected disconnects and forgets the applied map
+    await controle('', { method: 'PATCH', body: { versaoFactory: '1.1.5' } });
+    await cartao(p, `${APELIDO} Conectada`).click();
+    await faixa(p).getByText('ECU desconectada', { exact: true }).waitFor();
+    await conecta(p, 'Mata atual: Mapa de teste');
+    await limpaEscritas();
+    await p.getByRole('button', { name: 'Automático', exact: true }).click();
+    await p.getByText('Modo automático para CG 150 Fan', { exact: true }).waitFor();
+    await faixa(p).getByText('Modo Auto:CG 150 Fan', { exact: true }).waitFor();
+    expect((await escritas()).map((e) => `${e.servico}/${e.caracteristica}`)).toEqual([
+      ...['8E93', 'CCB4', 'B958', '1D70', '7CF9', '7CFA', '7CFB', '7CFC'].map((c) => `ACEC/${c}`),
+      ...['FF53', '32BA', '225E', 'DFD5', '4507', '4BCF'].map((c) => `402E/${c}`),
+      ...['B8D3', '5521', '7689', '775B'].map((c) => `C287/${c}`),
+      ...['BA00', '7879', '8926', '0A14', 'FD2B', 'B52A', '2569', '17F2'].map((c) => `AF56/${c}`),
+    ]);
+  });
+
+  it('"Manual" without a map asks for one, and "OK" opens the map list', async () => {
+    const p = app.pagina;
+    await define('ACEC', '7CF9', MANUAL);
+    await define('DD4B', '2A24', ascii('MAPA-APAGADO'));
+    await cartao(p, `${APELIDO} Conectada`).click();
+    await cartao(p, `Conectar ${APELIDO}`).click();
+    await p.getByText(/Infelizmente o mapa aplicado em sua ECU foi excluido/).waitFor();
+    await p.getByText('nenhum mapa encontrado', { exact: true }).waitFor();
+    await faixa(p).getByText('Nenhum mapa selecionado', { exact: true }).waitFor();
+    await p.getByRole('button', { name: 'Fechar' }).click();
+    await limpaEscritas();
+
+    await p.getByRole('button', { name: 'Manual', exact: true }).click();
+    await p.getByText('Selecione um mapa para mudar para o modo manual').waitFor();
+    await p.getByRole('button', { name: 'OK', exact: true }).click();
+    await p.getByText('Carregando...', { exact: true }).waitFor();
+    const mapas = p.getByRole('tab', { name: 'Mapas' });
+    await p.waitForFunction(
+      (aba) => aba?.getAttribute('aria-selected') === 'true',
+      await mapas.elementHandle(),
+    );
+    expect(await escritas()).toEqual([]);
+  });
+
+  it('an absent ECU gives "Ecu … Não encontrada" and the card stays "Conectar"', async () => {
+    const p = app.pagina;
+    await p.getByRole('tab', { name: 'Home' }).click();
+    await cartao(p, `${APELIDO} Conectada`).click();
+    await jornada.servidor.controle(`ecus/${MAC}`, { method: 'DELETE' });
+    await cartao(p, `Conectar ${APELIDO}`).click();
+    await p.getByText(`Ecu ${APELIDO} Não encontrada`, { exact: true }).waitFor();
+    await p.getByRole('button', { name: 'Tentar Novamente' }).click();
+    await cartao(p, `Conectar ${APELIDO}`).waitFor();
+  });
+});

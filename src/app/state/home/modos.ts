@@ -1,0 +1,216 @@
+// The home screen's operating modes and lock. "Automático" sends the chosen model's base
+// calibration, "Manual" applies the chosen stored map; either is announced, and the map made the
+// applied one, only once the whole apply reached the ECU. The lock writes the ECU's code and
+// reads the lock state back.
+import type { CentralBle } from '../../../platform/ble';
+import { mascaraCompleta, uuid, versaoLibera } from '../../../protocol';
+import type { TipoAviso } from '../../services/avisos';
+import { alternaBloqueio } from '../../services/bloqueioEcu';
+import type { RegistroMapa } from '../../services/tipos';
+import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
+import {
+  perdeuConexao,
+  type ResultadoAplicacao,
+  type ValorDispositivo,
+} from '../DispositivoContext';
+
+export const TEXTO_SEM_MAPA = 'Selecione um mapa para mudar para o modo manual';
+export const TEXTO_TENTE_NOVAMENTE = 'Tente Novamente';
+
+type DoDispositivo = Pick<
+  ValorDispositivo,
+  | 'modoOperacaoECU'
+  | 'verificaBLueConectado'
+  | 'dispositivoGlobal'
+  | 'versionamento'
+  | 'modeloMotoAutomatica'
+  | 'dadosECU'
+  | 'setModoOperacaoECU'
+  | 'setModeloMotoAutomatica'
+  | 'setModeloMoto'
+  | 'setStatusBloqueio'
+  | 'setNome'
+  | 'funcaoAplicarMapaECU'
+  | 'enviarMapaAutomaticoPadrao'
+>;
+type DoMapa = Pick<
+  ValorCompartilharMapa,
+  | 'mapaSelecionado'
+  | 'setNomeMapaLocal'
+  | 'setVisivelEditavelLocal'
+  | 'setLoadingCarregarMapa'
+  | 'carregarMapasRecebidos'
+  | 'defineMapaAplicado'
+>;
+
+export interface EstadoModos extends DoDispositivo, DoMapa {
+  cpf: string | undefined;
+}
+
+/** The home screen's side: its dialogs, toasts and the route into the map library. */
+export interface TelaModos {
+  aviso(tipo: TipoAviso, texto: string): void;
+  abreAlerta(texto: string): void;
+  abreVersionamento(): void;
+  abreSemMapa(): void;
+  fechaSemMapa(): void;
+  abreCarregarMapa(): void;
+  /** An apply is under way (true) or has ended (false). */
+  aplicando(emCurso: boolean): void;
+}
+
+export interface OpcoesModos {
+  central: () => CentralBle;
+  estado: () => EstadoModos;
+  tela: () => TelaModos;
+}
+
+/** What the user is told when an apply did not reach the ECU whole. */
+export function textoFalhaAplicacao(r: ResultadoAplicacao): string {
+  if (perdeuConexao(r) || r.recusa === 'semDispositivo') return 'Parece que sua conexão caiu!';
+  if (r.recusa === 'emAndamento') return 'Aguarde: um mapa ainda está sendo aplicado.';
+  if (r.recusa === 'mapaInvalido') return r.mensagem ?? 'O mapa não é válido.';
+  if (r.recusa === 'semCalibracao') return 'Calibração base não encontrada para esse modelo.';
+  return 'A ECU não recebeu o mapa inteiro. Tente novamente.';
+}
+
+const mascaraCheia = () => ({
+  visivel: { ...mascaraCompleta.visivel },
+  editavel: { ...mascaraCompleta.editavel },
+});
+
+const TEXTO_LISTA = 'Tente novamente   .';
+
+export function criaModos({ central, estado, tela }: OpcoesModos) {
+  async function aplica(faz: () => Promise<ResultadoAplicacao>): Promise<ResultadoAplicacao> {
+    tela().aplicando(true);
+    try {
+      return await faz();
+    } finally {
+      tela().aplicando(false);
+    }
+  }
+
+  async function botaoAutomatico(): Promise<void> {
+    const e = estado();
+    const valor = e.modeloMotoAutomatica.find((m) => m.exibir === true)?.valor ?? 1;
+    e.setModoOperacaoECU(1);
+    if (!e.verificaBLueConectado) return;
+    if (!versaoLibera(e.versionamento, 'modoAutomatico')) {
+      tela().abreVersionamento();
+      e.setModoOperacaoECU(2);
+      return;
+    }
+    const entrada = e.modeloMotoAutomatica.find((m) => m.valor === valor);
+    if (!entrada) return;
+    const r = await aplica(() => e.enviarMapaAutomaticoPadrao(e.dispositivoGlobal, entrada.moto));
+    if (!r.ok) {
+      tela().aviso('danger', textoFalhaAplicacao(r));
+      return;
+    }
+    const depois = estado();
+    tela().aviso('success', `Modo automático para ${entrada.titulo}`);
+    depois.setNomeMapaLocal(`Modo Auto:${entrada.titulo}`);
+    const marcada = depois.modeloMotoAutomatica.map((m) => ({ ...m, exibir: m.valor === valor }));
+    depois.setModeloMotoAutomatica(marcada);
+    depois.setModeloMoto(marcada);
+    depois.setVisivelEditavelLocal(mascaraCheia());
+  }
+
+  async function botaoManual(): Promise<void> {
+    const e = estado();
+    const anterior = e.modoOperacaoECU;
+    e.setModoOperacaoECU(2);
+    if (!e.verificaBLueConectado) return;
+    const m: RegistroMapa | null = e.mapaSelecionado;
+    if (!m) {
+      e.setModoOperacaoECU(anterior);
+      tela().abreSemMapa();
+      return;
+    }
+    const r = await aplica(() => e.funcaoAplicarMapaECU(m));
+    if (!r.ok) {
+      tela().aviso('danger', textoFalhaAplicacao(r));
+      return;
+    }
+    tela().aviso('success', `Aplicando o mapa ${m.nome}`);
+    estado().defineMapaAplicado(m);
+  }
+
+  /** "OK" of the notice that asks for a map: loads the map list and opens the library. */
+  async function CallbackModoManual(): Promise<void> {
+    const e = estado();
+    e.setNome('Meus Mapas');
+    tela().fechaSemMapa();
+    e.setLoadingCarregarMapa(true);
+    const falhou = () => tela().aviso('danger', TEXTO_LISTA);
+    if (!e.cpf) {
+      e.setLoadingCarregarMapa(false);
+      falhou();
+      return;
+    }
+    if ((await e.carregarMapasRecebidos(e.cpf)) !== 200) {
+      falhou();
+      return;
+    }
+    tela().aviso('normal', 'Carregando...');
+    if ((await estado().carregarMapasRecebidos(e.cpf)) !== 200) {
+      falhou();
+      return;
+    }
+    tela().abreCarregarMapa();
+  }
+
+  /** Reads the lock state; only while connected. */
+  async function leituraBloqueio(): Promise<void> {
+    const e = estado();
+    if (!e.verificaBLueConectado || !e.dispositivoGlobal.id) return;
+    try {
+      const bytes = await central().read(
+        e.dispositivoGlobal.id,
+        uuid.services.manutencao,
+        uuid.characteristic.manutencao.bloqueio,
+      );
+      estado().setStatusBloqueio(bytes);
+    } catch {
+      tela().abreAlerta(TEXTO_TENTE_NOVAMENTE);
+    }
+  }
+
+  /**
+   * Writes the lock code of the ECU's account record and reads the state back. Without a
+   * connection, or without a record the code can be worked out from, nothing is written.
+   */
+  async function bloqueioDesbloqueio(): Promise<void> {
+    const e = estado();
+    const endereco = e.dispositivoGlobal.id;
+    const registro = e.dadosECU as Partial<Record<'numeroSerie' | 'mac', unknown>>;
+    const { numeroSerie, mac } = registro;
+    if (
+      !e.verificaBLueConectado ||
+      !endereco ||
+      typeof numeroSerie !== 'string' ||
+      typeof mac !== 'string'
+    ) {
+      tela().abreAlerta(TEXTO_TENTE_NOVAMENTE);
+      return;
+    }
+    try {
+      const bytes = await alternaBloqueio(central(), endereco, { numeroSerie, mac });
+      estado().setStatusBloqueio(bytes);
+    } catch {
+      // also a record that gives no code (ErroSenha): then nothing was written
+      tela().abreAlerta(TEXTO_TENTE_NOVAMENTE);
+    }
+  }
+
+  return {
+    botaoAutomatico,
+    botaoManual,
+    CallbackModoManual,
+    leituraBloqueio,
+    bloqueioDesbloqueio,
+  };
+}
+
+export type Modos = ReturnType<typeof criaModos>;

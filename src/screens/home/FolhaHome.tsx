@@ -1,0 +1,114 @@
+// The home screen's bottom sheet: four resting heights given as fractions of the screen's height
+// (1 %, 1 %, 80 % and 100 %), starting at the second, where only its handle shows. The handle is
+// dragged between them, or tapped: from the bottom it opens the sheet to 80 %, else it lowers it.
+import { forwardRef, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+export const PONTOS_FOLHA = [0.01, 0.01, 0.8, 1] as const;
+const INICIAL = 1;
+const ABERTA = 2;
+const ALTURA_ALCA = 28;
+
+export interface FolhaHomeRef {
+  /** Springs the sheet to resting point `indice` (0 to 3). */
+  snapToIndex(indice: number): void;
+}
+
+/** The height shown at a resting point; never less than the handle. */
+export function alturaDoPonto(indice: number, altura: number): number {
+  return Math.max(ALTURA_ALCA, PONTOS_FOLHA[indice] * altura);
+}
+
+/** The resting point nearest to a height the sheet was let go at. */
+export function pontoMaisProximo(mostrada: number, altura: number): number {
+  let melhor = 0;
+  PONTOS_FOLHA.forEach((_, i) => {
+    const d = Math.abs(alturaDoPonto(i, altura) - mostrada);
+    if (d < Math.abs(alturaDoPonto(melhor, altura) - mostrada)) melhor = i;
+  });
+  return melhor;
+}
+
+export function BarraCinza() {
+  return <View style={{ width: 60, height: 5, borderRadius: 3, backgroundColor: '#a3a3a3' }} />;
+}
+
+export const FolhaHome = forwardRef<FolhaHomeRef, { altura: number; children?: ReactNode }>(
+  function FolhaHome({ altura, children }, ref) {
+    const [mostrada] = useState(() => new Animated.Value(alturaDoPonto(INICIAL, altura)));
+    const [indice, setIndice] = useState(INICIAL);
+
+    const api = useMemo<FolhaHomeRef>(
+      () => ({
+        snapToIndex(i) {
+          const destino = alturaDoPonto(i, altura);
+          setIndice(i);
+          Animated.spring(mostrada, {
+            toValue: destino,
+            damping: 50,
+            useNativeDriver: false,
+          }).start();
+        },
+      }),
+      [altura, mostrada],
+    );
+    useImperativeHandle(ref, () => api, [api]);
+
+    const arrasto = useMemo(
+      () =>
+        Gesture.Pan()
+          .activeOffsetY([-8, 8])
+          // the drag moves an offset over the height the sheet had when it began
+          .onStart(() => {
+            mostrada.stopAnimation();
+            mostrada.extractOffset();
+          })
+          .onUpdate(({ translationY }) => mostrada.setValue(-translationY))
+          .onEnd(() => {
+            mostrada.flattenOffset();
+            mostrada.stopAnimation((v) => {
+              const solta = Math.min(altura, Math.max(ALTURA_ALCA, v));
+              mostrada.setValue(solta);
+              api.snapToIndex(pontoMaisProximo(solta, altura));
+            });
+          }),
+      [altura, api, mostrada],
+    );
+
+    const baixa = indice < ABERTA;
+    return (
+      <Animated.View
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: mostrada.interpolate({
+            inputRange: [ALTURA_ALCA, altura],
+            outputRange: [ALTURA_ALCA, altura],
+            extrapolate: 'clamp',
+          }),
+          backgroundColor: '#ffffff',
+          borderTopLeftRadius: 18,
+          borderTopRightRadius: 18,
+          overflow: 'hidden',
+        }}
+      >
+        <GestureDetector gesture={arrasto}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={baixa ? 'Abrir painel' : 'Recolher painel'}
+            onPress={() => api.snapToIndex(baixa ? ABERTA : INICIAL)}
+            style={{ height: ALTURA_ALCA, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <BarraCinza />
+          </Pressable>
+        </GestureDetector>
+        <ScrollView style={{ flex: 1 }} accessibilityElementsHidden={indice === INICIAL}>
+          {children}
+        </ScrollView>
+      </Animated.View>
+    );
+  },
+);

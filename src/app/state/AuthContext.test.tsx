@@ -352,6 +352,37 @@ describe('what a damaged or foreign session leaves behind', () => {
     expect(textos()).toEqual(['danger: Tente novamente']);
   });
 
+  it('a renewal and an account refresh answered after a sign-out write nothing back', async () => {
+    const { result } = monta();
+    await act(() => result.current.login(DEMO.email, DEMO.senha));
+    // the answers are held until the user has signed out
+    const respostas: (() => void)[] = [];
+    jest
+      .spyOn(Api, 'get')
+      .mockImplementation(
+        (caminho: string) =>
+          new Promise((resolve) =>
+            respostas.push(() =>
+              resolve(
+                caminho.startsWith('/refreshToken/')
+                  ? ({ status: 200, headers: { authorization: 'novo' }, data: {} } as never)
+                  : caminho.startsWith('/attInformacoes/')
+                    ? respostaLogin({})
+                    : ({ status: 200, headers: {}, data: {} } as never),
+              ),
+            ),
+          ),
+      );
+    await act(async () => {
+      const pendentes = [result.current.renovaToken(), result.current.ChamaAtualizaDados()];
+      await result.current.sairFora();
+      for (const responde of respostas) responde();
+      await Promise.all(pendentes);
+    });
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(storage.getAllKeys()).toEqual([]);
+  });
+
   it('a renewal answered without a token keeps the token in use', async () => {
     storage.set(chaveLocais.chaveToken, 'em-uso');
     storage.set(chaveLocais.chaveUsuarioDados, JSON.stringify({ cpf_cnpj: DEMO.cpf }));

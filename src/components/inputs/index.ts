@@ -8,3 +8,5 @@ export type { PropsInputComponentConfig } from './campos';
 export type { PropsCampoTexto } from './tipos';
 export { CampoLogin } from './CampoLogin';
 export type { PropsCampoLogin } from './CampoLogin';
+export { SeletorNumerico, umPasso, valorDigitado } from './SeletorNumerico';
+export type { PropsSeletorNumerico } from './SeletorNumerico';

@@ -28,7 +28,8 @@ export function ButtonComponentsCalibracao({
 }: PropsButtonComponentsCalibracao) {
   const icone = { size: estilosApp.tamanhoIconeTitulo, color: tamanhosECores.corBotaoIcone };
   return (
-    <View style={[stylesLinhasColunas.app, { flex: 0 }]}>
+    // sized by its row: a flex of 0 is a zero basis on the web, which folds the row in a list
+    <View style={{ backgroundColor: stylesLinhasColunas.app.backgroundColor }}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={nome} onPress={onPress}>
         <Row
           style={{

@@ -1,7 +1,25 @@
 // The calibration stack of the tab "Mapas": the hub, the engine-parameter screens, the map
 // menus and editors, the map library, the stored-map editors, transfers, grids and developer
-// screens.
+// screens. Routes whose screens are not built yet show a placeholder.
+import {
+  Calibracao,
+  CalibracaoComponentBlue,
+  CalibracaoParametrosGerais,
+  MapaIgnicao,
+  MapaInjecao,
+  MapaMarchaLenta,
+} from '../../../screens/calibration';
 import { rotasCalibracao } from '../../services/nomesRotas';
 import { criaPilha } from '../pilha';
 
-export const ConfigStack = criaPilha({ rotas: rotasCalibracao, telas: {} });
+export const ConfigStack = criaPilha({
+  rotas: rotasCalibracao,
+  telas: {
+    Calibracoes: Calibracao,
+    CalibracoesParamGerais: CalibracaoParametrosGerais,
+    ConfMotor: CalibracaoComponentBlue,
+    MapaMarchaLenta,
+    MapaIgnicao,
+    MapaInjecao,
+  },
+});

@@ -1,0 +1,126 @@
+// "Calibracoes": the calibration menu of the tab "Mapas", in three sections: the parameters and
+// the maps edited on the connected ECU, and, while the build has it, the map centre.
+import { ScrollView, Text, View } from 'react-native';
+
+import type { PropsTela } from '../../app/routes/tipos';
+import { modoCriacao } from '../../app/services/construcao';
+import {
+  ButtonComponentsCalibracao,
+  estilosApp,
+  IconComponent,
+  Icons,
+  ModalAviso,
+  ModalAvisoGeral,
+  modalVersionamento as ModalVersionamento,
+  stylesLinhasColunas,
+  tamanhoResponsivo,
+  type ChaveFamilia,
+} from '../../components';
+import { ModoDevTalun } from '../../protocol';
+import {
+  entradaMarchaLentaDev,
+  entradasCentral,
+  entradasMapas,
+  entradasParametros,
+  TEXTO_CONECTE,
+  TEXTO_LIMITE_MAPAS,
+  TEXTO_MANUAL,
+  type EntradaEcu,
+} from './hub/entradas';
+import { useEntradasCalibracao } from './hub/useEntradasCalibracao';
+
+function Secao({
+  titulo,
+  icone,
+  tamanho = 26,
+}: {
+  titulo: string;
+  icone: string;
+  tamanho?: number;
+}) {
+  const centro = { height: 30, alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <View>
+      <View style={{ height: 5 }} />
+      <View style={centro}>
+        <IconComponent
+          type={Icons.MaterialCommunityIcons}
+          name={icone}
+          size={tamanho}
+          color="#737373"
+        />
+      </View>
+      <View style={centro}>
+        <Text style={estilosApp.titulos} role="heading">
+          {titulo}
+        </Text>
+      </View>
+      <View style={{ height: 5 }} />
+    </View>
+  );
+}
+
+const linha = (rotulo: string, [familia, nome]: [ChaveFamilia, string], aoTocar: () => void) => (
+  <ButtonComponentsCalibracao
+    key={rotulo}
+    nome={rotulo}
+    typeIcon={familia}
+    nameIcon={nome}
+    onPress={aoTocar}
+  />
+);
+
+export function Calibracao({ navigation }: PropsTela<'Calibracoes'>) {
+  const { avisos, mostra, entraEcu, entraCentral } = useEntradasCalibracao(
+    navigation,
+    ModoDevTalun,
+  );
+  const linhaEcu = (entrada: EntradaEcu) =>
+    linha(entrada.rotulo, entrada.icone, () => entraEcu(entrada));
+  const mapas = ModoDevTalun ? [...entradasMapas, entradaMarchaLentaDev] : entradasMapas;
+
+  return (
+    <View style={estilosApp.containerCorFundo}>
+      <ScrollView style={stylesLinhasColunas.app}>
+        <Secao titulo="Parâmetros" icone="tune" tamanho={tamanhoResponsivo(26)} />
+        {entradasParametros.map(linhaEcu)}
+        <Secao titulo="Mapas" icone="map-outline" />
+        {mapas.map(linhaEcu)}
+        {modoCriacao ? (
+          <>
+            <Secao titulo="Central de mapas" icone="table-large" />
+            {entradasCentral.map((e) =>
+              linha(e.rotulo, e.icone, () => void entraCentral(e.chave, e.nome)),
+            )}
+            <View style={{ height: 23 }} />
+          </>
+        ) : null}
+      </ScrollView>
+
+      {avisos.conectar ? (
+        <ModalAviso
+          visible
+          informacao={TEXTO_CONECTE}
+          titulo=" "
+          cancelar={() => mostra('conectar', false)}
+          confirmar={() => mostra('conectar', false)}
+        />
+      ) : null}
+      {avisos.manual ? (
+        <ModalAvisoGeral
+          visible
+          informacao={TEXTO_MANUAL}
+          cancelar={() => mostra('manual', false)}
+        />
+      ) : null}
+      {avisos.limite ? (
+        <ModalVersionamento
+          visible
+          informacao={TEXTO_LIMITE_MAPAS}
+          titulo=" "
+          cancelar={() => mostra('limite', false)}
+        />
+      ) : null}
+    </View>
+  );
+}

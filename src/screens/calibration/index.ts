@@ -1,0 +1,6 @@
+export { Calibracao } from './Calibracao';
+export { CalibracaoComponentBlue } from './CalibracaoComponentBlue';
+export { CalibracaoParametrosGerais } from './CalibracaoParametrosGerais';
+export { MapaIgnicao } from './MapaIgnicao';
+export { MapaInjecao } from './MapaInjecao';
+export { MapaMarchaLenta } from './MapaMarchaLenta';

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Api } from '../services/api';
 import { mostraAviso } from '../services/avisos';
-import { storage } from '../services/storage';
 import { BlueBackEndProvaider, useBlueBackEnd } from './BlueBackEndContexto';
 import { FALHAS_TOLERADAS, TEXTO_FALHA_VERIFICACAO } from './blueBackEnd/operacoesBlueBackEnd';
-import { DEMO, sobeBackendLocal, type BackendLocal } from './testkit/backendLocal';
+import { DEMO, usaBackendLocal } from './testkit/backendLocal';
 
 jest.mock('../services/avisos', () => ({
   ...jest.requireActual('../services/avisos'),
@@ -18,18 +16,9 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 const avisos = mostraAviso as jest.Mock;
 const textos = () => avisos.mock.calls.map(([tipo, texto]) => `${tipo}: ${texto}`);
 
-let b: BackendLocal;
-beforeAll(async () => {
-  b = await sobeBackendLocal();
-});
-afterAll(() => b.fecha());
+const b = usaBackendLocal(DEMO);
 beforeEach(async () => {
-  storage.clearAll();
-  await AsyncStorage.clear();
   avisos.mockClear();
-  jest.restoreAllMocks();
-  b.semRede(false);
-  await b.entraComo(DEMO);
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -16,7 +15,7 @@ import {
 import type { InfoMoto, RegistroMapa } from '../services/tipos';
 import { BlueBackEndProvaider } from './BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from './CompartilharMapaContexto';
-import { DEMO, SEGUNDA, sobeBackendLocal, type BackendLocal } from './testkit/backendLocal';
+import { DEMO, SEGUNDA, usaBackendLocal } from './testkit/backendLocal';
 
 jest.mock('../services/avisos', () => ({
   ...jest.requireActual('../services/avisos'),
@@ -28,19 +27,10 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 const avisos = mostraAviso as jest.Mock;
 const textos = () => avisos.mock.calls.map(([tipo, texto]) => `${tipo}: ${texto}`);
 
-let b: BackendLocal;
-beforeAll(async () => {
-  b = await sobeBackendLocal();
-});
-afterAll(() => b.fecha());
+const b = usaBackendLocal(DEMO);
 beforeEach(async () => {
-  storage.clearAll();
-  await AsyncStorage.clear();
   avisos.mockClear();
   (navegaPara as jest.Mock).mockClear();
-  jest.restoreAllMocks();
-  b.semRede(false);
-  await b.entraComo(DEMO);
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { mostraAviso } from '../services/avisos';
-import { storage } from '../services/storage';
 import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
 import { FormProvider, useFormulario } from './FormContext';
-import { DEMO, SEGUNDA, sobeBackendLocal, type BackendLocal } from './testkit/backendLocal';
+import { DEMO, SEGUNDA, usaBackendLocal } from './testkit/backendLocal';
 
 jest.mock('../services/avisos', () => ({
   ...jest.requireActual('../services/avisos'),
@@ -18,16 +16,9 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 
 const avisos = mostraAviso as jest.Mock;
 
-let b: BackendLocal;
-beforeAll(async () => {
-  b = await sobeBackendLocal();
-});
-afterAll(() => b.fecha());
-
+usaBackendLocal(null);
 beforeEach(async () => {
   jest.clearAllTimers();
-  storage.clearAll();
-  await AsyncStorage.clear();
   avisos.mockClear();
 });
 

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../app/services/api';
 import { mostraAviso } from '../../app/services/avisos';
 import { chaveLocais, storage } from '../../app/services/storage';
-import { DEMO, sobeBackendLocal, type BackendLocal } from '../../app/state/testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '../../app/state/testkit/backendLocal';
 import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from './testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -28,20 +27,11 @@ jest.mock('../../app/services/construcao', () =>
 const avisos = mostraAviso as jest.Mock;
 const textos = () => avisos.mock.calls.map(([tipo, texto]) => `${tipo}: ${texto}`);
 
-let b: BackendLocal;
-beforeAll(async () => {
-  b = await sobeBackendLocal();
-});
-afterAll(() => b.fecha());
+const b = usaBackendLocal(DEMO);
 beforeEach(async () => {
-  storage.clearAll();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
   avisos.mockClear();
   mockFlags.dev = false;
   mockFlags.criacao = true;
-  b.semRede(false);
-  await b.entraComo(DEMO);
   guardaUsuario();
 });
 

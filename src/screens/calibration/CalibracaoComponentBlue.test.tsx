@@ -1,25 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../app/services/api';
 import { chaveLocais, storage } from '../../app/services/storage';
 import type { RegistroMapa } from '../../app/services/tipos';
-import { DEMO, sobeBackendLocal, type BackendLocal } from '../../app/state/testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '../../app/state/testkit/backendLocal';
 import { mascaraCompleta } from '../../protocol';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from './testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let b: BackendLocal;
-beforeAll(async () => {
-  b = await sobeBackendLocal();
-});
-afterAll(() => b.fecha());
+const b = usaBackendLocal(DEMO);
 beforeEach(async () => {
-  storage.clearAll();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-  await b.entraComo(DEMO);
   guardaUsuario();
 });
 

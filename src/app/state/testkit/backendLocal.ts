@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 import type { Database } from 'better-sqlite3';
 
@@ -89,4 +90,32 @@ export async function sobeBackendLocal(): Promise<BackendLocal> {
     },
     fecha: () => app.close(),
   };
+}
+
+/**
+ * The test file's backend, started before its tests and closed after them, and a fresh start
+ * for each test: both stores empty, spies restored, the network back, and `conta` signed in
+ * (none when null). The handle answers once the backend is up.
+ */
+export function usaBackendLocal(
+  conta: { email: string; senha: string } | null = DEMO,
+): BackendLocal {
+  let real: BackendLocal | undefined;
+  beforeAll(async () => {
+    real = await sobeBackendLocal();
+  });
+  afterAll(() => real?.fecha());
+  beforeEach(async () => {
+    storage.clearAll();
+    await AsyncStorage.clear();
+    jest.restoreAllMocks();
+    real!.semRede(false);
+    if (conta) await real!.entraComo(conta);
+  });
+  return new Proxy({} as BackendLocal, {
+    get: (_alvo, nome) => {
+      if (!real) throw new Error('the local backend is not up yet');
+      return real[nome as keyof BackendLocal];
+    },
+  });
 }

@@ -1,22 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navegacaoRef } from '../../../app/services/navegacao';
-import { storage } from '../../../app/services/storage';
-import { DEMO, sobeBackendLocal, type BackendLocal } from '../../../app/state/testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '../../../app/state/testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let b: BackendLocal;
-beforeAll(async () => {
-  b = await sobeBackendLocal();
-});
-afterAll(() => b.fecha());
+usaBackendLocal(DEMO);
 beforeEach(async () => {
-  storage.clearAll();
-  await AsyncStorage.clear();
-  await b.entraComo(DEMO);
   guardaUsuario();
 });
 

@@ -198,7 +198,8 @@ describe('the Android synchronous store', () => {
     expect(navegacaoRef.getCurrentRoute()?.name).toBe('Splash');
     expect(require('./index.native').storage.getAllKeys()).toEqual([]);
     await act(async () => cleanup());
-  });
+    // the whole app is loaded afresh here: on a cold transform cache that takes a while
+  }, 30000);
 
   it('without a key store the app still opens, with a store kept in memory', async () => {
     mockFalhas.chaveiro = true;

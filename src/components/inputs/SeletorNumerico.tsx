@@ -1,7 +1,8 @@
 // A plus-minus stepper for a real number: "−" and "+" move the value by `passo` within `minimo`
 // and `maximo`; the value can also be typed, and is kept within the limits when the field is
 // left. The value lives with the caller, which is told of every change. While not editable the
-// value only shows, and a tap anywhere on the stepper calls `aoRecusar`.
+// value only shows, and a tap anywhere on the stepper calls `aoRecusar`. With `digitavel` false the
+// value moves by the buttons only.
 import { useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -19,6 +20,8 @@ export interface PropsSeletorNumerico {
   minimo: number;
   maximo: number;
   editavel?: boolean;
+  /** The value can be typed (the default); false: only "−" and "+" change it. */
+  digitavel?: boolean;
   aoMudar?: (valor: number) => void;
   aoRecusar?: () => void;
 }
@@ -82,6 +85,7 @@ export function SeletorNumerico({
   minimo,
   maximo,
   editavel = true,
+  digitavel = true,
   aoMudar,
   aoRecusar,
 }: PropsSeletorNumerico) {
@@ -126,8 +130,10 @@ export function SeletorNumerico({
           onEndEditing={confirmaDigitado}
           onBlur={confirmaDigitado}
           onSubmitEditing={confirmaDigitado}
+          editable={digitavel}
           keyboardType="numeric"
-          style={[estiloValor, { height: '100%' }]}
+          // minWidth 0: a text box on the web keeps its own width otherwise and overflows
+          style={[estiloValor, { height: '100%', minWidth: 0 }]}
         />
       ) : (
         <TouchableOpacity

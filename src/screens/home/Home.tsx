@@ -1,12 +1,13 @@
 // The first screen of the tab "Homes": a background picture under a bottom sheet that holds the
-// connect card, the mode row with the lock, and the places of the quick-function carousel and
-// the quick-parameter tabs. The screen owns the flags of the dialogs these open; the work is done
-// by the home operations of the state layer.
+// connect card, the mode row with the lock, the quick-function carousel and the quick-parameter
+// tabs. The screen owns the flags of the dialogs these open; the work is done by the home
+// operations of the state layer.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import type { PropsTela } from '../../app/routes/tipos';
 import { useOperacoesHome } from '../../app/state/home/useOperacoesHome';
+import { useFuncoesRapidas } from '../../app/state/home/rapidas/useFuncoesRapidas';
 import { TEXTO_SEM_MAPA } from '../../app/state/home/modos';
 import { useSessao } from '../../app/state/AuthContext';
 import { useDispositivo } from '../../app/state/DispositivoContext';
@@ -19,10 +20,13 @@ import {
 import { avisoVersionamento } from '../../protocol';
 import { ModalAvisoGeralComRetorno, ModalMapaNaoEncontrado, NovoMapaRecebido } from './avisos';
 import { BotaoBlueConexao } from './BotaoBlueConexao';
+import { LinhaCarrossel } from './carrossel/LinhaCarrossel';
+import { DialogosRapidos } from './dialogos/DialogosRapidos';
 import { BarraCinza, FolhaHome, type FolhaHomeRef } from './FolhaHome';
 import { FundoHome } from './FundoHome';
 import { LinhaModos } from './LinhaModos';
 import { ModalLeituraInicial } from './ModalLeituraInicial';
+import { ParametrosRapidos } from './parametros/ParametrosRapidos';
 
 const TEXTO_LEITURA = 'Só um instante! \nEstamos atualizando seus dados!';
 const TEXTO_NAO_ENCONTRADO =
@@ -65,6 +69,15 @@ export function Home({ navigation }: PropsTela<'Home'>) {
     [abreAlerta],
   );
   const op = useOperacoesHome(dialogos);
+  // the carousel's index, the quick-function dialogs' flags and their close handlers
+  const avisosRapidas = useMemo(
+    () => ({
+      abreModoManual: () => setModalModoManual(true),
+      abreVersionamento: () => setModalVersionamento(true),
+    }),
+    [],
+  );
+  const rapidas = useFuncoesRapidas(avisosRapidas);
 
   // The start-up chain, once per screen.
   useEffect(() => {
@@ -110,12 +123,12 @@ export function Home({ navigation }: PropsTela<'Home'>) {
           bloqueioDesbloqueio={() => void op.bloqueioDesbloqueio()}
         />
         <View style={{ height: 20 }} />
-        {/* The quick-function carousel goes in this row, between its chevrons. */}
-        <View style={{ height: 225 }} testID="lugar-carrossel" />
+        <LinhaCarrossel rapidas={rapidas} verificaBLueConectado={conectado} />
         {/* The quick-parameter tabs go in this area. */}
-        <View style={{ height: height + 200 }} testID="lugar-parametros-rapidos" />
+        <ParametrosRapidos valor={dispositivo.modoOperacaoECU} />
       </FolhaHome>
 
+      <DialogosRapidos rapidas={rapidas} dispositivoGlobal={dispositivo.dispositivoGlobal} />
       {alerta && (
         <ModalAlerta visible={alerta} infoTexto={infoTexto} confirmar={() => setAlerta(false)} />
       )}

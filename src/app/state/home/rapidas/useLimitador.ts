@@ -1,0 +1,104 @@
+// One opening of the rev limiter: the operating record read when the dialog opens, then every
+// change of a cut switch or a cut speed written at once as the whole record. The switches follow
+// the device state; the record is written only once it was read whole.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  gravaRegistroRapido,
+  leRegistroRapido,
+  numeroDoCampo,
+  registroInteiro,
+} from '../../../services/funcoesRapidas';
+import { useDispositivo } from '../../DispositivoContext';
+import { useAtual, useMontado } from './comum';
+
+/** The cut speeds that the steppers allow, in rpm. */
+export const LIMITES_RPM = { passo: 100, minimo: 5000, maximo: 15000 } as const;
+
+/** Fields of the operating record that the dialog changes. */
+export const CAMPOS_LIMITADOR = {
+  rpmInjecao: 2,
+  rpmIgnicao: 3,
+  toggleInjecao: 14,
+  toggleIgnicao: 15,
+} as const;
+
+export type TipoLimitador = keyof typeof CAMPOS_LIMITADOR;
+export type EstadoLeitura = 'lendo' | 'falhou' | 'pronto';
+
+type Valor = string | number;
+
+export function useLimitador(endereco: string | undefined) {
+  const dispositivo = useDispositivo();
+  const atualRef = useAtual({ dispositivo, endereco });
+  const montadoRef = useMontado();
+  const registro = useRef<readonly Valor[]>([]);
+  const [valores, setValores] = useState<readonly Valor[]>([]);
+  const [leitura, setLeitura] = useState<EstadoLeitura>('lendo');
+
+  /** Reads the record; a failed, unanswered (the central's timeout), short or damaged read fails. */
+  const le = useCallback(() => {
+    const e = atualRef.current.endereco;
+    const falhou = () => {
+      if (montadoRef.current) setLeitura('falhou');
+    };
+    const lido = e
+      ? leRegistroRapido(e, 'operacaoMotor')
+      : Promise.reject(new Error('Nenhuma ECU conectada.'));
+    lido.then((campos) => {
+      const textos = campos.map((campo) => campo.texto);
+      if (!registroInteiro('operacaoMotor', textos)) return falhou();
+      if (!montadoRef.current) return;
+      registro.current = textos;
+      setValores(textos);
+      setLeitura('pronto');
+    }, falhou);
+  }, [atualRef, montadoRef]);
+
+  useEffect(() => {
+    le();
+  }, [le]);
+
+  /** "Tente Novamente" after a failed read: the loading panel again, and a new read. */
+  const lerDadosBlue = () => {
+    setLeitura('lendo');
+    le();
+  };
+
+  /** Applies one change and writes the whole record; its outcome shows nothing. */
+  const enviar = (tipo: TipoLimitador, valor: boolean | number) => {
+    const { dispositivo: d, endereco: e } = atualRef.current;
+    if (!e || !registroInteiro('operacaoMotor', registro.current)) return;
+    let campo: number;
+    if (tipo === 'toggleInjecao' || tipo === 'toggleIgnicao') {
+      const ligado = valor === true;
+      (tipo === 'toggleInjecao' ? d.setAtivaCorteInjecao : d.setAtivaCorteIgnicao)(ligado);
+      campo = ligado ? 1 : 0;
+    } else {
+      if (typeof valor !== 'number' || !Number.isFinite(valor)) return;
+      campo = Math.min(LIMITES_RPM.maximo, Math.max(LIMITES_RPM.minimo, valor));
+    }
+    const posicao = CAMPOS_LIMITADOR[tipo];
+    const novos = registro.current.map((v, i) => (i === posicao ? campo : v));
+    registro.current = novos;
+    setValores(novos);
+    gravaRegistroRapido(e, 'operacaoMotor', novos, 'limitadorGiro').catch(() => undefined);
+  };
+
+  const ativaInjecao = dispositivo.ativaCorteInjecao === true;
+  const ativaIgnicao = dispositivo.ativaCorteIgnicao === true;
+  return {
+    leitura,
+    ativaInjecao,
+    ativaIgnicao,
+    rpmInjecao: numeroDoCampo(valores[CAMPOS_LIMITADOR.rpmInjecao]) ?? LIMITES_RPM.minimo,
+    rpmIgnicao: numeroDoCampo(valores[CAMPOS_LIMITADOR.rpmIgnicao]) ?? LIMITES_RPM.minimo,
+    enviar,
+    /** A switch's tap: its new state is the negation of what it shows. */
+    alternaInjecao: () =>
+      enviar('toggleInjecao', atualRef.current.dispositivo.ativaCorteInjecao !== true),
+    alternaIgnicao: () =>
+      enviar('toggleIgnicao', atualRef.current.dispositivo.ativaCorteIgnicao !== true),
+    lerDadosBlue,
+  };
+}

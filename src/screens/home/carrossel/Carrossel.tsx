@@ -1,0 +1,61 @@
+// A horizontal row of equal items that snaps item by item, centring the item at `indice` when
+// it is created and whenever `indice` changes. A swipe moves it without changing `indice`.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
+
+import { janela } from '../../../components';
+
+interface PropsCarrossel {
+  indice: number;
+  /** The width of every item, the snapping step. */
+  larguraItem: number;
+  itens: readonly ReactNode[];
+}
+
+// On the web the browser snaps (CSS scroll snapping); on the phone the scroll view does.
+const encaixe = Platform.select<{ lista: ViewStyle; item: ViewStyle }>({
+  web: {
+    lista: { scrollSnapType: 'x mandatory' } as ViewStyle,
+    item: { scrollSnapAlign: 'center' } as ViewStyle,
+  },
+  default: { lista: {}, item: {} },
+});
+
+export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
+  const { W } = janela();
+  const lista = useRef<ScrollView>(null);
+  const indiceAtual = useRef(indice);
+  const margem = Math.max(0, (W - larguraItem) / 2);
+
+  const mostra = (animado: boolean) =>
+    lista.current?.scrollTo({ x: indiceAtual.current * larguraItem, y: 0, animated: animado });
+
+  const primeira = useRef(true);
+  useEffect(() => {
+    indiceAtual.current = indice;
+    mostra(!primeira.current);
+    primeira.current = false;
+    // the item width is fixed for the row's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [indice]);
+
+  return (
+    <ScrollView
+      ref={lista}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={larguraItem}
+      decelerationRate="fast"
+      style={[{ width: W }, encaixe.lista]}
+      contentContainerStyle={{ paddingHorizontal: margem, alignItems: 'center' }}
+      // before the first layout there is nothing to scroll: show the item once the row is there
+      onContentSizeChange={() => mostra(false)}
+    >
+      {itens.map((item, i) => (
+        <View key={i} style={[{ width: larguraItem }, encaixe.item]}>
+          {item}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

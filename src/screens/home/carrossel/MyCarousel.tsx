@@ -1,0 +1,81 @@
+// The quick-function carousel of the home screen: eight cards, each with its cover and sentence.
+// With an ECU connected a tap calls the card's action; without one it shows the notice that asks
+// for a connection.
+import { useState } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { Col, ModalAviso, Row, estilosApp } from '../../../components';
+import type { AcoesCartoes } from '../../../app/state/home/rapidas/useFuncoesRapidas';
+import { Carrossel } from './Carrossel';
+import { montaCartoes, type Cartao } from './cartoes';
+
+export const TEXTO_SEM_CONEXAO = 'Conecte-se à ECU para realizar as calibrações!';
+const LARGURA_CARTAO = 200;
+
+export interface PropsMyCarousel extends AcoesCartoes {
+  /** The card in view, 0 to 7, kept by the home screen. */
+  index: number;
+  verificaBLueConectado: boolean;
+}
+
+function CartaoFuncao({ cartao, onPress }: { cartao: Cartao; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={cartao.descricao}
+      onPress={onPress}
+      style={[
+        estilosApp.fundosdeCard,
+        { borderRadius: 20, height: 210, marginHorizontal: 6, elevation: 3 },
+      ]}
+    >
+      <Image
+        source={cartao.imagem}
+        resizeMode="cover"
+        style={{
+          width: '100%',
+          height: '40%',
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+        }}
+      />
+      <Row style={{ flex: 1, alignItems: 'center' }}>
+        <Col numRows={1} />
+        <Col numRows={10}>
+          <Text style={[estilosApp.titulos, { textAlign: 'center' }]}>{cartao.descricao}</Text>
+        </Col>
+        <Col numRows={1} />
+      </Row>
+    </TouchableOpacity>
+  );
+}
+
+export default function MyCarousel({ index, verificaBLueConectado, ...acoes }: PropsMyCarousel) {
+  const [semConexao, setSemConexao] = useState(false);
+  // built at every drawing, so that a card always calls the action passed last
+  const cartoes = montaCartoes(acoes);
+  const toca = (cartao: Cartao) => {
+    if (verificaBLueConectado) cartao.rota();
+    else setSemConexao(true);
+  };
+  return (
+    <View>
+      {semConexao ? (
+        <ModalAviso
+          visible
+          informacao={TEXTO_SEM_CONEXAO}
+          titulo=" "
+          cancelar={() => setSemConexao(false)}
+          confirmar={() => setSemConexao(false)}
+        />
+      ) : null}
+      <Carrossel
+        indice={index}
+        larguraItem={LARGURA_CARTAO}
+        itens={cartoes.map((cartao) => (
+          <CartaoFuncao key={cartao.descricao} cartao={cartao} onPress={() => toca(cartao)} />
+        ))}
+      />
+    </View>
+  );
+}

@@ -70,7 +70,7 @@ async function conecta(p: Page) {
 }
 
 async function abreParametros(p: Page, entrada: string) {
-  await p.getByRole('tab', { name: 'Mapas' }).click();
+  await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
   await p.getByRole('button', { name: entrada }).click();
   await p.getByRole('button', { name: 'Salvar' }).waitFor();
 }
@@ -110,7 +110,7 @@ describe('the calibration hub and the engine parameters on a simulated ECU', () 
 
   it('refuses the parameter entries while no ECU is connected', async () => {
     const p = app.pagina;
-    await p.getByRole('tab', { name: 'Mapas' }).click();
+    await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
     await p.getByRole('button', { name: 'Parâmetros do motor' }).click();
     await p.getByText('Conecte-se à ECU para realizar as calibrações!').waitFor();
     await p.getByRole('button', { name: 'Fechar' }).click();

@@ -166,7 +166,7 @@ describe('the home screen with a simulated ECU', () => {
     await p.getByText('Selecione um mapa para mudar para o modo manual').waitFor();
     await p.getByRole('button', { name: 'OK', exact: true }).click();
     await p.getByText('Carregando...', { exact: true }).waitFor();
-    const mapas = p.getByRole('tab', { name: 'Mapas' });
+    const mapas = p.getByRole('tab', { name: 'Mapas', exact: true });
     await p.waitForFunction(
       (aba) => aba?.getAttribute('aria-selected') === 'true',
       await mapas.elementHandle(),

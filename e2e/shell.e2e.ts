@@ -91,7 +91,7 @@ describe('the app as a user first meets it', () => {
     expect(token.length).toBeGreaterThan(20);
 
     const confereShell = async () => {
-      for (const aba of ABAS) await pagina.getByRole('tab', { name: aba }).waitFor();
+      for (const aba of ABAS) await pagina.getByRole('tab', { name: aba, exact: true }).waitFor();
       await pagina.getByTestId('avatar-ecu').waitFor();
       const home = pagina.getByRole('tab', { name: 'Home' });
       expect(await home.getAttribute('aria-selected')).toBe('true');
@@ -140,14 +140,14 @@ describe('the app as a user first meets it', () => {
     const { pagina } = app;
     await naLogin(pagina);
     await entra(pagina);
-    await pagina.getByRole('tab', { name: 'Mapas' }).click();
+    await pagina.getByRole('tab', { name: 'Mapas', exact: true }).click();
     await pagina.goBack();
     await pagina.getByText('Tem certeza que deseja sair?').waitFor();
     await pagina.getByRole('button', { name: 'Cancelar' }).click();
     await pagina.getByText('Tem certeza que deseja sair?').waitFor({ state: 'detached' });
-    expect(await pagina.getByRole('tab', { name: 'Mapas' }).getAttribute('aria-selected')).toBe(
-      'true',
-    );
+    expect(
+      await pagina.getByRole('tab', { name: 'Mapas', exact: true }).getAttribute('aria-selected'),
+    ).toBe('true');
     expect(new URL(pagina.url()).origin).toBe(new URL(jornada.servidor.url).origin);
   });
 

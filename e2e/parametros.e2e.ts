@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+
+import {
+  ascii,
+  CODIGO,
+  escritasEsperadas,
+  mapaDeTeste,
+} from '../src/app/services/testkit/mapaDeTeste';
+import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
+import { empacota } from './kit/empacota';
+import { preparaJornada } from './kit/jornada';
+
+const jornada = preparaJornada({ injetaCodigo: true });
+const MAC = '24:6F:28:A1:00:01';
+const APELIDO = 'CG 150 da oficina';
+// The ECU's operating record in manual mode (field 0 = 2), model 0, preset 1.
+const MANUAL = ascii(
+  '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/1/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@',
+);
+const PISTA = { ...mapaDeTeste(), nome: 'Mapa da pista', mapa: 'MAPA-0077' };
+
+const controle = <T = unknown>(caminho: string, init?: { method?: string; body?: unknown }) =>
+  jornada.servidor.controle<T>(`ecus/${MAC}${caminho}`, init);
+const define = (servico: string, caracteristica: string, bytes: number[]) =>
+  controle(`/valores/${servico}/${caracteristica}`, { method: 'PUT', body: { bytes } });
+const valor = async (servico: string, caracteristica: string) =>
+  (await controle<{ bytes: number[] }>(`/valores/${servico}/${caracteristica}`)).bytes;
+const textoEm = async (servico: string, caracteristica: string) =>
+  String.fromCharCode(...(await valor(servico, caracteristica)));
+
+/**
+ * Puts the stored maps in the app's encrypted store, from another page of the app's origin: once
+ * the signed-in page has stored its session, that page is closed, so that nothing overwrites them.
+ */
+async function guardaMapas(entrada: PaginaDoApp, mapas: unknown[]): Promise<void> {
+  const pagina = await jornada.navegador.newPage();
+  await pagina.goto(new URL('/favicon.ico', jornada.servidor.url).href);
+  await pagina.addScriptTag({
+    content: await empacota('src/platform/storage/cifrado.ts', 'tbArm'),
+  });
+  await pagina.waitForFunction(async () => {
+    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
+    return arm.getString('@kavoIpToken') !== undefined;
+  });
+  await entrada.pagina.close();
+  await pagina.evaluate(async (lista) => {
+    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
+    arm.set('@kavoMapas', JSON.stringify(lista));
+    await arm.gravado();
+  }, mapas);
+  await pagina.close();
+}
+
+const faixa = (p: Page) => p.getByTestId('faixa-mapa');
+const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
+// the tab in view is the selected one
+const aba = (p: Page, nome: string, selected?: boolean) =>
+  p.getByRole('tab', { name: nome, exact: true, selected });
+
+describe('the quick-parameter tabs on a simulated ECU', () => {
+  let app: PaginaDoApp;
+  beforeAll(async () => {
+    await esqueceTudo(jornada);
+    await controle('/reinicia', { method: 'POST' });
+    await define('ACEC', '7CF9', MANUAL);
+    await define('DD4B', '2A24', ascii(CODIGO));
+    const entrada = await abreApp(jornada);
+    await naLogin(entrada.pagina);
+    await entra(entrada.pagina);
+    await guardaMapas(entrada, [mapaDeTeste(), PISTA]);
+    app = await abreApp(jornada);
+    await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
+    await app.pagina.getByRole('button', { name: 'Abrir painel' }).click();
+  });
+  afterAll(() => app?.pagina.close());
+
+  it('applies a stored map from "Meus Mapas", then sends a model from "Modelos de Motos"', async () => {
+    const p = app.pagina;
+    await botao(p, `Conectar ${APELIDO}`).click();
+    await faixa(p).getByText('Mata atual: Mapa de teste', { exact: true }).waitFor();
+    await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+
+    // manual mode: the rev cuts in view, the stored maps beside them
+    await aba(p, 'Cortes de Giro', true).waitFor();
+    await aba(p, 'Meus Mapas').click();
+    await botao(p, 'Mapa da pista').click();
+    await p.getByText('Clique em "OK" para aplicar "Mapa da pista" em sua moto.').waitFor();
+    await botao(p, 'OK').click();
+    await p.getByText('Aplicando o mapa Mapa da pista', { exact: true }).waitFor();
+    await faixa(p).getByText('mapa atual: Mapa da pista', { exact: true }).waitFor();
+    expect(await textoEm('DD4B', '2A24')).toBe('MAPA-0077');
+    for (const [servico, caracteristica, bytes] of escritasEsperadas.slice(0, -1)) {
+      expect([servico, caracteristica, await valor(servico, caracteristica)]).toEqual([
+        servico,
+        caracteristica,
+        bytes,
+      ]);
+    }
+
+    // automatic mode: the models take the stored maps' place
+    await botao(p, 'Automático').click();
+    await faixa(p).getByText('Modo Auto:CG 150 Fan', { exact: true }).waitFor();
+    await aba(p, 'Modelos de Motos', true).waitFor();
+    expect(await aba(p, 'Meus Mapas').count()).toBe(0);
+    await botao(p, 'XRE 300').click();
+    await p.getByText(/receberá os padrões de fábrica do seguinte modelo:/).waitFor();
+    await botao(p, 'Confirmar').click();
+    await p.getByText('Modo automático para XRE 300', { exact: true }).waitFor();
+    await faixa(p).getByText('Modo Auto:XRE 300', { exact: true }).waitFor();
+    expect(await textoEm('ACEC', '1D70')).toBe('#300/8/0/15/0@');
+    expect(await textoEm('ACEC', '7CF9')).toBe(
+      '#1/0.85/9000/9000/800/9000/90/4453/658/14/13.12/1/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/5@',
+    );
+    // idle reference of 1500 rpm (0x05DC) at 13 points
+    expect(await valor('C287', 'B8D3')).toEqual(new Array(13).fill([0xdc, 0x05]).flat());
+    // the automatic apply leaves the applied map's code on the ECU
+    expect(await textoEm('DD4B', '2A24')).toBe('MAPA-0077');
+  });
+
+  it('writes a rev-cut preset into the operating record', async () => {
+    const p = app.pagina;
+    await aba(p, 'Cortes de Giro').click();
+    await botao(p, 'Corte 3').click();
+    await p.getByText(/verifique se o limitador de injeção ou ignição está acionado/).waitFor();
+    await botao(p, 'Confirmar').click();
+    await p.getByText('Corte alterado com sucesso!', { exact: true }).waitFor();
+    expect(await textoEm('ACEC', '7CF9')).toBe(
+      '#1/0.85/9000/9000/800/9000/90/4453/658/14/13.12/3/1/2/0/0/250/150/90/1/1/0/7/-4/70/0/5/@',
+    );
+    await botao(p, 'OK').click();
+    await p.getByText('Corte alterado com sucesso!').waitFor({ state: 'detached' });
+  });
+});

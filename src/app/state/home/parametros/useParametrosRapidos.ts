@@ -1,0 +1,28 @@
+// The quick-parameter tabs' operations bound to the shared state. The operations outlive the
+// drawing they start in, so they read the state as it is when each step runs.
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import { centralBle } from '../../../../platform/ble';
+import { mostraAviso } from '../../../services/avisos';
+import { useCompartilharMapa } from '../../CompartilharMapaContexto';
+import { useDispositivo } from '../../DispositivoContext';
+import { criaParametros, type Parametros } from './parametros';
+
+export function useParametrosRapidos(): Parametros {
+  const dispositivo = useDispositivo();
+  const mapa = useCompartilharMapa();
+  const atual = useRef({ dispositivo, mapa });
+  useLayoutEffect(() => {
+    atual.current = { dispositivo, mapa };
+  });
+  const agora = useCallback(() => ({ ...atual.current.dispositivo, ...atual.current.mapa }), []);
+  return useMemo<Parametros>(() => {
+    // made when an action runs, never during a drawing
+    const ops = () => criaParametros({ central: centralBle, estado: agora, aviso: mostraAviso });
+    return {
+      enviaModelo: (escolhido) => ops().enviaModelo(escolhido),
+      aplicaMapa: (registro) => ops().aplicaMapa(registro),
+      trocaCorte: (preset) => ops().trocaCorte(preset),
+    };
+  }, [agora]);
+}

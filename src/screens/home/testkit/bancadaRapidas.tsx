@@ -6,88 +6,37 @@
 import { setTimeout as esperaReal } from 'node:timers/promises';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
 
 import { FrotaEcus } from '../../../../peers/ecu/frota';
 import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
 import type { PropsTela } from '../../../app/routes/tipos';
-import { chaveLocais, storage } from '../../../app/services/storage';
-import type { InfoMoto, RegistroMapa } from '../../../app/services/tipos';
-import { AuthProvider, useSessao } from '../../../app/state/AuthContext';
-import { BlueBackEndProvaider } from '../../../app/state/BlueBackEndContexto';
+import type { RegistroMapa } from '../../../app/services/tipos';
 import {
-  CompartilharMapaProvaider,
-  useCompartilharMapa,
-} from '../../../app/state/CompartilharMapaContexto';
-import { DispositivoProvider, useDispositivo } from '../../../app/state/DispositivoContext';
-import { DEMO } from '../../../app/state/testkit/backendLocal';
+  aplicaMapaDemo,
+  ascii,
+  EnvolveEstados,
+  esperaAte,
+  estadosVistos,
+  texto,
+  type Estados,
+} from '../../../app/state/testkit/estadosApp';
 import { criaCentralBle, defineCentralBle } from '../../../platform/ble';
 import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
 import { Home } from '../Home';
 
+export {
+  ascii,
+  esperaAte,
+  guardaUsuario,
+  texto,
+  type Estados,
+} from '../../../app/state/testkit/estadosApp';
+
 export const MAC = '24:6F:28:A1:00:01';
-const BASE = 'HO10FAN150G1T';
-const INFO: InfoMoto = {
-  fabricante: 'Honda',
-  modelo: 'cg 150 fan',
-  ano: '2010',
-  descricao: 'Rua',
-  cilindrada: '150',
-  combustivel: 'Gasolina',
-};
 
 /** The operating record in manual mode; fields 2 and 3 at 9500, 14 and 15 off, 16–18 250/150/90. */
 export const OPERACAO =
   '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
-
-export interface Estados {
-  dispositivo: ReturnType<typeof useDispositivo>;
-  mapas: ReturnType<typeof useCompartilharMapa>;
-  sessao: ReturnType<typeof useSessao>;
-}
-
-const visto: { atual?: Estados } = {};
-function Sonda() {
-  const estados = {
-    dispositivo: useDispositivo(),
-    mapas: useCompartilharMapa(),
-    sessao: useSessao(),
-  };
-  useEffect(() => {
-    visto.atual = estados;
-  });
-  return null;
-}
-
-function Envolve({ children }: { children: ReactNode }) {
-  return (
-    <AuthProvider>
-      <BlueBackEndProvaider>
-        <CompartilharMapaProvaider>
-          <DispositivoProvider>
-            <Sonda />
-            {children}
-          </DispositivoProvider>
-        </CompartilharMapaProvaider>
-      </BlueBackEndProvaider>
-    </AuthProvider>
-  );
-}
-
-/** Lets real I/O (the backend, the simulated ECU) answer while the app's clock stays fake. */
-export async function esperaAte(condicao: () => unknown, voltas = 150): Promise<void> {
-  for (let i = 0; i < voltas; i++) {
-    try {
-      if (condicao()) return;
-    } catch {
-      // not there yet
-    }
-    await act(() => esperaReal(10));
-    await act(() => jest.advanceTimersByTimeAsync(1));
-  }
-  condicao();
-  throw new Error('A condição não se cumpriu.');
-}
 
 /** A few turns of real I/O and of the fake clock, for what must not happen. */
 export const assenta = async () => {
@@ -97,15 +46,7 @@ export const assenta = async () => {
   }
 };
 
-export const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
-export const texto = (bytes: readonly number[]) => String.fromCharCode(...bytes);
-
 export const toca = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
-
-/** The demo account as a sign-in leaves it in the store. */
-export function guardaUsuario() {
-  storage.set(chaveLocais.chaveUsuarioDados, JSON.stringify({ cpf_cnpj: DEMO.cpf, nome: 'Demo' }));
-}
 
 export interface BancadaRapidas {
   ecu: EcuSimulada;
@@ -132,17 +73,17 @@ export async function montaBancadaRapidas(): Promise<BancadaRapidas> {
 
   const props = { navigation: { navigate: jest.fn() }, route: { key: 'Home', name: 'Home' } };
   render(
-    <Envolve>
+    <EnvolveEstados>
       <Home {...(props as unknown as PropsTela<'Home'>)} />
-    </Envolve>,
+    </EnvolveEstados>,
   );
-  await esperaAte(() => visto.atual);
+  await esperaAte(() => estadosVistos());
   fireEvent(screen.getByTestId('tela-home'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 800 } },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Abrir painel' }));
 
-  const estados = () => visto.atual!;
+  const estados = () => estadosVistos()!;
   return {
     ecu,
     estados,
@@ -161,23 +102,7 @@ export async function montaBancadaRapidas(): Promise<BancadaRapidas> {
       ecu.historico = [];
       ecu.escritas = [];
     },
-    async aplicaMapa() {
-      await act(async () => {
-        await estados().mapas.criarMapaParaVenda(
-          DEMO.cpf,
-          'ZT24000001',
-          'Mapa da oficina',
-          INFO,
-          BASE,
-          true,
-        );
-      });
-      const registro = (
-        JSON.parse(storage.getString(chaveLocais.chaveMapas)!) as RegistroMapa[]
-      ).at(-1)!;
-      act(() => estados().mapas.defineMapaAplicado(registro));
-      return registro;
-    },
+    aplicaMapa: () => aplicaMapaDemo(estados),
     valor: (caracteristica, servico = 'ACEC') => texto(ecu.valor(servico, caracteristica)!),
     define: (caracteristica, valor, servico = 'ACEC') =>
       ecu.defineValor(servico, caracteristica, ascii(valor)),

@@ -1,62 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { mascaraCompleta } from '../src/protocol';
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { guardaNoApp, lidoDoApp } from './kit/armazenamento';
-import { sessaoDemo, type SessaoBackend } from './kit/contaDemo';
+import { fechaAposSessao, lidoDoApp } from './kit/armazenamento';
+import { mapaNoBackendENoCelular, sessaoDemo, type SessaoBackend } from './kit/contaDemo';
+import { ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-const MAC = '24:6F:28:A1:00:01';
-const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
-const texto = (bytes: number[]) => String.fromCharCode(...bytes);
 // The ECU's operating record in manual mode (field 0 = 2), the cut-off (field 4) at 800.
 const OPERACAO =
   '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
 
-const controle = <T = unknown>(caminho: string, init?: { method?: string; body?: unknown }) =>
-  jornada.servidor.controle<T>(`ecus/${MAC}${caminho}`, init);
-const define = (servico: string, caracteristica: string, valor: string) =>
-  controle(`/valores/${servico}/${caracteristica}`, {
-    method: 'PUT',
-    body: { bytes: ascii(valor) },
-  });
-const valor = async (servico: string, caracteristica: string) =>
-  texto((await controle<{ bytes: number[] }>(`/valores/${servico}/${caracteristica}`)).bytes);
-const falha = (op: string) => controle('/falhas', { method: 'POST', body: { op } });
+const { define, texto: valor, falha, reinicia } = ecuNaJornada(jornada);
 
 interface Configuracao {
   parametrosSincronizacao: Record<string, number>;
-}
-
-/** A map of the demo account on the backend, stored on the phone as a download leaves it. */
-async function mapaNoBackendENoCelular(conta: SessaoBackend) {
-  const infoMoto = {
-    fabricante: 'Honda',
-    modelo: 'cg 150 fan',
-    ano: '2010',
-    descricao: 'Rua',
-    cilindrada: '150',
-    combustivel: 'Gasolina',
-  };
-  const criado = await conta.chama<{ cod: string; configuracao: Configuracao }>(
-    'POST',
-    `mapas/${conta.cpf}`,
-    { codMapa: 'HO10FAN150G1T', nomeMapa: 'Mapa da oficina', infoMoto, torvane: true },
-  );
-  await guardaNoApp(jornada, '@kavoMapas', [
-    {
-      baixado: true,
-      nome: 'Mapa da oficina',
-      infoMoto,
-      configuracao: criado.configuracao,
-      mapa: criado.cod,
-      visivelEditavel: mascaraCompleta,
-      permissaoTransferencia: true,
-      permissaoCompartilhamento: true,
-    },
-  ]);
-  return criado;
 }
 
 /** From the home tab: the connect card, then the initial reading to its end. */
@@ -89,19 +47,15 @@ describe('the calibration hub and the engine parameters on a simulated ECU', () 
 
   beforeAll(async () => {
     await esqueceTudo(jornada);
-    await controle('/reinicia', { method: 'POST' });
+    await reinicia();
     await define('ACEC', '7CF9', OPERACAO);
     await define('ACEC', '1D70', '#150/8/2/15/1@');
     conta = await sessaoDemo(jornada);
     const entrada = await abreApp(jornada);
     await naLogin(entrada.pagina);
     await entra(entrada.pagina);
-    // the session reaches the encrypted store a moment after the shell shows
-    for (let i = 0; i < 50 && !(await lidoDoApp(jornada, '@kavoUsuario')); i++) {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    await entrada.pagina.close();
-    mapa = await mapaNoBackendENoCelular(conta);
+    await fechaAposSessao(jornada, entrada.pagina);
+    mapa = await mapaNoBackendENoCelular<Configuracao>(jornada, conta);
     await define('DD4B', '2A24', mapa.cod);
     app = await abreApp(jornada);
     await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();

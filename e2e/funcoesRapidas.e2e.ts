@@ -1,39 +1,19 @@
-import { mascaraCompleta } from '../src/protocol';
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { guardaNoApp, lidoDoApp } from './kit/armazenamento';
-import { sessaoDemo, type SessaoBackend } from './kit/contaDemo';
+import { fechaAposSessao, lidoDoApp } from './kit/armazenamento';
+import { mapaNoBackendENoCelular, sessaoDemo, type SessaoBackend } from './kit/contaDemo';
+import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-const MAC = '24:6F:28:A1:00:01';
-const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
-const texto = (bytes: number[]) => String.fromCharCode(...bytes);
 // The ECU's operating record in manual mode (field 0 = 2).
 const OPERACAO =
   '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
 
-const controle = <T = unknown>(caminho: string, init?: { method?: string; body?: unknown }) =>
-  jornada.servidor.controle<T>(`ecus/${MAC}${caminho}`, init);
-const define = (servico: string, caracteristica: string, valor: string) =>
-  controle(`/valores/${servico}/${caracteristica}`, {
-    method: 'PUT',
-    body: { bytes: ascii(valor) },
-  });
-const valor = async (servico: string, caracteristica: string) =>
-  texto((await controle<{ bytes: number[] }>(`/valores/${servico}/${caracteristica}`)).bytes);
+const { define, texto: valor, reinicia } = ecuNaJornada(jornada);
 
 type Grupo = Record<string, number | boolean>;
 interface Configuracao {
   popsAndBangs: Grupo;
-}
-
-/** Polls until `condicao` holds, a few seconds at most. */
-async function ate(condicao: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await condicao()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('A condição não se cumpriu.');
 }
 
 describe('the quick functions of the home screen on a simulated ECU', () => {
@@ -43,44 +23,17 @@ describe('the quick functions of the home screen on a simulated ECU', () => {
 
   beforeAll(async () => {
     await esqueceTudo(jornada);
-    await controle('/reinicia', { method: 'POST' });
+    await reinicia();
     await define('ACEC', '7CF9', OPERACAO);
     await define('ACEC', '7CFC', '#0/3/1/-25/2000@');
     conta = await sessaoDemo(jornada);
     const entrada = await abreApp(jornada);
     await naLogin(entrada.pagina);
     await entra(entrada.pagina);
-    // the session reaches the encrypted store a moment after the shell shows
-    await ate(async () => (await lidoDoApp(jornada, '@kavoUsuario')) !== undefined);
-    await entrada.pagina.close();
+    await fechaAposSessao(jornada, entrada.pagina);
 
     // a map of the account on the backend, downloaded to the phone and applied on the ECU
-    const infoMoto = {
-      fabricante: 'Honda',
-      modelo: 'cg 150 fan',
-      ano: '2010',
-      descricao: 'Rua',
-      cilindrada: '150',
-      combustivel: 'Gasolina',
-    };
-    mapa = await conta.chama('POST', `mapas/${conta.cpf}`, {
-      codMapa: 'HO10FAN150G1T',
-      nomeMapa: 'Mapa da oficina',
-      infoMoto,
-      torvane: true,
-    });
-    await guardaNoApp(jornada, '@kavoMapas', [
-      {
-        baixado: true,
-        nome: 'Mapa da oficina',
-        infoMoto,
-        configuracao: mapa.configuracao,
-        mapa: mapa.cod,
-        visivelEditavel: mascaraCompleta,
-        permissaoTransferencia: true,
-        permissaoCompartilhamento: true,
-      },
-    ]);
+    mapa = await mapaNoBackendENoCelular<Configuracao>(jornada, conta);
     await define('DD4B', '2A24', mapa.cod);
     app = await abreApp(jornada);
     await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();

@@ -2,54 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { mapaDeTeste } from '../src/app/services/testkit/mapaDeTeste';
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { empacota } from './kit/empacota';
+import { fechaAposSessao, guardaNoApp } from './kit/armazenamento';
+import { ascii, ecuNaJornada, MAC_DEMO } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-const MAC = '24:6F:28:A1:00:01';
+const MAC = MAC_DEMO;
 const APELIDO = 'CG 150 da oficina';
 const CODIGO = 'MAPA-0042';
-const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
 // The ECU's operating record in manual mode (field 0 = 2), model 0, preset 0.
 const MANUAL = ascii(
   '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@',
 );
 
-interface Escrita {
-  servico: string;
-  caracteristica: string;
-  bytes: number[];
-}
-
-const controle = <T = unknown>(caminho: string, init?: { method?: string; body?: unknown }) =>
-  jornada.servidor.controle<T>(`ecus/${MAC}${caminho}`, init);
-const define = (servico: string, caracteristica: string, bytes: number[]) =>
-  controle(`/valores/${servico}/${caracteristica}`, { method: 'PUT', body: { bytes } });
-const escritas = () => controle<Escrita[]>('/escritas');
-const limpaEscritas = () => controle('/escritas', { method: 'DELETE' });
-
-/**
- * Puts a stored map in the app's encrypted store, from another page of the app's origin: once the
- * signed-in page has stored its session, that page is closed, so that nothing overwrites the map.
- */
-async function guardaMapa(entrada: PaginaDoApp): Promise<void> {
-  const pagina = await jornada.navegador.newPage();
-  await pagina.goto(new URL('/favicon.ico', jornada.servidor.url).href);
-  await pagina.addScriptTag({
-    content: await empacota('src/platform/storage/cifrado.ts', 'tbArm'),
-  });
-  await pagina.waitForFunction(async () => {
-    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
-    return arm.getString('@kavoIpToken') !== undefined;
-  });
-  await entrada.pagina.close();
-  await pagina.evaluate(async (mapa) => {
-    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
-    arm.set('@kavoMapas', JSON.stringify([mapa]));
-    await arm.gravado();
-  }, mapaDeTeste());
-  await pagina.close();
-}
+const { controle, define, escritas, limpaEscritas, reinicia } = ecuNaJornada(jornada);
 
 const faixa = (p: Page) => p.getByTestId('faixa-mapa');
 const cartao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
@@ -66,13 +32,14 @@ describe('the home screen with a simulated ECU', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
     await esqueceTudo(jornada);
-    await controle('/reinicia', { method: 'POST' });
+    await reinicia();
     await define('ACEC', '7CF9', MANUAL);
     await define('DD4B', '2A24', ascii(CODIGO));
     const entrada = await abreApp(jornada);
     await naLogin(entrada.pagina);
     await entra(entrada.pagina);
-    await guardaMapa(entrada);
+    await fechaAposSessao(jornada, entrada.pagina);
+    await guardaNoApp(jornada, '@kavoMapas', [mapaDeTeste()]);
     app = await abreApp(jornada);
     await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
     await app.pagina.getByRole('button', { name: 'Abrir painel' }).click();

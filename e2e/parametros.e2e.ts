@@ -7,11 +7,11 @@ import {
   mapaDeTeste,
 } from '../src/app/services/testkit/mapaDeTeste';
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { empacota } from './kit/empacota';
+import { fechaAposSessao, guardaNoApp } from './kit/armazenamento';
+import { ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-const MAC = '24:6F:28:A1:00:01';
 const APELIDO = 'CG 150 da oficina';
 // The ECU's operating record in manual mode (field 0 = 2), model 0, preset 1.
 const MANUAL = ascii(
@@ -19,37 +19,7 @@ const MANUAL = ascii(
 );
 const PISTA = { ...mapaDeTeste(), nome: 'Mapa da pista', mapa: 'MAPA-0077' };
 
-const controle = <T = unknown>(caminho: string, init?: { method?: string; body?: unknown }) =>
-  jornada.servidor.controle<T>(`ecus/${MAC}${caminho}`, init);
-const define = (servico: string, caracteristica: string, bytes: number[]) =>
-  controle(`/valores/${servico}/${caracteristica}`, { method: 'PUT', body: { bytes } });
-const valor = async (servico: string, caracteristica: string) =>
-  (await controle<{ bytes: number[] }>(`/valores/${servico}/${caracteristica}`)).bytes;
-const textoEm = async (servico: string, caracteristica: string) =>
-  String.fromCharCode(...(await valor(servico, caracteristica)));
-
-/**
- * Puts the stored maps in the app's encrypted store, from another page of the app's origin: once
- * the signed-in page has stored its session, that page is closed, so that nothing overwrites them.
- */
-async function guardaMapas(entrada: PaginaDoApp, mapas: unknown[]): Promise<void> {
-  const pagina = await jornada.navegador.newPage();
-  await pagina.goto(new URL('/favicon.ico', jornada.servidor.url).href);
-  await pagina.addScriptTag({
-    content: await empacota('src/platform/storage/cifrado.ts', 'tbArm'),
-  });
-  await pagina.waitForFunction(async () => {
-    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
-    return arm.getString('@kavoIpToken') !== undefined;
-  });
-  await entrada.pagina.close();
-  await pagina.evaluate(async (lista) => {
-    const arm = await (window as any).tbArm.abreArmazenamentoCifrado();
-    arm.set('@kavoMapas', JSON.stringify(lista));
-    await arm.gravado();
-  }, mapas);
-  await pagina.close();
-}
+const { define, bytes: valor, texto: textoEm, reinicia } = ecuNaJornada(jornada);
 
 const faixa = (p: Page) => p.getByTestId('faixa-mapa');
 const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
@@ -61,13 +31,14 @@ describe('the quick-parameter tabs on a simulated ECU', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
     await esqueceTudo(jornada);
-    await controle('/reinicia', { method: 'POST' });
+    await reinicia();
     await define('ACEC', '7CF9', MANUAL);
     await define('DD4B', '2A24', ascii(CODIGO));
     const entrada = await abreApp(jornada);
     await naLogin(entrada.pagina);
     await entra(entrada.pagina);
-    await guardaMapas(entrada, [mapaDeTeste(), PISTA]);
+    await fechaAposSessao(jornada, entrada.pagina);
+    await guardaNoApp(jornada, '@kavoMapas', [mapaDeTeste(), PISTA]);
     app = await abreApp(jornada);
     await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
     await app.pagina.getByRole('button', { name: 'Abrir painel' }).click();

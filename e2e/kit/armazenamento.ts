@@ -48,3 +48,18 @@ export async function lidoDoApp<T = unknown>(
   );
   return texto === null ? undefined : (JSON.parse(texto) as T);
 }
+
+/**
+ * Waits until the signed-in page has stored its session, then closes it, so that what the
+ * journey stores next is not overwritten by the app.
+ */
+export async function fechaAposSessao(jornada: Jornada, pagina: Page): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await lidoDoApp(jornada, '@kavoUsuario')) !== undefined) {
+      await pagina.close();
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('A sessão não foi guardada.');
+}

@@ -1,6 +1,8 @@
 // The demo account's side of the backend, from the test: sign in over HTTP as the app does and
 // call the "/ecu/" routes with that session.
+import { mascaraCompleta } from '../../src/protocol';
 import { DEMO } from './app';
+import { guardaNoApp } from './armazenamento';
 import type { Jornada } from './jornada';
 
 export interface SessaoBackend {
@@ -36,4 +38,41 @@ export async function sessaoDemo(jornada: Jornada): Promise<SessaoBackend> {
       return (await r.json()) as never;
     },
   };
+}
+
+/**
+ * A map of the demo account created on the backend from the cg 150 fan base map, and stored on
+ * the phone as a download leaves it, with every right granted.
+ */
+export async function mapaNoBackendENoCelular<C>(
+  jornada: Jornada,
+  conta: SessaoBackend,
+): Promise<{ cod: string; configuracao: C }> {
+  const infoMoto = {
+    fabricante: 'Honda',
+    modelo: 'cg 150 fan',
+    ano: '2010',
+    descricao: 'Rua',
+    cilindrada: '150',
+    combustivel: 'Gasolina',
+  };
+  const criado = await conta.chama<{ cod: string; configuracao: C }>('POST', `mapas/${conta.cpf}`, {
+    codMapa: 'HO10FAN150G1T',
+    nomeMapa: 'Mapa da oficina',
+    infoMoto,
+    torvane: true,
+  });
+  await guardaNoApp(jornada, '@kavoMapas', [
+    {
+      baixado: true,
+      nome: 'Mapa da oficina',
+      infoMoto,
+      configuracao: criado.configuracao,
+      mapa: criado.cod,
+      visivelEditavel: mascaraCompleta,
+      permissaoTransferencia: true,
+      permissaoCompartilhamento: true,
+    },
+  ]);
+  return criado;
 }

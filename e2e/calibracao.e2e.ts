@@ -1,17 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { fechaAposSessao, lidoDoApp } from './kit/armazenamento';
-import { mapaNoBackendENoCelular, sessaoDemo, type SessaoBackend } from './kit/contaDemo';
+import type { PaginaDoApp } from './kit/app';
+import { lidoDoApp } from './kit/armazenamento';
+import type { SessaoBackend } from './kit/contaDemo';
 import { ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { abreComMapaAplicado } from './kit/mapaAplicado';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 // The ECU's operating record in manual mode (field 0 = 2), the cut-off (field 4) at 800.
 const OPERACAO =
   '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
 
-const { define, texto: valor, falha, reinicia } = ecuNaJornada(jornada);
+const { texto: valor, falha } = ecuNaJornada(jornada);
 
 interface Configuracao {
   parametrosSincronizacao: Record<string, number>;
@@ -46,19 +47,9 @@ describe('the calibration hub and the engine parameters on a simulated ECU', () 
   let mapa: { cod: string; configuracao: Configuracao };
 
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    await reinicia();
-    await define('ACEC', '7CF9', OPERACAO);
-    await define('ACEC', '1D70', '#150/8/2/15/1@');
-    conta = await sessaoDemo(jornada);
-    const entrada = await abreApp(jornada);
-    await naLogin(entrada.pagina);
-    await entra(entrada.pagina);
-    await fechaAposSessao(jornada, entrada.pagina);
-    mapa = await mapaNoBackendENoCelular<Configuracao>(jornada, conta);
-    await define('DD4B', '2A24', mapa.cod);
-    app = await abreApp(jornada);
-    await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
+    ({ app, conta, mapa } = await abreComMapaAplicado<Configuracao>(jornada, {
+      ACEC: { '7CF9': OPERACAO, '1D70': '#150/8/2/15/1@' },
+    }));
   });
   afterAll(() => app?.pagina.close());
 

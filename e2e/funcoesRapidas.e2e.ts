@@ -1,15 +1,16 @@
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { fechaAposSessao, lidoDoApp } from './kit/armazenamento';
-import { mapaNoBackendENoCelular, sessaoDemo, type SessaoBackend } from './kit/contaDemo';
+import type { PaginaDoApp } from './kit/app';
+import { lidoDoApp } from './kit/armazenamento';
+import type { SessaoBackend } from './kit/contaDemo';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { abreComMapaAplicado } from './kit/mapaAplicado';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 // The ECU's operating record in manual mode (field 0 = 2).
 const OPERACAO =
   '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
 
-const { define, texto: valor, reinicia } = ecuNaJornada(jornada);
+const { texto: valor } = ecuNaJornada(jornada);
 
 type Grupo = Record<string, number | boolean>;
 interface Configuracao {
@@ -22,21 +23,9 @@ describe('the quick functions of the home screen on a simulated ECU', () => {
   let mapa: { cod: string; configuracao: Configuracao };
 
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    await reinicia();
-    await define('ACEC', '7CF9', OPERACAO);
-    await define('ACEC', '7CFC', '#0/3/1/-25/2000@');
-    conta = await sessaoDemo(jornada);
-    const entrada = await abreApp(jornada);
-    await naLogin(entrada.pagina);
-    await entra(entrada.pagina);
-    await fechaAposSessao(jornada, entrada.pagina);
-
-    // a map of the account on the backend, downloaded to the phone and applied on the ECU
-    mapa = await mapaNoBackendENoCelular<Configuracao>(jornada, conta);
-    await define('DD4B', '2A24', mapa.cod);
-    app = await abreApp(jornada);
-    await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
+    ({ app, conta, mapa } = await abreComMapaAplicado<Configuracao>(jornada, {
+      ACEC: { '7CF9': OPERACAO, '7CFC': '#0/3/1/-25/2000@' },
+    }));
   });
   afterAll(() => app?.pagina.close());
 

@@ -50,7 +50,13 @@ const alvo = (servico: string, caracteristica: string) => ({
   servico: servico.toUpperCase(),
   caracteristica: caracteristica.toUpperCase(),
 });
-const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// A timer fires up to a millisecond late; the last millisecond is waited out by turns of the loop.
+const espera = (ms: number) =>
+  new Promise<void>((r) => {
+    const fim = performance.now() + ms;
+    const volta = () => (performance.now() >= fim ? r() : setImmediate(volta));
+    setTimeout(volta, Math.max(0, ms - 1.5));
+  });
 
 export class EcuSimulada implements PerifericoBle {
   readonly config: ConfigEcu;

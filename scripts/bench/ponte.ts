@@ -17,7 +17,8 @@ async function main() {
   try {
     const [{ mac }] = await servidor.controle<{ mac: string }[]>('ecus');
     const pagina = await navegador.newPage();
-    await pagina.goto(servidor.url);
+    // a page of the app's origin that runs none of the app, so that only the apply is measured
+    await pagina.goto(new URL('/favicon.ico', servidor.url).href);
     await pagina.addScriptTag({ content: await empacota('scripts/bench/naPagina.ts', 'tbBench') });
     const aplica = () =>
       pagina.evaluate(

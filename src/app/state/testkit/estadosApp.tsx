@@ -1,11 +1,16 @@
 // What the screen benches share: the state providers the screens sit in, a probe that hands the
 // test the states as the screens see them, a wait that lets real I/O (the local backend, a
-// simulated ECU) answer while the app's clock stays fake, and the demo account's applied map.
+// simulated ECU) answer while the app's clock stays fake, the demo account's ECU simulated and
+// bound in-process to the app's central, and the demo account's applied map.
 import { setTimeout as esperaReal } from 'node:timers/promises';
 
 import { act } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
+import { FrotaEcus } from '../../../../peers/ecu/frota';
+import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
+import { criaCentralBle, defineCentralBle, type CentralBle } from '../../../platform/ble';
+import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
 import { chaveLocais, storage } from '../../services/storage';
 import type { InfoMoto, RegistroMapa } from '../../services/tipos';
 import { AuthProvider, useSessao } from '../AuthContext';
@@ -15,6 +20,8 @@ import { DispositivoProvider, useDispositivo } from '../DispositivoContext';
 import { DEMO } from './backendLocal';
 
 export const BASE = 'HO10FAN150G1T';
+/** The demo account's first ECU. */
+export const MAC = '24:6F:28:A1:00:01';
 const INFO: InfoMoto = {
   fabricante: 'Honda',
   modelo: 'cg 150 fan',
@@ -101,4 +108,37 @@ export async function aplicaMapaDemo(estados: () => Estados): Promise<RegistroMa
   )!;
   act(() => estados().mapas.defineMapaAplicado(registro));
   return registro;
+}
+
+/** The demo account's first ECU, simulated, with the app's central bound to it in-process. */
+export function ligaEcuDemo(): { ecu: EcuSimulada; central: CentralBle } {
+  const frota = new FrotaEcus();
+  const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT24000001' });
+  const central = criaCentralBle(transporteEmProcesso(frota.localiza));
+  defineCentralBle(central);
+  return { ecu, central };
+}
+
+/**
+ * Connects the central to the demo ECU and sets the device state as the home screen's
+ * connection leaves it, without its initial reading: manual mode unless told, firmware 1.1.5,
+ * and, with `mtu`, the connection's MTU granted.
+ */
+export async function conectaComoAHome(
+  central: CentralBle,
+  estados: () => Estados,
+  { modo = 2, versao = '115', mtu }: { modo?: number | ''; versao?: string; mtu?: number } = {},
+): Promise<void> {
+  await act(async () => {
+    await central.connect(MAC);
+    if (mtu !== undefined) await central.requestMTU(MAC, mtu);
+  });
+  act(() => {
+    const d = estados().dispositivo;
+    d.setQuedaConexao(false);
+    d.setDispositivoGlobal({ id: MAC });
+    d.setVerificaBLueConectado(true);
+    d.setModoOperacaoECU(modo);
+    d.setVersionamento(versao);
+  });
 }

@@ -6,7 +6,6 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { FrotaEcus } from '../../../../peers/ecu/frota';
 import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
 import { ConfigStack } from '../../../app/routes/calibracao/ConfigStack';
 import { navegacaoRef } from '../../../app/services/navegacao';
@@ -14,25 +13,24 @@ import type { RegistroMapa } from '../../../app/services/tipos';
 import {
   aplicaMapaDemo,
   ascii,
+  conectaComoAHome,
   EnvolveEstados,
   esperaAte,
   estadosVistos,
+  ligaEcuDemo,
   texto,
   type Estados,
 } from '../../../app/state/testkit/estadosApp';
-import { criaCentralBle, defineCentralBle } from '../../../platform/ble';
-import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
 
 export {
   ascii,
   BASE,
   esperaAte,
   guardaUsuario,
+  MAC,
   texto,
   type Estados,
 } from '../../../app/state/testkit/estadosApp';
-
-export const MAC = '24:6F:28:A1:00:01';
 
 export const assenta = async () => {
   for (let i = 0; i < 5; i++) await act(() => esperaReal(2));
@@ -52,10 +50,7 @@ export interface Bancada {
 }
 
 export async function montaBancada(): Promise<Bancada> {
-  const frota = new FrotaEcus();
-  const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT24000001' });
-  const central = criaCentralBle(transporteEmProcesso(frota.localiza));
-  defineCentralBle(central);
+  const { ecu, central } = ligaEcuDemo();
 
   render(
     <EnvolveEstados>
@@ -71,17 +66,7 @@ export async function montaBancada(): Promise<Bancada> {
     ecu,
     estados,
     rota: () => navegacaoRef.getCurrentRoute()?.name,
-    async conecta({ modo = 2, versao = '115' } = {}) {
-      await act(() => central.connect(MAC));
-      act(() => {
-        const d = estados().dispositivo;
-        d.setQuedaConexao(false);
-        d.setDispositivoGlobal({ id: MAC });
-        d.setVerificaBLueConectado(true);
-        d.setModoOperacaoECU(modo);
-        d.setVersionamento(versao);
-      });
-    },
+    conecta: (opcoes) => conectaComoAHome(central, estados, opcoes),
     aplicaMapa: () => aplicaMapaDemo(estados),
     valor: (servico, caracteristica) => texto(ecu.valor(servico, caracteristica)!),
     define: (servico, caracteristica, valor) =>

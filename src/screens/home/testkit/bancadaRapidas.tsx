@@ -7,32 +7,30 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FrotaEcus } from '../../../../peers/ecu/frota';
 import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
 import type { PropsTela } from '../../../app/routes/tipos';
 import type { RegistroMapa } from '../../../app/services/tipos';
 import {
   aplicaMapaDemo,
   ascii,
+  conectaComoAHome,
   EnvolveEstados,
   esperaAte,
   estadosVistos,
+  ligaEcuDemo,
   texto,
   type Estados,
 } from '../../../app/state/testkit/estadosApp';
-import { criaCentralBle, defineCentralBle } from '../../../platform/ble';
-import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
 import { Home } from '../Home';
 
 export {
   ascii,
   esperaAte,
   guardaUsuario,
+  MAC,
   texto,
   type Estados,
 } from '../../../app/state/testkit/estadosApp';
-
-export const MAC = '24:6F:28:A1:00:01';
 
 /** The operating record in manual mode; fields 2 and 3 at 9500, 14 and 15 off, 16–18 250/150/90. */
 export const OPERACAO =
@@ -65,11 +63,8 @@ export interface BancadaRapidas {
 }
 
 export async function montaBancadaRapidas(): Promise<BancadaRapidas> {
-  const frota = new FrotaEcus();
-  const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT24000001' });
+  const { ecu, central } = ligaEcuDemo();
   ecu.defineValor('ACEC', '7CF9', ascii(OPERACAO));
-  const central = criaCentralBle(transporteEmProcesso(frota.localiza));
-  defineCentralBle(central);
 
   const props = { navigation: { navigate: jest.fn() }, route: { key: 'Home', name: 'Home' } };
   render(
@@ -87,18 +82,8 @@ export async function montaBancadaRapidas(): Promise<BancadaRapidas> {
   return {
     ecu,
     estados,
-    async conecta({ modo = 2, versao = '115' } = {}) {
-      await act(async () => {
-        await central.connect(MAC);
-        await central.requestMTU(MAC, 511);
-      });
-      act(() => {
-        const d = estados().dispositivo;
-        d.setDispositivoGlobal({ id: MAC });
-        d.setVerificaBLueConectado(true);
-        d.setModoOperacaoECU(modo);
-        d.setVersionamento(versao);
-      });
+    async conecta(opcoes) {
+      await conectaComoAHome(central, estados, { ...opcoes, mtu: 511 });
       ecu.historico = [];
       ecu.escritas = [];
     },

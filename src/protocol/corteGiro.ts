@@ -3,6 +3,7 @@
 // (`voltasDeCorte_EstouroCarburada`) its cut revolutions; every other field goes back as read.
 // The record written ends with a "/" after its last field: "#f0/f1/…/f26/@". Whatever followed
 // the "@" of the record read is dropped.
+import { PADRAO_DECIMAL } from './registroTexto';
 import { bytesParaTexto, textoParaBytes } from './texto';
 
 /** Fields of the operating record. */
@@ -11,9 +12,10 @@ export const CAMPOS_OPERACAO_MOTOR = 27;
 export const CAMPO_CORTE_GIRO = 11;
 export const CAMPO_VOLTAS_CORTE = 22;
 
-const DECIMAL = '-?\\d+(?:\\.\\d+)?';
 // "#", 27 plain decimals between "/", then "@" (anything may follow it)
-const REGISTRO_INTEIRO = new RegExp(`^#(?:${DECIMAL}/){${CAMPOS_OPERACAO_MOTOR - 1}}${DECIMAL}@`);
+const REGISTRO_INTEIRO = new RegExp(
+  `^#(?:${PADRAO_DECIMAL}/){${CAMPOS_OPERACAO_MOTOR - 1}}${PADRAO_DECIMAL}@`,
+);
 const INTEIRO_SEM_SINAL = /^\d+$/;
 
 /**

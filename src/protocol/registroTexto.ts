@@ -3,10 +3,10 @@ import { temChave } from './congela';
 import { registroPorId, rotulosRegistro } from './parametrosBlueOn';
 import { bytesParaTexto, textoParaBytes } from './texto';
 
-/** Valor de um campo ao montar: número, chave liga/desliga ou texto decodificado antes. */
+/** A field's value when a record is built: a number, an on/off switch or text decoded earlier. */
 export type ValorCampo = number | boolean | string | null | undefined;
 
-/** Um grupo de `ConfiguracaoMapa`: a ordem das chaves é a ordem dos campos no registro. */
+/** A group of `ConfiguracaoMapa`: the order of its keys is the order of the record's fields. */
 export type GrupoRegistro = Readonly<Record<string, ValorCampo>>;
 
 export interface CampoDecodificado {
@@ -14,15 +14,15 @@ export interface CampoDecodificado {
   readonly texto: string;
 }
 
-/** Registro lido: pares (rótulo, texto) na ordem em que os campos chegaram. */
+/** A record read: (label, text) pairs in the order the fields arrived. */
 export type RegistroDecodificado = readonly CampoDecodificado[];
 
-/** Um campo que não é número decimal simples: o registro inteiro é recusado. */
+/** A field that is not a plain decimal: the whole record is refused. */
 export class ErroRegistroTexto extends Error {
   constructor(
-    /** Nome do grupo, quando conhecido. */
+    /** The group's name, when known. */
     readonly grupo: string | undefined,
-    /** Chave ou rótulo do campo; a posição (de 1 em diante) quando não há nome. */
+    /** The field's key or label; its position (from 1) when it has no name. */
     readonly campo: string | number,
     readonly valor: unknown,
   ) {
@@ -42,14 +42,18 @@ function mostra(valor: unknown): string {
   return typeof valor;
 }
 
-// Notação decimal simples: "-" opcional, dígitos, "." opcional seguido de mais dígitos.
-const DECIMAL = /^-?\d+(\.\d+)?$/;
+/** A plain decimal, as a pattern to build on: optional "-", digits, optionally "." and digits. */
+export const PADRAO_DECIMAL = '-?\\d+(?:\\.\\d+)?';
+const DECIMAL = new RegExp(`^${PADRAO_DECIMAL}$`);
+
+/** The text is a plain decimal (no exponent, sign "+", blank or lone "."). */
+export const ehDecimalSimples = (texto: string): boolean => DECIMAL.test(texto);
 
 function textoDoCampo(valor: unknown): string | undefined {
   if (valor === true) return '1';
   if (valor === false) return '0';
   if (valor === null || valor === undefined || valor === '') return '0';
-  // Um número é conferido já como texto: String(5e-7) é "5e-7" e String(NaN) é "NaN".
+  // A number is checked as its text: String(5e-7) is "5e-7" and String(NaN) is "NaN".
   const texto = typeof valor === 'number' ? String(valor) : valor;
   return typeof texto === 'string' && DECIMAL.test(texto) ? texto : undefined;
 }
@@ -62,11 +66,11 @@ function tabelaDoGrupo(grupo: string | undefined): TabelaRegistro | undefined {
 }
 
 /**
- * Monta os bytes do registro: "#", os campos separados por "/", "@", um byte por caractere.
- * `valores` vem em ordem de campo: uma lista, ou um grupo cujas chaves estão nessa ordem. `grupo`
- * (nome do registro ou id da característica) serve para nomear o campo numa recusa.
- * true vira 1, false 0, vazio ou ausente 0. Lança `ErroRegistroTexto` se algum campo não for
- * número decimal simples, e então nada é montado.
+ * Builds the record's bytes: "#", the fields separated by "/", "@", one byte per character.
+ * `valores` come in field order: a list, or a group whose keys are in that order. `grupo` (the
+ * record's name or the characteristic's id) names the field in a refusal. true becomes 1, false
+ * 0, empty or absent 0. Throws `ErroRegistroTexto` when a field is not a plain decimal, and then
+ * nothing is built.
  */
 export function montaRegistroTexto(
   valores: readonly ValorCampo[] | GrupoRegistro,
@@ -85,16 +89,16 @@ export function montaRegistroTexto(
   return textoParaBytes(`#${textos.join('/')}@`);
 }
 
-// "-", "." e os dígitos compõem um campo; qualquer outro byte separa campos.
+// "-", "." and the digits make up a field; any other byte separates fields.
 function ehSeparador(byte: number): boolean {
   return !(Number.isInteger(byte) && byte >= 45 && byte <= 57 && byte !== 47);
 }
 
 /**
- * Lê o registro de uma característica, rotulando os campos pelos rótulos dela. O primeiro
- * separador só abre o campo 1; cada separador seguinte fecha um campo (um campo vazio entre dois
- * separadores conta); o texto depois do último separador e os campos além dos rótulos são
- * descartados. Um valor que não começa por separador não dá campo nenhum.
+ * Reads a characteristic's record, labelling the fields with its labels. The first separator only
+ * opens field 1; each following separator closes a field (an empty field between two separators
+ * counts); the text after the last separator and the fields beyond the labels are dropped. A
+ * value that does not start with a separator gives no field at all.
  */
 export function decodificaRegistroTexto(
   id: string,
@@ -103,7 +107,7 @@ export function decodificaRegistroTexto(
   const rotulos = rotulosRegistro(id);
   const campos: CampoDecodificado[] = [];
   if (bytes.length === 0 || !ehSeparador(bytes[0])) return campos;
-  // contador: posição do campo aberto (0 antes do primeiro separador, quando nenhum está aberto).
+  // contador: the open field's position (0 before the first separator, when none is open).
   let contador = 0;
   let aberto = '';
   for (const byte of bytes) {
@@ -123,14 +127,14 @@ export function decodificaRegistroTexto(
   return campos;
 }
 
-/** O texto do campo de um registro lido, pelo rótulo; nada se o campo não veio. */
+/** A field's text in a record read, by its label; none when the field did not come. */
 export function campoPorRotulo(registro: RegistroDecodificado, rotulo: string): string | undefined {
   return registro.find((campo) => campo.rotulo === rotulo)?.texto;
 }
 
 /**
- * Leitura por posição: o valor como texto sem o primeiro caractere, partido em cada "/", "@" e
- * ":". O elemento i (de 0 em diante) é o campo i + 1.
+ * Reading by position: the value as text without its first character, split at every "/", "@"
+ * and ":". Element i (from 0) is field i + 1.
  */
 export function leituraPosicional(valor: readonly number[] | string): string[] {
   const texto = typeof valor === 'string' ? valor : bytesParaTexto(valor);

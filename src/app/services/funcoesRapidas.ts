@@ -5,6 +5,7 @@
 import { centralBle, type CentralBle } from '../../platform/ble';
 import {
   decodificaRegistroTexto,
+  ehDecimalSimples,
   registros,
   uuid,
   type RegistroDecodificado,
@@ -17,12 +18,10 @@ import { escreveRegistro } from './escritaEcu';
 export type RegistroRapido =
   'twoStepEmAlta' | 'twoStepEmLenta' | 'popsAndBangs' | 'operacaoMotor' | 'marchaLenta';
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
 /** A value that goes on the wire as it is: a finite number or a plain decimal text. */
 export function valorDecimal(valor: unknown): valor is number | string {
-  if (typeof valor === 'number') return Number.isFinite(valor) && DECIMAL.test(String(valor));
-  return typeof valor === 'string' && DECIMAL.test(valor);
+  if (typeof valor === 'number') return Number.isFinite(valor) && ehDecimalSimples(String(valor));
+  return typeof valor === 'string' && ehDecimalSimples(valor);
 }
 
 /** The record holds every field of `registro`, each a plain decimal. */

@@ -5,6 +5,7 @@ import { uuid } from '../../../../protocol';
 import { leMapasGuardados, salvarMapasAlterados } from '../../../services/storage';
 import { substituiNosGuardados } from '../../compartilharMapa/espelhamento';
 import { temMapaAplicado } from '../../compartilharMapa/espelhoRegistro';
+import { ehObjeto } from '../../compartilharMapa/respostasMapas';
 import type { GrupoParametrosMotor, ValorCompartilharMapa } from '../../CompartilharMapaContexto';
 
 /** A group of the map and the characteristic of `confMotor` that the backend files it under. */
@@ -17,9 +18,6 @@ type MapasBackup = Pick<
   ValorCompartilharMapa,
   'dadosMapaLocal' | 'idMapaClienteLocal' | 'enviarParametrosCompartilhado'
 >;
-
-const ehObjeto = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Backs the group up at a closing, whether or not anything changed. Nothing happens while no map

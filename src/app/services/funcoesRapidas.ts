@@ -52,6 +52,24 @@ export async function leRegistroRapido(
   return decodificaRegistroTexto(id, bytes);
 }
 
+/**
+ * Reads a record and gives its fields' texts when it came whole; none when it is short or
+ * damaged. Rejects with the central's error when the read fails or goes unanswered.
+ */
+export async function leRegistroInteiro(
+  endereco: string,
+  registro: RegistroRapido,
+  central: CentralBle = centralBle(),
+): Promise<string[] | undefined> {
+  const textos = (await leRegistroRapido(endereco, registro, central)).map((c) => c.texto);
+  return registroInteiro(registro, textos) ? textos : undefined;
+}
+
+/** The record with the fields of `mudancas` (by position) replaced. */
+export function comCampos<T>(valores: readonly T[], mudancas: Readonly<Record<number, T>>): T[] {
+  return valores.map((v, i) => (Object.hasOwn(mudancas, i) ? mudancas[i] : v));
+}
+
 /** A write refused before anything reached the ECU: the record is not whole. */
 export class RegistroNaoInteiro extends Error {
   constructor(readonly registro: RegistroRapido) {

@@ -5,8 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostraAviso } from '../../../services/avisos';
 import {
+  comCampos,
   gravaRegistroRapido,
-  leRegistroRapido,
+  leRegistroInteiro,
   leSensorTps,
   registroInteiro,
 } from '../../../services/funcoesRapidas';
@@ -37,10 +38,9 @@ export function useCalibracaoTps(endereco: string | undefined, cancelar: () => v
   const lerDadosBlue = useCallback(() => {
     const e = atualRef.current.endereco;
     if (!e) return;
-    leRegistroRapido(e, 'operacaoMotor').then(
-      (lido) => {
-        const textos = lido.map((campo) => campo.texto);
-        if (registroInteiro('operacaoMotor', textos)) registro.current = textos;
+    leRegistroInteiro(e, 'operacaoMotor').then(
+      (textos) => {
+        if (textos) registro.current = textos;
       },
       // a failed read shows nothing; "Salvar" will ask for another try
       () => undefined,
@@ -96,9 +96,10 @@ export function useCalibracaoTps(endereco: string | undefined, cancelar: () => v
       setTenteNovamente(true);
       return;
     }
-    const novos = registro.current.map((v, i) =>
-      i === CAMPOS_TPS.maximo ? max : i === CAMPOS_TPS.minimo ? min : v,
-    );
+    const novos = comCampos<Valor>(registro.current, {
+      [CAMPOS_TPS.maximo]: max,
+      [CAMPOS_TPS.minimo]: min,
+    });
     gravaRegistroRapido(e, 'operacaoMotor', novos, 'calibracaoTps').catch(() => undefined);
     fecha();
   };

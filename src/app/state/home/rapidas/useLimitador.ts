@@ -4,8 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  comCampos,
   gravaRegistroRapido,
-  leRegistroRapido,
+  leRegistroInteiro,
   numeroDoCampo,
   registroInteiro,
 } from '../../../services/funcoesRapidas';
@@ -43,11 +44,10 @@ export function useLimitador(endereco: string | undefined) {
       if (montadoRef.current) setLeitura('falhou');
     };
     const lido = e
-      ? leRegistroRapido(e, 'operacaoMotor')
+      ? leRegistroInteiro(e, 'operacaoMotor')
       : Promise.reject(new Error('Nenhuma ECU conectada.'));
-    lido.then((campos) => {
-      const textos = campos.map((campo) => campo.texto);
-      if (!registroInteiro('operacaoMotor', textos)) return falhou();
+    lido.then((textos) => {
+      if (!textos) return falhou();
       if (!montadoRef.current) return;
       registro.current = textos;
       setValores(textos);
@@ -79,7 +79,7 @@ export function useLimitador(endereco: string | undefined) {
       campo = Math.min(LIMITES_RPM.maximo, Math.max(LIMITES_RPM.minimo, valor));
     }
     const posicao = CAMPOS_LIMITADOR[tipo];
-    const novos = registro.current.map((v, i) => (i === posicao ? campo : v));
+    const novos = comCampos<Valor>(registro.current, { [posicao]: campo });
     registro.current = novos;
     setValores(novos);
     gravaRegistroRapido(e, 'operacaoMotor', novos, 'limitadorGiro').catch(() => undefined);

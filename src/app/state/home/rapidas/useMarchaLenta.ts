@@ -5,7 +5,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
+  comCampos,
   gravaRegistroRapido,
+  leRegistroInteiro,
   leRegistroRapido,
   numeroDoCampo,
   registroInteiro,
@@ -65,10 +67,9 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
     (somenteOperacao = false) => {
       const e = atualRef.current.endereco;
       if (!e) return;
-      leRegistroRapido(e, 'operacaoMotor').then(
-        (lido) => {
-          const textos = lido.map((campo) => campo.texto);
-          if (!montadoRef.current || !registroInteiro('operacaoMotor', textos)) return;
+      leRegistroInteiro(e, 'operacaoMotor').then(
+        (textos) => {
+          if (!montadoRef.current || !textos) return;
           registro.current = textos;
           setInicio({
             partida: numeroDoCampo(textos[CAMPOS_IACV.partida.posicao]) ?? 0,
@@ -128,13 +129,13 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
   };
 
   /** The whole record with `mudancas`, or none (and "Tente Novamente") while there is none. */
-  const escreve = (mudancas: Partial<Record<number, number>>): boolean => {
+  const escreve = (mudancas: Readonly<Record<number, number>>): boolean => {
     const e = atualRef.current.endereco;
     if (!e || !registroInteiro('operacaoMotor', registro.current)) {
       setTenteNovamente(true);
       return false;
     }
-    const novos = registro.current.map((v, i) => mudancas[i] ?? v);
+    const novos = comCampos<Valor>(registro.current, mudancas);
     registro.current = novos;
     gravaRegistroRapido(e, 'operacaoMotor', novos, 'atuadorMarchaLenta').catch(() => undefined);
     return true;

@@ -12,8 +12,9 @@ import {
   type TipoEscrita,
 } from '../../../../protocol';
 import {
+  comCampos,
   gravaRegistroRapido,
-  leRegistroRapido,
+  leRegistroInteiro,
   registroInteiro,
 } from '../../../services/funcoesRapidas';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
@@ -69,9 +70,6 @@ export function estadoLigado(valor: Valor | undefined): 0 | 1 {
   return Number.isFinite(n) && n !== 0 ? 1 : 0;
 }
 
-const comValor = (valores: readonly Valor[], posicao: number, valor: Valor) =>
-  valores.map((v, i) => (i === posicao ? valor : v));
-
 export function useRegistroRapido(membro: MembroRapido, endereco: string | undefined) {
   const mapas = useCompartilharMapa();
   const atualRef = useAtual({ mapas, endereco, membro });
@@ -100,10 +98,9 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
   const lerDadosBlue = useCallback(() => {
     const { endereco: e, membro: m } = atualRef.current;
     if (!e) return;
-    leRegistroRapido(e, m.registro).then(
-      (lido) => {
-        const textos = lido.map((campo) => campo.texto);
-        if (!montadoRef.current || !registroInteiro(m.registro, textos)) return;
+    leRegistroInteiro(e, m.registro).then(
+      (textos) => {
+        if (!montadoRef.current || !textos) return;
         poeRegistro(textos);
         poeLigado(estadoLigado(textos[0]));
       },
@@ -138,7 +135,7 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
       posicao: 0,
       valor: estado,
     });
-    const novos = comValor(atuais, 0, estado);
+    const novos = comCampos(atuais, { 0: estado });
     poeRegistro(novos);
     poeLigado(estado);
     escreve(novos, membro.escritaChave);
@@ -148,7 +145,7 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
   const enviar = () => {
     const atuais = registroParaEscrita();
     if (!atuais) return;
-    const novos = comValor(atuais, 0, ligadoAtual.current);
+    const novos = comCampos(atuais, { 0: ligadoAtual.current });
     poeRegistro(novos);
     escreve(novos, membro.escritaSalvar);
   };
@@ -157,7 +154,7 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
   const muda = (posicao: number, valor: number) => {
     const atuais = registro.current;
     if (posicao < 1 || posicao >= atuais.length) return;
-    poeRegistro(comValor(atuais, posicao, valor));
+    poeRegistro(comCampos(atuais, { [posicao]: valor }));
     espelhaCampoLocal(atualRef.current.mapas, membro.registro, {
       chave: tabela.campos[posicao].chave,
       posicao,

@@ -53,19 +53,25 @@ export function LinhaEscolha({
           <Text style={[estilosApp.textos, { width: 240, color: cor }]}>{titulo}</Text>
         </Col>
         <Col numRows={2} style={{ alignItems: 'center' }}>
-          {escolhida ? (
-            <IconComponent
-              type={Icons.MaterialCommunityIcons}
-              name="check"
-              size={tamanho}
-              color={cor}
-            />
-          ) : (
-            <View style={{ width: tamanho }} />
-          )}
+          <MarcaEscolha escolhida={escolhida} />
         </Col>
       </Row>
     </TouchableOpacity>
+  );
+}
+
+/** The chosen row's check mark in its colour; on the other rows a space as wide as the icon. */
+export function MarcaEscolha({ escolhida }: { escolhida: boolean }) {
+  const tamanho = tamanhosECores.tamanhoIcone;
+  return escolhida ? (
+    <IconComponent
+      type={Icons.MaterialCommunityIcons}
+      name="check"
+      size={tamanho}
+      color={COR_ESCOLHIDA}
+    />
+  ) : (
+    <View style={{ width: tamanho }} />
   );
 }
 

@@ -1,4 +1,4 @@
-export { COR_ESCOLHIDA, COR_OUTRAS, LinhaEscolha, marcaIguais } from './LinhaEscolha';
+export { COR_ESCOLHIDA, COR_OUTRAS, LinhaEscolha, MarcaEscolha, marcaIguais } from './LinhaEscolha';
 export { SelectCombustivel } from './SelectCombustivel';
 export type { OpcaoCombustivel, PropsSelectCombustivel } from './SelectCombustivel';
 export { SelectMapaBase } from './SelectMapaBase';

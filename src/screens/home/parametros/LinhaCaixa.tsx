@@ -1,12 +1,12 @@
 // A choice row in a white box of its own: symbol, title and, on the marked row, a check mark,
 // spread across the row; the marked row is red, the others grey.
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import {
   COR_ESCOLHIDA,
   COR_OUTRAS,
   IconComponent,
-  Icons,
+  MarcaEscolha,
   estilosApp,
   tamanhosECores,
   type TipoIcone,
@@ -22,7 +22,6 @@ interface PropsLinhaCaixa {
 
 export function LinhaCaixa({ titulo, marcada, type, nameIcon, onPress }: PropsLinhaCaixa) {
   const cor = marcada ? COR_ESCOLHIDA : COR_OUTRAS;
-  const tamanho = tamanhosECores.tamanhoIcone;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -41,18 +40,9 @@ export function LinhaCaixa({ titulo, marcada, type, nameIcon, onPress }: PropsLi
         borderBottomColor: tamanhosECores.corBordaLinha,
       }}
     >
-      <IconComponent type={type} name={nameIcon} size={tamanho} color={cor} />
+      <IconComponent type={type} name={nameIcon} size={tamanhosECores.tamanhoIcone} color={cor} />
       <Text style={[estilosApp.textos, { width: 240, color: cor }]}>{titulo}</Text>
-      {marcada ? (
-        <IconComponent
-          type={Icons.MaterialCommunityIcons}
-          name="check"
-          size={tamanho}
-          color={cor}
-        />
-      ) : (
-        <View style={{ width: tamanho }} />
-      )}
+      <MarcaEscolha escolhida={marcada} />
     </TouchableOpacity>
   );
 }

@@ -124,7 +124,6 @@ export function Home({ navigation }: PropsTela<'Home'>) {
         />
         <View style={{ height: 20 }} />
         <LinhaCarrossel rapidas={rapidas} verificaBLueConectado={conectado} />
-        {/* The quick-parameter tabs go in this area. */}
         <ParametrosRapidos valor={dispositivo.modoOperacaoECU} />
       </FolhaHome>
 

@@ -21,7 +21,7 @@ const zones = [
   },
   {
     target: './src/app/services',
-    from: ['./src/app/state', './src/app/routes', './src/components', './src/screens'],
+    from: ['./src/app/state', './src/navigation', './src/components', './src/screens'],
     message: 'Services sit below the state providers and the UI.',
   },
   {
@@ -30,6 +30,11 @@ const zones = [
     message: 'State providers do not depend on the UI.',
   },
   { target: './src/components', from: './src/screens', message: 'Components do not use screens.' },
+  {
+    target: ['./src/app', './src/components', './src/screens'],
+    from: ['./src/navigation', './src/App.tsx'],
+    message: 'The navigators and the root compose the screens; nothing below imports them.',
+  },
   {
     target: './peers',
     from: './src',

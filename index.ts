@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/App';
 import { registraExecutorTarefas } from './src/platform/servicoPrimeiroPlano';
 import descricao from './app.json';
 

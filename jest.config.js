@@ -11,7 +11,9 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/index.test.ts',
+        '<rootDir>/src/*.test.ts?(x)',
         '<rootDir>/src/app/**/*.test.ts?(x)',
+        '<rootDir>/src/navigation/**/*.test.ts?(x)',
         '<rootDir>/src/components/**/*.test.ts?(x)',
         '<rootDir>/src/screens/**/*.test.ts?(x)',
         // the Android build's platform layers, under React Native's Android test setup

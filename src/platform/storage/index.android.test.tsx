@@ -189,7 +189,7 @@ describe('the Android synchronous store', () => {
     jest.resetModules();
     // the pure entry: this test's fresh React, without the library's own hooks
     const { render, act, cleanup } = require('@testing-library/react-native/pure');
-    const App = require('../../app/App').default;
+    const App = require('../../App').default;
     const { navegacaoRef } = require('../../app/services/navegacao');
     const { rotasPublicas } = require('../../app/services/nomesRotas');
     render(<App />);

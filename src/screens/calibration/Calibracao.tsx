@@ -2,7 +2,7 @@
 // the maps edited on the connected ECU, and, while the build has it, the map centre.
 import { ScrollView, Text, View } from 'react-native';
 
-import type { PropsTela } from '../../app/routes/tipos';
+import type { PropsTela } from '../../app/services/propsTela';
 import { modoCriacao } from '../../app/services/construcao';
 import {
   ButtonComponentsCalibracao,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { FrotaEcus } from '../../../peers/ecu/frota';
 import type { EcuSimulada } from '../../../peers/ecu/EcuSimulada';
-import type { PropsTela } from '../../app/routes/tipos';
+import type { PropsTela } from '../../app/services/propsTela';
 import { chaveLocais, gravaJson, storage } from '../../app/services/storage';
 import { ascii, CODIGO, mapaDeTeste } from '../../app/services/testkit/mapaDeTeste';
 import type { RegistroEcu } from '../../app/services/tipos';

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import type { PropsTela } from '../../app/routes/tipos';
+import type { PropsTela } from '../../app/services/propsTela';
 import { useOperacoesHome } from '../../app/state/home/useOperacoesHome';
 import { useFuncoesRapidas } from '../../app/state/home/rapidas/useFuncoesRapidas';
 import { TEXTO_SEM_MAPA } from '../../app/state/home/modos';

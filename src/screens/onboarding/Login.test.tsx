@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { PropsTela } from '../../app/routes/tipos';
+import type { PropsTela } from '../../app/services/propsTela';
 import { mostraAviso } from '../../app/services/avisos';
 import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
 import { permissoes } from '../../platform/permissoes';

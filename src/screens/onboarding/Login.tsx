@@ -11,7 +11,7 @@ import {
   TouchableOpacity,
 } from 'react-native';
 
-import type { PropsTela } from '../../app/routes/tipos';
+import type { PropsTela } from '../../app/services/propsTela';
 import { mostraAviso } from '../../app/services/avisos';
 import { versaoAtualdoAplivativo } from '../../app/services/construcao';
 import { emailValido } from '../../app/services/email';

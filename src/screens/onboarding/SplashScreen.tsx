@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { PropsTela } from '../../app/routes/tipos';
+import type { PropsTela } from '../../app/services/propsTela';
 import { Animacao, animacoes, janela } from '../../components';
 
 export function SplashScreen({ navigation }: PropsTela<'Splash'>) {

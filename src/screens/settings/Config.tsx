@@ -2,7 +2,7 @@
 // profile header and the menu rows come with the settings screens.
 import { ScrollView, Text, TouchableOpacity } from 'react-native';
 
-import type { PropsTela } from '../../app/routes/tipos';
+import type { PropsTela } from '../../app/services/propsTela';
 import { versaoAtualdoAplivativo } from '../../app/services/construcao';
 import { useSessao } from '../../app/state/AuthContext';
 import { IconComponent, Icons, estilosApp, janela } from '../../components';

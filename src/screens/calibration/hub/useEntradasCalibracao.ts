@@ -6,7 +6,7 @@ import { mostraAviso } from '../../../app/services/avisos';
 import { cpfDaConta } from '../../../app/services/contaGuardada';
 import { uuid } from '../../../protocol';
 import { leMapasGuardados } from '../../../app/services/storage';
-import type { PropsTela } from '../../../app/routes/tipos';
+import type { PropsTela } from '../../../app/services/propsTela';
 import { useSessao } from '../../../app/state/AuthContext';
 import { useCompartilharMapa } from '../../../app/state/CompartilharMapaContexto';
 import { useDispositivo } from '../../../app/state/DispositivoContext';

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '../../../app/routes/tipos';
+import type { PropsTela } from '../../../app/services/propsTela';
 import { useDispositivo } from '../../../app/state/DispositivoContext';
 import { ButtonComponentsCalibracao, estilosApp, NavegacaoRetorno } from '../../../components';
 import { abreRota } from '../abreRota';

@@ -19,7 +19,7 @@ import {
   type EspelhoRegistro,
 } from '../../../app/state/compartilharMapa/espelhoRegistro';
 import { useDispositivo } from '../../../app/state/DispositivoContext';
-import type { PropsTela } from '../../../app/routes/tipos';
+import type { PropsTela } from '../../../app/services/propsTela';
 
 /** A field of the record: its label (the row's key) and its value, the text read until edited. */
 export interface Linha {

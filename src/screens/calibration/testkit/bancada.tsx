@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
-import { ConfigStack } from '../../../app/routes/calibracao/ConfigStack';
+import { ConfigStack } from '../../../navigation/calibracao/ConfigStack';
 import { navegacaoRef } from '../../../app/services/navegacao';
 import type { RegistroMapa } from '../../../app/services/tipos';
 import {

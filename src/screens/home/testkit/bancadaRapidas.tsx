@@ -8,7 +8,7 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
-import type { PropsTela } from '../../../app/routes/tipos';
+import type { PropsTela } from '../../../app/services/propsTela';
 import type { RegistroMapa } from '../../../app/services/tipos';
 import {
   aplicaMapaDemo,

@@ -3,6 +3,6 @@
 // of another tab's stack shows that tab (see abaDaRota in PrivateRoutes).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { NomeRota, ParametrosRotas } from '../services/nomesRotas';
+import type { NomeRota, ParametrosRotas } from './nomesRotas';
 
 export type PropsTela<R extends NomeRota> = NativeStackScreenProps<ParametrosRotas, R>;

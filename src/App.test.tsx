@@ -8,10 +8,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter, type AlertButton } from 'react-native';
 
-import { criaServidor } from '../../peers/backend/servidor';
+import { criaServidor } from '../peers/backend/servidor';
 import App from './App';
-import { defineHostBackend } from './services/api';
-import { navegacaoRef, navegaPara, type DestinoRota } from './services/navegacao';
+import { defineHostBackend } from './app/services/api';
+import { navegacaoRef, navegaPara, type DestinoRota } from './app/services/navegacao';
 import {
   abas,
   rotasCalibracao,
@@ -19,8 +19,8 @@ import {
   rotasPublicas,
   type Aba,
   type NomeRota,
-} from './services/nomesRotas';
-import { chaveLocais, storage } from './services/storage';
+} from './app/services/nomesRotas';
+import { chaveLocais, storage } from './app/services/storage';
 
 // The backend runs in this process (sign-in): its I/O needs the real microtask and immediate
 // queues, while the app's own timers run on the fake clock.
@@ -32,12 +32,12 @@ const mockSonda: {
   navegacao: Record<string, NavigationProp<ParamListBase>>;
   estados?: { dispositivo: any; formulario: any; mapas: any };
 } = { navegacao: {} };
-jest.mock('./routes/TelaProvisoria', () => {
+jest.mock('./navigation/TelaProvisoria', () => {
   const { useEffect } = jest.requireActual('react');
-  const real = jest.requireActual('./routes/TelaProvisoria');
-  const { useDispositivo } = jest.requireActual('./state/DispositivoContext');
-  const { useFormulario } = jest.requireActual('./state/FormContext');
-  const { useCompartilharMapa } = jest.requireActual('./state/CompartilharMapaContexto');
+  const real = jest.requireActual('./navigation/TelaProvisoria');
+  const { useDispositivo } = jest.requireActual('./app/state/DispositivoContext');
+  const { useFormulario } = jest.requireActual('./app/state/FormContext');
+  const { useCompartilharMapa } = jest.requireActual('./app/state/CompartilharMapaContexto');
   return {
     telaProvisoria: (rota: string) => {
       const Tela = real.telaProvisoria(rota);

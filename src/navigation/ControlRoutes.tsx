@@ -3,10 +3,10 @@
 // whole app: every press asks "Tem certeza que deseja sair?" and does nothing else by itself.
 import { useEffect } from 'react';
 
-import { alerta } from '../../platform/alerta';
-import { inscreveVoltar, saiDoApp } from '../../platform/voltar';
-import { voltaUmPasso } from '../services/navegacao';
-import { useSessao } from '../state/AuthContext';
+import { alerta } from '../platform/alerta';
+import { inscreveVoltar, saiDoApp } from '../platform/voltar';
+import { voltaUmPasso } from '../app/services/navegacao';
+import { useSessao } from '../app/state/AuthContext';
 import { PrivateRoutes } from './PrivateRoutes';
 import { PublicRoutes } from './PublicRoutes';
 

@@ -16,7 +16,7 @@ import type { ComponentType } from 'react';
 import { PixelRatio, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconComponent, Icons, type TipoIcone } from '../../components';
+import { IconComponent, Icons, type TipoIcone } from '../components';
 import {
   abaDaRota,
   type Aba,
@@ -26,7 +26,7 @@ import {
   type ParametrosDiagnose,
   type ParametrosHome,
   type ParametrosTelemetria,
-} from '../services/nomesRotas';
+} from '../app/services/nomesRotas';
 import { HeaderHome } from './cabecalho/HeaderHome';
 import { ConfigStack as PilhaCalibracao } from './calibracao/ConfigStack';
 import { ConfigStack as PilhaConfiguracao } from './configuracao/ConfigStack';

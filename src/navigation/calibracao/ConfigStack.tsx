@@ -8,8 +8,8 @@ import {
   MapaIgnicao,
   MapaInjecao,
   MapaMarchaLenta,
-} from '../../../screens/calibration';
-import { rotasCalibracao } from '../../services/nomesRotas';
+} from '../../screens/calibration';
+import { rotasCalibracao } from '../../app/services/nomesRotas';
 import { criaPilha } from '../pilha';
 
 export const ConfigStack = criaPilha({

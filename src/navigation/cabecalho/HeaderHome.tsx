@@ -3,16 +3,16 @@
 import { useEffect, useState } from 'react';
 import { Image, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { IconComponent, Icons, coresTorvane, estilosApp } from '../../../components';
-import { mostraAvisoSimples } from '../../services/avisos';
-import type { RegistroEcu } from '../../services/tipos';
-import { useSessao } from '../../state/AuthContext';
-import { useDispositivo } from '../../state/DispositivoContext';
+import { IconComponent, Icons, coresTorvane, estilosApp } from '../../components';
+import { mostraAvisoSimples } from '../../app/services/avisos';
+import type { RegistroEcu } from '../../app/services/tipos';
+import { useSessao } from '../../app/state/AuthContext';
+import { useDispositivo } from '../../app/state/DispositivoContext';
 import { guardaEscolha, leEscolha } from './escolhaEcu';
 import { ModalSeleciona } from './ModalSeleciona';
 import { useNomeMapaLocal } from './nomeMapaLocal';
 
-const CABECALHO = require('../../../Assets/img/Torvane/header/header.png');
+const CABECALHO = require('../../Assets/img/Torvane/header/header.png');
 const CONECTADO = '#00FF1A';
 const DESCONECTADO = '#737373';
 

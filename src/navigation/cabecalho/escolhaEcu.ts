@@ -6,8 +6,8 @@ import {
   leJson,
   leJsonAssincrono,
   storage,
-} from '../../services/storage';
-import type { RegistroEcu } from '../../services/tipos';
+} from '../../app/services/storage';
+import type { RegistroEcu } from '../../app/services/tipos';
 
 const ehRegistro = (v: unknown): v is Partial<RegistroEcu> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

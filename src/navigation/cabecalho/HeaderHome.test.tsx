@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { mostraAvisoSimples } from '../../services/avisos';
-import { chaveLocais, storage } from '../../services/storage';
-import type { RegistroEcu } from '../../services/tipos';
-import { AuthContext, type ValorSessao } from '../../state/AuthContext';
-import { DispositivoProvider, useDispositivo } from '../../state/DispositivoContext';
+import { mostraAvisoSimples } from '../../app/services/avisos';
+import { chaveLocais, storage } from '../../app/services/storage';
+import type { RegistroEcu } from '../../app/services/tipos';
+import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
+import { DispositivoProvider, useDispositivo } from '../../app/state/DispositivoContext';
 import { HeaderHome } from './HeaderHome';
 
-jest.mock('../../services/avisos', () => ({
-  ...jest.requireActual('../../services/avisos'),
+jest.mock('../../app/services/avisos', () => ({
+  ...jest.requireActual('../../app/services/avisos'),
   mostraAvisoSimples: jest.fn(),
 }));
 

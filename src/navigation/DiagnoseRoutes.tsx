@@ -1,5 +1,5 @@
 // The stack of the tab "Diagnose".
-import { rotasDiagnose } from '../services/nomesRotas';
+import { rotasDiagnose } from '../app/services/nomesRotas';
 import { criaPilha } from './pilha';
 
 export const DiagnoseRoutes = criaPilha({ rotas: rotasDiagnose, telas: {} });

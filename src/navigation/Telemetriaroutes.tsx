@@ -1,5 +1,5 @@
 // The stack of the tab "Telemetria".
-import { rotasTelemetria } from '../services/nomesRotas';
+import { rotasTelemetria } from '../app/services/nomesRotas';
 import { criaPilha } from './pilha';
 
 export const Telemetriaroutes = criaPilha({ rotas: rotasTelemetria, telas: {} });

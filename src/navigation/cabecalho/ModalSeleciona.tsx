@@ -11,8 +11,8 @@ import {
   tamanhoResponsivo,
   tamanhosECores,
   useExibicao,
-} from '../../../components';
-import type { RegistroEcu } from '../../services/tipos';
+} from '../../components';
+import type { RegistroEcu } from '../../app/services/tipos';
 
 export interface PropsModalSeleciona {
   visible: boolean;

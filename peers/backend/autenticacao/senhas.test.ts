@@ -31,7 +31,9 @@ describe('password hashing cost', () => {
     expect(custoSenha({})).toBe(16384);
     expect(custoSenha({ CUSTO_SENHA: '1024' })).toBe(1024);
     for (const errado of ['1000', '8', '131072', 'x', '-16']) {
-      expect(() => configuracaoDoAmbiente({ CUSTO_SENHA: errado })).toThrow(/CUSTO_SENHA/);
+      expect(() => configuracaoDoAmbiente({ CUSTO_SENHA: errado } as NodeJS.ProcessEnv)).toThrow(
+        /CUSTO_SENHA/,
+      );
     }
     expect(await hashSenha('x')).toMatch(/^scrypt\$16\$/);
   });

@@ -31,7 +31,7 @@ describe('password hashing cost', () => {
     expect(custoSenha({})).toBe(16384);
     expect(custoSenha({ CUSTO_SENHA: '1024' })).toBe(1024);
     for (const errado of ['1000', '8', '131072', 'x', '-16']) {
-      expect(() => configuracaoDoAmbiente({ CUSTO_SENHA: errado } as NodeJS.ProcessEnv)).toThrow(
+      expect(() => configuracaoDoAmbiente({ NODE_ENV: 'test', CUSTO_SENHA: errado })).toThrow(
         /CUSTO_SENHA/,
       );
     }

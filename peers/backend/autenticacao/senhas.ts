@@ -19,7 +19,7 @@ const potenciaDeDois = (n: number) => Number.isInteger(n) && n > 1 && (n & (n - 
  * The cost N that `CUSTO_SENHA` asks for (a power of two from 16 to 65536), or the default when
  * it is unset. Tests lower it: hashing at the default cost is what made them slow.
  */
-export function custoSenha(env: { CUSTO_SENHA?: string } = process.env): number {
+export function custoSenha(env: Record<string, string | undefined> = process.env): number {
   const texto = env.CUSTO_SENHA;
   if (texto === undefined || texto === '') return CUSTO_PADRAO;
   const n = Number(texto);

@@ -4,13 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FrotaEcus } from '../../ecu/frota';
-import { CUSTO_MINIMO, hashSenha } from '../autenticacao/senhas';
+import { hashSenha } from '../autenticacao/senhas';
 import type { Mensagem } from '../caixaSaida';
 import { criaServidor, type OpcoesServidor } from '../servidor';
-
-// Hashing passwords at the production cost is what bound these tests to the machine's speed:
-// the backends they start hash at the cheapest cost, unless the environment asks for another.
-process.env.CUSTO_SENHA ||= String(CUSTO_MINIMO);
+import './custoSenha';
 
 export const DEMO = { cpf: '12345678909', email: 'demo@tunebench.local', senha: 'tunebench' };
 export const SEGUNDA = { cpf: '98765432100', email: 'segunda@tunebench.local', senha: 'tunebench' };

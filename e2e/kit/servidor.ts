@@ -23,6 +23,8 @@ export async function sobeServidor(env: Record<string, string> = {}): Promise<Se
       env: {
         ...process.env,
         PORT: '0',
+        // passwords hashed at the cheapest cost: the journeys test the app, not scrypt
+        CUSTO_SENHA: '16',
         BANCO: join(mkdtempSync(join(tmpdir(), 'tb-e2e-')), 'b.sqlite'),
         ...env,
       },

@@ -1,4 +1,5 @@
 import { LIMITES_PADRAO, type LimitesBackend } from './autenticacao/limites';
+import { custoSenha } from './autenticacao/senhas';
 
 // Settings of the local backend. Every value has a default good for this machine; `main.ts`
 // reads the environment, tests pass their own.
@@ -67,6 +68,8 @@ function inteiroPositivo(nome: string, texto: string | undefined): number | unde
 
 export function configuracaoDoAmbiente(env: NodeJS.ProcessEnv): Partial<ConfigBackend> {
   const p = CONFIG_PADRAO;
+  // read by the hashing module itself; checked here so that a wrong value stops the start
+  custoSenha(env);
   const lista: string | undefined = env.ORIGENS_PERMITIDAS;
   const origens = lista
     ?.split(',')

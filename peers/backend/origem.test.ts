@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 import { CAMINHO_PONTE_BLE } from '../../src/platform/ble/protocoloPonte';
 import { FrotaEcus } from '../ecu/frota';
 import { criaServidor } from './servidor';
+import './testkit/custoSenha';
 
 const MAC = '24:6F:28:AA:50:01';
 
@@ -26,12 +27,19 @@ async function sobe(opcoes: { host?: string; hostPublico?: string } = {}) {
 function chama(
   porta: number,
   caminho: string,
-  o: { host?: string; metodo?: string; cabecalhos?: Record<string, string>; corpo?: string } = {},
+  o: {
+    host?: string;
+    metodo?: string;
+    cabecalhos?: Record<string, string>;
+    corpo?: string;
+    /** The address to connect to. */
+    via?: string;
+  } = {},
 ) {
   return new Promise<{ status: number; corpo: string }>((resolve, reject) => {
     const req = request(
       {
-        host: '127.0.0.1',
+        host: o.via ?? '127.0.0.1',
         port: porta,
         path: caminho,
         method: o.metodo ?? 'GET',
@@ -101,6 +109,61 @@ describe('the Host header', () => {
         'http 403',
       );
       expect(await abrePonte(url)).toBe('open');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const enderecosProprios = Object.values(networkInterfaces())
+  .flat()
+  .filter((i) => i !== undefined && !i.internal)
+  .map((i) => (i!.family === 'IPv6' ? `[${i!.address}]` : i!.address));
+const ipv4Proprio = Object.values(networkInterfaces())
+  .flat()
+  .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+
+describe('the Host header when listening on every address', () => {
+  (enderecosProprios.length > 0 ? it : it.skip)(
+    "accepts the machine's own addresses, and still keeps the control interface local",
+    async () => {
+      // as `HOST=0.0.0.0 npm start` starts it
+      const { app, porta } = await sobe({ host: '0.0.0.0', hostPublico: '0.0.0.0' });
+      try {
+        for (const nome of enderecosProprios) {
+          const r = await chama(porta, '/ecu/attInformacoes/12345678909', {
+            host: `${nome}:${porta}`,
+          });
+          expect([nome, r.status]).toEqual([nome, 401]); // past the Host check: no token
+        }
+        for (const host of [`192.0.2.250:${porta}`, `rebind.example:${porta}`]) {
+          expect((await chama(porta, '/ecu/mapasBase/12345678909', { host })).status).toBe(403);
+        }
+        if (ipv4Proprio) {
+          const host = `${ipv4Proprio}:${porta}`;
+          const ecu = await chama(porta, '/ecu/attInformacoes/12345678909', {
+            host,
+            via: ipv4Proprio,
+          });
+          expect(ecu.status).toBe(401);
+          const controle = await chama(porta, '/controle/ecus', { host, via: ipv4Proprio });
+          expect(JSON.parse(controle.corpo)).toEqual({ msg: 'Somente local.', cod: 403 });
+        }
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it('accepts no network address when listening on loopback only', async () => {
+    const { app, porta } = await sobe();
+    try {
+      for (const nome of enderecosProprios) {
+        const r = await chama(porta, '/ecu/attInformacoes/12345678909', {
+          host: `${nome}:${porta}`,
+        });
+        expect([nome, r.status]).toEqual([nome, 403]);
+      }
     } finally {
       await app.close();
     }

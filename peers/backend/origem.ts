@@ -2,6 +2,7 @@
 // interface) is only for a Host that names this server, so a page on another name that resolves
 // to 127.0.0.1 (DNS rebinding) gets nothing; pages of another origin are foreign.
 import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -44,9 +45,22 @@ function formataNome(host: string): string {
   return nome.includes(':') && !nome.startsWith('[') ? `[${nome}]` : nome;
 }
 
+const TODOS_OS_ENDERECOS = new Set(['0.0.0.0', '::', '[::]']);
+
+/** This machine's own addresses, as a Host header names them. Read anew: they may change. */
+function enderecosDaMaquina(): Set<string> {
+  const nomes = new Set<string>();
+  for (const interfaces of Object.values(networkInterfaces())) {
+    for (const i of interfaces ?? []) nomes.add(formataNome(i.address));
+  }
+  return nomes;
+}
+
 /**
  * Refuses, before anything else runs, a request whose Host is not 127.0.0.1, localhost or [::1]
- * with the listening port, or `hostConfigurado` (the HOST setting) with it.
+ * with the listening port, or `hostConfigurado` (the HOST setting) with it. Listening on every
+ * address (0.0.0.0 or ::), the machine's own addresses are its names too: a client on the network
+ * reaches it by one of them. The bridge and the control interface still answer loopback only.
  */
 export function registraHostPermitido(app: FastifyInstance, hostConfigurado?: string): void {
   const nomes = new Set(NOMES_LOCAIS);
@@ -56,7 +70,13 @@ export function registraHostPermitido(app: FastifyInstance, hostConfigurado?: st
     const endereco = app.server.address() as AddressInfo | null;
     // Requests injected in tests reach no socket: only the name can be checked then.
     const portaCerta = !endereco || a?.porta === String(endereco.port);
-    if (a && nomes.has(a.nome) && portaCerta) return;
+    if (a && portaCerta) {
+      if (nomes.has(a.nome)) return;
+      const emTodos =
+        (endereco !== null && TODOS_OS_ENDERECOS.has(endereco.address)) ||
+        (hostConfigurado !== undefined && TODOS_OS_ENDERECOS.has(formataNome(hostConfigurado)));
+      if (emTodos && enderecosDaMaquina().has(a.nome)) return;
+    }
     return reply.code(403).send({ msg: 'Host não permitido.', cod: 403 });
   });
 }

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 import fastifyWebsocket from '@fastify/websocket';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { FrotaEcus, leEcusSemente } from '../ecu/frota';
 import { registraControleAtualizacoes } from './atualizacoes';
@@ -39,6 +39,10 @@ export interface OpcoesServidor {
   /** Seed ECUs file (catalogue and the seeded accounts' ECUs). */
   arquivoEcus?: string;
 }
+
+const semCache = (req: FastifyRequest, reply: FastifyReply) => {
+  if (/^\/ecu(?:[/?]|$)/.test(req.url)) reply.header('cache-control', 'no-store');
+};
 
 export const DIR_WEB_PADRAO = resolve(__dirname, '..', '..', 'dist');
 
@@ -77,7 +81,11 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
       connectionsCheckingInterval: Math.min(1000, config.tempoLimiteRequisicaoMs),
     },
     schemaController: controladorDeEsquemas(),
-    frameworkErrors: respondeErroDoFramework,
+    // the router's own refusals skip the hooks
+    frameworkErrors: (erro, req, reply) => {
+      semCache(req, reply);
+      respondeErroDoFramework(erro, req, reply);
+    },
   });
   app.addHook('onClose', async () => banco.close());
   const rotas: { metodo: string; url: string }[] = [];
@@ -85,6 +93,9 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
     for (const metodo of [r.method].flat()) rotas.push({ metodo, url: r.url });
   });
 
+  // No answer of the API may rest in a cache: the refresh answer carries a token, the others an
+  // account's data. This holds for refusals too, whichever hook or handler sends them.
+  app.addHook('onSend', async (req, reply) => semCache(req, reply));
   // The socket plugin's own hooks come first: they let a refused upgrade release its socket.
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   registraHostPermitido(app, config.hostPublico);

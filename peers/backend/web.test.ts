@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { criaServidor } from './servidor';
+import './testkit/custoSenha';
 
 // A small export of the app: the page, a hashed bundle, the icon and the animation renderer.
 const PAGINA =

@@ -1,12 +1,13 @@
-// Throttling of the calls an attacker would repeat: sign-in, sending a code, checking a code and
-// setting a new password. Each kind has a budget per account and one per client address; a call
+// Throttling of the calls an attacker would repeat: sign-in, sending a code, checking a code,
+// setting a new password and confirming the current one (the profile update). Each kind has a budget per account and one per client address; a call
 // over either answers 429 with the family's error body.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ErroApi } from '../rotas/erros';
 
-export type TipoLimite = 'entrada' | 'envioCodigo' | 'conferenciaCodigo' | 'novaSenha';
+export type TipoLimite =
+  'entrada' | 'envioCodigo' | 'conferenciaCodigo' | 'novaSenha' | 'senhaAtual';
 
 export interface Limite {
   max: number;
@@ -17,11 +18,15 @@ export type LimitesBackend = Record<TipoLimite, { porConta: Limite; porEndereco:
 
 const MIN = 60 * 1000;
 
+const ENTRADA = {
+  porConta: { max: 10, janelaMs: 15 * MIN },
+  porEndereco: { max: 100, janelaMs: 15 * MIN },
+};
+
 export const LIMITES_PADRAO: LimitesBackend = {
-  entrada: {
-    porConta: { max: 10, janelaMs: 15 * MIN },
-    porEndereco: { max: 100, janelaMs: 15 * MIN },
-  },
+  entrada: ENTRADA,
+  // a guess at the password through the profile update costs as much as one at sign-in
+  senhaAtual: ENTRADA,
   envioCodigo: {
     porConta: { max: 5, janelaMs: 60 * MIN },
     porEndereco: { max: 30, janelaMs: 60 * MIN },

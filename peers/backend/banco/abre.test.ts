@@ -1,11 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import BancoSqlite from 'better-sqlite3';
 
 import { DEMO, sobeServidor } from '../testkit/servidorDeTeste';
-import { abreBanco } from './abre';
+import { abreBanco, valorGuardado } from './abre';
 import { aplicaMigracoes, MIGRACOES, type Migracao } from './migracoes';
 
 describe('database file', () => {
@@ -61,5 +61,34 @@ describe('database file', () => {
     expect(banco.pragma('foreign_keys', { simple: true })).toBe(1);
     banco.close();
     rmSync(dir, { recursive: true });
+  });
+
+  it('keeps the file, its -wal and -shm and a folder it creates for this user alone', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tunebench-modos-'));
+    const modo = (caminho: string) => statSync(caminho).mode & 0o777;
+    const antes = process.umask(0o022); // the usual one, which leaves new files readable by all
+    try {
+      const arquivo = join(dir, 'dados', 'banco.sqlite');
+      let banco = abreBanco(arquivo);
+      valorGuardado(banco, 'segredoTokens', () => 'chave');
+      expect([
+        modo(join(dir, 'dados')),
+        modo(arquivo),
+        modo(`${arquivo}-wal`),
+        modo(`${arquivo}-shm`),
+      ]).toEqual([0o700, 0o600, 0o600, 0o600]);
+      banco.close();
+
+      // a file made readable by all before is tightened when opened; its folder is the user's
+      chmodSync(arquivo, 0o644);
+      chmodSync(join(dir, 'dados'), 0o755);
+      banco = abreBanco(arquivo);
+      expect([modo(join(dir, 'dados')), modo(arquivo)]).toEqual([0o755, 0o600]);
+      expect(existsSync(`${arquivo}-wal`) ? modo(`${arquivo}-wal`) : 0o600).toBe(0o600);
+      banco.close();
+    } finally {
+      process.umask(antes);
+      rmSync(dir, { recursive: true });
+    }
   });
 });

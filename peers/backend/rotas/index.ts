@@ -26,7 +26,7 @@ export function registraRotasEcu(app: FastifyInstance, ctx: Contexto): void {
       registraCadastro(r, ctx, limita);
       registraSenha(r, ctx, limita);
       registraDispositivo(r, ctx);
-      registraPerfil(r, ctx);
+      registraPerfil(r, ctx, limita);
       registraMapas(r, ctx);
       registraTransferencias(r, ctx);
       registraTelemetria(r, ctx);

@@ -1,8 +1,10 @@
 // The signed-in account's contact data and address. The password in the body confirms that the
-// account's owner is asking; it is checked against the stored hash and never changed here.
+// account's owner is asking; it is checked against the stored hash, within a budget of attempts
+// as at sign-in, and never changed here.
 import type { FastifyInstance } from 'fastify';
 
 import { exigeConta, mesmaConta } from '../autenticacao/guarda';
+import type { Limitador } from '../autenticacao/limites';
 import { confereSenha } from '../autenticacao/senhas';
 import { contaPorEmail } from '../banco/contas';
 import type { Contexto } from '../contexto';
@@ -17,12 +19,15 @@ interface CorpoPerfil {
   endereco?: string;
 }
 
-export function registraPerfil(r: FastifyInstance, ctx: Contexto): void {
+export function registraPerfil(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
+  // every call checks the password: each one counts against the account and the address
+  const limite = limita('senhaAtual', (req) => String(req.conta!.id));
   r.put<{ Params: { cpf: string }; Body: CorpoPerfil }>(
     '/cliente/:cpf',
     {
       onRequest: exigeConta(ctx),
-      preHandler: mesmaConta,
+      preHandler: [mesmaConta, limite.preHandler],
+      onResponse: limite.onResponse,
       schema: {
         summary: 'Altera o e-mail, o telefone e o endereço da conta; a senha atual confirma.',
         security: COM_TOKEN,

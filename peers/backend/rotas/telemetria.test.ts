@@ -77,12 +77,66 @@ describe('telemetry', () => {
     ['a sample in the wrong order', () => envia([[[QUADRO, AGORA, []]]]), 422],
     ['a byte over 255', () => envia([[[AGORA, [256], []]]]), 422],
     ['a position of one text', () => envia([[[AGORA, QUADRO, ['1']]]]), 422],
+    ['a time no date can show', () => envia([[[9e15, QUADRO, []]]]), 422],
+    ['a time with a fraction of a millisecond', () => envia([[[AGORA + 0.5, QUADRO, []]]]), 422],
+    ['a time before 2000', () => envia([[[Date.UTC(1999, 11, 31, 23, 59), QUADRO, []]]]), 422],
+    ['a time two days ahead', () => envia([[[AGORA + 2 * 86400000, QUADRO, []]]]), 422],
+    [
+      'a batch with one bad time among good ones',
+      () =>
+        envia([
+          [[AGORA, QUADRO, []]],
+          [
+            [AGORA - 10, QUADRO, []],
+            [-1, QUADRO, []],
+          ],
+        ]),
+      422,
+    ],
   ])('refuses %s and stores nothing', async (_caso, chamada, status) => {
     const antes = s.banco.prepare('SELECT count(*) FROM telemetria_amostras').pluck().get();
     const r = await chamada();
     expect(r.status).toBe(status);
     expect(r.corpo).toEqual({ msg: expect.any(String), cod: status });
     expect(s.banco.prepare('SELECT count(*) FROM telemetria_amostras').pluck().get()).toBe(antes);
+  });
+});
+
+describe('telemetry stored before sample times were checked', () => {
+  it('leaves out the rows that cannot be shown, and answers the others', async () => {
+    const agora = AGORA + 10 * 60 * 1000; // the clock the tests above left
+    expect((await envia([[[agora - 500, QUADRO, []]]], 'ZT24000002')).status).toBe(200);
+    const ecu = s.banco
+      .prepare("SELECT id FROM ecus WHERE numero_serie = 'ZT24000002'")
+      .pluck()
+      .get();
+    const conta = s.banco.prepare('SELECT id FROM contas WHERE cpf_cnpj = ?').pluck().get(DEMO.cpf);
+    const insere = s.banco.prepare(
+      `INSERT INTO telemetria_amostras (conta_id, ecu_id, em, quadro, recebida_em)
+       VALUES (?, ?, ?, ?, 0)`,
+    );
+    for (const [em, quadro] of [
+      [9e15, '[1,2]'],
+      [-9e15, '[1,2]'],
+      [1e300, '[1,2]'],
+      [agora - 400, 'não é JSON'],
+      [agora - 300, '{"a":1}'],
+    ]) {
+      insere.run(conta, ecu, em, quadro);
+    }
+
+    for (const pedido of [{}, { tempo: 60000 }, { dataFinal: 9e15 }]) {
+      const h = await consulta({ numeroSerie: 'ZT24000002', parametros: ['tps'], ...pedido });
+      expect([pedido, h.status, h.corpo]).toEqual([
+        pedido,
+        200,
+        {
+          telemetria: { tps: [50] },
+          data: [new Date(agora - 500).toISOString()],
+          localizacao: [[]],
+        },
+      ]);
+    }
   });
 });
 

@@ -46,11 +46,23 @@ const AMOSTRA = {
   items: { anyOf: [{ type: 'number' }, BYTES_QUADRO, POSICAO] },
 } as const;
 
-function confereAmostra(a: unknown[]): a is Amostra {
+/** The earliest sample time taken: 2000-01-01T00:00:00Z. */
+export const PRIMEIRA_AMOSTRA_MS = Date.UTC(2000, 0, 1);
+/** How far past the server's clock a sample time may lie (a phone whose clock runs ahead). */
+export const MARGEM_FUTURO_MS = 24 * 60 * 60 * 1000;
+/** The range a JavaScript date holds: a stored time beyond it has no ISO text. */
+const DATA_MAXIMA_MS = 8.64e15;
+
+const horaAceita = (em: unknown, agora: number): boolean =>
+  typeof em === 'number' &&
+  Number.isInteger(em) &&
+  em >= PRIMEIRA_AMOSTRA_MS &&
+  em <= agora + MARGEM_FUTURO_MS;
+
+function confereAmostra(a: unknown[], agora: number): a is Amostra {
   const [em, quadro, posicao] = a;
   return (
-    typeof em === 'number' &&
-    Number.isFinite(em) &&
+    horaAceita(em, agora) &&
     Array.isArray(quadro) &&
     quadro.every((b) => typeof b === 'number') &&
     Array.isArray(posicao) &&
@@ -61,6 +73,23 @@ function confereAmostra(a: unknown[]): a is Amostra {
 const DATA = { anyOf: [{ type: 'string', maxLength: 40 }, { type: 'number' }, { type: 'null' }] };
 
 type Amostra = [number, number[], string[]];
+
+interface LinhaAmostra {
+  em: number;
+  quadro: string;
+  longitude: string | null;
+  latitude: string | null;
+}
+
+/** A stored frame as its list of bytes, or null when the row holds something else. */
+function quadroGuardado(texto: string): number[] | null {
+  try {
+    const quadro: unknown = JSON.parse(texto);
+    return Array.isArray(quadro) && quadro.every((b) => typeof b === 'number') ? quadro : null;
+  } catch {
+    return null;
+  }
+}
 type Cpf = { Params: { cpf: string } };
 
 interface Consulta {
@@ -104,28 +133,21 @@ export function registraTelemetria(r: FastifyInstance, ctx: Contexto): void {
     async (req) => {
       const contaId = contaDe(req);
       const ecu = ecuDaConta(ctx.banco, contaId, req.body.numeroSerie);
-      if (!req.body.payload.every((lote) => lote.every(confereAmostra))) {
+      const agora = ctx.agora();
+      if (!req.body.payload.every((lote) => lote.every((a) => confereAmostra(a, agora)))) {
         throw new ErroApi(422, 'Dados inválidos: payload.');
       }
       const insere = ctx.banco.prepare(
         `INSERT INTO telemetria_amostras (conta_id, ecu_id, em, quadro, longitude, latitude, recebida_em)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       );
-      const recebida = ctx.agora();
+      const recebida = agora;
       let n = 0;
       ctx.banco.transaction(() => {
         for (const lote of req.body.payload) {
           for (const [em, quadro, posicao] of lote as Amostra[]) {
             const [longitude, latitude] = posicao.length === 2 ? posicao : [null, null];
-            insere.run(
-              contaId,
-              ecu.id,
-              Math.trunc(em),
-              JSON.stringify(quadro),
-              longitude,
-              latitude,
-              recebida,
-            );
+            insere.run(contaId, ecu.id, em, JSON.stringify(quadro), longitude, latitude, recebida);
             n++;
           }
         }
@@ -185,6 +207,8 @@ export function registraTelemetria(r: FastifyInstance, ctx: Contexto): void {
         b.tempo === undefined ? -Infinity : ctx.agora() - b.tempo,
       );
       const ate = instante(b.dataFinal, 'dataFinal') ?? Infinity;
+      // Rows stored before sample times were checked may hold a time no date can show, or a
+      // frame that is not a list of bytes: they are left out, never a reason to fail.
       const linhas = (
         ctx.banco
           .prepare(
@@ -195,16 +219,21 @@ export function registraTelemetria(r: FastifyInstance, ctx: Contexto): void {
           .all(
             contaId,
             ecu.id,
-            Number.isFinite(desde) ? desde : Number.MIN_SAFE_INTEGER,
-            Number.isFinite(ate) ? ate : Number.MAX_SAFE_INTEGER,
+            Math.max(desde, -DATA_MAXIMA_MS),
+            Math.min(ate, DATA_MAXIMA_MS),
             AMOSTRAS_POR_CONSULTA,
-          ) as { em: number; quadro: string; longitude: string | null; latitude: string | null }[]
-      ).reverse();
+          ) as LinhaAmostra[]
+      )
+        .reverse()
+        .flatMap((l) => {
+          const quadro = quadroGuardado(l.quadro);
+          return quadro ? [{ ...l, quadro }] : [];
+        });
       const canais = [...new Set(b.parametros)];
       if (linhas.length === 0 || canais.length === 0) {
         return { telemetria: [], data: [], localizacao: [] };
       }
-      const quadros = linhas.map((l) => JSON.parse(l.quadro) as number[]);
+      const quadros = linhas.map((l) => l.quadro);
       const telemetria = Object.fromEntries(
         canais.map((c) => [c, quadros.map((q) => CANAIS[c]((i) => q[i] ?? 0))]),
       );

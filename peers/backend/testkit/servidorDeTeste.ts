@@ -7,6 +7,7 @@ import { FrotaEcus } from '../../ecu/frota';
 import { hashSenha } from '../autenticacao/senhas';
 import type { Mensagem } from '../caixaSaida';
 import { criaServidor, type OpcoesServidor } from '../servidor';
+import './custoSenha';
 
 export const DEMO = { cpf: '12345678909', email: 'demo@tunebench.local', senha: 'tunebench' };
 export const SEGUNDA = { cpf: '98765432100', email: 'segunda@tunebench.local', senha: 'tunebench' };

@@ -9,6 +9,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 import type { Database } from 'better-sqlite3';
 
+import '../../../../peers/backend/testkit/custoSenha';
 import { LIMITES_PADRAO } from '../../../../peers/backend/autenticacao/limites';
 import { hashSenha } from '../../../../peers/backend/autenticacao/senhas';
 import { criaServidor } from '../../../../peers/backend/servidor';

@@ -9,34 +9,24 @@
 import type { FrotaEcus } from '../../../../peers/ecu/frota';
 import type { AssinaturaPlx, ErroPlx, GerentePlx } from '../plx';
 import type { LinkBle } from '../transporte';
+import {
+  ADAPTADOR_DESLIGADO,
+  CANCELADA,
+  CONEXAO_FALHOU,
+  curto,
+  DESCONECTADO,
+  ENDERECO_ANDROID,
+  erroPlx,
+  ESCRITA_FALHOU,
+  LEITURA_FALHOU,
+  MTU_ANDROID_14,
+  MTU_FALHOU,
+  NAO_CONECTADO,
+  SERVICOS_NAO_DESCOBERTOS,
+  TEMPO_ESGOTADO,
+} from './errosPlx';
 
-const CANCELADA = 2;
-const TEMPO_ESGOTADO = 3;
-const ADAPTADOR_DESLIGADO = 102;
-const CONEXAO_FALHOU = 200;
-const DESCONECTADO = 201;
-const NAO_CONECTADO = 205;
-const MTU_FALHOU = 206;
-const SERVICOS_NAO_DESCOBERTOS = 303;
-const ESCRITA_FALHOU = 401;
-const LEITURA_FALHOU = 402;
-
-/** What Android 14 and later ask for on a link's first MTU request, whatever the app asked. */
-const MTU_ANDROID_14 = 517;
-
-export function erroPlx(errorCode: number, message: string): Error & ErroPlx {
-  return Object.assign(new Error(message), { errorCode });
-}
-
-const ENDERECO_ANDROID = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/;
-const UUID_BASE = /^0000([0-9a-f]{4})-0000-1000-8000-00805f9b34fb$/;
-
-/** The 16-bit id of a 128-bit UUID of the Bluetooth base, upper case as the ECU's profile has it. */
-function curto(uuid: string): string {
-  const m = UUID_BASE.exec(uuid);
-  if (!m) throw erroPlx(5, `UUID fora da base Bluetooth: ${uuid}`);
-  return m[1].toUpperCase();
-}
+export { erroPlx } from './errosPlx';
 
 interface Conexao {
   link: LinkBle;

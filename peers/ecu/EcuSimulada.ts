@@ -69,6 +69,8 @@ export class EcuSimulada implements PerifericoBle {
   private silencios: { op: OperacaoFalha; chave?: string }[] = [];
   /** Ends the operations left unanswered, when the link goes. */
   private semResposta = new Set<(erro: Error) => void>();
+  /** Chunks of a value still coming over the air, by characteristic. */
+  private emChegada = new Map<string, number[][]>();
   latenciaMs = 0;
   escritas: EscritaRegistrada[] = [];
   historico: OperacaoRegistrada[] = [];
@@ -182,6 +184,7 @@ export class EcuSimulada implements PerifericoBle {
     const link = this.link;
     this.link = null;
     this.mtu = MTU_INICIAL;
+    this.emChegada.clear();
     this.encerraSemResposta();
     link?.caiu();
   }
@@ -234,11 +237,13 @@ export class EcuSimulada implements PerifericoBle {
     if (this.link) throw new Error('A ECU já está conectada a outro aparelho.');
     this.link = link;
     this.mtu = MTU_INICIAL;
+    this.emChegada.clear();
   }
 
   async desconecta(): Promise<void> {
     this.link = null;
     this.mtu = MTU_INICIAL;
+    this.emChegada.clear();
     this.encerraSemResposta();
   }
 
@@ -286,6 +291,25 @@ export class EcuSimulada implements PerifericoBle {
     });
     this.historico.push({ op: 'escreve', ...alvo(servico, caracteristica) });
     this.aplicaEscrita(k, bytes);
+  }
+
+  /**
+   * One ATT write of one chunk, as a phone's stack delivers a value: a chunk that fills the
+   * link's payload (MTU − 3 bytes, at most 512) is followed by more of the same value, a shorter
+   * one ends it.
+   */
+  async escrevePedaco(servico: string, caracteristica: string, pedaco: number[]): Promise<void> {
+    if (!this.link) throw new Error('Sem conexão.');
+    const carga = Math.min(this.mtu - 3, 512);
+    if (pedaco.length > carga) throw new Error(`Pedaço maior que o MTU negociado (${this.mtu}).`);
+    const k = chave(servico, caracteristica);
+    const pedacos = [...(this.emChegada.get(k) ?? []), pedaco];
+    if (pedaco.length === carga) {
+      this.emChegada.set(k, pedacos);
+      return;
+    }
+    this.emChegada.delete(k);
+    await this.escreve(servico, caracteristica, pedacos);
   }
 
   /** What a whole write does to the ECU's state. */

@@ -39,3 +39,25 @@ describe('arguments the central refuses', () => {
     expect(chamadas).toEqual(['conecta', 'escreve']);
   });
 });
+
+describe('an operation the central gave up on', () => {
+  it('tells the transport, and undoes a link that comes up after the connect failed', async () => {
+    const { transporte, chamadas } = transporteContado();
+    let sobe: () => void = () => undefined;
+    const desistencias: string[] = [];
+    transporte.conecta = (_, __, prazo) => {
+      chamadas.push('conecta');
+      prazo?.aoDesistir(() => desistencias.push('conecta'));
+      return new Promise<void>((r) => (sobe = r));
+    };
+    const central = criaCentralBle(transporte, { tempoLimiteMs: 30 });
+    await expect(central.connect(MAC)).rejects.toEqual(
+      expect.objectContaining({ motivo: 'tempoEsgotado' }),
+    );
+    expect(desistencias).toEqual(['conecta']);
+    sobe(); // the platform's link comes up late
+    await new Promise((r) => setTimeout(r, 0));
+    expect(chamadas).toEqual(['conecta', 'desconecta']);
+    expect(await central.getConnectedPeripherals()).toEqual([]);
+  });
+});

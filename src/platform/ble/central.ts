@@ -1,6 +1,6 @@
 // The central as the app sees it: one queue per peripheral, a timeout on every operation, and
 // one disconnection event per lost link.
-import type { TransporteBle } from './transporte';
+import type { PrazoBle, TransporteBle } from './transporte';
 import { enderecoValido, ErroBle, type CentralBle, type EnderecoBle } from './types';
 
 export interface OpcoesCentral {
@@ -13,7 +13,7 @@ export const TEMPO_LIMITE_PADRAO_MS = 5000;
 interface Operacao {
   nome: string;
   precisaConexao: boolean;
-  executa: () => Promise<unknown>;
+  executa: (prazo: PrazoBle) => Promise<unknown>;
   resolve: (valor: unknown) => void;
   reject: (erro: unknown) => void;
   terminada: boolean;
@@ -26,6 +26,8 @@ interface EstadoPeriferico {
   geracao: number;
   fila: Operacao[];
   emCurso: Operacao | null;
+  /** Counts connection attempts, so that only the latest may undo a late link. */
+  tentativas: number;
 }
 
 export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral = {}): CentralBle {
@@ -37,7 +39,7 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     const chave = endereco.toUpperCase();
     let e = perifericos.get(chave);
     if (!e) {
-      e = { endereco, conectado: false, geracao: 0, fila: [], emCurso: null };
+      e = { endereco, conectado: false, geracao: 0, fila: [], emCurso: null, tentativas: 0 };
       perifericos.set(chave, e);
     }
     return e;
@@ -83,14 +85,15 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
       termina(op, new ErroBle('naoConectado', 'Dispositivo não conectado.'));
     } else {
       let relogio: ReturnType<typeof setTimeout> | undefined;
+      const prazo = criaPrazo(tempoLimiteMs);
       const limite = new Promise<never>((_, reject) => {
-        relogio = setTimeout(
-          () => reject(new ErroBle('tempoEsgotado', `Sem resposta do dispositivo (${op.nome}).`)),
-          tempoLimiteMs,
-        );
+        relogio = setTimeout(() => {
+          reject(new ErroBle('tempoEsgotado', `Sem resposta do dispositivo (${op.nome}).`));
+          prazo.desiste(); // the transport cancels what it still has under way
+        }, tempoLimiteMs);
       });
       try {
-        termina(op, null, await Promise.race([op.executa(), limite]));
+        termina(op, null, await Promise.race([op.executa(prazo), limite]));
       } catch (erro) {
         termina(op, erro instanceof ErroBle ? erro : new ErroBle('recusado', mensagemDe(erro)));
       } finally {
@@ -105,7 +108,7 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     endereco: EnderecoBle,
     nome: string,
     precisaConexao: boolean,
-    executa: (e: EstadoPeriferico) => Promise<T>,
+    executa: (e: EstadoPeriferico, prazo: PrazoBle) => Promise<T>,
   ): Promise<T> {
     // Addresses come from stored and backend records: a bad one never reaches the transport.
     if (!enderecoValido(endereco)) {
@@ -118,7 +121,7 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
       e.fila.push({
         nome,
         precisaConexao,
-        executa: () => executa(e),
+        executa: (prazo) => executa(e, prazo),
         resolve: resolve as (v: unknown) => void,
         reject,
         terminada: false,
@@ -136,12 +139,24 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     },
 
     connect(endereco) {
-      return enfileira(endereco, 'connect', false, async (e) => {
+      return enfileira(endereco, 'connect', false, async (e, prazo) => {
         if (e.conectado) return;
         const geracao = e.geracao;
-        await transporte.conecta(endereco, () => {
-          if (e.geracao === geracao) perdeLink(e);
-        });
+        const tentativa = ++e.tentativas;
+        await transporte.conecta(
+          endereco,
+          () => {
+            if (e.geracao === geracao) perdeLink(e);
+          },
+          prazo,
+        );
+        if (prazo.esgotado) {
+          // the caller was told the connection failed: a link that came up late is undone
+          if (e.tentativas === tentativa && !e.conectado) {
+            await transporte.desconecta(endereco).catch(() => undefined);
+          }
+          return;
+        }
         e.endereco = endereco;
         e.conectado = true;
       });
@@ -163,12 +178,14 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     },
 
     requestMTU(endereco, mtu) {
-      return enfileira(endereco, 'requestMTU', true, () => transporte.pedeMtu(endereco, mtu));
+      return enfileira(endereco, 'requestMTU', true, (_, prazo) =>
+        transporte.pedeMtu(endereco, mtu, prazo),
+      );
     },
 
     read(endereco, servico, caracteristica) {
-      return enfileira(endereco, `read ${servico}/${caracteristica}`, true, async () => {
-        const valor = await transporte.le(endereco, servico, caracteristica);
+      return enfileira(endereco, `read ${servico}/${caracteristica}`, true, async (_, prazo) => {
+        const valor = await transporte.le(endereco, servico, caracteristica, prazo);
         return valor.map((b) => b & 0xff);
       });
     },
@@ -183,14 +200,46 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
       } catch (erro) {
         return Promise.reject(erro);
       }
-      return enfileira(endereco, `write ${servico}/${caracteristica}`, true, () =>
-        transporte.escreve(endereco, servico, caracteristica, pedacos),
+      return enfileira(endereco, `write ${servico}/${caracteristica}`, true, (_, prazo) =>
+        transporte.escreve(endereco, servico, caracteristica, pedacos, prazo),
       );
     },
 
     onDisconnect(ouvinte) {
       ouvintes.add(ouvinte);
       return () => ouvintes.delete(ouvinte);
+    },
+  };
+}
+
+function criaPrazo(limiteMs: number): PrazoBle & { desiste(): void } {
+  const inicio = Date.now();
+  const ouvintes = new Set<() => void>();
+  let esgotado = false;
+  return {
+    restanteMs: () => Math.max(0, limiteMs - (Date.now() - inicio)),
+    get esgotado() {
+      return esgotado;
+    },
+    aoDesistir(f) {
+      if (esgotado) {
+        f();
+        return () => undefined;
+      }
+      ouvintes.add(f);
+      return () => ouvintes.delete(f);
+    },
+    desiste() {
+      if (esgotado) return;
+      esgotado = true;
+      for (const f of [...ouvintes]) {
+        try {
+          f();
+        } catch {
+          // one failing clean-up must not keep the others from running
+        }
+      }
+      ouvintes.clear();
     },
   };
 }

@@ -73,12 +73,15 @@ it('with "nearby devices" refused nothing reaches the stack; once granted the EC
 
   check.mockResolvedValue(true);
   await central.start();
-  mockGerentes[0].estado = 'PoweredOff';
+  mockGerentes[0].mudaEstado('PoweredOff');
   await central.enableBluetooth();
   expect(startActivityAsync).toHaveBeenCalledWith(
     'android.bluetooth.adapter.action.REQUEST_ENABLE',
   );
-  await central.connect(ecu.config.mac);
+  // "Conectar" while the system's dialog is still up: the connect waits for the adapter
+  const conexao = central.connect(ecu.config.mac);
+  mockGerentes[0].mudaEstado('PoweredOn');
+  await conexao;
   expect(await central.requestMTU(ecu.config.mac, 511)).toBe(511);
   expect(await central.read(ecu.config.mac, 'DD4B', '2A26')).toEqual([49, 46, 49, 46, 53]);
   expect(mockGerentes).toHaveLength(1);

@@ -7,6 +7,13 @@ import { ErroBle } from './types';
 
 const MAC = '24:6F:28:AA:10:03';
 
+async function motivoDe(p: Promise<unknown>): Promise<string> {
+  return p.then(
+    () => 'resolveu',
+    (e: ErroBle) => e.motivo,
+  );
+}
+
 function monta(opcoes: Partial<Parameters<typeof transportePlx>[0]> = {}) {
   const frota = new FrotaEcus();
   const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT99000003' });
@@ -38,11 +45,98 @@ describe('the ble-plx transport', () => {
     await central.start();
     await central.enableBluetooth();
     expect(pedeLigarAdaptador).not.toHaveBeenCalled();
-    gerente.estado = 'PoweredOff';
+    gerente.mudaEstado('PoweredOff');
     await central.enableBluetooth();
     expect(pedeLigarAdaptador).toHaveBeenCalledTimes(1);
+    gerente.mudaEstado('PoweredOn');
     await central.connect(MAC);
     expect(fabrica).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['PoweredOff', 'Resetting'])(
+    'with the adapter %s, a connect waits for it to come on, within the limit',
+    async (estado) => {
+      const { ecu, gerente, transporte } = monta();
+      gerente.mudaEstado(estado);
+      const central = criaCentralBle(transporte);
+      const conexao = central.connect(MAC);
+      // the user accepts the system's dialog while the connect is under way
+      await new Promise((r) => setTimeout(r, 20));
+      expect(gerente.chamadas).not.toContain('connectToDevice');
+      gerente.mudaEstado('PoweredOn');
+      await conexao;
+      expect(ecu.conectada).toBe(true);
+
+      // never switched on: the connect fails with the central's limit, the stack untouched
+      const { gerente: outro, transporte: t2 } = monta();
+      outro.mudaEstado(estado);
+      const curta = criaCentralBle(t2, { tempoLimiteMs: 50 });
+      expect(await motivoDe(curta.connect(MAC))).toBe('tempoEsgotado');
+      expect(outro.chamadas).not.toContain('connectToDevice');
+    },
+  );
+
+  it('connect budget: a slow discovery ends with the ECU not connected and the central saying so', async () => {
+    const { ecu, gerente, transporte } = monta();
+    gerente.descobertaMs = 300;
+    const central = criaCentralBle(transporte, { tempoLimiteMs: 100 });
+    expect(await motivoDe(central.connect(MAC))).toBe('tempoEsgotado');
+    // past the moment when discovery would have finished
+    await new Promise((r) => setTimeout(r, 400));
+    expect(ecu.conectada).toBe(false);
+    expect(gerente.conectado(MAC)).toBe(false);
+    expect(await central.getConnectedPeripherals()).toEqual([]);
+    // the stack's own connect got a timeout below the central's
+    gerente.descobertaMs = 0;
+    const conecta = jest.spyOn(gerente, 'connectToDevice');
+    await central.connect(MAC);
+    const timeout = conecta.mock.calls[0][1]?.timeout ?? Infinity;
+    expect(timeout).toBeLessThan(100);
+    expect(ecu.conectada).toBe(true);
+  });
+
+  it('MTU as Android 14 grants it: asked once per link, later requests answered from the link', async () => {
+    const { ecu, gerente, transporte } = monta();
+    gerente.mtuRepetidoSemResposta = true; // a phone that never answers a later request
+    ecu.ajusta({ mtuMaximo: 600 });
+    const central = criaCentralBle(transporte, { tempoLimiteMs: 1000 });
+    await central.connect(MAC);
+    // 517 negotiated; each caller is told no more than it asked for
+    expect(await central.requestMTU(MAC, 511)).toBe(511);
+    expect(await central.requestMTU(MAC, 511)).toBe(511);
+    expect(await central.requestMTU(MAC, 600)).toBe(517);
+    expect(gerente.chamadas.filter((c) => c === 'requestMTUForDevice')).toHaveLength(1);
+    expect(ecu.mtuAtual).toBe(517);
+    // a chunk is at most 512 bytes, whatever the caller gives
+    const dados = Array.from({ length: 1000 }, (_, i) => i % 251);
+    await central.write(MAC, '402E', '225E', dados, 1024);
+    expect(ecu.escritas.at(-1)?.pedacos).toEqual([512, 488]);
+    expect(ecu.valor('402E', '225E')).toEqual(dados);
+
+    // a new link asks again
+    await central.disconnect(MAC);
+    ecu.ajusta({ mtuMaximo: 247 });
+    await central.connect(MAC);
+    expect(await central.requestMTU(MAC, 511)).toBe(247);
+    expect(gerente.chamadas.filter((c) => c === 'requestMTUForDevice')).toHaveLength(2);
+    // a chunk is at most MTU − 3: 600 bytes over a 247 link
+    await central.write(MAC, '402E', '225E', dados.slice(0, 600), 247);
+    expect(ecu.escritas.at(-1)?.pedacos).toEqual([244, 244, 112]);
+  });
+
+  it('cancels the native transaction of an operation the central gave up on', async () => {
+    const { ecu, gerente, transporte } = monta();
+    const central = criaCentralBle(transporte, { tempoLimiteMs: 80 });
+    await central.connect(MAC);
+    ecu.silenciaProxima('le', 'DD4B', '2A26');
+    expect(await motivoDe(central.read(MAC, 'DD4B', '2A26'))).toBe('tempoEsgotado');
+    expect(gerente.chamadas).toContain('cancelTransaction');
+    // the stack's queue is free for the next operation
+    expect(await central.read(MAC, 'DD4B', '2A25')).toEqual(
+      [...'ZT99000003'].map((c) => c.charCodeAt(0)),
+    );
+    await central.disconnect(MAC);
+    gerente.confereSobras();
   });
 
   it('without the Bluetooth permission refuses to connect and makes no call to the stack', async () => {

@@ -2,23 +2,52 @@
 // a transport only carries them to a peripheral and reports a lost link.
 import type { EnderecoBle } from './types';
 
+/**
+ * The central's bound on one operation, handed to the transport so that the platform's own
+ * timeouts stay inside it and its work is cancelled when the central gives up.
+ */
+export interface PrazoBle {
+  /** Milliseconds left before the central gives up. */
+  restanteMs(): number;
+  /** True once the central has given up on the operation. */
+  readonly esgotado: boolean;
+  /** Calls `f` once when the central gives up (at once if it has). Returns the unsubscriber. */
+  aoDesistir(f: () => void): () => void;
+}
+
 export interface TransporteBle {
   /** Prepares the platform's BLE stack, where it has one to prepare. */
   inicia?(): Promise<void>;
   /** Asks the platform to switch the adapter on, where the app may ask. */
   ligaAdaptador?(): Promise<void>;
   /** `aoCair` is called when this link goes down by itself, once per connection. */
-  conecta(endereco: EnderecoBle, aoCair: () => void): Promise<void>;
+  conecta(endereco: EnderecoBle, aoCair: () => void, prazo?: PrazoBle): Promise<void>;
   desconecta(endereco: EnderecoBle): Promise<void>;
-  pedeMtu(endereco: EnderecoBle, mtu: number): Promise<number>;
-  le(endereco: EnderecoBle, servico: string, caracteristica: string): Promise<number[]>;
+  pedeMtu(endereco: EnderecoBle, mtu: number, prazo?: PrazoBle): Promise<number>;
+  le(
+    endereco: EnderecoBle,
+    servico: string,
+    caracteristica: string,
+    prazo?: PrazoBle,
+  ): Promise<number[]>;
   /** One write of a whole value, already split into chunks of bytes 0..255. */
   escreve(
     endereco: EnderecoBle,
     servico: string,
     caracteristica: string,
     pedacos: number[][],
+    prazo?: PrazoBle,
   ): Promise<void>;
+}
+
+/** A bound that never gives up, for a transport used without a central. */
+export function prazoSemFim(ms: number): PrazoBle {
+  const inicio = Date.now();
+  return {
+    restanteMs: () => Math.max(0, ms - (Date.now() - inicio)),
+    esgotado: false,
+    aoDesistir: () => () => undefined,
+  };
 }
 
 /** A peripheral reached in-process: a simulated ECU, bound straight to a transport. */

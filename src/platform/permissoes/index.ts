@@ -1,8 +1,10 @@
 // Android (and tests): React Native's PermissionsAndroid, from API level 23 on. Each of the app's
 // permissions is asked as what the device's API level has for it: below 31 Bluetooth scanning
 // needs fine location; below 33 notifications, and below 29 background location, need nothing
-// beyond what the manifest or foreground location grants. A failure of the platform answers
-// "denied", never an exception.
+// beyond what the manifest or foreground location grants. A failure of the platform rejects, so
+// that a caller can tell it from a refusal and offer the request again. Android serves one
+// permission request at a time (a second one while a dialog is up is answered at once with
+// nothing), so requests wait for each other here, in the order they were made.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
@@ -31,11 +33,16 @@ export function permissaoAndroid(p: Permissao, api = nivelApi()): Permission | n
 
 async function verificaAndroid(nome: Permission | null): Promise<StatusPermissao> {
   if (nome === null) return 'granted';
-  try {
-    return (await PermissionsAndroid.check(nome)) ? 'granted' : 'denied';
-  } catch {
-    return 'denied';
-  }
+  return (await PermissionsAndroid.check(nome)) ? 'granted' : 'denied';
+}
+
+/** The end of the last request made: the next one starts after it, whatever its outcome. */
+let ultimoPedido: Promise<unknown> = Promise.resolve();
+
+function naVez<T>(pedido: () => Promise<T>): Promise<T> {
+  const resultado = ultimoPedido.then(pedido, pedido);
+  ultimoPedido = resultado.catch(() => undefined);
+  return resultado;
 }
 
 export const permissoes: Permissoes = {
@@ -51,14 +58,9 @@ export const permissoes: Permissoes = {
   async pedeVarias(ps) {
     const nomes = new Map(ps.map((p) => [p, permissaoAndroid(p)]));
     const pedir = [...new Set([...nomes.values()].filter((n): n is Permission => n !== null))];
-    let dadas: Partial<Record<Permission, StatusPermissao>> = {};
-    if (pedir.length) {
-      try {
-        dadas = await PermissionsAndroid.requestMultiple(pedir);
-      } catch {
-        dadas = {};
-      }
-    }
+    const dadas: Partial<Record<Permission, StatusPermissao>> = pedir.length
+      ? await naVez(() => PermissionsAndroid.requestMultiple(pedir))
+      : {};
     const respostas = {} as Respostas<(typeof ps)[number]>;
     for (const [p, nome] of nomes)
       respostas[p] = nome === null ? 'granted' : (dadas[nome] ?? 'denied');
@@ -72,5 +74,9 @@ export const permissoes: Permissoes = {
  */
 export async function podeUsarBluetooth(): Promise<boolean> {
   if (nivelApi() < 31) return true;
-  return (await verificaAndroid(permissaoAndroid('BLUETOOTH_CONNECT'))) === 'granted';
+  try {
+    return (await verificaAndroid(permissaoAndroid('BLUETOOTH_CONNECT'))) === 'granted';
+  } catch {
+    return false; // a check that fails grants nothing
+  }
 }

@@ -20,6 +20,9 @@ export interface Permissoes {
   readonly emExecucao: boolean;
   verifica(permissao: Permissao): Promise<StatusPermissao>;
   verificaVarias<P extends Permissao>(permissoes: readonly P[]): Promise<Respostas<P>>;
-  /** Asks the user for all of them at once; resolves when the user has answered. */
+  /**
+   * Asks the user for all of them at once; resolves when the user has answered. Requests made
+   * while one is open wait for it. A check or a request that the platform fails rejects.
+   */
   pedeVarias<P extends Permissao>(permissoes: readonly P[]): Promise<Respostas<P>>;
 }

@@ -35,16 +35,16 @@ jest.mock('react-native-mmkv', () => {
     ...real,
     deleteMMKV: (id: string) => mockDisco.delete(id),
     createMMKV: (config: { id: string; encryptionKey: string; encryptionType: string }) => {
-      if (config.encryptionType !== 'AES-256' || config.encryptionKey.length !== 32) {
-        throw new Error('MMKV: chave de criptografia inválida');
-      }
+      if (config.encryptionType !== 'AES-256') throw new Error('MMKV: tipo de criptografia');
+      // as the library does: a key of other than 32 bytes is padded with zeros or cut
+      const efetiva = config.encryptionKey.padEnd(32, '\u0000').slice(0, 32);
       const anterior = mockDisco.get(config.id);
-      if (anterior?.chave === config.encryptionKey) return anterior.mmkv;
+      if (anterior?.chave === efetiva) return anterior.mmkv;
       const mmkv = real.createMMKV(config);
       if (anterior && mockComChaveErrada.modo === 'lixo') {
         for (const c of anterior.mmkv.getAllKeys()) mmkv.set(`${c}\u0007`, '\u0000\u00ff\u0013');
       }
-      mockDisco.set(config.id, { chave: config.encryptionKey, mmkv });
+      mockDisco.set(config.id, { chave: efetiva, mmkv });
       return mmkv;
     },
   };
@@ -181,6 +181,27 @@ describe('the Android synchronous store', () => {
       storage.set('@kavoIpToken', 'novo');
       expect((await arranca()).storage.getString('@kavoIpToken')).toBe('novo');
     });
+  });
+
+  it.each([
+    ['5 characters', 'abcde'],
+    ['31 characters', 'k'.repeat(31)],
+    ['33 characters', 'k'.repeat(33)],
+  ])('a key of %s, even one the file was made with, counts as lost', async (_, curta) => {
+    guardaSessao((await arranca()).storage);
+    // the file as the library keeps it under that key, padded or cut to 32 bytes
+    const nome = [...mockChaveiro.keys()][0];
+    mockChaveiro.set(nome, curta);
+    const arquivo = mockDisco.get('tunebench')!;
+    arquivo.chave = curta.padEnd(32, '\u0000').slice(0, 32);
+
+    const { storage } = await arranca();
+    expect(storage.getAllKeys()).toEqual([]);
+    const { restauraSessao } = require('../../app/state/sessao/sessaoGuardada');
+    expect(restauraSessao()).toBeUndefined();
+    expect(chaveGuardada()).toMatch(/^[A-Za-z0-9_-]{32}$/);
+    storage.set('@kavoIpToken', 'novo');
+    expect((await arranca()).storage.getString('@kavoIpToken')).toBe('novo');
   });
 
   it('the app itself starts signed out on the splash when its key is lost', async () => {

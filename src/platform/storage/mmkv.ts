@@ -39,6 +39,12 @@ const VALOR_MARCA = 'tunebench-armazenamento-1';
 
 const ALFABETO = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
+/**
+ * A key this store made: 32 characters of the alphabet below. MMKV pads a shorter key (and cuts a
+ * longer one) without a word, so any other text would open a weakly or wrongly keyed file.
+ */
+const CHAVE_VALIDA = /^[A-Za-z0-9_-]{32}$/;
+
 /** 32 characters of 6 random bits each: MMKV's AES-256 takes a key of 32 bytes. */
 function novaChave(bytesAleatorios: (n: number) => Uint8Array): string {
   return Array.from(bytesAleatorios(32), (b) => ALFABETO[b & 63]).join('');
@@ -50,6 +56,11 @@ export async function abreArmazenamentoMmkv(dep: DependenciasMmkv): Promise<Arma
     chave = await dep.chaveiro.le(NOME_CHAVE);
   } catch {
     chave = null; // a key the key store can no longer read is as lost as a missing one
+  }
+  if (chave !== null && !CHAVE_VALIDA.test(chave)) {
+    // not a key of ours: as lost as a missing one, and the file it may have keyed goes with it
+    chave = null;
+    dep.apagaMmkv(ID_ARMAZENAMENTO);
   }
   if (!chave) {
     chave = novaChave(dep.bytesAleatorios);

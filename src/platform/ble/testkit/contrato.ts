@@ -80,7 +80,11 @@ export function contratoCentralBle(nome: string, monta: MontaAmbiente) {
       expect(concedido).toBe(247);
       const dados = Array.from({ length: 600 }, (_, i) => i % 256);
       await central.write(ecu.config.mac, '402E', '225E', dados, concedido);
-      expect(ecu.escritas.at(-1)?.pedacos).toEqual([247, 247, 106]);
+      // at most the granted size each (a phone's link carries 3 bytes fewer), in order
+      const pedacos = ecu.escritas.at(-1)?.pedacos ?? [];
+      expect(pedacos.length).toBe(3);
+      expect(pedacos.every((n) => n <= 247)).toBe(true);
+      expect(pedacos.reduce((a, b) => a + b, 0)).toBe(600);
       expect(ecu.valor('402E', '225E')).toEqual(dados);
     });
 
@@ -158,7 +162,10 @@ export function contratoCentralBle(nome: string, monta: MontaAmbiente) {
       const { central, ecu } = await abre();
       const mac = ecu.config.mac;
       await central.connect(mac);
-      await central.requestMTU(mac, 511);
+      // the link's first exchange: later ones may be answered by the phone's stack alone
+      ecu.falhaProxima('mtu');
+      expect(await motivoDe(central.requestMTU(mac, 511))).toBe('recusado');
+      expect(await central.requestMTU(mac, 511)).toBe(511);
       ecu.falhaProxima('le', POPS, POPS_REG);
       ecu.falhaProxima('escreve', POPS, POPS_REG);
       const antes = ecu.valor(POPS, POPS_REG);
@@ -168,9 +175,6 @@ export function contratoCentralBle(nome: string, monta: MontaAmbiente) {
       );
       expect(ecu.valor(POPS, POPS_REG)).toEqual(antes);
       expect(await central.read(mac, POPS, POPS_REG)).toEqual(antes);
-      ecu.falhaProxima('mtu');
-      expect(await motivoDe(central.requestMTU(mac, 511))).toBe('recusado');
-      expect(await central.requestMTU(mac, 511)).toBe(511);
     });
 
     it('fails an operation that takes longer than the timeout, and goes on with the next', async () => {

@@ -1,36 +1,45 @@
 // A stand-in for ble-plx's manager that routes every call to simulated ECUs, acting as Android's
 // stack does where the transport relies on it: upper-case addresses only, services discovered
-// before any read or write, values in base64, one disconnection event per lost link (also after a
-// disconnection asked for, with no error), and failures as ble-plx error codes.
+// before any read or write, values in base64, one native queue per device (a cancelled
+// transaction leaves it), each chunk of a write sent as its own ATT write, the MTU as Android 14
+// grants it, a lost link noticed only after the supervision timeout, the adapter state, a first
+// connection attempt that fails, one disconnection event per lost link (also after a
+// disconnection asked for, with no error), and failures as ble-plx error codes. Each of these is
+// on unless a test switches it off.
 import type { FrotaEcus } from '../../../../peers/ecu/frota';
-import type { LinkBle } from '../transporte';
 import type { AssinaturaPlx, ErroPlx, GerentePlx } from '../plx';
+import type { LinkBle } from '../transporte';
+import {
+  ADAPTADOR_DESLIGADO,
+  CANCELADA,
+  CONEXAO_FALHOU,
+  curto,
+  DESCONECTADO,
+  ENDERECO_ANDROID,
+  erroPlx,
+  ESCRITA_FALHOU,
+  LEITURA_FALHOU,
+  MTU_ANDROID_14,
+  MTU_FALHOU,
+  NAO_CONECTADO,
+  SERVICOS_NAO_DESCOBERTOS,
+  TEMPO_ESGOTADO,
+} from './errosPlx';
 
-const CONEXAO_FALHOU = 200;
-const DESCONECTADO = 201;
-const NAO_CONECTADO = 205;
-const MTU_FALHOU = 206;
-const SERVICOS_NAO_DESCOBERTOS = 303;
-const ESCRITA_FALHOU = 401;
-const LEITURA_FALHOU = 402;
-
-export function erroPlx(errorCode: number, message: string): Error & ErroPlx {
-  return Object.assign(new Error(message), { errorCode });
-}
-
-const ENDERECO_ANDROID = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/;
-const UUID_BASE = /^0000([0-9a-f]{4})-0000-1000-8000-00805f9b34fb$/;
-
-/** The 16-bit id of a 128-bit UUID of the Bluetooth base, upper case as the ECU's profile has it. */
-function curto(uuid: string): string {
-  const m = UUID_BASE.exec(uuid);
-  if (!m) throw erroPlx(5, `UUID fora da base Bluetooth: ${uuid}`);
-  return m[1].toUpperCase();
-}
+export { erroPlx } from './errosPlx';
 
 interface Conexao {
   link: LinkBle;
   descoberto: boolean;
+  /** The link's MTU once a request was granted. */
+  mtu: number | null;
+  /** The ECU dropped the link; the stack has not noticed yet. */
+  caida: boolean;
+  /** Settles when the stack notices the loss. */
+  notada: Promise<void>;
+  /** Rejects what is in flight on this link when the stack forgets it. */
+  encerra: (erro: Error) => void;
+  fim: Promise<never>;
 }
 
 type Ouvinte = (erro: ErroPlx | null, aparelho: { id: string } | null) => void;
@@ -38,18 +47,32 @@ type Ouvinte = (erro: ErroPlx | null, aparelho: { id: string } | null) => void;
 export class GerentePlxFalso implements GerentePlx {
   /** Every call that reached the manager, by name, in order. */
   readonly chamadas: string[] = [];
+  /** The adapter's state; change it with `mudaEstado`. */
   estado = 'PoweredOn';
+  /** Android 14 and later: the first MTU request negotiates 517, later ones get the link's MTU. */
+  mtuAndroid14 = true;
+  /** Some phones never answer a later MTU request of a link. */
+  mtuRepetidoSemResposta = false;
+  /** How long a link that the ECU dropped goes unnoticed (the supervision timeout), in ms. */
+  supervisaoMs = 20;
+  /** The first connection attempt to each address fails, as Android's GATT error 133 does. */
+  primeiraConexaoFalha = true;
+  /** How long service discovery takes, in ms. */
+  descobertaMs = 0;
   /**
-   * When set, a lost link makes the next operations fail with "not connected" at once, while
-   * the disconnection event comes this many ms later (the stack's two reports in either order).
+   * When set, once the stack has noticed a lost link the next operations fail with "not
+   * connected" at once, while the disconnection event comes this many ms later.
    */
   atrasoEventoQuedaMs: number | null = null;
 
   private conexoes = new Map<string, Conexao>();
+  private conectando = new Map<string, () => void>();
+  private tentados = new Set<string>();
   private ouvintes = new Set<{ id: string; ouvinte: Ouvinte }>();
-  /** Chunks of a write still waiting for its last one, by address and characteristic. */
-  private pendentes = new Map<string, { transacao: string; pedacos: number[][] }>();
-  private eventosAtrasados = new Set<ReturnType<typeof setTimeout>>();
+  private ouvintesEstado = new Set<(estado: string) => void>();
+  private filas = new Map<string, Promise<void>>();
+  private transacoes = new Map<string, (erro: Error) => void>();
+  private relogios = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly frota: FrotaEcus) {}
 
@@ -58,63 +81,137 @@ export class GerentePlxFalso implements GerentePlx {
     return this.estado;
   }
 
-  async connectToDevice(id: string): Promise<{ id: string }> {
-    this.chamadas.push('connectToDevice');
-    if (!ENDERECO_ANDROID.test(id)) throw erroPlx(5, `${id} is not a valid Bluetooth address`);
-    const ecu = this.frota.ecu(id);
-    if (!ecu) throw erroPlx(CONEXAO_FALHOU, `Device ${id} connection failed`);
-    if (this.conexoes.has(id)) await this.cancelDeviceConnection(id);
-    const link: LinkBle = { caiu: () => this.perde(id, link) };
-    try {
-      await ecu.conecta(link);
-    } catch (erro) {
-      throw erroPlx(CONEXAO_FALHOU, (erro as Error).message);
+  onStateChange(ouvinte: (estado: string) => void, emiteAtual = false): AssinaturaPlx {
+    this.ouvintesEstado.add(ouvinte);
+    if (emiteAtual) {
+      void Promise.resolve().then(() => {
+        if (this.ouvintesEstado.has(ouvinte)) ouvinte(this.estado);
+      });
     }
-    this.conexoes.set(id, { link, descoberto: false });
-    return { id };
+    return { remove: () => this.ouvintesEstado.delete(ouvinte) };
+  }
+
+  /** The adapter changes state; switched off, every link goes at once. */
+  mudaEstado(estado: string): void {
+    this.estado = estado;
+    if (estado !== 'PoweredOn') {
+      for (const id of [...this.conexoes.keys()]) {
+        this.esquece(id);
+        void this.frota.ecu(id)?.desconecta();
+        this.emite(id, erroPlx(DESCONECTADO, `Device ${id} was disconnected`));
+      }
+    }
+    for (const ouvinte of [...this.ouvintesEstado]) ouvinte(estado);
+  }
+
+  connectToDevice(id: string, opcoes?: { timeout?: number }): Promise<{ id: string }> {
+    this.chamadas.push('connectToDevice');
+    if (!ENDERECO_ANDROID.test(id)) {
+      return Promise.reject(erroPlx(5, `${id} is not a valid Bluetooth address`));
+    }
+    if (this.estado !== 'PoweredOn') {
+      return Promise.reject(erroPlx(ADAPTADOR_DESLIGADO, 'BluetoothLE is powered off'));
+    }
+    if (this.primeiraConexaoFalha && !this.tentados.has(id)) {
+      this.tentados.add(id);
+      return Promise.reject(erroPlx(CONEXAO_FALHOU, `Device ${id} connection failed (133)`));
+    }
+    const ecu = this.frota.ecu(id);
+    if (!ecu) return Promise.reject(erroPlx(CONEXAO_FALHOU, `Device ${id} connection failed`));
+    return new Promise((resolve, reject) => {
+      let terminou = false;
+      const termina = (erro: Error | null) => {
+        if (terminou) return;
+        terminou = true;
+        if (relogio) this.solta(relogio);
+        if (this.conectando.get(id) === cancela) this.conectando.delete(id);
+        if (erro) reject(erro);
+        else resolve({ id });
+      };
+      const cancela = () => termina(erroPlx(CANCELADA, 'Operation was cancelled'));
+      const relogio = opcoes?.timeout
+        ? this.agenda(() => termina(erroPlx(TEMPO_ESGOTADO, 'Operation timed out')), opcoes.timeout)
+        : undefined;
+      this.conectando.set(id, cancela);
+      const link: LinkBle = { caiu: () => this.perde(id, link) };
+      const antes = this.conexoes.has(id) ? this.desliga(id) : Promise.resolve();
+      antes
+        .then(() => ecu.conecta(link))
+        .then(
+          () => {
+            // a link that comes up after the attempt ended is dropped at once
+            if (terminou) return void ecu.desconecta();
+            this.conexoes.set(id, this.novaConexao(link));
+            termina(null);
+          },
+          (erro: Error) => termina(erroPlx(CONEXAO_FALHOU, erro.message)),
+        );
+    });
   }
 
   async cancelDeviceConnection(id: string): Promise<{ id: string }> {
     this.chamadas.push('cancelDeviceConnection');
-    if (!this.conexoes.has(id)) throw erroPlx(NAO_CONECTADO, `Device ${id} is not connected`);
-    this.esquece(id);
-    await this.frota.ecu(id)?.desconecta();
-    this.emite(id, null);
-    return { id };
-  }
-
-  async discoverAllServicesAndCharacteristicsForDevice(id: string): Promise<{ id: string }> {
-    this.chamadas.push('discoverAllServicesAndCharacteristicsForDevice');
-    this.conexao(id).descoberto = true;
-    return { id };
-  }
-
-  async requestMTUForDevice(id: string, mtu: number): Promise<{ id: string; mtu: number }> {
-    this.chamadas.push('requestMTUForDevice');
-    this.conexao(id);
-    try {
-      return { id, mtu: await this.ecu(id).pedeMtu(mtu) };
-    } catch (erro) {
-      throw this.falha(id, MTU_FALHOU, erro);
+    const tentativa = this.conectando.get(id);
+    if (tentativa) {
+      tentativa();
+      return { id };
     }
+    if (!this.conexoes.has(id)) throw erroPlx(NAO_CONECTADO, `Device ${id} is not connected`);
+    await this.desliga(id);
+    return { id };
   }
 
-  async readCharacteristicForDevice(
+  discoverAllServicesAndCharacteristicsForDevice(
+    id: string,
+    transacao?: string,
+  ): Promise<{ id: string }> {
+    this.chamadas.push('discoverAllServicesAndCharacteristicsForDevice');
+    return this.naFila(id, transacao, async (c) => {
+      if (this.descobertaMs > 0) await this.espera(this.descobertaMs);
+      c.descoberto = true;
+      return { id };
+    });
+  }
+
+  requestMTUForDevice(
+    id: string,
+    mtu: number,
+    transacao?: string,
+  ): Promise<{ id: string; mtu: number }> {
+    this.chamadas.push('requestMTUForDevice');
+    return this.naFila(id, transacao, async (c) => {
+      if (this.mtuAndroid14 && c.mtu !== null) {
+        if (this.mtuRepetidoSemResposta) await new Promise<never>(() => undefined);
+        return { id, mtu: c.mtu };
+      }
+      try {
+        c.mtu = await this.ecu(id).pedeMtu(this.mtuAndroid14 ? MTU_ANDROID_14 : mtu);
+      } catch (erro) {
+        throw await this.falha(id, MTU_FALHOU, erro);
+      }
+      return { id, mtu: c.mtu };
+    });
+  }
+
+  readCharacteristicForDevice(
     id: string,
     servico: string,
     caracteristica: string,
+    transacao?: string,
   ): Promise<{ value: string | null }> {
     this.chamadas.push('readCharacteristicForDevice');
-    this.descoberto(id);
-    try {
-      const bytes = await this.ecu(id).le(curto(servico), curto(caracteristica));
-      return { value: Buffer.from(bytes).toString('base64') };
-    } catch (erro) {
-      throw this.falha(id, LEITURA_FALHOU, erro);
-    }
+    return this.naFila(id, transacao, async (c) => {
+      this.descoberto(id, c);
+      try {
+        const bytes = await this.ecu(id).le(curto(servico), curto(caracteristica));
+        return { value: Buffer.from(bytes).toString('base64') };
+      } catch (erro) {
+        throw await this.falha(id, LEITURA_FALHOU, erro);
+      }
+    });
   }
 
-  async writeCharacteristicWithResponseForDevice(
+  writeCharacteristicWithResponseForDevice(
     id: string,
     servico: string,
     caracteristica: string,
@@ -122,36 +219,25 @@ export class GerentePlxFalso implements GerentePlx {
     transacao?: string,
   ): Promise<{ id: string }> {
     this.chamadas.push('writeCharacteristicWithResponseForDevice');
-    this.descoberto(id);
-    const pedaco = [...Buffer.from(valorBase64, 'base64')];
-    if (Buffer.from(pedaco).toString('base64') !== valorBase64) {
-      throw erroPlx(ESCRITA_FALHOU, `Valor base64 inválido: ${valorBase64}`);
-    }
-    const alvo = `${id}|${servico}|${caracteristica}`;
-    const [, escrita, k, n] = /^(.*)-(\d+)\/(\d+)$/.exec(transacao ?? '') ?? [
-      ,
-      transacao,
-      '1',
-      '1',
-    ];
-    const anterior = this.pendentes.get(alvo);
-    const esperado = anterior ? anterior.pedacos.length + 1 : 1;
-    if (Number(k) !== esperado || (anterior && anterior.transacao !== escrita)) {
-      throw erroPlx(ESCRITA_FALHOU, `Pedaço fora de ordem: ${transacao}`);
-    }
-    const pedacos = [...(anterior?.pedacos ?? []), pedaco];
-    if (Number(k) < Number(n)) {
-      this.pendentes.set(alvo, { transacao: escrita ?? '', pedacos });
+    return this.naFila(id, transacao, async (c) => {
+      this.descoberto(id, c);
+      const pedaco = [...Buffer.from(valorBase64, 'base64')];
+      if (Buffer.from(pedaco).toString('base64') !== valorBase64) {
+        throw erroPlx(ESCRITA_FALHOU, `Valor base64 inválido: ${valorBase64}`);
+      }
+      // one ATT write: the ECU gets this chunk alone, as it would over the air
+      try {
+        await this.ecu(id).escrevePedaco(curto(servico), curto(caracteristica), pedaco);
+      } catch (erro) {
+        throw await this.falha(id, ESCRITA_FALHOU, erro);
+      }
       return { id };
-    }
-    // the last chunk: the ECU takes the whole value, as it does from every transport
-    this.pendentes.delete(alvo);
-    try {
-      await this.ecu(id).escreve(curto(servico), curto(caracteristica), pedacos);
-    } catch (erro) {
-      throw this.falha(id, ESCRITA_FALHOU, erro);
-    }
-    return { id };
+    });
+  }
+
+  async cancelTransaction(transacao: string): Promise<void> {
+    this.chamadas.push('cancelTransaction');
+    this.transacoes.get(transacao)?.(erroPlx(CANCELADA, 'Operation was cancelled'));
   }
 
   onDeviceDisconnected(id: string, ouvinte: Ouvinte): AssinaturaPlx {
@@ -160,11 +246,12 @@ export class GerentePlxFalso implements GerentePlx {
     return { remove: () => this.ouvintes.delete(entrada) };
   }
 
-  /** Throws when a write was left half sent or an event is still due: the test left work behind. */
+  /** Stops the stack's timers; throws when a transaction is still open: the test left work behind. */
   confereSobras(): void {
-    for (const t of this.eventosAtrasados) clearTimeout(t);
-    if (this.pendentes.size) {
-      throw new Error(`Escritas incompletas: ${[...this.pendentes.keys()].join(', ')}`);
+    for (const t of this.relogios) clearTimeout(t);
+    this.relogios.clear();
+    if (this.transacoes.size) {
+      throw new Error(`Transações em aberto: ${[...this.transacoes.keys()].join(', ')}`);
     }
   }
 
@@ -172,32 +259,120 @@ export class GerentePlxFalso implements GerentePlx {
     return this.ouvintes.size;
   }
 
+  /** Whether the stack holds a link to that address now. */
+  conectado(id: string): boolean {
+    return this.conexoes.has(id);
+  }
+
   // --- the stack's inner state ---
 
+  private novaConexao(link: LinkBle): Conexao {
+    let encerra: (erro: Error) => void = () => undefined;
+    const fim = new Promise<never>((_, reject) => (encerra = reject));
+    fim.catch(() => undefined);
+    return {
+      link,
+      descoberto: false,
+      mtu: null,
+      caida: false,
+      notada: Promise.resolve(),
+      encerra,
+      fim,
+    };
+  }
+
+  /**
+   * One operation on the device's native queue, after the ones before it. A cancelled
+   * transaction ends at once and frees the queue; a lost link ends what is in flight.
+   */
+  private naFila<T>(id: string, transacao: string | undefined, passo: (c: Conexao) => Promise<T>) {
+    return new Promise<T>((resolve, reject) => {
+      let terminou = false;
+      let libera: () => void = () => undefined;
+      const vez = new Promise<void>((r) => (libera = r));
+      const anterior = this.filas.get(id) ?? Promise.resolve();
+      this.filas.set(
+        id,
+        anterior.then(() => vez),
+      );
+      const termina = (erro: unknown, valor?: T) => {
+        if (terminou) return;
+        terminou = true;
+        if (transacao) this.transacoes.delete(transacao);
+        libera();
+        if (erro) reject(erro);
+        else resolve(valor as T);
+      };
+      if (transacao) this.transacoes.set(transacao, (erro) => termina(erro));
+      void anterior.then(async () => {
+        if (terminou) return;
+        try {
+          const c = this.conexao(id);
+          if (c.caida) {
+            // no answer comes over a dead link: the operation waits for the stack to notice
+            await c.notada;
+            throw erroPlx(DESCONECTADO, `Device ${id} was disconnected`);
+          }
+          termina(null, await Promise.race([passo(c), c.fim]));
+        } catch (erro) {
+          termina(erro);
+        }
+      });
+    });
+  }
+
   private perde(id: string, link: LinkBle) {
-    if (this.conexoes.get(id)?.link !== link) return;
+    const c = this.conexoes.get(id);
+    if (c?.link !== link || c.caida) return;
+    c.caida = true;
+    c.notada = new Promise<void>((notou) =>
+      this.agenda(() => {
+        if (this.conexoes.get(id) === c) this.nota(id);
+        notou();
+      }, this.supervisaoMs),
+    );
+  }
+
+  /** The stack notices the loss: the link is forgotten and its event follows. */
+  private nota(id: string) {
     this.esquece(id);
     const erro = erroPlx(DESCONECTADO, `Device ${id} was disconnected`);
-    if (this.atrasoEventoQuedaMs === null) {
-      this.emite(id, erro);
-      return;
-    }
-    const t = setTimeout(() => {
-      this.eventosAtrasados.delete(t);
-      this.emite(id, erro);
-    }, this.atrasoEventoQuedaMs);
-    this.eventosAtrasados.add(t);
+    if (this.atrasoEventoQuedaMs === null) this.emite(id, erro);
+    else this.agenda(() => this.emite(id, erro), this.atrasoEventoQuedaMs);
+  }
+
+  private async desliga(id: string) {
+    this.esquece(id);
+    await this.frota.ecu(id)?.desconecta();
+    this.emite(id, null);
   }
 
   private esquece(id: string) {
+    const c = this.conexoes.get(id);
     this.conexoes.delete(id);
-    for (const alvo of [...this.pendentes.keys()]) {
-      if (alvo.startsWith(`${id}|`)) this.pendentes.delete(alvo);
-    }
+    c?.encerra(erroPlx(DESCONECTADO, `Device ${id} was disconnected`));
   }
 
   private emite(id: string, erro: ErroPlx | null) {
     for (const { id: de, ouvinte } of [...this.ouvintes]) if (de === id) ouvinte(erro, { id });
+  }
+
+  private agenda(f: () => void, ms: number) {
+    const t = setTimeout(() => {
+      this.relogios.delete(t);
+      f();
+    }, ms);
+    this.relogios.add(t);
+    return t;
+  }
+
+  private solta(t: ReturnType<typeof setTimeout>) {
+    clearTimeout(t);
+    this.relogios.delete(t);
+  }
+
+  private espera(ms: number) {
+    return new Promise<void>((r) => this.agenda(r, ms));
   }
 
   private conexao(id: string): Conexao {
@@ -206,8 +381,8 @@ export class GerentePlxFalso implements GerentePlx {
     return c;
   }
 
-  private descoberto(id: string) {
-    if (!this.conexao(id).descoberto) {
+  private descoberto(id: string, c: Conexao) {
+    if (!c.descoberto) {
       throw erroPlx(SERVICOS_NAO_DESCOBERTOS, `Services for device ${id} not discovered`);
     }
   }
@@ -218,9 +393,14 @@ export class GerentePlxFalso implements GerentePlx {
     return ecu;
   }
 
-  /** An ECU failure as ble-plx reports it; on a link that is gone by now, as a disconnection. */
-  private falha(id: string, codigo: number, erro: unknown): Error & ErroPlx {
-    if (!this.conexoes.has(id)) return erroPlx(DESCONECTADO, `Device ${id} was disconnected`);
+  /**
+   * An ECU failure as ble-plx reports it. On a link that the ECU dropped it comes only when the
+   * stack notices, as a disconnection.
+   */
+  private async falha(id: string, codigo: number, erro: unknown): Promise<Error & ErroPlx> {
+    const c = this.conexoes.get(id);
+    if (c?.caida) await c.notada;
+    if (!c || c.caida) return erroPlx(DESCONECTADO, `Device ${id} was disconnected`);
     return erroPlx(codigo, (erro as Error).message);
   }
 }

@@ -1,4 +1,7 @@
-import { configuracaoDeMapaNovo, leMapasBase } from '../mapas/mapasBase';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { configuracaoDeMapaNovo } from '../mapas/mapasBase';
 import { DEMO, SEGUNDA, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
 
 let s: ServidorDeTeste;
@@ -9,9 +12,15 @@ beforeAll(async () => {
 });
 afterAll(() => s.fecha());
 
-const BASES = leMapasBase();
-const CG150 = BASES.find((b) => b.chaveMoto === 'cg150Fan')!;
-const configuracaoBase = () => JSON.parse(CG150.configuracao);
+const CODIGO_CG150 = 'HO10FAN150G1T';
+/** The data file's text as it is, read apart from the backend's loader. */
+const TEXTO_CG150 = readFileSync(
+  join(__dirname, '..', '..', '..', 'src', 'protocol', 'motos', 'cg150Fan.json'),
+  'utf8',
+);
+const configuracaoBase = () => JSON.parse(TEXTO_CG150).configuracoes;
+/** The base map's configuration as the backend seeds it: the file's `configuracoes`, as text. */
+const TEXTO_BASE = JSON.stringify(configuracaoBase());
 
 const INFO = {
   fabricante: 'Honda',
@@ -25,7 +34,7 @@ const INFO = {
 async function criaMapa(nomeMapa = 'Meu mapa', extra: Record<string, unknown> = {}) {
   const r = await s.chama('POST', `/ecu/mapas/${DEMO.cpf}`, {
     ...cab,
-    corpo: { numeroSerie: 'ZT24000001', codMapa: CG150.codigo, nomeMapa, infoMoto: INFO, ...extra },
+    corpo: { numeroSerie: 'ZT24000001', codMapa: CODIGO_CG150, nomeMapa, infoMoto: INFO, ...extra },
   });
   expect(r.status).toBe(200);
   return r.corpo as { cod: string; configuracao: Record<string, any>; msg: string };
@@ -48,7 +57,7 @@ function mapaRecebido(codigo: string, editavel: Record<string, number>) {
     )
     .run(
       codigo,
-      configuracaoDeMapaNovo(CG150.configuracao),
+      configuracaoDeMapaNovo(TEXTO_BASE),
       JSON.stringify({ popsAndBangs: 15, mapaInjecao: 7 }),
       JSON.stringify(editavel),
     );
@@ -84,22 +93,64 @@ describe('base maps and motorcycle models', () => {
 });
 
 describe('creating, listing and downloading a map', () => {
-  it("builds the map from the base map's data with its key order, curves where a stored map keeps them", async () => {
+  it("builds the map from the base map's data with its key order, the curves held once", async () => {
     const criado = await criaMapa();
     expect(criado.cod).toMatch(/^MP[0-9A-F]{12}$/);
     const base = configuracaoBase();
-    for (const grupo of Object.keys(base)) {
-      expect(Object.keys(criado.configuracao[grupo])).toEqual(
-        Object.keys(grupo === 'mapaIgnicao' ? criado.configuracao.mapaIgnicao : base[grupo]),
-      );
+    const { mapaInjecao, mapaIgnicao, ...outros } = criado.configuracao;
+    expect(Object.keys(criado.configuracao)).toEqual(Object.keys(base));
+    // every other group byte for byte, keys in the file's order
+    for (const [grupo, valor] of Object.entries(outros)) {
+      expect(JSON.stringify(valor)).toBe(JSON.stringify(base[grupo]));
     }
-    expect(Object.keys(criado.configuracao.popsAndBangs)).toEqual(Object.keys(base.popsAndBangs));
-    const { minMapa, medMapa, maxMapa } = base.mapaIgnicao;
-    expect(criado.configuracao.mapaIgnicao.avancoIgnicao.interpolacao).toEqual([
-      minMapa,
-      medMapa,
-      maxMapa,
+    expect(Object.keys(mapaInjecao)).toEqual([
+      'configuracao',
+      'tempoInjecaoPersonalizado',
+      'fatorCorrMapa',
+      'fatorCorrMlMapa',
+      'tempoInjecaoAceleracao',
+      'tempoInjecaoPartindo',
+      'tempoInjecaoPartindoSegundoEstagio',
     ]);
+    expect(Object.keys(mapaIgnicao)).toEqual([
+      'avancoIgnicao',
+      'tempoCargaBobina',
+      'avancoAceleracao',
+      'avancoMaxMarchaLenta',
+      'avancoMinMarchaLenta',
+      'avancoPartida',
+      'fatorCorrMapa',
+    ]);
+    expect(Object.keys(mapaIgnicao.avancoIgnicao)).toEqual([
+      'interpolacao',
+      'rpmMap',
+      'rpmTps',
+      'tpsMap',
+      'simplificado',
+    ]);
+    // the ignition curves at TPS 0, 50 and 100 %, from the base map's minMapa, medMapa, maxMapa
+    const ignicao = mapaIgnicao.avancoIgnicao.interpolacao as number[][];
+    expect(ignicao.map((c) => c.length)).toEqual([31, 31, 31]);
+    expect(ignicao.map((c) => c.slice(0, 6))).toEqual([
+      [0, 27, 27, 27, 23, 23],
+      [0, 19, 17, 22, 20, 22],
+      [0, 17, 21, 19, 19, 20],
+    ]);
+    expect(ignicao.map((c) => c[30])).toEqual([42, 40, 40]);
+    const injecao = mapaInjecao.tempoInjecaoPersonalizado.interpolacao as number[][];
+    expect(injecao.map((c) => [c[0], c[30]])).toEqual([
+      [2800, 4400],
+      [2800, 4400],
+      [5800, 8000],
+    ]);
+    // the rest of both map groups as in the file
+    for (const [grupo, valor] of Object.entries({ mapaInjecao, mapaIgnicao })) {
+      const { minMapa: _min, medMapa: _med, maxMapa: _max, ...resto } = base[grupo];
+      if (grupo === 'mapaIgnicao') {
+        resto.avancoIgnicao = { interpolacao: ignicao, ...resto.avancoIgnicao };
+      }
+      expect(JSON.stringify(valor)).toBe(JSON.stringify(resto));
+    }
 
     const baixado = await baixa(criado.cod);
     expect(baixado.corpo).toEqual({
@@ -135,7 +186,7 @@ describe('creating, listing and downloading a map', () => {
     const antes = s.banco.prepare('SELECT count(*) FROM mapas').pluck().get();
     const r = await s.chama('POST', `/ecu/mapas/${DEMO.cpf}`, {
       ...cab,
-      corpo: { codMapa: CG150.codigo, nomeMapa: 'X', ...extra },
+      corpo: { codMapa: CODIGO_CG150, nomeMapa: 'X', ...extra },
     });
     expect(r.status).toBe(status);
     expect(r.corpo).toEqual({ msg: expect.any(String), cod: status });
@@ -147,7 +198,7 @@ describe('creating, listing and downloading a map', () => {
     const dela = (
       await s.chama('POST', `/ecu/mapas/${SEGUNDA.cpf}`, {
         ...segunda,
-        corpo: { codMapa: CG150.codigo, nomeMapa: 'Da segunda' },
+        corpo: { codMapa: CODIGO_CG150, nomeMapa: 'Da segunda' },
       })
     ).corpo.cod as string;
     const antes = configuracaoGuardada(dela);
@@ -218,15 +269,16 @@ describe('backups of groups, vectors and curves', () => {
       inj_ativacaoCorrecaoMapaGeral: 1,
       inj_ativaGanhoAceleracao: 1,
     };
+    const tempos = [new Array(31).fill(0), new Array(31).fill(3000), new Array(31).fill(65535)];
     const injecao = await s.chama('PUT', `/ecu/interpolacao/${DEMO.cpf}`, {
       ...cab,
-      corpo: { service: '402E', vetorInterpolacao: curvas, codMapa: cod, configuracao },
+      corpo: { service: '402E', vetorInterpolacao: tempos, codMapa: cod, configuracao },
     });
     expect([ignicao.status, injecao.status]).toEqual([200, 200]);
     const guardada = configuracaoGuardada(cod);
     expect(guardada.mapaInjecao.fatorCorrMapa).toEqual(fator);
     expect(guardada.mapaIgnicao.avancoIgnicao.interpolacao).toEqual(curvas);
-    expect(guardada.mapaInjecao.tempoInjecaoPersonalizado.interpolacao).toEqual(curvas);
+    expect(guardada.mapaInjecao.tempoInjecaoPersonalizado.interpolacao).toEqual(tempos);
     expect(guardada.mapaInjecao.configuracao).toEqual(configuracao);
   });
 
@@ -351,6 +403,13 @@ describe('edit rights of a map received without the transfer right', () => {
       { mapaInjecao: 0b101 },
       '/mapas/',
       { characteristic: 'FF53', service: '402E', payload: new Array(13).fill(3) },
+      403,
+    ],
+    [
+      'the second start injection, which no bit covers, with every bit of its group',
+      { mapaInjecao: 0b111 },
+      '/mapas/',
+      { characteristic: '4507', service: '402E', payload: new Array(27).fill(3000) },
       403,
     ],
     [

@@ -359,7 +359,7 @@ export function registraMapas(r: FastifyInstance, ctx: Contexto): void {
       const vetor = vetorDe(service, characteristic);
       mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {
         const antigo = noCaminho(configuracao, vetor.caminho);
-        confereVetor(vetor, payload, antigo, direitosDe(linha).editavel);
+        confereVetor(characteristic, vetor, payload, antigo, direitosDe(linha).editavel);
         return [[vetor.caminho, payload]];
       });
       return { msg: 'Mapa salvo.' };
@@ -402,7 +402,7 @@ export function registraMapas(r: FastifyInstance, ctx: Contexto): void {
       mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {
         const { editavel } = direitosDe(linha);
         confereCurvas(
-          curvas.guarda,
+          curvas,
           vetorInterpolacao,
           noCaminho(configuracao, curvas.caminho),
           editavel,

@@ -401,12 +401,7 @@ export function registraMapas(r: FastifyInstance, ctx: Contexto): void {
       }
       mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {
         const { editavel } = direitosDe(linha);
-        confereCurvas(
-          curvas,
-          vetorInterpolacao,
-          noCaminho(configuracao, curvas.caminho),
-          editavel,
-        );
+        confereCurvas(curvas, vetorInterpolacao, noCaminho(configuracao, curvas.caminho), editavel);
         const partes: [string[], unknown][] = [[curvas.caminho, vetorInterpolacao]];
         if (registro) {
           const antigo = noCaminho(configuracao, CONFIGURACAO_INJECAO.caminho);

@@ -60,8 +60,10 @@ function chavesEsperadas(registro: RegistroMapa, antigo: unknown): string[] {
   return guardadas.length === registro.campos ? guardadas : registro.faixas.map((c) => c.chave);
 }
 
-/** A text record: the stored group's keys in their order, plain decimals within the limits, and
- * the right of each change. */
+/**
+ * A text record: the stored group's keys in their order, plain decimals within each field's
+ * limits (an on/off switch may come as a boolean), and the right of each change.
+ */
 export function confereRegistro(
   registro: RegistroMapa,
   novo: Record<string, number | boolean>,

@@ -114,13 +114,19 @@ it('keeps every acknowledged backup across a SIGKILL and a restart on the same f
   await Promise.all(
     FLUXOS.map(async (f, i) => {
       for (let valor = 1; !caiu; valor++) {
+        let r: Awaited<ReturnType<typeof backup>>;
         try {
-          const r = await backup(f, valor);
-          expect(r.status).toBe(200);
-          confirmados[i] = valor;
+          r = await backup(f, valor);
         } catch {
           return; // the process is gone
         }
+        // an answer that came back is an acknowledgement, or the run fails: a refusal is no crash
+        expect({ fluxo: f.id, valor, status: r.status }).toEqual({
+          fluxo: f.id,
+          valor,
+          status: 200,
+        });
+        confirmados[i] = valor;
         if (++total === TOTAL_ANTES_DA_QUEDA) {
           caiu = true;
           primeiro.filho.kill('SIGKILL');

@@ -1,11 +1,14 @@
 // Checks of a backup before it touches a map: the part it names, its shape, and the edit right of
 // every value it changes. A refusal throws, and the map stays as it was.
 import { ErroApi } from '../rotas/erros';
+import { FAIXAS_VETORES, type Faixa } from './faixas';
 import {
   CURVAS,
   REGISTROS,
   VETORES,
   temBit,
+  temTudo,
+  type CurvasMapa,
   type Guarda,
   type MetadeMascara,
   type RegistroMapa,
@@ -39,7 +42,28 @@ function exigeDireito(editavel: MetadeMascara, guarda: Guarda | undefined, mudou
   if (guarda && mudou && !temBit(editavel, guarda)) throw new ErroApi(403, SEM_PERMISSAO);
 }
 
-/** A text record: its field count, keys that keep their order, and the right of each change. */
+const ehObjeto = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A plain decimal as the ECU reads it: no exponent (5e-7, 1e21), no NaN or infinity. */
+const DECIMAL = /^-?\d+(?:\.\d+)?$/;
+
+const dentro = (v: number, { min, max }: Faixa) => v >= min && v <= max;
+
+/**
+ * The keys a backup of a group must carry, in this order: those of the group as stored, or the
+ * standard ones when the map holds no such group. Rights and limits go by position, so a key
+ * renamed, moved, added or left out would move values past them.
+ */
+function chavesEsperadas(registro: RegistroMapa, antigo: unknown): string[] {
+  const guardadas = ehObjeto(antigo) ? Object.keys(antigo) : [];
+  return guardadas.length === registro.campos ? guardadas : registro.faixas.map((c) => c.chave);
+}
+
+/**
+ * A text record: the stored group's keys in their order, plain decimals within each field's
+ * limits (an on/off switch may come as a boolean), and the right of each change.
+ */
 export function confereRegistro(
   registro: RegistroMapa,
   novo: Record<string, number | boolean>,
@@ -52,14 +76,25 @@ export function confereRegistro(
   }
   // such a key would have been moved to the front when the JSON was read: the order is lost
   if (chaves.some((k) => CHAVE_INDICE.test(k))) throw recusa('O grupo tem uma chave numérica.');
-  const novos = Object.values(novo);
-  if (novos.some((v) => typeof v === 'number' && !Number.isFinite(v))) {
-    throw recusa('O grupo tem um valor que não é um número.');
+  const esperadas = chavesEsperadas(registro, antigo);
+  const fora = chaves.findIndex((k, i) => k !== esperadas[i]);
+  if (fora >= 0) {
+    throw recusa(
+      `O campo ${fora + 1} do grupo deve ser "${esperadas[fora]}", na ordem do mapa; veio "${chaves[fora]}".`,
+    );
   }
-  const antigos =
-    typeof antigo === 'object' && antigo !== null && !Array.isArray(antigo)
-      ? Object.values(antigo)
-      : [];
+  const novos = chaves.map((k) => novo[k]);
+  novos.forEach((v, i) => {
+    const numero = typeof v === 'boolean' ? Number(v) : v;
+    const faixa = registro.faixas[i];
+    if (typeof numero !== 'number' || !DECIMAL.test(String(numero)) || !dentro(numero, faixa)) {
+      throw recusa(
+        `O campo "${chaves[i]}" tem o valor ${String(v)}; ele aceita um número decimal de ` +
+          `${faixa.min} a ${faixa.max}.`,
+      );
+    }
+  });
+  const antigos = ehObjeto(antigo) ? Object.values(antigo) : [];
   novos.forEach((v, i) =>
     exigeDireito(editavel, registro.guardas[i], i >= antigos.length || !mesmoValor(v, antigos[i])),
   );
@@ -67,8 +102,20 @@ export function confereRegistro(
 
 const mesmaLista = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-/** A vector: its length and the right to change it. */
+function confereFaixa(valores: number[], id: string, onde: string) {
+  const faixa = FAIXAS_VETORES[id];
+  const i = valores.findIndex((v) => !dentro(v, faixa));
+  if (i >= 0) {
+    throw recusa(
+      `O valor ${valores[i]} na posição ${i + 1} ${onde} está fora da faixa de ${faixa.min} a ` +
+        `${faixa.max}.`,
+    );
+  }
+}
+
+/** A vector: its length, its values' range and the right to change it. */
 export function confereVetor(
+  id: string,
   vetor: VetorMapa,
   novo: number[],
   antigo: unknown,
@@ -77,15 +124,20 @@ export function confereVetor(
   if (novo.length !== vetor.valores) {
     throw recusa(`O vetor precisa de ${vetor.valores} valores; vieram ${novo.length}.`);
   }
-  exigeDireito(editavel, vetor.guarda, !mesmaLista(novo, antigo));
+  confereFaixa(novo, id, 'do vetor');
+  const mudou = !mesmaLista(novo, antigo);
+  // a vector that no bit covers is no one's to change but a map's with every right
+  if (!vetor.guarda && mudou && !temTudo(editavel)) throw new ErroApi(403, SEM_PERMISSAO);
+  exigeDireito(editavel, vetor.guarda, mudou);
 }
 
-/** The three curves: the right to change them. */
+/** The three curves: their values' range and the right to change them. */
 export function confereCurvas(
-  guarda: Guarda,
+  curvas: CurvasMapa,
   novo: number[][],
   antigo: unknown,
   editavel: MetadeMascara,
 ) {
-  exigeDireito(editavel, guarda, !mesmaLista(novo, antigo));
+  novo.forEach((curva, i) => confereFaixa(curva, curvas.ids[i], `da curva ${i + 1}`));
+  exigeDireito(editavel, curvas.guarda, !mesmaLista(novo, antigo));
 }

@@ -70,20 +70,36 @@ export function semeiaMapasBase(banco: Database, mapas = (lidos ??= leMapasBase(
 const ehObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const CURVAS_DIRETAS = ['minMapa', 'medMapa', 'maxMapa'] as const;
+
 /**
- * A stored map's configuration from a base calibration's: the same text with its key order, and
- * the three ignition curves that a base calibration holds as `minMapa`, `medMapa`, `maxMapa`
- * also under `avancoIgnicao.interpolacao`, where a stored map keeps them.
+ * Takes the direct curves `minMapa`, `medMapa`, `maxMapa` out of a service's group and, when the
+ * group's curve holder has no `interpolacao` yet, makes them its interpolation curves (put first
+ * in the holder). The other keys keep their order.
+ */
+function soInterpolacao(grupo: unknown, nomeSuporte: string) {
+  if (!ehObjeto(grupo)) return;
+  const diretas = CURVAS_DIRETAS.map((k) => grupo[k]);
+  const suporte = ehObjeto(grupo[nomeSuporte]) ? grupo[nomeSuporte] : {};
+  if (suporte.interpolacao === undefined) {
+    // curves that cannot become the interpolation curves stay where they are
+    if (!diretas.every(Array.isArray)) return;
+    grupo[nomeSuporte] = { interpolacao: diretas, ...suporte };
+  }
+  for (const k of CURVAS_DIRETAS) delete grupo[k];
+}
+
+/**
+ * A stored map's configuration from a base calibration's: the same text with its key order, its
+ * curves held once, as the interpolation curves. A base calibration holds the three ignition
+ * curves as `minMapa`, `medMapa`, `maxMapa` of `mapaIgnicao`; a stored map keeps them under
+ * `avancoIgnicao.interpolacao`, and its injection curves under
+ * `tempoInjecaoPersonalizado.interpolacao`. No direct copy stays beside them, since an edit
+ * replaces the interpolation curves only.
  */
 export function configuracaoDeMapaNovo(configuracaoBase: string): string {
   const configuracao = JSON.parse(configuracaoBase) as Record<string, unknown>;
-  const ignicao = configuracao.mapaIgnicao;
-  if (ehObjeto(ignicao)) {
-    const { minMapa, medMapa, maxMapa } = ignicao;
-    const avanco = ehObjeto(ignicao.avancoIgnicao) ? ignicao.avancoIgnicao : {};
-    if ([minMapa, medMapa, maxMapa].every(Array.isArray) && avanco.interpolacao === undefined) {
-      ignicao.avancoIgnicao = { interpolacao: [minMapa, medMapa, maxMapa], ...avanco };
-    }
-  }
+  soInterpolacao(configuracao.mapaInjecao, 'tempoInjecaoPersonalizado');
+  soInterpolacao(configuracao.mapaIgnicao, 'avancoIgnicao');
   return JSON.stringify(configuracao);
 }

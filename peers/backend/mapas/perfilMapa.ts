@@ -1,6 +1,7 @@
 // The backend's own table of what a map backup may carry: which ECU characteristic names which
 // part of a map's configuration, how long it is, and which right (a bit of a parameter group's
 // mask) guards each of its values. Kept apart from the app's tables on purpose.
+import { CAMPOS_REGISTROS, FAIXAS_VETORES, type CampoFaixa, type Faixa } from './faixas';
 
 /** The parameter groups of the masks, with their full values (2^n − 1 for n parameters). */
 export const MASCARA_COMPLETA = Object.freeze({
@@ -34,13 +35,19 @@ export interface RegistroMapa {
   campos: number;
   /** By field position (wire order): the right that guards it. */
   guardas: Record<number, Guarda>;
+  /** The standard keys in wire order, with each field's limits. */
+  faixas: readonly CampoFaixa[];
 }
 
 export interface VetorMapa {
   caminho: string[];
   valores: number;
+  faixa: Faixa;
+  /** Without one, only a map with every edit right may change the vector. */
   guarda?: Guarda;
 }
+
+type Registro = Omit<RegistroMapa, 'faixas'>;
 
 const bits = (grupo: GrupoMascara, posicoes: number[]): Record<number, Guarda> =>
   Object.fromEntries(posicoes.map((posicao, bit) => [posicao, { grupo, bit }]));
@@ -51,7 +58,7 @@ const MAPA_MARCHA_LENTA = 'C287';
 const MAPA_IGNICAO = 'AF56';
 
 /** Text records, by service id and characteristic id. */
-export const REGISTROS: Record<string, Record<string, RegistroMapa>> = {
+const REGISTROS_SEM_FAIXAS: Record<string, Record<string, Registro>> = {
   [CONF_MOTOR]: {
     '1D70': {
       caminho: ['parametrosSincronizacao'],
@@ -86,24 +93,31 @@ export const REGISTROS: Record<string, Record<string, RegistroMapa>> = {
   },
 };
 
-const vetor = (servico: string, nome: string, valores: number, guarda?: Guarda): VetorMapa => ({
+export const REGISTROS: Record<string, Record<string, RegistroMapa>> = Object.fromEntries(
+  Object.entries(REGISTROS_SEM_FAIXAS).map(([servico, tabela]) => [
+    servico,
+    Object.fromEntries(
+      Object.entries(tabela).map(([id, r]) => [id, { ...r, faixas: CAMPOS_REGISTROS[id] }]),
+    ),
+  ]),
+);
+
+const vetor = (servico: string, nome: string, valores: number, guarda?: Guarda) => ({
   caminho: [servico, nome],
   valores,
   ...(guarda ? { guarda } : {}),
 });
 
 /** Numeric vectors, by service id and characteristic id. */
-export const VETORES: Record<string, Record<string, VetorMapa>> = {
+const VETORES_SEM_FAIXAS: Record<string, Record<string, Omit<VetorMapa, 'faixa'>>> = {
   [MAPA_INJECAO]: {
     FF53: vetor('mapaInjecao', 'fatorCorrMapa', 13, { grupo: 'mapaInjecao', bit: 1 }),
     '32BA': vetor('mapaInjecao', 'fatorCorrMlMapa', 13),
     '225E': vetor('mapaInjecao', 'tempoInjecaoAceleracao', 22, { grupo: 'mapaInjecao', bit: 2 }),
     // the start maps are edited by the one-row editor, under the acceleration right
     DFD5: vetor('mapaInjecao', 'tempoInjecaoPartindo', 27, { grupo: 'mapaInjecao', bit: 2 }),
-    '4507': vetor('mapaInjecao', 'tempoInjecaoPartindoSegundoEstagio', 27, {
-      grupo: 'mapaInjecao',
-      bit: 2,
-    }),
+    // written by the whole-map apply only: no editor and no bit of its own
+    '4507': vetor('mapaInjecao', 'tempoInjecaoPartindoSegundoEstagio', 27),
   },
   [MAPA_MARCHA_LENTA]: {
     B8D3: vetor('mapaMarchaLenta', 'rpmReferencia', 13),
@@ -121,15 +135,33 @@ export const VETORES: Record<string, Record<string, VetorMapa>> = {
   },
 };
 
+export interface CurvasMapa {
+  caminho: string[];
+  guarda: Guarda;
+  /** The characteristics that the curves feed, curve 0 first (TPS 0 %). */
+  ids: [string, string, string];
+}
+
+export const VETORES: Record<string, Record<string, VetorMapa>> = Object.fromEntries(
+  Object.entries(VETORES_SEM_FAIXAS).map(([servico, tabela]) => [
+    servico,
+    Object.fromEntries(
+      Object.entries(tabela).map(([id, v]) => [id, { ...v, faixa: FAIXAS_VETORES[id] }]),
+    ),
+  ]),
+);
+
 /** The three curves of a service (TPS 0, 50 and 100 %, 31 points each). */
-export const CURVAS: Record<string, { caminho: string[]; guarda: Guarda }> = {
+export const CURVAS: Record<string, CurvasMapa> = {
   [MAPA_INJECAO]: {
     caminho: ['mapaInjecao', 'tempoInjecaoPersonalizado', 'interpolacao'],
     guarda: { grupo: 'mapaInjecao', bit: 0 },
+    ids: ['F721', '56D6', '4A2B'],
   },
   [MAPA_IGNICAO]: {
     caminho: ['mapaIgnicao', 'avancoIgnicao', 'interpolacao'],
     guarda: { grupo: 'mapaIgnicao', bit: 0 },
+    ids: ['17F2', '2569', 'B52A'],
   },
 };
 export const PONTOS_CURVA = 31;
@@ -160,3 +192,7 @@ export function cortaMetade(entrada: unknown): MetadeMascara {
 
 export const temBit = (metade: MetadeMascara, { grupo, bit }: Guarda): boolean =>
   ((metade[grupo] >>> bit) & 1) === 1;
+
+/** Every edit right: an own map, or one received with the transfer right. */
+export const temTudo = (metade: MetadeMascara): boolean =>
+  GRUPOS_MASCARA.every((g) => metade[g] === MASCARA_COMPLETA[g]);

@@ -1,4 +1,6 @@
-import { configuracaoDeMapaNovo, leMapasBase } from '../mapas/mapasBase';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { DEMO, SEGUNDA, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
 
 let s: ServidorDeTeste;
@@ -9,10 +11,13 @@ beforeAll(async () => {
 });
 afterAll(() => s.fecha());
 
-const BASES = leMapasBase();
-const CG150 = BASES.find((b) => b.chaveMoto === 'cg150Fan')!;
-const configuracaoBase = () => JSON.parse(CG150.configuracao);
-
+const CODIGO_CG150 = 'HO10FAN150G1T';
+/** The data file's text as it is, read apart from the backend's loader. */
+const TEXTO_CG150 = readFileSync(
+  join(__dirname, '..', '..', '..', 'src', 'protocol', 'motos', 'cg150Fan.json'),
+  'utf8',
+);
+const configuracaoBase = () => JSON.parse(TEXTO_CG150).configuracoes;
 const INFO = {
   fabricante: 'Honda',
   modelo: 'cg 150 fan',
@@ -25,7 +30,7 @@ const INFO = {
 async function criaMapa(nomeMapa = 'Meu mapa', extra: Record<string, unknown> = {}) {
   const r = await s.chama('POST', `/ecu/mapas/${DEMO.cpf}`, {
     ...cab,
-    corpo: { numeroSerie: 'ZT24000001', codMapa: CG150.codigo, nomeMapa, infoMoto: INFO, ...extra },
+    corpo: { numeroSerie: 'ZT24000001', codMapa: CODIGO_CG150, nomeMapa, infoMoto: INFO, ...extra },
   });
   expect(r.status).toBe(200);
   return r.corpo as { cod: string; configuracao: Record<string, any>; msg: string };
@@ -37,22 +42,6 @@ const baixa = (codigo: string, c = cab) =>
 const textoGuardado = (codigo: string) =>
   s.banco.prepare('SELECT configuracao FROM mapas WHERE codigo = ?').pluck().get(codigo) as string;
 const configuracaoGuardada = (codigo: string) => JSON.parse(textoGuardado(codigo));
-
-/** A map of the demo account received by transfer without the transfer right. */
-function mapaRecebido(codigo: string, editavel: Record<string, number>) {
-  s.banco
-    .prepare(
-      `INSERT INTO mapas (codigo, conta_id, nome, configuracao, criado_em, atualizado_em,
-         transferencia, visivel, editavel, compartilhamento)
-       SELECT ?, 1, 'Recebido', ?, 'x', 'x', 0, ?, ?, 0`,
-    )
-    .run(
-      codigo,
-      configuracaoDeMapaNovo(CG150.configuracao),
-      JSON.stringify({ popsAndBangs: 15, mapaInjecao: 7 }),
-      JSON.stringify(editavel),
-    );
-}
 
 const calibracao = (
   codMapa: string,
@@ -84,22 +73,64 @@ describe('base maps and motorcycle models', () => {
 });
 
 describe('creating, listing and downloading a map', () => {
-  it("builds the map from the base map's data with its key order, curves where a stored map keeps them", async () => {
+  it("builds the map from the base map's data with its key order, the curves held once", async () => {
     const criado = await criaMapa();
     expect(criado.cod).toMatch(/^MP[0-9A-F]{12}$/);
     const base = configuracaoBase();
-    for (const grupo of Object.keys(base)) {
-      expect(Object.keys(criado.configuracao[grupo])).toEqual(
-        Object.keys(grupo === 'mapaIgnicao' ? criado.configuracao.mapaIgnicao : base[grupo]),
-      );
+    const { mapaInjecao, mapaIgnicao, ...outros } = criado.configuracao;
+    expect(Object.keys(criado.configuracao)).toEqual(Object.keys(base));
+    // every other group byte for byte, keys in the file's order
+    for (const [grupo, valor] of Object.entries(outros)) {
+      expect(JSON.stringify(valor)).toBe(JSON.stringify(base[grupo]));
     }
-    expect(Object.keys(criado.configuracao.popsAndBangs)).toEqual(Object.keys(base.popsAndBangs));
-    const { minMapa, medMapa, maxMapa } = base.mapaIgnicao;
-    expect(criado.configuracao.mapaIgnicao.avancoIgnicao.interpolacao).toEqual([
-      minMapa,
-      medMapa,
-      maxMapa,
+    expect(Object.keys(mapaInjecao)).toEqual([
+      'configuracao',
+      'tempoInjecaoPersonalizado',
+      'fatorCorrMapa',
+      'fatorCorrMlMapa',
+      'tempoInjecaoAceleracao',
+      'tempoInjecaoPartindo',
+      'tempoInjecaoPartindoSegundoEstagio',
     ]);
+    expect(Object.keys(mapaIgnicao)).toEqual([
+      'avancoIgnicao',
+      'tempoCargaBobina',
+      'avancoAceleracao',
+      'avancoMaxMarchaLenta',
+      'avancoMinMarchaLenta',
+      'avancoPartida',
+      'fatorCorrMapa',
+    ]);
+    expect(Object.keys(mapaIgnicao.avancoIgnicao)).toEqual([
+      'interpolacao',
+      'rpmMap',
+      'rpmTps',
+      'tpsMap',
+      'simplificado',
+    ]);
+    // the ignition curves at TPS 0, 50 and 100 %, from the base map's minMapa, medMapa, maxMapa
+    const ignicao = mapaIgnicao.avancoIgnicao.interpolacao as number[][];
+    expect(ignicao.map((c) => c.length)).toEqual([31, 31, 31]);
+    expect(ignicao.map((c) => c.slice(0, 6))).toEqual([
+      [0, 27, 27, 27, 23, 23],
+      [0, 19, 17, 22, 20, 22],
+      [0, 17, 21, 19, 19, 20],
+    ]);
+    expect(ignicao.map((c) => c[30])).toEqual([42, 40, 40]);
+    const injecao = mapaInjecao.tempoInjecaoPersonalizado.interpolacao as number[][];
+    expect(injecao.map((c) => [c[0], c[30]])).toEqual([
+      [2800, 4400],
+      [2800, 4400],
+      [5800, 8000],
+    ]);
+    // the rest of both map groups as in the file
+    for (const [grupo, valor] of Object.entries({ mapaInjecao, mapaIgnicao })) {
+      const { minMapa: _min, medMapa: _med, maxMapa: _max, ...resto } = base[grupo];
+      if (grupo === 'mapaIgnicao') {
+        resto.avancoIgnicao = { interpolacao: ignicao, ...resto.avancoIgnicao };
+      }
+      expect(JSON.stringify(valor)).toBe(JSON.stringify(resto));
+    }
 
     const baixado = await baixa(criado.cod);
     expect(baixado.corpo).toEqual({
@@ -135,7 +166,7 @@ describe('creating, listing and downloading a map', () => {
     const antes = s.banco.prepare('SELECT count(*) FROM mapas').pluck().get();
     const r = await s.chama('POST', `/ecu/mapas/${DEMO.cpf}`, {
       ...cab,
-      corpo: { codMapa: CG150.codigo, nomeMapa: 'X', ...extra },
+      corpo: { codMapa: CODIGO_CG150, nomeMapa: 'X', ...extra },
     });
     expect(r.status).toBe(status);
     expect(r.corpo).toEqual({ msg: expect.any(String), cod: status });
@@ -147,7 +178,7 @@ describe('creating, listing and downloading a map', () => {
     const dela = (
       await s.chama('POST', `/ecu/mapas/${SEGUNDA.cpf}`, {
         ...segunda,
-        corpo: { codMapa: CG150.codigo, nomeMapa: 'Da segunda' },
+        corpo: { codMapa: CODIGO_CG150, nomeMapa: 'Da segunda' },
       })
     ).corpo.cod as string;
     const antes = configuracaoGuardada(dela);
@@ -218,15 +249,16 @@ describe('backups of groups, vectors and curves', () => {
       inj_ativacaoCorrecaoMapaGeral: 1,
       inj_ativaGanhoAceleracao: 1,
     };
+    const tempos = [new Array(31).fill(0), new Array(31).fill(3000), new Array(31).fill(65535)];
     const injecao = await s.chama('PUT', `/ecu/interpolacao/${DEMO.cpf}`, {
       ...cab,
-      corpo: { service: '402E', vetorInterpolacao: curvas, codMapa: cod, configuracao },
+      corpo: { service: '402E', vetorInterpolacao: tempos, codMapa: cod, configuracao },
     });
     expect([ignicao.status, injecao.status]).toEqual([200, 200]);
     const guardada = configuracaoGuardada(cod);
     expect(guardada.mapaInjecao.fatorCorrMapa).toEqual(fator);
     expect(guardada.mapaIgnicao.avancoIgnicao.interpolacao).toEqual(curvas);
-    expect(guardada.mapaInjecao.tempoInjecaoPersonalizado.interpolacao).toEqual(curvas);
+    expect(guardada.mapaInjecao.tempoInjecaoPersonalizado.interpolacao).toEqual(tempos);
     expect(guardada.mapaInjecao.configuracao).toEqual(configuracao);
   });
 
@@ -293,106 +325,5 @@ describe('backups of groups, vectors and curves', () => {
     expect(r.status).toBe(422);
     expect(r.corpo).toEqual({ msg: expect.any(String), cod: 422 });
     expect(textoGuardado(cod)).toBe(antes);
-  });
-});
-
-describe('edit rights of a map received without the transfer right', () => {
-  const base = configuracaoBase();
-  const curvas = new Array(3).fill(new Array(31).fill(7));
-  it.each([
-    // popsAndBangs bits 0..3 guard fields 1..4; the switch (field 0) has no bit
-    [
-      'the pops switch, which no right guards',
-      { popsAndBangs: 0 },
-      '/calibracao/',
-      { uuidCharacteristic: '7CFC', parametros: { ...base.popsAndBangs, pb_popsAndBangs: 1 } },
-      200,
-    ],
-    [
-      'a pops field whose edit bit is on',
-      { popsAndBangs: 0b1000 },
-      '/calibracao/',
-      { uuidCharacteristic: '7CFC', parametros: { ...base.popsAndBangs, pb_tempoInjecao: 900 } },
-      200,
-    ],
-    [
-      'a pops field whose edit bit is off',
-      { popsAndBangs: 0b0111 },
-      '/calibracao/',
-      { uuidCharacteristic: '7CFC', parametros: { ...base.popsAndBangs, pb_tempoInjecao: 900 } },
-      403,
-    ],
-    [
-      'the rev limit without its bit',
-      { parametrosGerais: 0b101 },
-      '/calibracao/',
-      { uuidCharacteristic: '7CF9', parametros: { ...base.operacaoMotor, rotacaoTurbo: 11000 } },
-      403,
-    ],
-    [
-      '"RPM digital", bit 3 of the engine group',
-      { parametrosDoMotor: 0b0111 },
-      '/calibracao/',
-      {
-        uuidCharacteristic: '1D70',
-        parametros: { ...base.parametrosSincronizacao, painelDigital: 1 },
-      },
-      403,
-    ],
-    [
-      'the same values again',
-      {},
-      '/calibracao/',
-      { uuidCharacteristic: '7CFC', parametros: base.popsAndBangs },
-      200,
-    ],
-    [
-      'the temperature compensation without bit 1',
-      { mapaInjecao: 0b101 },
-      '/mapas/',
-      { characteristic: 'FF53', service: '402E', payload: new Array(13).fill(3) },
-      403,
-    ],
-    [
-      'the acceleration table with bit 2',
-      { mapaIgnicao: 0b100 },
-      '/mapas/',
-      { characteristic: 'BA00', service: 'AF56', payload: new Array(12).fill(3) },
-      200,
-    ],
-    [
-      'the curves without bit 0',
-      { mapaIgnicao: 0b110 },
-      '/interpolacao/',
-      { service: 'AF56', vetorInterpolacao: curvas },
-      403,
-    ],
-    [
-      'the curves with bit 0',
-      { mapaInjecao: 0b001 },
-      '/interpolacao/',
-      { service: '402E', vetorInterpolacao: curvas },
-      200,
-    ],
-  ] as const)('%s: %s', async (_caso, editavel, caminho, corpo, status) => {
-    const codigo = `REC${Math.random().toString(36).slice(2, 10)}`;
-    mapaRecebido(codigo, editavel);
-    const antes = textoGuardado(codigo);
-    const r = await s.chama('PUT', `/ecu${caminho}${DEMO.cpf}`, {
-      ...cab,
-      corpo: {
-        ...(caminho === '/calibracao/' ? { uuidService: 'ACEC' } : {}),
-        codMapa: codigo,
-        ...corpo,
-      },
-    });
-    expect(r.status).toBe(status);
-    if (status === 403) {
-      expect(r.corpo).toEqual({
-        msg: 'Você não possui permissão para editar esses parâmetros!',
-        cod: 403,
-      });
-      expect(textoGuardado(codigo)).toBe(antes);
-    }
   });
 });

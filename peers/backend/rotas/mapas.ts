@@ -359,7 +359,7 @@ export function registraMapas(r: FastifyInstance, ctx: Contexto): void {
       const vetor = vetorDe(service, characteristic);
       mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {
         const antigo = noCaminho(configuracao, vetor.caminho);
-        confereVetor(vetor, payload, antigo, direitosDe(linha).editavel);
+        confereVetor(characteristic, vetor, payload, antigo, direitosDe(linha).editavel);
         return [[vetor.caminho, payload]];
       });
       return { msg: 'Mapa salvo.' };
@@ -401,12 +401,7 @@ export function registraMapas(r: FastifyInstance, ctx: Contexto): void {
       }
       mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {
         const { editavel } = direitosDe(linha);
-        confereCurvas(
-          curvas.guarda,
-          vetorInterpolacao,
-          noCaminho(configuracao, curvas.caminho),
-          editavel,
-        );
+        confereCurvas(curvas, vetorInterpolacao, noCaminho(configuracao, curvas.caminho), editavel);
         const partes: [string[], unknown][] = [[curvas.caminho, vetorInterpolacao]];
         if (registro) {
           const antigo = noCaminho(configuracao, CONFIGURACAO_INJECAO.caminho);

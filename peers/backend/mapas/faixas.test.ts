@@ -1,0 +1,104 @@
+// The backend keeps its own tables of what a backup may carry; the app keeps its own. Both must
+// give every characteristic the same range and every value the same right.
+import { registros } from '../../../src/protocol/camposRegistros';
+import { faixaValores } from '../../../src/protocol/geometria';
+import { bitCampo } from '../../../src/protocol/mascaras';
+import { entradaVetor } from '../../../src/protocol/parametrosBlue';
+import { uuid } from '../../../src/protocol/perfil';
+import { CAMPOS_REGISTROS, FAIXA_LIVRE, FAIXAS_VETORES } from './faixas';
+import { CURVAS, REGISTROS, VETORES } from './perfilMapa';
+
+/** The mask group that holds the rights of each record. */
+const GRUPO_DO_REGISTRO: Record<string, string> = {
+  parametrosSincronizacao: 'parametrosDoMotor',
+  operacaoMotor: 'parametrosGerais',
+  marchaLenta: 'marchaLenta',
+  injecao: 'injecao',
+  ignicao: 'ignicao',
+  popsAndBangs: 'popsAndBangs',
+  twoStepEmAlta: 'twoStepEmAlta',
+  twoStepEmLenta: 'twoStepEmLenta',
+  configuracao: 'mapaInjecao',
+};
+
+const SERVICOS = ['mapaInjecao', 'mapaMarchaLenta', 'mapaIgnicao'] as const;
+/** Characteristic id to its service and name, from the app's profile. */
+const NOMES = Object.fromEntries(
+  SERVICOS.flatMap((servico) =>
+    Object.entries(uuid.characteristic[servico] as Record<string, string>).map(([nome, id]) => [
+      id,
+      { servico, nome },
+    ]),
+  ),
+);
+
+describe("the backend's range table against the app's", () => {
+  it("gives every vector and curve characteristic the app's range", () => {
+    const ids = Object.keys(FAIXAS_VETORES);
+    const doPerfil = [
+      ...Object.values(VETORES).flatMap((t) => Object.keys(t)),
+      ...Object.values(CURVAS).flatMap((c) => c.ids),
+    ];
+    expect([...ids].sort()).toEqual([...doPerfil].sort());
+    for (const id of ids) {
+      const entrada = entradaVetor(id);
+      expect({ id, faixa: entrada && faixaValores(id, entrada) }).toEqual({
+        id,
+        faixa: FAIXAS_VETORES[id],
+      });
+    }
+    // written out: the three signed ignition curves, a one-byte and a two-byte vector
+    expect(FAIXAS_VETORES['17F2']).toEqual({ min: -128, max: 127 });
+    expect(FAIXAS_VETORES.FD2B).toEqual({ min: 0, max: 255 });
+    expect(FAIXAS_VETORES['225E']).toEqual({ min: 0, max: 65535 });
+  });
+
+  it("guards every vector and curve with the app's bit, 4507 with none", () => {
+    const vistos: string[] = [];
+    for (const tabela of Object.values(VETORES)) {
+      for (const [id, vetor] of Object.entries(tabela)) {
+        const { servico, nome } = NOMES[id];
+        expect(vetor.caminho).toEqual([servico, nome]);
+        expect({ id, bit: vetor.guarda?.bit }).toEqual({ id, bit: bitCampo(servico, nome) });
+        if (vetor.guarda) expect(vetor.guarda.grupo).toBe(servico);
+        vistos.push(id);
+      }
+    }
+    for (const curvas of Object.values(CURVAS)) {
+      curvas.ids.forEach((id, i) => {
+        const { servico, nome } = NOMES[id];
+        expect(nome).toBe(['minMapa', 'medMapa', 'maxMapa'][i]);
+        expect(curvas.guarda).toEqual({ grupo: servico, bit: bitCampo(servico, nome) });
+      });
+    }
+    expect(vistos).toContain('4507');
+    expect(VETORES['402E']['4507'].guarda).toBeUndefined();
+    expect(bitCampo('mapaInjecao', 'tempoInjecaoPartindoSegundoEstagio')).toBeUndefined();
+  });
+
+  it("holds every record's fields under the app's keys, with the app's rights and limits", () => {
+    for (const tabela of Object.values(registros)) {
+      const registro = REGISTROS[uuid.services[tabela.servico]][tabela.id];
+      const campos = CAMPOS_REGISTROS[tabela.id];
+      expect(registro.faixas).toBe(campos);
+      expect(campos.map((c) => c.chave)).toEqual(tabela.campos.map((c) => c.chave));
+      expect(registro.campos).toBe(campos.length);
+      const grupo = GRUPO_DO_REGISTRO[tabela.nome];
+      tabela.campos.forEach((campo, i) => {
+        expect({ chave: campo.chave, bit: registro.guardas[i]?.bit }).toEqual({
+          chave: campo.chave,
+          bit: bitCampo(grupo, campo.chave),
+        });
+        // a field is bounded by the editors' limits, or left to the wide span where none apply
+        const faixa = { min: campos[i].min, max: campos[i].max };
+        const doApp = campo.ajuste && { min: campo.ajuste.limMin, max: campo.ajuste.limMax };
+        if (faixa.min !== FAIXA_LIVRE.min || faixa.max !== FAIXA_LIVRE.max) {
+          expect({ chave: campo.chave, faixa }).toEqual({
+            chave: campo.chave,
+            faixa: doApp ?? { min: 0, max: 1 },
+          });
+        }
+      });
+    }
+  });
+});

@@ -53,14 +53,15 @@ export function Texto({
   return (
     <Text
       {...props}
-      style={[
+      // one flat style, as a Text written with one style object would carry
+      style={StyleSheet.flatten([
         variantes[variante],
         tamanho && extras[tamanho],
         negrito && extras.negrito,
         alinha && extras[alinha],
         cor && { color: coresTorvane[cor] },
         style,
-      ]}
+      ])}
     />
   );
 }

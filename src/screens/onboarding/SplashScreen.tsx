@@ -1,24 +1,23 @@
 // The first screen without a session: the logo animation, once, then the login.
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PropsTela } from '../../app/routes/tipos';
-import { Animacao, animacoes, janela } from '../../components';
+import { Animacao, animacoes, coresTorvane, janela } from '../../components';
+
+const estilos = StyleSheet.create({
+  tela: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: coresTorvane.branco,
+  },
+});
 
 export function SplashScreen({ navigation }: PropsTela<'Splash'>) {
   const acabou = useCallback(() => navigation.navigate('Login'), [navigation]);
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#ffffff',
-      }}
-      accessible
-      role="img"
-      aria-label="tuneBench"
-    >
+    <View style={estilos.tela} accessible role="img" aria-label="tuneBench">
       {/* a renderer that cannot play the logo must not hold the app on this screen */}
       <Animacao
         documento={animacoes.logo}

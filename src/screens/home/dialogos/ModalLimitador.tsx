@@ -1,14 +1,14 @@
 // The rev limiter: the injection and ignition cut switches and, under each switch that is on,
 // its cut speed. Every change is written at once; there is nothing to save.
-import { Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import {
   Animacao,
   BotaoTexto,
   SeletorNumerico,
+  Texto,
   animacoes,
   coresTorvane,
-  estilosApp,
   janela,
 } from '../../../components';
 import { LIMITES_RPM, useLimitador } from '../../../app/state/home/rapidas/useLimitador';
@@ -18,6 +18,16 @@ import { TEXTO_TENTE_NOVAMENTE } from './textos';
 
 const TEXTO =
   'Escolha o tipo de limitadores de corte que deseja realizar em sua ECU e suas respectivas rotações de corte';
+
+const estilos = StyleSheet.create({
+  chave: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  nome: { flex: 1 },
+  rpm: { paddingBottom: 12 },
+  legendaRpm: { marginBottom: 6 },
+  carregando: { height: 350, alignItems: 'center' },
+  falhou: { paddingVertical: 40 },
+  instrucao: { marginBottom: 16 },
+});
 
 function LinhaChave({
   texto,
@@ -29,8 +39,10 @@ function LinhaChave({
   aoAlternar: () => void;
 }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', height: 56 }}>
-      <Text style={[estilosApp.titulos, { flex: 1 }]}>{texto}</Text>
+    <View style={estilos.chave}>
+      <Texto variante="titulo" style={estilos.nome}>
+        {texto}
+      </Texto>
       <Switch
         accessible
         accessibilityLabel={texto}
@@ -38,7 +50,7 @@ function LinhaChave({
         value={ligado}
         onValueChange={aoAlternar}
         trackColor={{ false: coresTorvane.cinza_300, true: coresTorvane.vermelho_700 }}
-        thumbColor="#ffffff"
+        thumbColor={coresTorvane.branco}
       />
     </View>
   );
@@ -54,8 +66,8 @@ function LinhaRpm({
   aoMudar: (valor: number) => void;
 }) {
   return (
-    <View style={{ paddingBottom: 12 }}>
-      <Text style={[estilosApp.textos, { marginBottom: 6 }]}>RPM de corte</Text>
+    <View style={estilos.rpm}>
+      <Texto style={estilos.legendaRpm}>RPM de corte</Texto>
       <SeletorNumerico
         rotulo={nome}
         valor={valor}
@@ -84,21 +96,21 @@ export function ModalLimitador({ visible, dispositivoGlobal, cancelar }: PropsDi
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Carregando"
-          style={{ height: 350, alignItems: 'center' }}
+          style={estilos.carregando}
         >
           <Animacao documento={animacoes.carregando} repete largura={W - 32} altura={350} />
         </View>
       ) : null}
       {l.leitura === 'falhou' ? (
-        <View style={{ paddingVertical: 40 }}>
+        <View style={estilos.falhou}>
           <BotaoTexto texto={TEXTO_TENTE_NOVAMENTE} onPress={l.lerDadosBlue} />
         </View>
       ) : null}
       {l.leitura === 'pronto' ? (
         <>
-          <Text style={[estilosApp.textos, { textAlign: 'center', marginBottom: 16 }]}>
+          <Texto alinha="centro" style={estilos.instrucao}>
             {TEXTO}
-          </Text>
+          </Texto>
           <LinhaChave
             texto="Corte de Injeção"
             ligado={l.ativaInjecao}

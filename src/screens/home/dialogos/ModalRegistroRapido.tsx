@@ -1,11 +1,13 @@
 // The record dialog of a quick function: the on/off pair, and while the function is on one row
 // per parameter within the applied map's rights, then "Salvar".
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BotaoTexto,
   ModalAlerta,
   ModalAvisoGeral,
+  Texto,
+  coresTorvane,
   estilosApp,
   type PropsDialogo,
 } from '../../../components';
@@ -48,8 +50,16 @@ export const apresentacoes: Readonly<Record<RegistroDialogo, Apresentacao>> = {
   },
 };
 
-const textoBranco = [estilosApp.titulos, { color: '#ffffff' }];
-const textoPreto = [estilosApp.titulos, { color: '#000000' }];
+const estilos = StyleSheet.create({
+  escolha: { flex: 1, marginHorizontal: 6 },
+  escolhas: { flexDirection: 'row', marginVertical: 16 },
+  salvar: { marginTop: 16 },
+  branco: { color: coresTorvane.branco },
+  preto: { color: coresTorvane.preto },
+});
+
+const textoBranco = [estilosApp.titulos, estilos.branco];
+const textoPreto = [estilosApp.titulos, estilos.preto];
 
 function Escolha({
   texto,
@@ -61,7 +71,7 @@ function Escolha({
   onPress: () => void;
 }) {
   return (
-    <View style={{ flex: 1, marginHorizontal: 6 }}>
+    <View style={estilos.escolha}>
       <BotaoTexto
         texto={texto}
         onPress={onPress}
@@ -87,12 +97,10 @@ export function ModalRegistroRapido({
       icone={icone}
       aoFechar={() => r.fechatudo(cancelar)}
     >
-      <Text style={[estilosApp.inputInformativoTitulo, { textAlign: 'center' }]}>{instrucao}</Text>
-      <View
-        style={{ flexDirection: 'row', marginVertical: 16 }}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={titulo}
-      >
+      <Texto variante="rotuloCampo" alinha="centro">
+        {instrucao}
+      </Texto>
+      <View style={estilos.escolhas} accessibilityRole="radiogroup" accessibilityLabel={titulo}>
         <Escolha texto="Ativado" ativa={r.ligado === 1} onPress={r.ativar} />
         <Escolha texto="Desativado" ativa={r.ligado === 0} onPress={r.desativar} />
       </View>
@@ -114,7 +122,7 @@ export function ModalRegistroRapido({
               />
             ),
           )}
-          <View style={{ marginTop: 16 }}>
+          <View style={estilos.salvar}>
             <BotaoTexto texto="Salvar" onPress={r.enviar} />
           </View>
         </>

@@ -1,7 +1,17 @@
 // Shown over the tab while its write to the ECU is under way.
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { QuadroModal, coresTorvane, estilosApp } from '../../../components';
+import { QuadroModal, Texto, coresTorvane } from '../../../components';
+
+const estilos = StyleSheet.create({
+  veu: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: coresTorvane.veuClaro,
+  },
+  texto: { marginTop: 12 },
+});
 
 export function AvisoEmCurso({ texto }: { texto: string }) {
   return (
@@ -10,15 +20,12 @@ export function AvisoEmCurso({ texto }: { texto: string }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={texto}
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: 'rgba(255,255,255,0.8)',
-        }}
+        style={estilos.veu}
       >
         <ActivityIndicator size="large" color={coresTorvane.vermelho_700} />
-        <Text style={[estilosApp.titulos, { marginTop: 12 }]}>{texto}</Text>
+        <Texto variante="titulo" style={estilos.texto}>
+          {texto}
+        </Texto>
       </View>
     </QuadroModal>
   );

@@ -3,7 +3,7 @@
 // stored maps otherwise. The bar's colour shows the mode. When the mode swaps the second tab, the
 // same place stays in view.
 import { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { coresTorvane } from '../../../components';
 import { CabecalhoAbas, type Aba } from './CabecalhoAbas';
@@ -13,6 +13,8 @@ import { ModoOperacao } from './ModoOperacao';
 
 export const COR_AUTOMATICO = coresTorvane.vermelho_700;
 export const COR_MANUAL = coresTorvane.azul_900;
+
+const estilos = StyleSheet.create({ conteudo: { flex: 1 } });
 
 const CORTES: Aba = { chave: 'cortes', rotulo: 'Cortes de Giro' };
 const MODELOS: Aba = { chave: 'modelos', rotulo: 'Modelos de Motos' };
@@ -38,7 +40,7 @@ export function ParametrosRapidos({ valor }: { valor: number | '' }) {
         cor={automatico ? COR_AUTOMATICO : COR_MANUAL}
         escolhe={setEmVista}
       />
-      <ScrollView nestedScrollEnabled style={{ flex: 1 }}>
+      <ScrollView nestedScrollEnabled style={estilos.conteudo}>
         {conteudo}
       </ScrollView>
     </View>

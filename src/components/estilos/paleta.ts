@@ -53,6 +53,8 @@ export const coresTorvane = {
   veuClaro: 'rgba(255,255,255,0.8)',
   /** The ground of round buttons over pictures. */
   brancoTranslucido: 'rgba(255,255,255,0.9)',
+  /** The veil behind the bottom sheet. */
+  veuPainel: 'rgba(0,0,0,0.2)',
   /** The veil behind the quick-function dialogs. */
   veuEscuro: 'rgba(0,0,0,0.35)',
 } as const;

@@ -87,7 +87,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [calibracoesBase],
+          patterns: [
+            calibracoesBase,
+            {
+              group: ['**/components', '**/components/**'],
+              importNames: [
+                'coresTorvane',
+                'tamanhosECores',
+                'labels',
+                'COR_ESCOLHIDA',
+                'COR_OUTRAS',
+              ],
+              message: 'Screens take colours through the theme: useTema().cores or criaEstilos.',
+            },
+          ],
           paths: [
             {
               name: 'react-native',

@@ -20,13 +20,16 @@ async function regras(codigo: string, arquivo = SONDA): Promise<string[]> {
   return resultado.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-const comKit = `import { StyleSheet, View } from 'react-native';
+const comKit = `import { View } from 'react-native';
 
-import { Texto, Tocavel, coresTorvane } from '../../components';
+import { Texto, Tocavel, criaEstilos } from '../../components';
 
-const estilos = StyleSheet.create({ caixa: { padding: 4, backgroundColor: coresTorvane.branco } });
+const useEstilos = criaEstilos(({ cores }) => ({
+  caixa: { padding: 4, backgroundColor: cores.branco },
+}));
 
 export function Sonda({ aoTocar }: { aoTocar: () => void }) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.caixa}>
       <Tocavel accessibilityLabel="Sair" onPress={aoTocar}>
@@ -60,13 +63,18 @@ describe('screens draw with the kit', () => {
     ],
     [
       'a colour literal in a style sheet',
-      comKit.replace('coresTorvane.branco', "'#ffffff'"),
-      'react-native/no-color-literals: Color literal: { backgroundColor: ',
+      `import { StyleSheet } from 'react-native';\nexport const e = StyleSheet.create({ a: { color: '#ffffff' } });\n`,
+      "react-native/no-color-literals: Color literal: { color: '#ffffff' }",
     ],
     [
       'a colour literal in a prop',
       comKit.replace('<Tocavel ', '<Tocavel color="rgba(0,0,0,0.35)" '),
       'no-restricted-syntax: Colour literal',
+    ],
+    [
+      'the palette read past the theme',
+      comKit.replace('criaEstilos }', 'coresTorvane, criaEstilos }'),
+      "@typescript-eslint/no-restricted-imports: 'coresTorvane' import from '../../components' is restricted",
     ],
     [
       'an inline style',

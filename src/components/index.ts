@@ -23,5 +23,5 @@ export { Animacao } from './animacao/Animacao';
 export { animacoes } from './animacao/documentos';
 export { janela, tamanhoResponsivo } from './janela';
 export { HospedeiroAvisos } from './avisos/HospedeiroAvisos';
-export { TemaApp, temaClaro, useTema } from './tema';
+export { TemaApp, criaEstilos, temaClaro, useTema } from './tema';
 export type { Tema } from './tema';

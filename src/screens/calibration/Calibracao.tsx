@@ -8,7 +8,6 @@ import {
   ButtonComponentsCalibracao,
   Espaco,
   Texto,
-  coresTorvane,
   estilosApp,
   IconComponent,
   Icons,
@@ -18,6 +17,7 @@ import {
   stylesLinhasColunas,
   tamanhoResponsivo,
   type ChaveFamilia,
+  useTema,
 } from '../../components';
 import { ModoDevTalun } from '../../protocol';
 import {
@@ -45,6 +45,7 @@ function Secao({
   icone: string;
   tamanho?: number;
 }) {
+  const { cores } = useTema();
   return (
     <View>
       <Espaco altura={5} />
@@ -53,7 +54,7 @@ function Secao({
           type={Icons.MaterialCommunityIcons}
           name={icone}
           size={tamanho}
-          color={coresTorvane.neutro_500}
+          color={cores.neutro_500}
         />
       </View>
       <View style={estilos.centro}>

@@ -2,10 +2,10 @@
 // (1 %, 1 %, 80 % and 100 %), starting at the second, where only its handle shows. The handle is
 // dragged between them, or tapped: from the bottom it opens the sheet to 80 %, else it lowers it.
 import { forwardRef, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { Tocavel, coresTorvane } from '../../components';
+import { Tocavel, criaEstilos } from '../../components';
 
 export const PONTOS_FOLHA = [0.01, 0.01, 0.8, 1] as const;
 const INICIAL = 1;
@@ -32,28 +32,30 @@ export function pontoMaisProximo(mostrada: number, altura: number): number {
   return melhor;
 }
 
-const estilos = StyleSheet.create({
-  barra: { width: 60, height: 5, borderRadius: 3, backgroundColor: coresTorvane.neutro_400 },
+const useEstilos = criaEstilos(({ cores }) => ({
+  barra: { width: 60, height: 5, borderRadius: 3, backgroundColor: cores.neutro_400 },
   folha: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: coresTorvane.branco,
+    backgroundColor: cores.branco,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
   },
   alca: { height: ALTURA_ALCA, alignItems: 'center', justifyContent: 'center' },
   conteudo: { flex: 1 },
-});
+}));
 
 export function BarraCinza() {
+  const estilos = useEstilos();
   return <View style={estilos.barra} />;
 }
 
 export const FolhaHome = forwardRef<FolhaHomeRef, { altura: number; children?: ReactNode }>(
   function FolhaHome({ altura, children }, ref) {
+    const estilos = useEstilos();
     const [mostrada] = useState(() => new Animated.Value(alturaDoPonto(INICIAL, altura)));
     const [indice, setIndice] = useState(INICIAL);
 

@@ -1,17 +1,17 @@
 // The waiting dialog of the initial reading: a looping animation and the text over the whole
 // window. It has no control; the reading closes it. It starts one pass when it is created.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Animacao, QuadroModal, Texto, animacoes, coresTorvane, janela } from '../../components';
+import { Animacao, QuadroModal, Texto, animacoes, janela, criaEstilos } from '../../components';
 
 const ALTURA_ANIMACAO = 350;
 
-const estilos = StyleSheet.create({
+const useEstilos = criaEstilos(({ cores }) => ({
   janela: { alignItems: 'center', justifyContent: 'center' },
-  animacao: { height: ALTURA_ANIMACAO, backgroundColor: coresTorvane.veuClaro },
+  animacao: { height: ALTURA_ANIMACAO, backgroundColor: cores.veuClaro },
   texto: { position: 'absolute', alignItems: 'center', paddingHorizontal: 16 },
-});
+}));
 
 export interface PropsModalLeituraInicial {
   visible: boolean;
@@ -28,6 +28,7 @@ export function ModalLeituraInicial({
   dispositivo,
   iniciaLeitura,
 }: PropsModalLeituraInicial) {
+  const estilos = useEstilos();
   const { W, H } = janela();
   const iniciada = useRef(false);
   useEffect(() => {

@@ -2,7 +2,7 @@
 // to password reset, sign-up and support; the app's version; and, from the first frame, the
 // offer to allow precise location.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/routes/tipos';
 import { mostraAviso } from '../../app/services/avisos';
@@ -23,8 +23,9 @@ import {
   ModalPermissoes,
   Texto,
   Tocavel,
-  coresTorvane,
   estilosApp,
+  criaEstilos,
+  useTema,
 } from '../../components';
 
 const capa = require('../../Assets/img/capa/capanovaa.png');
@@ -34,20 +35,22 @@ const TITULO_PERMISSAO = 'Permitir acesso à localização precisa';
 const TEXTO_PERMISSAO =
   'Para usar o GPS na ECU ZENTRA, você precisará permitir o acesso preciso à localização. Isso nos permite gravar rotas, e dados da telemetria e muito mais.';
 
-const estilos = StyleSheet.create({
-  fundo: { backgroundColor: coresTorvane.branco },
+const useEstilos = criaEstilos(({ cores }) => ({
+  fundo: { backgroundColor: cores.branco },
   conteudo: { alignItems: 'center', paddingVertical: 30 },
   logo: { height: 120 },
   boasVindas: { marginTop: 20 },
   esqueci: { alignItems: 'flex-end', marginTop: 12 },
-  entrar: { width: 160, backgroundColor: coresTorvane.azul_800 },
-  cadastro: { width: 160, backgroundColor: coresTorvane.vermelho_700, marginTop: 14 },
+  entrar: { width: 160, backgroundColor: cores.azul_800 },
+  cadastro: { width: 160, backgroundColor: cores.vermelho_700, marginTop: 14 },
   suporte: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   rotuloSuporte: { marginLeft: 6 },
   versao: { marginTop: 16 },
-});
+}));
 
 export function Login({ navigation }: PropsTela<'Login'>) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { login, loadingAuth, setLoadingAuth } = useSessao();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
@@ -138,7 +141,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
           style={estilos.entrar}
         >
           {loadingAuth ? (
-            <ActivityIndicator size="small" color={coresTorvane.branco} />
+            <ActivityIndicator size="small" color={cores.branco} />
           ) : (
             <Texto variante="titulo" cor="branco">
               Entrar
@@ -164,7 +167,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
             type={Icons.MaterialCommunityIcons}
             name="help-circle-outline"
             size={30}
-            color={coresTorvane.azul_800}
+            color={cores.azul_800}
           />
           <Texto style={estilos.rotuloSuporte}>Falar com suporte!</Texto>
         </Tocavel>

@@ -1,20 +1,21 @@
 // The first screen without a session: the logo animation, once, then the login.
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PropsTela } from '../../app/routes/tipos';
-import { Animacao, animacoes, coresTorvane, janela } from '../../components';
+import { Animacao, animacoes, janela, criaEstilos } from '../../components';
 
-const estilos = StyleSheet.create({
+const useEstilos = criaEstilos(({ cores }) => ({
   tela: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: coresTorvane.branco,
+    backgroundColor: cores.branco,
   },
-});
+}));
 
 export function SplashScreen({ navigation }: PropsTela<'Splash'>) {
+  const estilos = useEstilos();
   const acabou = useCallback(() => navigation.navigate('Login'), [navigation]);
   return (
     <View style={estilos.tela} accessible role="img" aria-label="tuneBench">

@@ -1,6 +1,6 @@
 // The settings root, route "Configuracao": for now the app's version and the sign-out. The
 // profile header and the menu rows come with the settings screens.
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/routes/tipos';
 import { versaoAtualdoAplivativo } from '../../app/services/construcao';
@@ -10,28 +10,31 @@ import {
   Icons,
   Texto,
   Tocavel,
-  coresTorvane,
   estilosApp,
   janela,
+  criaEstilos,
+  useTema,
 } from '../../components';
 
-const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: coresTorvane.branco },
+const useEstilos = criaEstilos(({ cores }) => ({
+  tela: { flex: 1, backgroundColor: cores.branco },
   conteudo: { alignItems: 'center', paddingVertical: 20 },
   versao: { marginTop: 20 },
   sair: {
     marginTop: 30,
     height: 46,
     borderRadius: 12,
-    backgroundColor: coresTorvane.vermelho_700,
+    backgroundColor: cores.vermelho_700,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   rotuloSair: { marginLeft: 8 },
-});
+}));
 
 export function Config(_: PropsTela<'Configuracao'>) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { sairFora } = useSessao();
   return (
     <ScrollView style={estilos.tela} contentContainerStyle={estilos.conteudo}>
@@ -48,7 +51,7 @@ export function Config(_: PropsTela<'Configuracao'>) {
           type={Icons.MaterialIcons}
           name="logout"
           size={estilosApp.tamanhoIconeTitulo}
-          color={coresTorvane.cinza_100}
+          color={cores.cinza_100}
         />
         <Texto variante="titulo" cor="branco" style={estilos.rotuloSair}>
           Sair

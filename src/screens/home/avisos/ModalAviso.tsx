@@ -1,10 +1,10 @@
 // The home tab's confirmation before a rev-cut preset is written. Like the shared confirmation,
 // its action works only while an ECU is connected; it names the preset first and closes from a
 // touch anywhere on its top strip.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Tocavel } from '../../../components/botoes/Tocavel';
-import { coresTorvane } from '../../../components/estilos/paleta';
+import { criaEstilos, useTema } from '../../../components/tema';
 import { Texto } from '../../../components/texto/Texto';
 import { IconComponentTamanhoPersona } from '../../../components/icones/IconComponent';
 import { Icons } from '../../../components/icones/Icons';
@@ -19,12 +19,12 @@ import {
   type PropsDialogo,
 } from '../../../components/modal';
 
-const estilos = StyleSheet.create({
-  quadro: { marginTop: 20, backgroundColor: coresTorvane.branco },
+const useEstilos = criaEstilos(({ cores }) => ({
+  quadro: { marginTop: 20, backgroundColor: cores.branco },
   fechar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
   cabecalho: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   informacao: { marginTop: 12 },
-});
+}));
 
 export interface PropsModalAvisoHome extends PropsDialogo {
   // passed by the owners, not used here
@@ -41,6 +41,8 @@ export function ModalAviso({
   cancelar,
   confirmar,
 }: PropsModalAvisoHome) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo="Aviso">
@@ -54,7 +56,7 @@ export function ModalAviso({
             type={Icons.MaterialCommunityIcons}
             name="close"
             size={30}
-            color={coresTorvane.vermelho_700}
+            color={cores.vermelho_700}
           />
         </Tocavel>
         <View>

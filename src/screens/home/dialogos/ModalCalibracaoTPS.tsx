@@ -8,7 +8,7 @@ import {
   InputComponentConfig,
   ModalAlerta,
   Texto,
-  coresTorvane,
+  useTema,
 } from '../../../components';
 import { useCalibracaoTps } from '../../../app/state/home/rapidas/useCalibracaoTps';
 import { BotaoPagina } from './BotaoPagina';
@@ -24,13 +24,14 @@ const TEXTO_PAGINA_2 =
 const estilos = StyleSheet.create({ leitura: { marginVertical: 16 } });
 
 function Leitura({ rotulo, valor }: { rotulo: string; valor: number }) {
+  const { cores } = useTema();
   return (
     <InputComponentConfig
       editable={false}
       label={rotulo}
       value={String(valor)}
       placeholder={String(valor)}
-      placeholderTextColor={coresTorvane.cinza_500}
+      placeholderTextColor={cores.cinza_500}
       style={estilos.leitura}
     />
   );

@@ -8,8 +8,8 @@ import {
   SeletorNumerico,
   Texto,
   animacoes,
-  coresTorvane,
   janela,
+  useTema,
 } from '../../../components';
 import { LIMITES_RPM, useLimitador } from '../../../app/state/home/rapidas/useLimitador';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
@@ -38,6 +38,7 @@ function LinhaChave({
   ligado: boolean;
   aoAlternar: () => void;
 }) {
+  const { cores } = useTema();
   return (
     <View style={estilos.chave}>
       <Texto variante="titulo" style={estilos.nome}>
@@ -49,8 +50,8 @@ function LinhaChave({
         accessibilityState={{ checked: ligado }}
         value={ligado}
         onValueChange={aoAlternar}
-        trackColor={{ false: coresTorvane.cinza_300, true: coresTorvane.vermelho_700 }}
-        thumbColor={coresTorvane.branco}
+        trackColor={{ false: cores.cinza_300, true: cores.vermelho_700 }}
+        thumbColor={cores.branco}
       />
     </View>
   );

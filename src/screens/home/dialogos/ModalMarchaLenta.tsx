@@ -2,9 +2,9 @@
 // on page 2, then "Finalizar". Each opening shows as a percentage of the full opening and in
 // steps, and is set by a slider.
 import Slider from '@react-native-community/slider';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BotaoTexto, Espaco, ModalAlerta, Texto, coresTorvane } from '../../../components';
+import { BotaoTexto, Espaco, ModalAlerta, Texto, criaEstilos, useTema } from '../../../components';
 import {
   percentual,
   useMarchaLenta,
@@ -20,13 +20,13 @@ const TEXTO_PAGINA_1 =
 const TEXTO_PAGINA_2 =
   ' Agora, configure a abertura que deseja em que o atuador de marcha lenta (IACV) da sua moto fique em rotação de marcha lenta!';
 
-const estilos = StyleSheet.create({
+const useEstilos = criaEstilos(({ cores }) => ({
   caixa: {
     flex: 1,
     marginHorizontal: 6,
     height: 48,
     borderWidth: 1,
-    borderColor: coresTorvane.azul_900,
+    borderColor: cores.azul_900,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -34,9 +34,10 @@ const estilos = StyleSheet.create({
   valores: { flexDirection: 'row', marginVertical: 12 },
   regua: { width: '100%', height: 40 },
   posicao: { marginTop: 16 },
-});
+}));
 
 function Valores({ valor, maximo }: { valor: number; maximo: number }) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.valores}>
       <View style={estilos.caixa}>
@@ -50,6 +51,8 @@ function Valores({ valor, maximo }: { valor: number; maximo: number }) {
 }
 
 export function ModalMarchaLenta({ visible, dispositivoGlobal, cancelar }: PropsDialogoRapido) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const m = useMarchaLenta(dispositivoGlobal?.id, cancelar);
 
   const abertura = (campo: CampoIacv, rotulo: string) => (
@@ -65,9 +68,9 @@ export function ModalMarchaLenta({ visible, dispositivoGlobal, cancelar }: Props
         maximumValue={m.maximoSlider}
         value={m.inicio[campo]}
         onValueChange={(posicao: number) => m.move(campo, posicao)}
-        minimumTrackTintColor={coresTorvane.vermelho_700}
-        maximumTrackTintColor={coresTorvane.cinza_300}
-        thumbTintColor={coresTorvane.azul_900}
+        minimumTrackTintColor={cores.vermelho_700}
+        maximumTrackTintColor={cores.cinza_300}
+        thumbTintColor={cores.azul_900}
       />
     </View>
   );

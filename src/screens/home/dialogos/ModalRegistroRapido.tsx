@@ -1,15 +1,15 @@
 // The record dialog of a quick function: the on/off pair, and while the function is on one row
 // per parameter within the applied map's rights, then "Salvar".
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   BotaoTexto,
   ModalAlerta,
   ModalAvisoGeral,
   Texto,
-  coresTorvane,
   estilosApp,
   type PropsDialogo,
+  criaEstilos,
 } from '../../../components';
 import type { DispositivoBle } from '../../../app/state/DispositivoContext';
 import {
@@ -50,16 +50,13 @@ export const apresentacoes: Readonly<Record<RegistroDialogo, Apresentacao>> = {
   },
 };
 
-const estilos = StyleSheet.create({
+const useEstilos = criaEstilos(({ cores }) => ({
   escolha: { flex: 1, marginHorizontal: 6 },
   escolhas: { flexDirection: 'row', marginVertical: 16 },
   salvar: { marginTop: 16 },
-  branco: { color: coresTorvane.branco },
-  preto: { color: coresTorvane.preto },
-});
-
-const textoBranco = [estilosApp.titulos, estilos.branco];
-const textoPreto = [estilosApp.titulos, estilos.preto];
+  branco: { color: cores.branco },
+  preto: { color: cores.preto },
+}));
 
 function Escolha({
   texto,
@@ -70,13 +67,14 @@ function Escolha({
   ativa: boolean;
   onPress: () => void;
 }) {
+  const estilos = useEstilos();
   return (
     <View style={estilos.escolha}>
       <BotaoTexto
         texto={texto}
         onPress={onPress}
         style={ativa ? estilosApp.botaoNegativo : estilosApp.botaoNeutro}
-        estiloTexto={ativa ? textoBranco : textoPreto}
+        estiloTexto={[estilosApp.titulos, ativa ? estilos.branco : estilos.preto]}
       />
     </View>
   );
@@ -88,6 +86,7 @@ export function ModalRegistroRapido({
   dispositivoGlobal,
   cancelar,
 }: PropsDialogoRapido & { registro: RegistroDialogo }) {
+  const estilos = useEstilos();
   const r = useRegistroRapido(membrosRapidos[registro], dispositivoGlobal?.id);
   const { titulo, icone, instrucao } = apresentacoes[registro];
   return (

@@ -2,7 +2,7 @@
 // the close icon at the top left, the title row with its icon over a rule, and the content,
 // which scrolls. It shows and goes without a transition.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   IconComponentTamanhoPersona,
@@ -10,16 +10,16 @@ import {
   QuadroModal,
   Texto,
   Tocavel,
-  coresTorvane,
   janela,
-  tamanhosECores,
   type TipoIcone,
+  criaEstilos,
+  useTema,
 } from '../../../components';
 
-const estilos = StyleSheet.create({
-  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: coresTorvane.veuEscuro },
+const useEstilos = criaEstilos(({ cores }) => ({
+  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.veuEscuro },
   painel: {
-    backgroundColor: coresTorvane.branco,
+    backgroundColor: cores.branco,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 24,
@@ -31,11 +31,11 @@ const estilos = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: tamanhosECores.corBordaLinha,
+    borderBottomColor: cores.pedra_300,
   },
   icone: { marginRight: 8 },
   conteudo: { paddingHorizontal: 16, paddingTop: 16 },
-});
+}));
 
 export interface IconeTitulo {
   type: TipoIcone;
@@ -61,6 +61,8 @@ export function PainelDialogo({
   alturaJanela = false,
   children,
 }: PropsPainelDialogo) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo={titulo}>
@@ -80,7 +82,7 @@ export function PainelDialogo({
               type={Icons.MaterialCommunityIcons}
               name="close"
               size={25}
-              color={tamanhosECores.corDosObjetosVermelho}
+              color={cores.vermelho_700}
             />
           </Tocavel>
           <View style={estilos.titulo}>
@@ -88,7 +90,7 @@ export function PainelDialogo({
               type={icone.type}
               name={icone.name}
               size={25}
-              color={tamanhosECores.corDosObjetosVermelho}
+              color={cores.vermelho_700}
               style={estilos.icone}
             />
             <Texto accessibilityRole="header" variante="titulo">

@@ -1,19 +1,21 @@
 // Shown over the tab while its write to the ECU is under way.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { QuadroModal, Texto, coresTorvane } from '../../../components';
+import { QuadroModal, Texto, criaEstilos, useTema } from '../../../components';
 
-const estilos = StyleSheet.create({
+const useEstilos = criaEstilos(({ cores }) => ({
   veu: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: coresTorvane.veuClaro,
+    backgroundColor: cores.veuClaro,
   },
   texto: { marginTop: 12 },
-});
+}));
 
 export function AvisoEmCurso({ texto }: { texto: string }) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
     <QuadroModal visible rotulo={texto}>
       <View
@@ -22,7 +24,7 @@ export function AvisoEmCurso({ texto }: { texto: string }) {
         accessibilityLabel={texto}
         style={estilos.veu}
       >
-        <ActivityIndicator size="large" color={coresTorvane.vermelho_700} />
+        <ActivityIndicator size="large" color={cores.vermelho_700} />
         <Texto variante="titulo" style={estilos.texto}>
           {texto}
         </Texto>

@@ -2,18 +2,16 @@
 // and the press feedback take the bar's active colour; the other labels are grey. Labels are
 // drawn at size 10 whatever the system's font scale. For assistive technology it is a tab list,
 // the tab in view selected.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Texto, Tocavel, coresTorvane } from '../../../components';
+import { Texto, Tocavel, criaEstilos, useTema } from '../../../components';
 
-export const COR_INATIVA = coresTorvane.neutro_450;
-
-const estilos = StyleSheet.create({
-  barra: { flexDirection: 'row', gap: 4, backgroundColor: coresTorvane.branco },
+const useEstilos = criaEstilos(({ cores }) => ({
+  barra: { flexDirection: 'row', gap: 4, backgroundColor: cores.branco },
   aba: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   linha: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-  semFundo: { backgroundColor: coresTorvane.transparente },
-});
+  semFundo: { backgroundColor: cores.transparente },
+}));
 
 export interface Aba {
   chave: string;
@@ -28,6 +26,8 @@ interface PropsCabecalhoAbas {
 }
 
 export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAbas) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
     <View accessibilityRole="tablist" style={estilos.barra}>
       {abas.map((aba, i) => {
@@ -50,7 +50,7 @@ export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAba
             <Texto
               allowFontScaling={false}
               tamanho="miudo"
-              style={{ color: ativa ? cor : COR_INATIVA }}
+              style={{ color: ativa ? cor : cores.neutro_450 }}
             >
               {aba.rotulo}
             </Texto>

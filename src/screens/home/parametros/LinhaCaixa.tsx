@@ -1,20 +1,17 @@
 // A choice row in a white box of its own: symbol, title and, on the marked row, a check mark,
 // spread across the row; the marked row is red, the others grey.
-import { StyleSheet } from 'react-native';
-
 import {
-  COR_ESCOLHIDA,
-  COR_OUTRAS,
   IconComponent,
   MarcaEscolha,
   Texto,
   Tocavel,
-  coresTorvane,
-  tamanhosECores,
+  estilosApp,
   type TipoIcone,
+  criaEstilos,
+  useTema,
 } from '../../../components';
 
-const estilos = StyleSheet.create({
+const useEstilos = criaEstilos(({ cores }) => ({
   linha: {
     marginTop: 10,
     height: 50,
@@ -22,12 +19,12 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: coresTorvane.branco,
+    backgroundColor: cores.branco,
     borderBottomWidth: 2,
-    borderBottomColor: tamanhosECores.corBordaLinha,
+    borderBottomColor: cores.pedra_300,
   },
   titulo: { width: 240 },
-});
+}));
 
 interface PropsLinhaCaixa {
   titulo: string;
@@ -38,7 +35,9 @@ interface PropsLinhaCaixa {
 }
 
 export function LinhaCaixa({ titulo, marcada, type, nameIcon, onPress }: PropsLinhaCaixa) {
-  const cor = marcada ? COR_ESCOLHIDA : COR_OUTRAS;
+  const { cores } = useTema();
+  const estilos = useEstilos();
+  const cor = marcada ? cores.vermelho_700 : cores.neutro_500;
   return (
     <Tocavel
       accessibilityLabel={titulo}
@@ -46,7 +45,7 @@ export function LinhaCaixa({ titulo, marcada, type, nameIcon, onPress }: PropsLi
       onPress={onPress}
       style={estilos.linha}
     >
-      <IconComponent type={type} name={nameIcon} size={tamanhosECores.tamanhoIcone} color={cor} />
+      <IconComponent type={type} name={nameIcon} size={estilosApp.tamanhoIcone} color={cor} />
       <Texto cor={marcada ? 'vermelho_700' : 'neutro_500'} style={estilos.titulo}>
         {titulo}
       </Texto>

@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const reactNative = require('eslint-plugin-react-native');
 
 // Which layer may not reach which. Product code only: tests may bind the app's code to the
 // simulated peers.
@@ -43,6 +44,23 @@ const zones = [
   },
 ];
 
+// Product code loads the base calibrations lazily (see below).
+const calibracoesBase = {
+  group: ['**/protocol/motos', '**/protocol/motos/**'],
+  allowTypeImports: true,
+  message: 'Load the base calibrations with carregaCalibracaoBase (a dynamic import).',
+};
+
+// What screens take from the kit instead of react-native.
+const tocaveisETexto = [
+  'Text',
+  'TouchableOpacity',
+  'Pressable',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+];
+
 module.exports = defineConfig([
   { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'data/**', '.test-artifacts/**'] },
   expoConfig,
@@ -55,19 +73,59 @@ module.exports = defineConfig([
   {
     // The base calibrations are about 1.4 MB of data: the app loads them with `import()` on first
     // use (services/calibracoesBase.ts), so that they stay out of the bundle the login needs.
-    files: ['src/app/**', 'src/components/**', 'src/screens/**', 'index.ts'],
+    files: ['src/app/**', 'src/components/**', 'index.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [calibracoesBase] }],
+    },
+  },
+  {
+    // Screens draw with the kit only: its text and touchables, styles from StyleSheet.create,
+    // colours from the palette through the theme. Layout primitives (View, ScrollView, Image,
+    // lists) stay raw.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'react-native/no-inline-styles': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
+            calibracoesBase,
             {
-              group: ['**/protocol/motos', '**/protocol/motos/**'],
-              allowTypeImports: true,
-              message: 'Load the base calibrations with carregaCalibracaoBase (a dynamic import).',
+              group: ['**/components', '**/components/**'],
+              importNames: [
+                'coresTorvane',
+                'tamanhosECores',
+                'labels',
+                'COR_ESCOLHIDA',
+                'COR_OUTRAS',
+              ],
+              message: 'Screens take colours through the theme: useTema().cores or criaEstilos.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: tocaveisETexto,
+              message:
+                'Screens draw text and touchables with the kit (Texto, Tocavel, BotaoTexto…).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // a colour written anywhere in a screen, also as a prop (an icon's `color="#fff"`)
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*)$/]',
+          message: 'Colour literal: take the colour from the palette through the theme (useTema).',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportNamespaceSpecifier",
+          message: 'Import what a screen uses from react-native by name.',
         },
       ],
     },

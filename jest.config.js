@@ -42,6 +42,8 @@ module.exports = {
         '<rootDir>/src/protocol/**/*.test.ts',
         '<rootDir>/src/platform/**/*.test.ts',
         '<rootDir>/peers/**/*.test.ts',
+        // the lint rules, run on screens held in memory
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
       transformIgnorePatterns,

@@ -1,4 +1,4 @@
-// The shared UI kit: style sheet and grid, icons, dialogs, buttons, inputs, masks, lists, table
+// The shared UI kit: style sheet, palette and grid, text, touchables, cards, parameter rows, icons, dialogs, buttons, inputs, masks, lists, table
 // cell, header bars, menu rows, the loading indicator and the bottom sheet.
 export * from './estilos';
 export * from './icones';
@@ -8,6 +8,11 @@ export * from './inputs';
 export * from './listas';
 export * from './navegacao';
 export * from './menu';
+export * from './parametros';
+export { Texto } from './texto/Texto';
+export type { PropsTexto, VarianteTexto } from './texto/Texto';
+export { Cartao } from './cartao/Cartao';
+export type { PropsCartao } from './cartao/Cartao';
 export { maskcpfCnpj, maskPhone, removecpfCnpj, removePhone } from './mascaras';
 export { Input } from './Input';
 export type { PropsInput } from './Input';
@@ -18,5 +23,5 @@ export { Animacao } from './animacao/Animacao';
 export { animacoes } from './animacao/documentos';
 export { janela, tamanhoResponsivo } from './janela';
 export { HospedeiroAvisos } from './avisos/HospedeiroAvisos';
-export { TemaApp, temaClaro, useTema } from './tema';
+export { TemaApp, criaEstilos, temaClaro, useTema } from './tema';
 export type { Tema } from './tema';

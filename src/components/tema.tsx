@@ -1,14 +1,17 @@
-// The kit's theme: the light one, the palette under the names the components read.
+// The kit's theme: the light one, the palette under the names the components read. Screens take
+// every colour from here (`useTema().cores` is the whole palette), never as a literal.
 import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { coresTorvane, tamanhosECores } from './estilos/paleta';
 
 export const temaClaro = {
-  fundo: '#ffffff',
+  fundo: coresTorvane.branco,
   texto: coresTorvane.cinza_900,
   primaria: tamanhosECores.corDosObjetosVermelho,
   secundaria: coresTorvane.azul_900,
   borda: tamanhosECores.corBordaLinha,
+  cores: coresTorvane,
 } as const;
 
 export type Tema = typeof temaClaro;
@@ -21,4 +24,23 @@ export function TemaApp({ children }: { children: ReactNode }) {
 
 export function useTema(): Tema {
   return useContext(ContextoTema);
+}
+
+/**
+ * A style sheet drawn from the theme: `fabrica` gets the theme and returns the styles, which
+ * StyleSheet.create makes once per theme. Call the hook it returns in the component.
+ */
+export function criaEstilos<T extends StyleSheet.NamedStyles<T>>(
+  fabrica: (tema: Tema) => T,
+): () => T {
+  const feitos = new WeakMap<Tema, T>();
+  return function useEstilos() {
+    const tema = useTema();
+    let estilos = feitos.get(tema);
+    if (!estilos) {
+      estilos = StyleSheet.create(fabrica(tema));
+      feitos.set(tema, estilos);
+    }
+    return estilos;
+  };
 }

@@ -215,31 +215,5 @@ export function novoSelecionarTodos(): SelecaoTodos {
   return { ...SelecionarTodos };
 }
 
-const TAMANHO_TEXTO_PRINCIPAL = 16;
-
-function positivo(valor: number): number {
-  return Number.isFinite(valor) && valor > 0 ? valor : 1;
-}
-
-/** Estilos das telas de transferência. */
-export const stylesVendaMapas = congela({
-  TamanhoLinhaPrincipal: 50,
-  /**
-   * Texto de 16 que não cresce com a escala de fonte do sistema: 16 em pixels inteiros, dividido
-   * pela escala de fonte vezes a densidade de pixels. Uma escala ou densidade inválida conta 1.
-   */
-  fonteTextoPrincipal(escalaFonte: number, razaoPixel: number): number {
-    const escala = positivo(escalaFonte);
-    const razao = positivo(razaoPixel);
-    return Math.round(TAMANHO_TEXTO_PRINCIPAL * razao) / (escala * razao);
-  },
-  corTextoPrincipal: 'black',
-  corQuadrado: '#edeef1',
-  corBorda: '#4b5563',
-  EspressuraBorda: 0.4,
-  corMenu: '#2c3f7c',
-  corMenuPrimario: '#d8dbdf',
-});
-
 /** Modo de desenvolvimento: libera telas e entradas extras. Desligado nesta versão. */
 export const ModoDevTalun: boolean = false;

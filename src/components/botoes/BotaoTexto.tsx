@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
+import { coresTorvane } from '../estilos/paleta';
 
 export interface PropsBotaoTexto {
   texto: string;
@@ -24,7 +25,7 @@ export function BotaoTexto({
   texto,
   onPress,
   style = estilosApp.botaoNegativo,
-  estiloTexto = [estilosApp.titulos, { color: '#ffffff' }],
+  estiloTexto = [estilosApp.titulos, { color: coresTorvane.branco }],
   desativado,
   testID,
 }: PropsBotaoTexto) {

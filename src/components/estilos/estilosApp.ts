@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { coresTorvane } from './paleta';
 
-const azulEscuro = '#14224a';
-const vermelhoMarca = '#C8353F';
-const cinza = '#737373';
+const azulEscuro = coresTorvane.azul_950;
+const vermelhoMarca = coresTorvane.vermelho_700;
+const cinza = coresTorvane.neutro_500;
+const branco = coresTorvane.branco;
 
 const botao = {
   height: 48,
@@ -21,7 +22,7 @@ const caixaTexto = {
   borderWidth: 1,
   borderColor: coresTorvane.cinza_300,
   borderRadius: 8,
-  backgroundColor: '#ffffff',
+  backgroundColor: branco,
   fontSize: 16,
   color: coresTorvane.cinza_900,
 } as const;
@@ -32,7 +33,12 @@ const folha = StyleSheet.create({
   textos: { fontSize: 14, color: coresTorvane.cinza_700 },
   titulosTelemetria: { fontSize: 18, fontWeight: '700', color: azulEscuro, textAlign: 'center' },
   titulosHeder: { fontSize: 20, fontWeight: '700', color: azulEscuro },
-  textoFormularioExplica: { fontSize: 14, color: '#4b5563', textAlign: 'center', lineHeight: 20 },
+  textoFormularioExplica: {
+    fontSize: 14,
+    color: coresTorvane.cinza_600,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
   inputInformativoTitulo: { fontSize: 14, fontWeight: '600', marginBottom: 4, color: azulEscuro },
   inputInformativoTexto: { ...caixaTexto, paddingHorizontal: 12 },
   inputInformativoDescricao: {
@@ -49,7 +55,7 @@ const folha = StyleSheet.create({
   botaoPositivo: { ...botao, backgroundColor: cinza },
   botaoNeutro: {
     ...botao,
-    backgroundColor: '#ffffff',
+    backgroundColor: branco,
     borderWidth: 1,
     borderColor: coresTorvane.cinza_300,
   },
@@ -57,7 +63,7 @@ const folha = StyleSheet.create({
   botaoTextoFormulario: { paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   botaoDeNavegacao: {
     height: 60,
-    backgroundColor: '#ffffff',
+    backgroundColor: branco,
     borderBottomWidth: 1,
     borderBottomColor: coresTorvane.cinza_200,
   },
@@ -69,7 +75,7 @@ const folha = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: vermelhoMarca,
   },
-  fundosdeCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#ffffff' },
+  fundosdeCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: branco },
   larguraWidth: { width: '100%' },
 
   // containers
@@ -92,7 +98,7 @@ const estilosApp = {
 };
 
 export const stylesLinhasColunas = StyleSheet.create({
-  app: { flex: 1, backgroundColor: '#ffffff' },
+  app: { flex: 1, backgroundColor: branco },
 });
 
 export default estilosApp;

@@ -19,3 +19,8 @@ interface PropsCol extends PropsRow {
 export function Col({ numRows, style, children }: PropsCol) {
   return <View style={[{ flex: numRows, flexDirection: 'column' }, style]}>{children}</View>;
 }
+
+/** An empty strip of `altura` between two blocks of a column. */
+export function Espaco({ altura }: { altura: number }) {
+  return <View style={{ height: altura }} />;
+}

@@ -1,3 +1,5 @@
 export { default, default as estilosApp, stylesLinhasColunas } from './estilosApp';
 export { coresTorvane, labels, tamanhosECores } from './paleta';
-export { Col, Row } from './grade';
+export { Col, Espaco, Row } from './grade';
+export { stylesVendaMapas } from './tabelas';
+export type { CorPaleta } from './paleta';

@@ -1,37 +1,82 @@
-// The app's palette and the sizes and colours that icons and dividers take.
+// The app's palette: every colour the app draws with, by name. Screens read it through the theme
+// (useTema), the kit's style sheets import it directly. Also the sizes and colours that icons and
+// dividers take.
 
 export const coresTorvane = {
+  branco: '#ffffff',
+  preto: '#000000',
+  /** No fill. */
+  transparente: 'transparent',
   cinza_50: '#f9fafb',
   cinza_100: '#f3f4f6',
   cinza_200: '#e5e7eb',
   cinza_300: '#d1d5db',
+  /** The rims of the map tables' menus. */
+  cinza_350: '#d8dbdf',
+  /** The lock of a parameter that may be seen but not edited. */
+  cinza_400: '#8e95a2',
+  /** Placeholders and help texts. */
+  cinza_500: '#6b7280',
+  cinza_600: '#4b5563',
   cinza_700: '#374151',
   cinza_900: '#111827',
   cinza_950: '#030712',
-  /** Borders and frames. */
+  /** The grip of the home screen's sheet. */
+  neutro_400: '#a3a3a3',
+  /** Inactive labels: the home tabs, the empty map list. */
+  neutro_450: '#808080',
+  /** Idle controls: the unconnected card, unmarked choices, row rules. */
+  neutro_500: '#737373',
+  /** Dividers under dialog and list headings. */
+  pedra_300: '#D0D1CE',
+  /** The map tables' squares. */
+  pedra_100: '#edeef1',
+  /** Borders and frames; chevrons and back arrows. */
   azul_900: '#1e274a',
+  /** The dark blue of buttons, headings and the header bar. */
+  azul_950: '#14224a',
+  /** The sign-in screen's dark blue. */
+  azul_800: '#1C2B52',
+  /** The map tables' menus. */
+  azul_700: '#2c3f7c',
+  /** The lock and caption of a hidden quick-function parameter. */
+  vermelho_400: '#de5558',
   /** Locks on protected parameters. */
   vermelho_600: '#dc2f3b',
-  /** The active choice. */
+  /** The brand red: the active choice, the primary action, close icons and alert marks. */
   vermelho_700: '#C8353F',
+  verde_800: '#2e7d32',
+  verde_600: '#7cb342',
+  amarelo_600: '#fbc02d',
+  laranja_700: '#f57c00',
+  /** The veil behind waiting notices. */
+  veuClaro: 'rgba(255,255,255,0.8)',
+  /** The ground of round buttons over pictures. */
+  brancoTranslucido: 'rgba(255,255,255,0.9)',
+  /** The veil behind the bottom sheet. */
+  veuPainel: 'rgba(0,0,0,0.2)',
+  /** The veil behind the quick-function dialogs. */
+  veuEscuro: 'rgba(0,0,0,0.35)',
 } as const;
+
+export type CorPaleta = keyof typeof coresTorvane;
 
 export const tamanhosECores = {
   /** Close icons and alert marks. */
-  corDosObjetosVermelho: '#C8353F',
+  corDosObjetosVermelho: coresTorvane.vermelho_700,
   /** The usual icon size, also the width of an empty icon place. */
   tamanhoIcone: 24,
   /** The divider under dialog and list headings. */
-  corBordaLinha: '#D0D1CE',
+  corBordaLinha: coresTorvane.pedra_300,
   /** Chevrons of menu rows, back arrows, help texts. */
-  corBotaoIcone: '#1e274a',
+  corBotaoIcone: coresTorvane.azul_900,
 } as const;
 
 /** Colour bands of the curve editors' speed gauge, from idle to the limiter. */
 export const labels = [
-  { name: 'Lenta', labelColor: '#14224a', activeBarColor: '#2e7d32' },
-  { name: 'Baixa', labelColor: '#14224a', activeBarColor: '#7cb342' },
-  { name: 'Média', labelColor: '#14224a', activeBarColor: '#fbc02d' },
-  { name: 'Alta', labelColor: '#14224a', activeBarColor: '#f57c00' },
-  { name: 'Limite', labelColor: '#14224a', activeBarColor: '#C8353F' },
+  { name: 'Lenta', labelColor: coresTorvane.azul_950, activeBarColor: coresTorvane.verde_800 },
+  { name: 'Baixa', labelColor: coresTorvane.azul_950, activeBarColor: coresTorvane.verde_600 },
+  { name: 'Média', labelColor: coresTorvane.azul_950, activeBarColor: coresTorvane.amarelo_600 },
+  { name: 'Alta', labelColor: coresTorvane.azul_950, activeBarColor: coresTorvane.laranja_700 },
+  { name: 'Limite', labelColor: coresTorvane.azul_950, activeBarColor: coresTorvane.vermelho_700 },
 ] as const;

@@ -4,12 +4,12 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
-import { tamanhosECores } from '../estilos/paleta';
+import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponent } from '../icones/IconComponent';
 import { Icons, type TipoIcone } from '../icones/Icons';
 
-export const COR_ESCOLHIDA = '#C8353F';
-export const COR_OUTRAS = '#737373';
+export const COR_ESCOLHIDA = coresTorvane.vermelho_700;
+export const COR_OUTRAS = coresTorvane.neutro_500;
 
 interface PropsLinhaEscolha {
   titulo: string;
@@ -41,11 +41,11 @@ export function LinhaEscolha({
       onPress={onPress}
       style={[
         estilosApp.larguraWidth,
-        { borderBottomWidth: 2, borderBottomColor: '#D0D1CE' },
+        { borderBottomWidth: 2, borderBottomColor: coresTorvane.pedra_300 },
         largura !== undefined && { width: largura },
       ]}
     >
-      <Row style={{ height: 50, backgroundColor: '#ffffff', alignItems: 'center' }}>
+      <Row style={{ height: 50, backgroundColor: coresTorvane.branco, alignItems: 'center' }}>
         <Col numRows={2} style={{ alignItems: 'center' }}>
           <IconComponent type={type} name={nameIcon} size={tamanho} color={cor} />
         </Col>

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { textoDe } from '../botoes/rotulo';
 import estilosApp, { stylesLinhasColunas } from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
-import { tamanhosECores } from '../estilos/paleta';
+import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponentPersona } from '../icones/IconComponent';
 import { Icons, type TipoIcone } from '../icones/Icons';
 import { janela, tamanhoResponsivo } from '../janela';
@@ -35,9 +35,9 @@ export function ButtonComponentsCalibracao({
           style={{
             height: 60,
             width: janela().W,
-            backgroundColor: '#ffff',
+            backgroundColor: coresTorvane.branco,
             borderBottomWidth: 1,
-            borderBottomColor: '#737373',
+            borderBottomColor: coresTorvane.neutro_500,
             alignItems: 'center',
             justifyContent: 'space-evenly',
           }}
@@ -93,7 +93,7 @@ export function ButtonNav({ onPress, children, accessibilityLabel }: PropsButton
         type={Icons.MaterialIcons}
         name="keyboard-arrow-right"
         size={tamanhoResponsivo(26)}
-        color="#737373"
+        color={coresTorvane.neutro_500}
       />
     </TouchableOpacity>
   );

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
-import { tamanhosECores } from '../estilos/paleta';
+import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponentTamanhoPersona } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
 import { janela } from '../janela';
 
-const veu = { backgroundColor: '#737373', opacity: 0.8 } as const;
+const veu = { backgroundColor: coresTorvane.neutro_500, opacity: 0.8 } as const;
 
 interface PropsLayoutFaixas {
   /** Thirds: veil, panel, veil of H/3 each; quarters: H/4, H/2, H/4. */
@@ -35,7 +35,7 @@ export function LayoutFaixas({
   return (
     <View style={{ width: W, height: H }}>
       <View style={[veu, { height: alturaVeu }]} />
-      <View style={{ height: H - 2 * alturaVeu, width: W, backgroundColor: '#ffffff' }}>
+      <View style={{ height: H - 2 * alturaVeu, width: W, backgroundColor: coresTorvane.branco }}>
         <View style={{ height: 50, flexDirection: 'row', alignItems: 'center' }}>
           <BotaoFechar cancelar={cancelar} />
           <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: W / 5 }}>
@@ -64,7 +64,7 @@ export function BotaoFechar({ cancelar }: { cancelar?: () => void }) {
         type={Icons.MaterialCommunityIcons}
         name="close"
         size={30}
-        color="#c8353f"
+        color={coresTorvane.vermelho_700}
       />
     </TouchableOpacity>
   );

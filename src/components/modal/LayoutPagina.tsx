@@ -9,6 +9,7 @@ import { Animacao } from '../animacao/Animacao';
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
 import { janela } from '../janela';
+import { coresTorvane } from '../estilos/paleta';
 
 interface PropsLayoutPagina {
   animacao: AnimationObject;
@@ -27,7 +28,7 @@ export function LayoutPagina({ animacao, repete, texto, children }: PropsLayoutP
         left: 0,
         width: W,
         height: H - 90,
-        backgroundColor: '#ffffff',
+        backgroundColor: coresTorvane.branco,
         alignItems: 'center',
       }}
     >

@@ -9,13 +9,14 @@ import estilosApp from '../estilos/estilosApp';
 import { janela } from '../janela';
 import { QuadroModal } from './QuadroModal';
 import type { PropsDialogo } from './tipos';
+import { coresTorvane } from '../estilos/paleta';
 
 export function ModalConectando({ visible, infoTexto = '', cancelar }: PropsDialogo) {
   const { W, H } = janela();
   const texto = ` ${infoTexto}`;
   return (
     <QuadroModal visible={visible} esmaece rotulo={texto}>
-      <View style={{ width: W, height: H, backgroundColor: 'rgba(255,255,255,0.8)' }}>
+      <View style={{ width: W, height: H, backgroundColor: coresTorvane.veuClaro }}>
         <View
           style={{
             position: 'absolute',
@@ -36,13 +37,13 @@ export function ModalConectando({ visible, infoTexto = '', cancelar }: PropsDial
             justifyContent: 'center',
           }}
         >
-          <Text style={[estilosApp.titulos, { color: '#000000' }]}>{texto}</Text>
+          <Text style={[estilosApp.titulos, { color: coresTorvane.preto }]}>{texto}</Text>
         </View>
         <View
           style={{ position: 'absolute', top: H / 1.2, width: W, height: 50, alignItems: 'center' }}
         >
           <ButtonComponent onPress={cancelar} style={{ width: W / 1.5 }}>
-            <Text style={[estilosApp.titulos, { color: '#ffffff' }]}>Cancelar</Text>
+            <Text style={[estilosApp.titulos, { color: coresTorvane.branco }]}>Cancelar</Text>
           </ButtonComponent>
         </View>
       </View>

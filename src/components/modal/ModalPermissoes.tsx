@@ -9,6 +9,7 @@ import { IconComponentTamanhoPersona } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
 import { janela } from '../janela';
 import { QuadroModal } from './QuadroModal';
+import { coresTorvane } from '../estilos/paleta';
 
 export interface PropsModalPermissoes {
   visible: boolean;
@@ -18,7 +19,7 @@ export interface PropsModalPermissoes {
   cancelar: () => void;
 }
 
-const rotuloBranco = [estilosApp.titulos, { color: '#ffffff' }];
+const rotuloBranco = [estilosApp.titulos, { color: coresTorvane.branco }];
 
 export function ModalPermissoes({
   visible,
@@ -35,7 +36,7 @@ export function ModalPermissoes({
           width: W,
           height: H - 120,
           marginTop: 40,
-          backgroundColor: '#ffffff',
+          backgroundColor: coresTorvane.branco,
           alignItems: 'center',
           justifyContent: 'center',
         }}
@@ -43,7 +44,7 @@ export function ModalPermissoes({
         <IconComponentTamanhoPersona
           type={Icons.Ionicons}
           name="location-outline"
-          color="#1e274a"
+          color={coresTorvane.azul_900}
           size={50}
         />
         <Text style={[estilosApp.titulos, { textAlign: 'center' }]} role="heading">

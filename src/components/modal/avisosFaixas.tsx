@@ -8,6 +8,7 @@ import { Col, Row } from '../estilos/grade';
 import { AreaMensagem, LayoutFaixas } from './LayoutFaixas';
 import { QuadroModal } from './QuadroModal';
 import type { PropsDialogo } from './tipos';
+import { coresTorvane } from '../estilos/paleta';
 
 interface PropsAvisoGeral extends PropsDialogo {
   /** What "OK" calls; `cancelar` unless a variant says otherwise. */
@@ -42,7 +43,7 @@ export function CorpoAvisoGeral({
             <BotaoTexto
               texto="OK"
               onPress={aoConfirmar}
-              estiloTexto={[estilosApp.textos, { color: '#ffffff' }]}
+              estiloTexto={[estilosApp.textos, { color: coresTorvane.branco }]}
             />
           </Col>
           <Col numRows={3} />

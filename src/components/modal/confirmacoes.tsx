@@ -12,8 +12,9 @@ import { AreaMensagem, BotaoFechar, Divisor, IconeAlerta, LayoutFaixas } from '.
 import { LinhaBotao } from './LayoutPagina';
 import { QuadroModal } from './QuadroModal';
 import type { PropsDialogo } from './tipos';
+import { coresTorvane } from '../estilos/paleta';
 
-const rotuloBranco = [estilosApp.titulos, { color: '#ffffff' }];
+const rotuloBranco = [estilosApp.titulos, { color: coresTorvane.branco }];
 
 /**
  * The action button that follows the connection flag at every drawing: "Confirmar" calls
@@ -42,7 +43,9 @@ export function ModalAviso({
   const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo="Alerta">
-      <View style={{ marginTop: 20, width: W, height: H / 1.1, backgroundColor: '#ffffff' }}>
+      <View
+        style={{ marginTop: 20, width: W, height: H / 1.1, backgroundColor: coresTorvane.branco }}
+      >
         <Row style={{ height: 50, alignItems: 'center' }}>
           <Col numRows={1} />
           <Col numRows={1}>

@@ -30,7 +30,7 @@ export function ModalComponentInfo({
   titulo,
   nome,
   tamanho = 22,
-  cor = '#6b7280',
+  cor = coresTorvane.cinza_500,
 }: PropsModalComponentInfo) {
   const [aberto, setAberto] = useState(false);
   useEngoleVoltar(aberto);
@@ -80,7 +80,7 @@ export function ModalComponentInfo({
                   type={Icons.MaterialCommunityIcons}
                   name="information-outline"
                   size={estilosApp.tamanhoIconeTitulo}
-                  color="#737373"
+                  color={coresTorvane.neutro_500}
                   style={{ marginRight: 8 }}
                 />
                 <Text style={[estilosApp.titulos, { fontWeight: 'bold', textAlign: 'left' }]}>

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
-import { tamanhosECores } from '../estilos/paleta';
+import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponentTamanhoPersona } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
 import { janela, unidadesPelaEscalaFonte } from '../janela';
@@ -23,7 +23,7 @@ function Barra({ altura, children }: { altura: number; children: ReactNode }) {
       style={{
         width: janela().W,
         height: altura,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: coresTorvane.branco,
         justifyContent: 'space-between',
         alignItems: 'center',
         borderBottomWidth: 0.8,

@@ -10,6 +10,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { janela } from '../janela';
 import { destinoDaSoltura, limitaArrasto, posicoesPainel } from './regras';
+import { coresTorvane } from '../estilos/paleta';
 
 export interface PainelDeslizanteRef {
   /** Springs the sheet to `destino` (0 closes); active at once whenever `destino` is not 0. */
@@ -87,7 +88,10 @@ export const PainelDeslizante = forwardRef<PainelDeslizanteRef, { children?: Rea
         {/* The backdrop answers the first touch itself (a touchable would wait for the press). */}
         <Animated.View
           pointerEvents={ativoVisivel ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.2)', opacity: veu }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: coresTorvane.veuPainel, opacity: veu },
+          ]}
           onStartShouldSetResponder={() => true}
           onResponderGrant={fecha}
           accessible={ativoVisivel}
@@ -112,11 +116,11 @@ export const PainelDeslizante = forwardRef<PainelDeslizanteRef, { children?: Rea
 );
 
 const estilos = StyleSheet.create({
-  painel: { position: 'absolute', left: 0, backgroundColor: '#ffffff' },
+  painel: { position: 'absolute', left: 0, backgroundColor: coresTorvane.branco },
   alca: {
     width: 60,
     height: 5,
-    backgroundColor: '#D0D1CE',
+    backgroundColor: coresTorvane.pedra_300,
     alignSelf: 'center',
     marginVertical: 12,
     borderRadius: 8,

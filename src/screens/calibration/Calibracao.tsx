@@ -1,11 +1,13 @@
 // "Calibracoes": the calibration menu of the tab "Mapas", in three sections: the parameters and
 // the maps edited on the connected ECU, and, while the build has it, the map centre.
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { modoCriacao } from '../../app/services/construcao';
 import {
   ButtonComponentsCalibracao,
+  Espaco,
+  Texto,
   estilosApp,
   IconComponent,
   Icons,
@@ -15,6 +17,7 @@ import {
   stylesLinhasColunas,
   tamanhoResponsivo,
   type ChaveFamilia,
+  useTema,
 } from '../../components';
 import { ModoDevTalun } from '../../protocol';
 import {
@@ -29,6 +32,10 @@ import {
 } from './hub/entradas';
 import { useEntradasCalibracao } from './hub/useEntradasCalibracao';
 
+const estilos = StyleSheet.create({
+  centro: { height: 30, alignItems: 'center', justifyContent: 'center' },
+});
+
 function Secao({
   titulo,
   icone,
@@ -38,24 +45,24 @@ function Secao({
   icone: string;
   tamanho?: number;
 }) {
-  const centro = { height: 30, alignItems: 'center', justifyContent: 'center' } as const;
+  const { cores } = useTema();
   return (
     <View>
-      <View style={{ height: 5 }} />
-      <View style={centro}>
+      <Espaco altura={5} />
+      <View style={estilos.centro}>
         <IconComponent
           type={Icons.MaterialCommunityIcons}
           name={icone}
           size={tamanho}
-          color="#737373"
+          color={cores.neutro_500}
         />
       </View>
-      <View style={centro}>
-        <Text style={estilosApp.titulos} role="heading">
+      <View style={estilos.centro}>
+        <Texto variante="titulo" role="heading">
           {titulo}
-        </Text>
+        </Texto>
       </View>
-      <View style={{ height: 5 }} />
+      <Espaco altura={5} />
     </View>
   );
 }
@@ -92,7 +99,7 @@ export function Calibracao({ navigation }: PropsTela<'Calibracoes'>) {
             {entradasCentral.map((e) =>
               linha(e.rotulo, e.icone, () => void entraCentral(e.chave, e.nome)),
             )}
-            <View style={{ height: 23 }} />
+            <Espaco altura={23} />
           </>
         ) : null}
       </ScrollView>

@@ -1,11 +1,14 @@
 // The connect card: the sync and motorcycle symbols over two lines, grey while no ECU is
 // connected ("Conectar" over the ECU's name), brand red while one is (its name over "Conectada").
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Col, IconComponent, Icons, Row, estilosApp } from '../../components';
+import { Cartao, Col, IconComponent, Icons, Row, Texto, useTema } from '../../components';
 
-const CINZA = '#737373';
-const VERMELHO = '#C8353F';
+const estilos = StyleSheet.create({
+  cartao: { paddingVertical: 16, alignItems: 'center' },
+  simbolo: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
+  moto: { position: 'absolute' },
+});
 
 export interface PropsBotaoBlueConexao {
   ecu: string;
@@ -20,38 +23,34 @@ export function BotaoBlueConexao({
   btnConectar,
   btnDesconectar,
 }: PropsBotaoBlueConexao) {
-  const cor = verificaBLueConectado ? VERMELHO : CINZA;
+  const { cores } = useTema();
+  const chaveCor = verificaBLueConectado ? 'vermelho_700' : 'neutro_500';
+  const cor = cores[chaveCor];
   const [primeira, segunda] = verificaBLueConectado ? [ecu, 'Conectada'] : ['Conectar', ecu];
   return (
     <Row>
       <Col numRows={1} />
       <Col numRows={18}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Cartao
+          elevacao="alto"
           accessibilityLabel={`${primeira} ${segunda}`}
           testID="cartao-conexao"
           onPress={verificaBLueConectado ? btnDesconectar : btnConectar}
-          style={{
-            backgroundColor: '#ffffff',
-            borderRadius: 16,
-            paddingVertical: 16,
-            alignItems: 'center',
-            shadowColor: '#000000',
-            shadowOpacity: 0.2,
-            shadowRadius: 6,
-            shadowOffset: { width: 0, height: 3 },
-            elevation: 6,
-          }}
+          style={estilos.cartao}
         >
-          <View style={{ width: 120, height: 120, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={estilos.simbolo}>
             <IconComponent type={Icons.Ionicons} name="sync" size={120} color={cor} />
-            <View style={{ position: 'absolute' }}>
+            <View style={estilos.moto}>
               <IconComponent type={Icons.FontAwesome5} name="motorcycle" size={40} color={cor} />
             </View>
           </View>
-          <Text style={[estilosApp.titulos, { color: cor }]}>{primeira}</Text>
-          <Text style={[estilosApp.titulos, { color: cor }]}>{segunda}</Text>
-        </TouchableOpacity>
+          <Texto variante="titulo" cor={chaveCor}>
+            {primeira}
+          </Texto>
+          <Texto variante="titulo" cor={chaveCor}>
+            {segunda}
+          </Texto>
+        </Cartao>
       </Col>
       <Col numRows={1} />
     </Row>

@@ -2,8 +2,10 @@
 // (1 %, 1 %, 80 % and 100 %), starting at the second, where only its handle shows. The handle is
 // dragged between them, or tapped: from the bottom it opens the sheet to 80 %, else it lowers it.
 import { forwardRef, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { Tocavel, criaEstilos } from '../../components';
 
 export const PONTOS_FOLHA = [0.01, 0.01, 0.8, 1] as const;
 const INICIAL = 1;
@@ -30,12 +32,30 @@ export function pontoMaisProximo(mostrada: number, altura: number): number {
   return melhor;
 }
 
+const useEstilos = criaEstilos(({ cores }) => ({
+  barra: { width: 60, height: 5, borderRadius: 3, backgroundColor: cores.neutro_400 },
+  folha: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: cores.branco,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+  },
+  alca: { height: ALTURA_ALCA, alignItems: 'center', justifyContent: 'center' },
+  conteudo: { flex: 1 },
+}));
+
 export function BarraCinza() {
-  return <View style={{ width: 60, height: 5, borderRadius: 3, backgroundColor: '#a3a3a3' }} />;
+  const estilos = useEstilos();
+  return <View style={estilos.barra} />;
 }
 
 export const FolhaHome = forwardRef<FolhaHomeRef, { altura: number; children?: ReactNode }>(
   function FolhaHome({ altura, children }, ref) {
+    const estilos = useEstilos();
     const [mostrada] = useState(() => new Animated.Value(alturaDoPonto(INICIAL, altura)));
     const [indice, setIndice] = useState(INICIAL);
 
@@ -79,33 +99,28 @@ export const FolhaHome = forwardRef<FolhaHomeRef, { altura: number; children?: R
     const baixa = indice < ABERTA;
     return (
       <Animated.View
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: mostrada.interpolate({
-            inputRange: [ALTURA_ALCA, altura],
-            outputRange: [ALTURA_ALCA, altura],
-            extrapolate: 'clamp',
-          }),
-          backgroundColor: '#ffffff',
-          borderTopLeftRadius: 18,
-          borderTopRightRadius: 18,
-          overflow: 'hidden',
-        }}
+        style={[
+          estilos.folha,
+          {
+            height: mostrada.interpolate({
+              inputRange: [ALTURA_ALCA, altura],
+              outputRange: [ALTURA_ALCA, altura],
+              extrapolate: 'clamp',
+            }),
+          },
+        ]}
       >
         <GestureDetector gesture={arrasto}>
-          <Pressable
-            accessibilityRole="button"
+          <Tocavel
+            semRealce
             accessibilityLabel={baixa ? 'Abrir painel' : 'Recolher painel'}
             onPress={() => api.snapToIndex(baixa ? ABERTA : INICIAL)}
-            style={{ height: ALTURA_ALCA, alignItems: 'center', justifyContent: 'center' }}
+            style={estilos.alca}
           >
             <BarraCinza />
-          </Pressable>
+          </Tocavel>
         </GestureDetector>
-        <ScrollView style={{ flex: 1 }} accessibilityElementsHidden={indice === INICIAL}>
+        <ScrollView style={estilos.conteudo} accessibilityElementsHidden={indice === INICIAL}>
           {children}
         </ScrollView>
       </Animated.View>

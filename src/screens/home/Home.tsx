@@ -3,7 +3,7 @@
 // tabs. The screen owns the flags of the dialogs these open; the work is done by the home
 // operations of the state layer.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { useOperacoesHome } from '../../app/state/home/useOperacoesHome';
@@ -12,6 +12,7 @@ import { TEXTO_SEM_MAPA } from '../../app/state/home/modos';
 import { useSessao } from '../../app/state/AuthContext';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import {
+  Espaco,
   ModalAlerta,
   ModalAvisoGeral,
   ModalConectando,
@@ -27,6 +28,11 @@ import { FundoHome } from './FundoHome';
 import { LinhaModos } from './LinhaModos';
 import { ModalLeituraInicial } from './ModalLeituraInicial';
 import { ParametrosRapidos } from './parametros/ParametrosRapidos';
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1 },
+  alca: { height: 28, alignItems: 'center', justifyContent: 'center' },
+});
 
 const TEXTO_LEITURA = 'Só um instante! \nEstamos atualizando seus dados!';
 const TEXTO_NAO_ENCONTRADO =
@@ -87,7 +93,7 @@ export function Home({ navigation }: PropsTela<'Home'>) {
   const conectado = dispositivo.verificaBLueConectado;
   return (
     <View
-      style={{ flex: 1 }}
+      style={estilos.tela}
       testID="tela-home"
       onLayout={(e) => setAlturaTela(e.nativeEvent.layout.height)}
     >
@@ -97,22 +103,19 @@ export function Home({ navigation }: PropsTela<'Home'>) {
         capaHomeMoment={sessao.capaHomeMoment}
       />
       {/* The grip strip; the sheet's handle lies over it and answers its taps. */}
-      <View
-        style={{ height: 28, alignItems: 'center', justifyContent: 'center' }}
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={estilos.alca} importantForAccessibility="no-hide-descendants">
         <BarraCinza />
       </View>
       {/* the window's height until the screen's own is known */}
       <FolhaHome ref={folha} altura={alturaTela > 0 ? alturaTela : height}>
-        <View style={{ height: 16 }} />
+        <Espaco altura={16} />
         <BotaoBlueConexao
           ecu={dispositivo.apelido || 'ECU'}
           verificaBLueConectado={conectado}
           btnConectar={() => void op.btnConectar()}
           btnDesconectar={op.btnDesconectar}
         />
-        <View style={{ height: 20 }} />
+        <Espaco altura={20} />
         <LinhaModos
           conectado={conectado}
           modoOperacaoECU={dispositivo.modoOperacaoECU}
@@ -122,7 +125,7 @@ export function Home({ navigation }: PropsTela<'Home'>) {
           botaoManual={() => void op.botaoManual()}
           bloqueioDesbloqueio={() => void op.bloqueioDesbloqueio()}
         />
-        <View style={{ height: 20 }} />
+        <Espaco altura={20} />
         <LinhaCarrossel rapidas={rapidas} verificaBLueConectado={conectado} />
         <ParametrosRapidos valor={dispositivo.modoOperacaoECU} />
       </FolhaHome>

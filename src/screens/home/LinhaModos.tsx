@@ -1,8 +1,13 @@
 // The mode row ("Automático", "Manual": the current mode in red while connected) and, under it,
 // the lock button, whose label follows the lock state read from the ECU.
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Col, Row, coresTorvane, estilosApp } from '../../components';
+import { BotaoTexto, Cartao, Col, Row, Texto, estilosApp, useTema } from '../../components';
+
+const estilos = StyleSheet.create({
+  modo: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  andamento: { height: 24, justifyContent: 'center' },
+});
 
 export interface PropsLinhaModos {
   conectado: boolean;
@@ -25,33 +30,17 @@ function CartaoModo({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Cartao
+      elevacao="baixo"
       accessibilityLabel={texto}
       accessibilityState={{ selected: ativo }}
       onPress={onPress}
-      style={{
-        backgroundColor: '#ffffff',
-        borderRadius: 12,
-        height: 56,
-        alignItems: 'center',
-        justifyContent: 'center',
-        shadowColor: '#000000',
-        shadowOpacity: 0.15,
-        shadowRadius: 4,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 4,
-      }}
+      style={estilos.modo}
     >
-      <Text
-        style={[
-          estilosApp.titulos,
-          { fontSize: 18, color: ativo ? coresTorvane.vermelho_700 : coresTorvane.cinza_200 },
-        ]}
-      >
+      <Texto variante="titulo" tamanho="maior" cor={ativo ? 'vermelho_700' : 'cinza_200'}>
         {texto}
-      </Text>
-    </TouchableOpacity>
+      </Texto>
+    </Cartao>
   );
 }
 
@@ -71,6 +60,7 @@ export function LinhaModos({
   bloqueioDesbloqueio,
 }: PropsLinhaModos) {
   const rotulo = rotuloBloqueio(conectado, statusBloqueio);
+  const { cores } = useTema();
   return (
     <View>
       <Row>
@@ -92,10 +82,10 @@ export function LinhaModos({
         </Col>
         <Col numRows={1} />
       </Row>
-      <View style={{ height: 24, justifyContent: 'center' }}>
+      <View style={estilos.andamento}>
         {aplicando && (
           <ActivityIndicator
-            color={coresTorvane.vermelho_700}
+            color={cores.vermelho_700}
             accessibilityRole="progressbar"
             accessibilityLabel="Aplicando"
           />
@@ -104,14 +94,11 @@ export function LinhaModos({
       <Row>
         <Col numRows={1} />
         <Col numRows={10}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={rotulo}
+          <BotaoTexto
+            texto={rotulo}
             onPress={bloqueioDesbloqueio}
             style={conectado ? estilosApp.botaoNegativo : estilosApp.botaoAzul}
-          >
-            <Text style={[estilosApp.titulos, { color: '#ffffff' }]}>{rotulo}</Text>
-          </TouchableOpacity>
+          />
         </Col>
         <Col numRows={1} />
       </Row>

@@ -1,9 +1,17 @@
 // The waiting dialog of the initial reading: a looping animation and the text over the whole
 // window. It has no control; the reading closes it. It starts one pass when it is created.
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Animacao, QuadroModal, animacoes, estilosApp, janela } from '../../components';
+import { Animacao, QuadroModal, Texto, animacoes, janela, criaEstilos } from '../../components';
+
+const ALTURA_ANIMACAO = 350;
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  janela: { alignItems: 'center', justifyContent: 'center' },
+  animacao: { height: ALTURA_ANIMACAO, backgroundColor: cores.veuClaro },
+  texto: { position: 'absolute', alignItems: 'center', paddingHorizontal: 16 },
+}));
 
 export interface PropsModalLeituraInicial {
   visible: boolean;
@@ -20,6 +28,7 @@ export function ModalLeituraInicial({
   dispositivo,
   iniciaLeitura,
 }: PropsModalLeituraInicial) {
+  const estilos = useEstilos();
   const { W, H } = janela();
   const iniciada = useRef(false);
   useEffect(() => {
@@ -31,22 +40,14 @@ export function ModalLeituraInicial({
   const texto = ` ${infoTexto}`;
   return (
     <QuadroModal visible={visible} esmaece rotulo={texto}>
-      <View style={{ width: W, height: H, alignItems: 'center', justifyContent: 'center' }}>
-        <View style={{ width: W, height: 350, backgroundColor: 'rgba(255,255,255,0.8)' }}>
-          <Animacao documento={animacoes.carregando} repete largura={W} altura={350} />
+      <View style={[estilos.janela, { width: W, height: H }]}>
+        <View style={[estilos.animacao, { width: W }]}>
+          <Animacao documento={animacoes.carregando} repete largura={W} altura={ALTURA_ANIMACAO} />
         </View>
-        <View
-          style={{
-            position: 'absolute',
-            width: W,
-            top: H / 2 - 120,
-            alignItems: 'center',
-            paddingHorizontal: 16,
-          }}
-        >
-          <Text style={[estilosApp.titulosHeder, { color: '#000000', textAlign: 'center' }]}>
+        <View style={[estilos.texto, { width: W, top: H / 2 - 120 }]}>
+          <Texto variante="cabecalho" cor="preto" alinha="centro">
             {texto}
-          </Text>
+          </Texto>
         </View>
       </View>
     </QuadroModal>

@@ -2,14 +2,7 @@
 // to password reset, sign-up and support; the app's version; and, from the first frame, the
 // offer to allow precise location.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-} from 'react-native';
+import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { mostraAviso } from '../../app/services/avisos';
@@ -28,7 +21,11 @@ import {
   Icons,
   janela,
   ModalPermissoes,
+  Texto,
+  Tocavel,
   estilosApp,
+  criaEstilos,
+  useTema,
 } from '../../components';
 
 const capa = require('../../Assets/img/capa/capanovaa.png');
@@ -38,9 +35,22 @@ const TITULO_PERMISSAO = 'Permitir acesso à localização precisa';
 const TEXTO_PERMISSAO =
   'Para usar o GPS na ECU ZENTRA, você precisará permitir o acesso preciso à localização. Isso nos permite gravar rotas, e dados da telemetria e muito mais.';
 
-const rotuloBotao = [estilosApp.titulos, { color: '#ffffff' }];
+const useEstilos = criaEstilos(({ cores }) => ({
+  fundo: { backgroundColor: cores.branco },
+  conteudo: { alignItems: 'center', paddingVertical: 30 },
+  logo: { height: 120 },
+  boasVindas: { marginTop: 20 },
+  esqueci: { alignItems: 'flex-end', marginTop: 12 },
+  entrar: { width: 160, backgroundColor: cores.azul_800 },
+  cadastro: { width: 160, backgroundColor: cores.vermelho_700, marginTop: 14 },
+  suporte: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  rotuloSuporte: { marginLeft: 6 },
+  versao: { marginTop: 16 },
+}));
 
 export function Login({ navigation }: PropsTela<'Login'>) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { login, loadingAuth, setLoadingAuth } = useSessao();
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
@@ -88,23 +98,23 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const PermissaoNao = () => setDialogoAberto(false);
 
   return (
-    <ImageBackground source={capa} resizeMode="cover" style={[estilosApp.container, fundo]}>
-      <ScrollView
-        contentContainerStyle={{ alignItems: 'center', paddingVertical: 30 }}
-        keyboardShouldPersistTaps="handled"
-      >
+    <ImageBackground source={capa} resizeMode="cover" style={[estilosApp.container, estilos.fundo]}>
+      <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
         <Image
           source={logo}
           resizeMode="contain"
-          style={{ width: W, height: 120 }}
+          style={[estilos.logo, { width: W }]}
           accessibilityLabel="tuneBench"
         />
-        <Text
-          style={[estilosApp.titulos, { color: '#6b7280', textAlign: 'center', marginTop: 20 }]}
+        <Texto
+          variante="titulo"
+          cor="cinza_500"
+          alinha="centro"
+          style={estilos.boasVindas}
           role="heading"
         >
           Seja bem-vindo(a)
-        </Text>
+        </Texto>
         <CampoLogin
           value={email}
           onChangeText={handleEmail}
@@ -117,49 +127,51 @@ export function Login({ navigation }: PropsTela<'Login'>) {
           placeholder="Senha"
           senha={{ oculto: senhaOculta, alterna: handleMostrarSenha }}
         />
-        <TouchableOpacity
+        <Tocavel
           accessibilityRole="link"
           accessibilityLabel="Esqueci minha senha!"
           onPress={() => navigation.navigate('ResetSenha')}
-          style={{ width: W - 60, alignItems: 'flex-end', marginTop: 12 }}
+          style={[estilos.esqueci, { width: W - 60 }]}
         >
-          <Text style={[estilosApp.textos, { color: '#1C2B52' }]}>Esqueci minha senha!</Text>
-        </TouchableOpacity>
+          <Texto cor="azul_800">Esqueci minha senha!</Texto>
+        </Tocavel>
         <ButtonComponent
           onPress={() => void Entrar()}
           accessibilityLabel="Entrar"
-          style={[botao, { backgroundColor: '#1C2B52' }]}
+          style={estilos.entrar}
         >
           {loadingAuth ? (
-            <ActivityIndicator size="small" color="#ffffff" />
+            <ActivityIndicator size="small" color={cores.branco} />
           ) : (
-            <Text style={rotuloBotao}>Entrar</Text>
+            <Texto variante="titulo" cor="branco">
+              Entrar
+            </Texto>
           )}
         </ButtonComponent>
         <ButtonComponent
           onPress={() => navigation.navigate('CriarConta')}
           accessibilityLabel="Cadastre-se"
-          style={[botao, { backgroundColor: '#C8353F', marginTop: 14 }]}
+          style={estilos.cadastro}
         >
-          <Text style={rotuloBotao}>Cadastre-se</Text>
+          <Texto variante="titulo" cor="branco">
+            Cadastre-se
+          </Texto>
         </ButtonComponent>
-        <TouchableOpacity
+        <Tocavel
           accessibilityRole="link"
           accessibilityLabel="Falar com suporte!"
           onPress={() => navigation.navigate('Suporte')}
-          style={{ flexDirection: 'row', alignItems: 'center', marginTop: 24 }}
+          style={estilos.suporte}
         >
           <IconComponent
             type={Icons.MaterialCommunityIcons}
             name="help-circle-outline"
             size={30}
-            color="#1C2B52"
+            color={cores.azul_800}
           />
-          <Text style={[estilosApp.textos, { marginLeft: 6 }]}>Falar com suporte!</Text>
-        </TouchableOpacity>
-        <Text style={[estilosApp.textos, { marginTop: 16 }]}>
-          Versão do Aplicativo: {versaoAtualdoAplivativo}
-        </Text>
+          <Texto style={estilos.rotuloSuporte}>Falar com suporte!</Texto>
+        </Tocavel>
+        <Texto style={estilos.versao}>Versão do Aplicativo: {versaoAtualdoAplivativo}</Texto>
       </ScrollView>
       <ModalPermissoes
         visible={dialogoAberto}
@@ -171,6 +183,3 @@ export function Login({ navigation }: PropsTela<'Login'>) {
     </ImageBackground>
   );
 }
-
-const fundo = { backgroundColor: '#ffffff' };
-const botao = { width: 160 };

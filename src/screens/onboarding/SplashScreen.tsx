@@ -3,22 +3,22 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
-import { Animacao, animacoes, janela } from '../../components';
+import { Animacao, animacoes, janela, criaEstilos } from '../../components';
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  tela: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cores.branco,
+  },
+}));
 
 export function SplashScreen({ navigation }: PropsTela<'Splash'>) {
+  const estilos = useEstilos();
   const acabou = useCallback(() => navigation.navigate('Login'), [navigation]);
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#ffffff',
-      }}
-      accessible
-      role="img"
-      aria-label="tuneBench"
-    >
+    <View style={estilos.tela} accessible role="img" aria-label="tuneBench">
       {/* a renderer that cannot play the logo must not hold the app on this screen */}
       <Animacao
         documento={animacoes.logo}

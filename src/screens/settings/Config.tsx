@@ -1,46 +1,62 @@
 // The settings root, route "Configuracao": for now the app's version and the sign-out. The
 // profile header and the menu rows come with the settings screens.
-import { ScrollView, Text, TouchableOpacity } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { versaoAtualdoAplivativo } from '../../app/services/construcao';
 import { useSessao } from '../../app/state/AuthContext';
-import { IconComponent, Icons, estilosApp, janela } from '../../components';
+import {
+  IconComponent,
+  Icons,
+  Texto,
+  Tocavel,
+  estilosApp,
+  janela,
+  criaEstilos,
+  useTema,
+} from '../../components';
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  tela: { flex: 1, backgroundColor: cores.branco },
+  conteudo: { alignItems: 'center', paddingVertical: 20 },
+  versao: { marginTop: 20 },
+  sair: {
+    marginTop: 30,
+    height: 46,
+    borderRadius: 12,
+    backgroundColor: cores.vermelho_700,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rotuloSair: { marginLeft: 8 },
+}));
 
 export function Config(_: PropsTela<'Configuracao'>) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { sairFora } = useSessao();
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: '#ffffff' }}
-      contentContainerStyle={{ alignItems: 'center', paddingVertical: 20 }}
-    >
-      <Text style={[estilosApp.textos, { color: '#737373', marginTop: 20 }]}>
+    <ScrollView style={estilos.tela} contentContainerStyle={estilos.conteudo}>
+      <Texto cor="neutro_500" style={estilos.versao}>
         Versão do Aplicativo: {versaoAtualdoAplivativo}
-      </Text>
+      </Texto>
       {/* signs out at the first tap, with no confirmation */}
-      <TouchableOpacity
-        accessibilityRole="button"
+      <Tocavel
         accessibilityLabel="Sair"
         onPress={() => void sairFora()}
-        style={{
-          marginTop: 30,
-          width: janela().W / 1.2,
-          height: 46,
-          borderRadius: 12,
-          backgroundColor: '#C8353F',
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[estilos.sair, { width: janela().W / 1.2 }]}
       >
         <IconComponent
           type={Icons.MaterialIcons}
           name="logout"
           size={estilosApp.tamanhoIconeTitulo}
-          color="#f3f4f6"
+          color={cores.cinza_100}
         />
-        <Text style={[estilosApp.titulos, { color: '#ffffff', marginLeft: 8 }]}>Sair</Text>
-      </TouchableOpacity>
+        <Texto variante="titulo" cor="branco" style={estilos.rotuloSair}>
+          Sair
+        </Texto>
+      </Tocavel>
     </ScrollView>
   );
 }

@@ -22,7 +22,7 @@ export function MenuMapas({ menu }: { menu: MenuMapa }) {
   };
 
   return (
-    <View style={menu.comFundo ? estilosApp.containerCorFundo : { flex: 1 }}>
+    <View style={menu.comFundo ? estilosApp.containerCorFundo : estilosApp.container}>
       <NavegacaoRetorno
         nome={menu.titulo}
         descricao={menu.ajuda}

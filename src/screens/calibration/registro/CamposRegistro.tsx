@@ -2,7 +2,7 @@
 // rights of the applied map. Fields a screen does not list take no room, and go back as read.
 import type { MascaraParcial } from '../../../protocol';
 import { direitoDe } from './direitos';
-import { LinhaIndisponivel, LinhaSeletor, LinhaSimNao } from './linhas';
+import { LinhaIndisponivel, LinhaSeletor, LinhaSimNao } from '../../../components';
 import type { useRegistroMotor } from './useRegistroMotor';
 
 export type FormaCampo =

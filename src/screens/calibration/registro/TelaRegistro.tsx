@@ -1,7 +1,7 @@
 // The frame of an engine-parameter screen: the title bar, "Salvar" and the rows, the loading
 // indicator in their place while the screen is busy, and the screen's dialogs.
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BotaoTexto,
@@ -13,8 +13,11 @@ import {
   ModalAvisoOk,
   NavegacaoRetorno,
 } from '../../../components';
+
 import { useDispositivo } from '../../../app/state/DispositivoContext';
 import type { useRegistroMotor } from './useRegistroMotor';
+
+const estilos = StyleSheet.create({ salvar: { padding: 16 } });
 
 export const TEXTO_SEM_VISUALIZAR = 'Você não possui permissão para visualizar esses parâmetros!';
 export const TEXTO_SEM_EDITAR = 'Você não possui permissão para editar esses parâmetros!';
@@ -37,7 +40,7 @@ export function TelaRegistro({ titulo, ajuda, ocupado, registro, children }: Pro
         <LoadingComponent />
       ) : (
         <>
-          <View style={{ padding: 16 }}>
+          <View style={estilos.salvar}>
             <BotaoTexto
               texto="Salvar"
               onPress={() => void registro.enviar()}

@@ -1,9 +1,11 @@
 // The home tab's confirmation before a rev-cut preset is written. Like the shared confirmation,
 // its action works only while an ECU is connected; it names the preset first and closes from a
 // touch anywhere on its top strip.
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import estilosApp from '../../../components/estilos/estilosApp';
+import { Tocavel } from '../../../components/botoes/Tocavel';
+import { criaEstilos, useTema } from '../../../components/tema';
+import { Texto } from '../../../components/texto/Texto';
 import { IconComponentTamanhoPersona } from '../../../components/icones/IconComponent';
 import { Icons } from '../../../components/icones/Icons';
 import { janela } from '../../../components/janela';
@@ -16,6 +18,13 @@ import {
   QuadroModal,
   type PropsDialogo,
 } from '../../../components/modal';
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  quadro: { marginTop: 20, backgroundColor: cores.branco },
+  fechar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
+  cabecalho: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  informacao: { marginTop: 12 },
+}));
 
 export interface PropsModalAvisoHome extends PropsDialogo {
   // passed by the owners, not used here
@@ -32,44 +41,38 @@ export function ModalAviso({
   cancelar,
   confirmar,
 }: PropsModalAvisoHome) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo="Aviso">
-      <View style={{ marginTop: 20, width: W, height: H - 100, backgroundColor: '#ffffff' }}>
-        <TouchableOpacity
-          accessibilityRole="button"
+      <View style={[estilos.quadro, { width: W, height: H - 100 }]}>
+        <Tocavel
           accessibilityLabel="Fechar"
           onPress={cancelar}
-          style={{ width: W, height: 50, justifyContent: 'center', paddingHorizontal: 10 }}
+          style={[estilos.fechar, { width: W }]}
         >
           <IconComponentTamanhoPersona
             type={Icons.MaterialCommunityIcons}
             name="close"
             size={30}
-            color="#c8353f"
+            color={cores.vermelho_700}
           />
-        </TouchableOpacity>
+        </Tocavel>
         <View>
-          <View
-            style={{
-              height: 50,
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <View style={estilos.cabecalho}>
             <IconeAlerta />
-            <Text style={estilosApp.titulos}>Aviso</Text>
+            <Texto variante="titulo">Aviso</Texto>
           </View>
           <Divisor />
         </View>
         <AreaMensagem altura={220}>
-          <Text style={[estilosApp.titulos, { fontWeight: '800', textAlign: 'center' }]}>
+          <Texto variante="titulo" negrito alinha="centro">
             {titulo}
-          </Text>
-          <Text style={[estilosApp.titulos, { textAlign: 'center', marginTop: 12 }]}>
+          </Texto>
+          <Texto variante="titulo" alinha="centro" style={estilos.informacao}>
             {informacao}
-          </Text>
+          </Texto>
         </AreaMensagem>
         <LinhaBotao marginTop={50}>
           <BotaoSeConectado confirmar={confirmar} />

@@ -1,8 +1,6 @@
 // The notice that the map applied in the connected ECU is not among the maps on the phone; only
 // its close icon ends it.
-import { Text } from 'react-native';
-
-import estilosApp from '../../../components/estilos/estilosApp';
+import { Texto } from '../../../components/texto/Texto';
 import {
   AreaMensagem,
   LayoutFaixas,
@@ -15,7 +13,7 @@ export function modalMapaNaoEncontrado({ visible, informacao = '', cancelar }: P
     <QuadroModal visible={visible} rotulo="Alerta">
       <LayoutFaixas proporcao="quartos" titulo="Alerta" divisor={false} cancelar={cancelar}>
         <AreaMensagem altura={220} marginTop={40}>
-          <Text style={estilosApp.titulosTelemetria}>{informacao}</Text>
+          <Texto variante="destaque">{informacao}</Texto>
         </AreaMensagem>
       </LayoutFaixas>
     </QuadroModal>

@@ -1,7 +1,7 @@
 // A horizontal row of equal items that snaps item by item, centring the item at `indice` when
 // it is created and whenever `indice` changes. A swipe moves it without changing `indice`.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { janela } from '../../../components';
 
@@ -20,6 +20,8 @@ const encaixe = Platform.select<{ lista: ViewStyle; item: ViewStyle }>({
   },
   default: { lista: {}, item: {} },
 });
+
+const estilos = StyleSheet.create({ conteudo: { alignItems: 'center' } });
 
 export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
   const { W } = janela();
@@ -47,7 +49,7 @@ export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
       snapToInterval={larguraItem}
       decelerationRate="fast"
       style={[{ width: W }, encaixe.lista]}
-      contentContainerStyle={{ paddingHorizontal: margem, alignItems: 'center' }}
+      contentContainerStyle={[estilos.conteudo, { paddingHorizontal: margem }]}
       // before the first layout there is nothing to scroll: show the item once the row is there
       onContentSizeChange={() => mostra(false)}
     >

@@ -2,15 +2,21 @@
 // With an ECU connected a tap calls the card's action; without one it shows the notice that asks
 // for a connection.
 import { useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Col, ModalAviso, Row, estilosApp } from '../../../components';
+import { Col, ModalAviso, Row, Texto, Tocavel, estilosApp } from '../../../components';
 import type { AcoesCartoes } from '../../../app/state/home/rapidas/useFuncoesRapidas';
 import { Carrossel } from './Carrossel';
 import { montaCartoes, type Cartao } from './cartoes';
 
 export const TEXTO_SEM_CONEXAO = 'Conecte-se à ECU para realizar as calibrações!';
 const LARGURA_CARTAO = 200;
+
+const estilos = StyleSheet.create({
+  cartao: { borderRadius: 20, height: 210, marginHorizontal: 6, elevation: 3 },
+  capa: { width: '100%', height: '40%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  frase: { flex: 1, alignItems: 'center' },
+});
 
 export interface PropsMyCarousel extends AcoesCartoes {
   /** The card in view, 0 to 7, kept by the home screen. */
@@ -20,33 +26,22 @@ export interface PropsMyCarousel extends AcoesCartoes {
 
 function CartaoFuncao({ cartao, onPress }: { cartao: Cartao; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <Tocavel
       accessibilityLabel={cartao.descricao}
       onPress={onPress}
-      style={[
-        estilosApp.fundosdeCard,
-        { borderRadius: 20, height: 210, marginHorizontal: 6, elevation: 3 },
-      ]}
+      style={[estilosApp.fundosdeCard, estilos.cartao]}
     >
-      <Image
-        source={cartao.imagem}
-        resizeMode="cover"
-        style={{
-          width: '100%',
-          height: '40%',
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-        }}
-      />
-      <Row style={{ flex: 1, alignItems: 'center' }}>
+      <Image source={cartao.imagem} resizeMode="cover" style={estilos.capa} />
+      <Row style={estilos.frase}>
         <Col numRows={1} />
         <Col numRows={10}>
-          <Text style={[estilosApp.titulos, { textAlign: 'center' }]}>{cartao.descricao}</Text>
+          <Texto variante="titulo" alinha="centro">
+            {cartao.descricao}
+          </Texto>
         </Col>
         <Col numRows={1} />
       </Row>
-    </TouchableOpacity>
+    </Tocavel>
   );
 }
 

@@ -1,7 +1,12 @@
 // The round page button of the two-page dialogs: dark blue with a white rim and a white chevron.
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { IconComponent, Icons, coresTorvane } from '../../../components';
+import { BotaoRedondo, Icons } from '../../../components';
+
+const estilos = StyleSheet.create({
+  avanca: { alignSelf: 'flex-end', marginTop: 24 },
+  volta: { alignSelf: 'flex-start', marginTop: 24 },
+});
 
 interface PropsBotaoPagina {
   sentido: 'avanca' | 'volta';
@@ -11,29 +16,13 @@ interface PropsBotaoPagina {
 export function BotaoPagina({ sentido, onPress }: PropsBotaoPagina) {
   const avanca = sentido === 'avanca';
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <BotaoRedondo
+      variante="escuro"
+      type={Icons.MaterialCommunityIcons}
+      nameIcon={avanca ? 'chevron-right' : 'chevron-left'}
       accessibilityLabel={avanca ? 'Próxima página' : 'Página anterior'}
       onPress={onPress}
-      style={{
-        alignSelf: avanca ? 'flex-end' : 'flex-start',
-        width: 50,
-        height: 50,
-        borderRadius: 25,
-        borderWidth: 2,
-        borderColor: '#ffffff',
-        backgroundColor: coresTorvane.azul_900,
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginTop: 24,
-      }}
-    >
-      <IconComponent
-        type={Icons.MaterialCommunityIcons}
-        name={avanca ? 'chevron-right' : 'chevron-left'}
-        size={30}
-        color="#ffffff"
-      />
-    </TouchableOpacity>
+      style={estilos[sentido]}
+    />
   );
 }

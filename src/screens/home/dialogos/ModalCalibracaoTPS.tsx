@@ -1,8 +1,15 @@
 // The TPS calibration in two pages: a reading with the throttle released, one with it fully
 // open, and "Salvar", which stores them as the minimum and the maximum.
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BotaoTexto, InputComponentConfig, ModalAlerta, estilosApp } from '../../../components';
+import {
+  BotaoTexto,
+  Espaco,
+  InputComponentConfig,
+  ModalAlerta,
+  Texto,
+  useTema,
+} from '../../../components';
 import { useCalibracaoTps } from '../../../app/state/home/rapidas/useCalibracaoTps';
 import { BotaoPagina } from './BotaoPagina';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
@@ -14,15 +21,18 @@ const TEXTO_PAGINA_1 =
 const TEXTO_PAGINA_2 =
   'Agora mantenha o acelerador totalmente acionado e realize a leitura novamente, em seguida clique em salvar para finalizar a calibração.';
 
+const estilos = StyleSheet.create({ leitura: { marginVertical: 16 } });
+
 function Leitura({ rotulo, valor }: { rotulo: string; valor: number }) {
+  const { cores } = useTema();
   return (
     <InputComponentConfig
       editable={false}
       label={rotulo}
       value={String(valor)}
       placeholder={String(valor)}
-      placeholderTextColor="#6b7280"
-      style={{ marginVertical: 16 }}
+      placeholderTextColor={cores.cinza_500}
+      style={estilos.leitura}
     />
   );
 }
@@ -39,17 +49,17 @@ export function ModalCalibracaoTPS({ visible, dispositivoGlobal, cancelar }: Pro
     >
       {t.pagina === 1 ? (
         <View>
-          <Text style={estilosApp.textos}>{TEXTO_PAGINA_1}</Text>
+          <Texto>{TEXTO_PAGINA_1}</Texto>
           <Leitura rotulo="TPS mínimo" valor={t.minimo} />
           <BotaoTexto texto="Realizar leitura" onPress={t.lerCalibracaoTPS} />
           <BotaoPagina sentido="avanca" onPress={() => t.setPagina(2)} />
         </View>
       ) : (
         <View>
-          <Text style={estilosApp.textos}>{TEXTO_PAGINA_2}</Text>
+          <Texto>{TEXTO_PAGINA_2}</Texto>
           <Leitura rotulo="TPS máximo" valor={t.maximo} />
           <BotaoTexto texto="Realizar leitura" onPress={t.lerCalibracaoTPS} />
-          <View style={{ height: 12 }} />
+          <Espaco altura={12} />
           <BotaoTexto texto="Salvar" onPress={t.enviar} />
           <BotaoPagina sentido="volta" onPress={() => t.setPagina(1)} />
         </View>

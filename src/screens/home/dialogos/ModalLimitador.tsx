@@ -1,15 +1,15 @@
 // The rev limiter: the injection and ignition cut switches and, under each switch that is on,
 // its cut speed. Every change is written at once; there is nothing to save.
-import { Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import {
   Animacao,
   BotaoTexto,
   SeletorNumerico,
+  Texto,
   animacoes,
-  coresTorvane,
-  estilosApp,
   janela,
+  useTema,
 } from '../../../components';
 import { LIMITES_RPM, useLimitador } from '../../../app/state/home/rapidas/useLimitador';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
@@ -18,6 +18,16 @@ import { TEXTO_TENTE_NOVAMENTE } from './textos';
 
 const TEXTO =
   'Escolha o tipo de limitadores de corte que deseja realizar em sua ECU e suas respectivas rotações de corte';
+
+const estilos = StyleSheet.create({
+  chave: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  nome: { flex: 1 },
+  rpm: { paddingBottom: 12 },
+  legendaRpm: { marginBottom: 6 },
+  carregando: { height: 350, alignItems: 'center' },
+  falhou: { paddingVertical: 40 },
+  instrucao: { marginBottom: 16 },
+});
 
 function LinhaChave({
   texto,
@@ -28,17 +38,20 @@ function LinhaChave({
   ligado: boolean;
   aoAlternar: () => void;
 }) {
+  const { cores } = useTema();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', height: 56 }}>
-      <Text style={[estilosApp.titulos, { flex: 1 }]}>{texto}</Text>
+    <View style={estilos.chave}>
+      <Texto variante="titulo" style={estilos.nome}>
+        {texto}
+      </Texto>
       <Switch
         accessible
         accessibilityLabel={texto}
         accessibilityState={{ checked: ligado }}
         value={ligado}
         onValueChange={aoAlternar}
-        trackColor={{ false: coresTorvane.cinza_300, true: coresTorvane.vermelho_700 }}
-        thumbColor="#ffffff"
+        trackColor={{ false: cores.cinza_300, true: cores.vermelho_700 }}
+        thumbColor={cores.branco}
       />
     </View>
   );
@@ -54,8 +67,8 @@ function LinhaRpm({
   aoMudar: (valor: number) => void;
 }) {
   return (
-    <View style={{ paddingBottom: 12 }}>
-      <Text style={[estilosApp.textos, { marginBottom: 6 }]}>RPM de corte</Text>
+    <View style={estilos.rpm}>
+      <Texto style={estilos.legendaRpm}>RPM de corte</Texto>
       <SeletorNumerico
         rotulo={nome}
         valor={valor}
@@ -84,21 +97,21 @@ export function ModalLimitador({ visible, dispositivoGlobal, cancelar }: PropsDi
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Carregando"
-          style={{ height: 350, alignItems: 'center' }}
+          style={estilos.carregando}
         >
           <Animacao documento={animacoes.carregando} repete largura={W - 32} altura={350} />
         </View>
       ) : null}
       {l.leitura === 'falhou' ? (
-        <View style={{ paddingVertical: 40 }}>
+        <View style={estilos.falhou}>
           <BotaoTexto texto={TEXTO_TENTE_NOVAMENTE} onPress={l.lerDadosBlue} />
         </View>
       ) : null}
       {l.leitura === 'pronto' ? (
         <>
-          <Text style={[estilosApp.textos, { textAlign: 'center', marginBottom: 16 }]}>
+          <Texto alinha="centro" style={estilos.instrucao}>
             {TEXTO}
-          </Text>
+          </Texto>
           <LinhaChave
             texto="Corte de Injeção"
             ligado={l.ativaInjecao}

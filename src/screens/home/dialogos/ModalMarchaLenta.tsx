@@ -2,9 +2,9 @@
 // on page 2, then "Finalizar". Each opening shows as a percentage of the full opening and in
 // steps, and is set by a slider.
 import Slider from '@react-native-community/slider';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BotaoTexto, ModalAlerta, coresTorvane, estilosApp } from '../../../components';
+import { BotaoTexto, Espaco, ModalAlerta, Texto, criaEstilos, useTema } from '../../../components';
 import {
   percentual,
   useMarchaLenta,
@@ -20,31 +20,39 @@ const TEXTO_PAGINA_1 =
 const TEXTO_PAGINA_2 =
   ' Agora, configure a abertura que deseja em que o atuador de marcha lenta (IACV) da sua moto fique em rotação de marcha lenta!';
 
-const caixa = {
-  flex: 1,
-  marginHorizontal: 6,
-  height: 48,
-  borderWidth: 1,
-  borderColor: coresTorvane.azul_900,
-  borderRadius: 10,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+const useEstilos = criaEstilos(({ cores }) => ({
+  caixa: {
+    flex: 1,
+    marginHorizontal: 6,
+    height: 48,
+    borderWidth: 1,
+    borderColor: cores.azul_900,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  valores: { flexDirection: 'row', marginVertical: 12 },
+  regua: { width: '100%', height: 40 },
+  posicao: { marginTop: 16 },
+}));
 
 function Valores({ valor, maximo }: { valor: number; maximo: number }) {
+  const estilos = useEstilos();
   return (
-    <View style={{ flexDirection: 'row', marginVertical: 12 }}>
-      <View style={caixa}>
-        <Text style={estilosApp.titulos}>{`${percentual(valor, maximo)} %`}</Text>
+    <View style={estilos.valores}>
+      <View style={estilos.caixa}>
+        <Texto variante="titulo">{`${percentual(valor, maximo)} %`}</Texto>
       </View>
-      <View style={caixa}>
-        <Text style={estilosApp.titulos}>{`${Math.trunc(valor)} passos`}</Text>
+      <View style={estilos.caixa}>
+        <Texto variante="titulo">{`${Math.trunc(valor)} passos`}</Texto>
       </View>
     </View>
   );
 }
 
 export function ModalMarchaLenta({ visible, dispositivoGlobal, cancelar }: PropsDialogoRapido) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const m = useMarchaLenta(dispositivoGlobal?.id, cancelar);
 
   const abertura = (campo: CampoIacv, rotulo: string) => (
@@ -55,14 +63,14 @@ export function ModalMarchaLenta({ visible, dispositivoGlobal, cancelar }: Props
         accessibilityRole="adjustable"
         accessibilityLabel={rotulo}
         accessibilityValue={{ min: 0, max: m.maximoSlider, now: m.valores[campo] }}
-        style={{ width: '100%', height: 40 }}
+        style={estilos.regua}
         minimumValue={0}
         maximumValue={m.maximoSlider}
         value={m.inicio[campo]}
         onValueChange={(posicao: number) => m.move(campo, posicao)}
-        minimumTrackTintColor={coresTorvane.vermelho_700}
-        maximumTrackTintColor={coresTorvane.cinza_300}
-        thumbTintColor={coresTorvane.azul_900}
+        minimumTrackTintColor={cores.vermelho_700}
+        maximumTrackTintColor={cores.cinza_300}
+        thumbTintColor={cores.azul_900}
       />
     </View>
   );
@@ -77,22 +85,22 @@ export function ModalMarchaLenta({ visible, dispositivoGlobal, cancelar }: Props
     >
       {m.pagina === 1 ? (
         <View>
-          <Text style={estilosApp.textos}>{TEXTO_PAGINA_1}</Text>
+          <Texto>{TEXTO_PAGINA_1}</Texto>
           {abertura('partida', 'Abertura na partida')}
           <BotaoPagina sentido="avanca" onPress={m.avanca} />
         </View>
       ) : (
         <View>
-          <Text style={estilosApp.textos}>{TEXTO_PAGINA_2}</Text>
-          <Text style={[estilosApp.titulos, { marginTop: 16 }]}>
+          <Texto>{TEXTO_PAGINA_2}</Texto>
+          <Texto variante="titulo" style={estilos.posicao}>
             Posição da IACV com o motor frio
-          </Text>
+          </Texto>
           {abertura('frio', 'Posição da IACV com o motor frio')}
-          <Text style={[estilosApp.titulos, { marginTop: 16 }]}>
+          <Texto variante="titulo" style={estilos.posicao}>
             Posição da IACV com o motor quente
-          </Text>
+          </Texto>
           {abertura('quente', 'Posição da IACV com o motor quente')}
-          <View style={{ height: 24 }} />
+          <Espaco altura={24} />
           <BotaoTexto texto="Finalizar" onPress={m.finaliza} />
         </View>
       )}

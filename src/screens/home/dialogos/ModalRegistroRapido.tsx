@@ -1,13 +1,15 @@
 // The record dialog of a quick function: the on/off pair, and while the function is on one row
 // per parameter within the applied map's rights, then "Salvar".
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   BotaoTexto,
   ModalAlerta,
   ModalAvisoGeral,
+  Texto,
   estilosApp,
   type PropsDialogo,
+  criaEstilos,
 } from '../../../components';
 import type { DispositivoBle } from '../../../app/state/DispositivoContext';
 import {
@@ -48,8 +50,13 @@ export const apresentacoes: Readonly<Record<RegistroDialogo, Apresentacao>> = {
   },
 };
 
-const textoBranco = [estilosApp.titulos, { color: '#ffffff' }];
-const textoPreto = [estilosApp.titulos, { color: '#000000' }];
+const useEstilos = criaEstilos(({ cores }) => ({
+  escolha: { flex: 1, marginHorizontal: 6 },
+  escolhas: { flexDirection: 'row', marginVertical: 16 },
+  salvar: { marginTop: 16 },
+  branco: { color: cores.branco },
+  preto: { color: cores.preto },
+}));
 
 function Escolha({
   texto,
@@ -60,13 +67,14 @@ function Escolha({
   ativa: boolean;
   onPress: () => void;
 }) {
+  const estilos = useEstilos();
   return (
-    <View style={{ flex: 1, marginHorizontal: 6 }}>
+    <View style={estilos.escolha}>
       <BotaoTexto
         texto={texto}
         onPress={onPress}
         style={ativa ? estilosApp.botaoNegativo : estilosApp.botaoNeutro}
-        estiloTexto={ativa ? textoBranco : textoPreto}
+        estiloTexto={[estilosApp.titulos, ativa ? estilos.branco : estilos.preto]}
       />
     </View>
   );
@@ -78,6 +86,7 @@ export function ModalRegistroRapido({
   dispositivoGlobal,
   cancelar,
 }: PropsDialogoRapido & { registro: RegistroDialogo }) {
+  const estilos = useEstilos();
   const r = useRegistroRapido(membrosRapidos[registro], dispositivoGlobal?.id);
   const { titulo, icone, instrucao } = apresentacoes[registro];
   return (
@@ -87,12 +96,10 @@ export function ModalRegistroRapido({
       icone={icone}
       aoFechar={() => r.fechatudo(cancelar)}
     >
-      <Text style={[estilosApp.inputInformativoTitulo, { textAlign: 'center' }]}>{instrucao}</Text>
-      <View
-        style={{ flexDirection: 'row', marginVertical: 16 }}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={titulo}
-      >
+      <Texto variante="rotuloCampo" alinha="centro">
+        {instrucao}
+      </Texto>
+      <View style={estilos.escolhas} accessibilityRole="radiogroup" accessibilityLabel={titulo}>
         <Escolha texto="Ativado" ativa={r.ligado === 1} onPress={r.ativar} />
         <Escolha texto="Desativado" ativa={r.ligado === 0} onPress={r.desativar} />
       </View>
@@ -114,7 +121,7 @@ export function ModalRegistroRapido({
               />
             ),
           )}
-          <View style={{ marginTop: 16 }}>
+          <View style={estilos.salvar}>
             <BotaoTexto texto="Salvar" onPress={r.enviar} />
           </View>
         </>

@@ -2,17 +2,40 @@
 // the close icon at the top left, the title row with its icon over a rule, and the content,
 // which scrolls. It shows and goes without a transition.
 import type { ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   IconComponentTamanhoPersona,
   Icons,
   QuadroModal,
-  estilosApp,
+  Texto,
+  Tocavel,
   janela,
-  tamanhosECores,
   type TipoIcone,
+  criaEstilos,
+  useTema,
 } from '../../../components';
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.veuEscuro },
+  painel: {
+    backgroundColor: cores.branco,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 24,
+  },
+  fechar: { alignSelf: 'flex-start', padding: 12 },
+  titulo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: cores.pedra_300,
+  },
+  icone: { marginRight: 8 },
+  conteudo: { paddingHorizontal: 16, paddingTop: 16 },
+}));
 
 export interface IconeTitulo {
   type: TipoIcone;
@@ -38,58 +61,43 @@ export function PainelDialogo({
   alturaJanela = false,
   children,
 }: PropsPainelDialogo) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo={titulo}>
-      <View style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' }}>
+      <View style={estilos.fundo}>
         <View
-          style={{
-            width: W,
-            maxHeight: H - 30,
-            height: alturaJanela ? H - 30 : undefined,
-            backgroundColor: '#ffffff',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            paddingBottom: 24,
-          }}
+          style={[
+            estilos.painel,
+            { width: W, maxHeight: H - 30, height: alturaJanela ? H - 30 : undefined },
+          ]}
         >
-          <TouchableOpacity
-            accessibilityRole="button"
+          <Tocavel
             accessibilityLabel={`Fechar ${titulo}`}
             onPress={aoFechar}
-            style={{ alignSelf: 'flex-start', padding: 12 }}
+            style={estilos.fechar}
           >
             <IconComponentTamanhoPersona
               type={Icons.MaterialCommunityIcons}
               name="close"
               size={25}
-              color={tamanhosECores.corDosObjetosVermelho}
+              color={cores.vermelho_700}
             />
-          </TouchableOpacity>
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingBottom: 12,
-              borderBottomWidth: 1,
-              borderBottomColor: tamanhosECores.corBordaLinha,
-            }}
-          >
+          </Tocavel>
+          <View style={estilos.titulo}>
             <IconComponentTamanhoPersona
               type={icone.type}
               name={icone.name}
               size={25}
-              color={tamanhosECores.corDosObjetosVermelho}
-              style={{ marginRight: 8 }}
+              color={cores.vermelho_700}
+              style={estilos.icone}
             />
-            <Text accessibilityRole="header" style={estilosApp.titulos}>
+            <Texto accessibilityRole="header" variante="titulo">
               {titulo}
-            </Text>
+            </Texto>
           </View>
-          <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16 }}>
-            {children}
-          </ScrollView>
+          <ScrollView contentContainerStyle={estilos.conteudo}>{children}</ScrollView>
         </View>
       </View>
     </QuadroModal>

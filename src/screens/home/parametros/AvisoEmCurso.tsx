@@ -1,24 +1,33 @@
 // Shown over the tab while its write to the ECU is under way.
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { QuadroModal, coresTorvane, estilosApp } from '../../../components';
+import { QuadroModal, Texto, criaEstilos, useTema } from '../../../components';
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  veu: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cores.veuClaro,
+  },
+  texto: { marginTop: 12 },
+}));
 
 export function AvisoEmCurso({ texto }: { texto: string }) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
     <QuadroModal visible rotulo={texto}>
       <View
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={texto}
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: 'rgba(255,255,255,0.8)',
-        }}
+        style={estilos.veu}
       >
-        <ActivityIndicator size="large" color={coresTorvane.vermelho_700} />
-        <Text style={[estilosApp.titulos, { marginTop: 12 }]}>{texto}</Text>
+        <ActivityIndicator size="large" color={cores.vermelho_700} />
+        <Texto variante="titulo" style={estilos.texto}>
+          {texto}
+        </Texto>
       </View>
     </QuadroModal>
   );

@@ -2,9 +2,16 @@
 // and the press feedback take the bar's active colour; the other labels are grey. Labels are
 // drawn at size 10 whatever the system's font scale. For assistive technology it is a tab list,
 // the tab in view selected.
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-export const COR_INATIVA = '#808080';
+import { Texto, Tocavel, criaEstilos, useTema } from '../../../components';
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  barra: { flexDirection: 'row', gap: 4, backgroundColor: cores.branco },
+  aba: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  linha: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  semFundo: { backgroundColor: cores.transparente },
+}));
 
 export interface Aba {
   chave: string;
@@ -19,15 +26,15 @@ interface PropsCabecalhoAbas {
 }
 
 export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAbas) {
+  const { cores } = useTema();
+  const estilos = useEstilos();
   return (
-    <View
-      accessibilityRole="tablist"
-      style={{ flexDirection: 'row', gap: 4, backgroundColor: '#ffffff' }}
-    >
+    <View accessibilityRole="tablist" style={estilos.barra}>
       {abas.map((aba, i) => {
         const ativa = i === emVista;
         return (
-          <Pressable
+          <Tocavel
+            semRealce
             key={aba.chave}
             accessibilityRole="tab"
             accessibilityLabel={aba.rotulo}
@@ -35,31 +42,20 @@ export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAba
             aria-selected={ativa}
             android_ripple={{ color: cor }}
             onPress={() => escolhe(i)}
-            style={({ pressed }) => ({
-              flex: 1,
-              height: 40,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: pressed ? `${cor}22` : 'transparent',
-            })}
+            style={({ pressed }) => [
+              estilos.aba,
+              pressed ? { backgroundColor: `${cor}22` } : estilos.semFundo,
+            ]}
           >
-            <Text
+            <Texto
               allowFontScaling={false}
-              style={{ fontSize: 10, fontWeight: '600', color: ativa ? cor : COR_INATIVA }}
+              tamanho="miudo"
+              style={{ color: ativa ? cor : cores.neutro_450 }}
             >
               {aba.rotulo}
-            </Text>
-            <View
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 2,
-                backgroundColor: ativa ? cor : 'transparent',
-              }}
-            />
-          </Pressable>
+            </Texto>
+            <View style={[estilos.linha, ativa ? { backgroundColor: cor } : estilos.semFundo]} />
+          </Tocavel>
         );
       })}
     </View>

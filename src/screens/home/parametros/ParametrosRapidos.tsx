@@ -3,16 +3,15 @@
 // stored maps otherwise. The bar's colour shows the mode. When the mode swaps the second tab, the
 // same place stays in view.
 import { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { coresTorvane } from '../../../components';
+import { useTema } from '../../../components';
 import { CabecalhoAbas, type Aba } from './CabecalhoAbas';
 import { CortesdeGiro } from './CortesdeGiro';
 import { ModeloMoto } from './ModeloMoto';
 import { ModoOperacao } from './ModoOperacao';
 
-export const COR_AUTOMATICO = coresTorvane.vermelho_700;
-export const COR_MANUAL = coresTorvane.azul_900;
+const estilos = StyleSheet.create({ conteudo: { flex: 1 } });
 
 const CORTES: Aba = { chave: 'cortes', rotulo: 'Cortes de Giro' };
 const MODELOS: Aba = { chave: 'modelos', rotulo: 'Modelos de Motos' };
@@ -21,6 +20,7 @@ const MAPAS: Aba = { chave: 'mapas', rotulo: 'Meus Mapas' };
 export function ParametrosRapidos({ valor }: { valor: number | '' }) {
   const { height } = useWindowDimensions();
   const automatico = valor === 1;
+  const { cores } = useTema();
   // the models when the tabs are created in automatic mode, else the rev cuts
   const [emVista, setEmVista] = useState(() => (automatico ? 1 : 0));
   const abas = [CORTES, automatico ? MODELOS : MAPAS];
@@ -35,10 +35,10 @@ export function ParametrosRapidos({ valor }: { valor: number | '' }) {
       <CabecalhoAbas
         abas={abas}
         emVista={emVista}
-        cor={automatico ? COR_AUTOMATICO : COR_MANUAL}
+        cor={automatico ? cores.vermelho_700 : cores.azul_900}
         escolhe={setEmVista}
       />
-      <ScrollView nestedScrollEnabled style={{ flex: 1 }}>
+      <ScrollView nestedScrollEnabled style={estilos.conteudo}>
         {conteudo}
       </ScrollView>
     </View>

@@ -1,10 +1,14 @@
 // The list of the maps stored on the phone; the row of the map applied to the ECU is marked. A
 // tap hands the tapped map to the caller and opens the caller's confirmation; it changes no row.
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { TipoIcone } from '../../../components';
+import { Texto, type TipoIcone } from '../../../components';
 import type { RegistroMapa } from '../../../app/services/tipos';
 import { LinhaCaixa } from './LinhaCaixa';
+
+const estilos = StyleSheet.create({
+  vazia: { marginTop: 30, fontSize: 20, textAlign: 'center' },
+});
 
 export interface PropsSelectModoOperacao {
   type: TipoIcone;
@@ -24,9 +28,9 @@ export function SelectModoOperacao({
 }: PropsSelectModoOperacao) {
   if (data.length === 0) {
     return (
-      <Text style={{ marginTop: 30, fontSize: 20, color: '#808080', textAlign: 'center' }}>
+      <Texto cor="neutro_450" style={estilos.vazia}>
         Nenhum mapa baixado
-      </Text>
+      </Texto>
     );
   }
   return (

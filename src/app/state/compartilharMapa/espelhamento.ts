@@ -1,6 +1,6 @@
 // Mirroring an edit of a current map: which part of the configuration an ECU characteristic
 // names, and that part put into every stored record of the map.
-import { registros, uuid } from '../../../protocol';
+import { ehDecimalSimples, registros, uuid } from '../../../protocol';
 import type { RegistroMapa } from '../../services/tipos';
 
 /**
@@ -93,4 +93,19 @@ export function substituiNosGuardados(
     }
     return { ...registro, configuracao };
   });
+}
+
+/**
+ * A record group as the backend takes it: a field held as a decimal text ("150") goes as the
+ * number, a blank text as 0, as the record would carry them; switches and numbers stay, and so
+ * does the key order. Anything else is left for the backend to refuse.
+ */
+export function grupoEmNumeros<T extends Record<string, unknown>>(grupo: T): T {
+  if (!ehObjeto(grupo)) return grupo;
+  const numero = (v: unknown) => {
+    if (typeof v !== 'string') return v;
+    if (v.trim() === '') return 0;
+    return ehDecimalSimples(v) ? Number(v) : v;
+  };
+  return Object.fromEntries(Object.entries(grupo).map(([k, v]) => [k, numero(v)])) as T;
 }

@@ -173,7 +173,13 @@ describe('closing a dialog backs its group up', () => {
     toca(CARTOES[5][0]);
     await esperaAte(() => screen.getByRole('button', { name: 'Aumentar Tempo de injeção' }));
     toca('Aumentar Tempo de injeção');
-    // closed at once after the edit
+    // saved, and closed as soon as the ECU took it
+    toca('Salvar');
+    await esperaAte(() => bancada.valor('7CFC') === '#1/3/1/-25/2100@');
+    await esperaAte(
+      () =>
+        grupo(bancada.estados().mapas.mapaSelecionado!, 'popsAndBangs').pb_tempoInjecao === 2100,
+    );
     toca('Fechar Pipoco em desaceleração');
     const esperado = { ...antes, pb_tempoInjecao: 2100 };
     expect(Object.keys(esperado)).toEqual(Object.keys(antes));

@@ -24,6 +24,8 @@ const CURVAS: Record<string, string[]> = {
   mapaIgnicao: ['mapaIgnicao', 'avancoIgnicao', 'interpolacao'],
 };
 
+const NOMES_CURVAS = ['minMapa', 'medMapa', 'maxMapa'];
+
 const nomePorId = (tabela: Readonly<Record<string, string>>, id: string) =>
   Object.entries(tabela).find(([, v]) => v === id)?.[0];
 
@@ -48,6 +50,10 @@ export function resolveParte(parte: ParteMapa): ParteResolvida | undefined {
     return { tipo: 'registro', service, characteristic, caminho: CAMINHO_CONFIGURACAO };
   }
   if (!SERVICOS_VETORES.includes(servico)) return undefined;
+  // a map keeps its curves in `interpolacao`: an edit of one of them is an edit of the three
+  if (CURVAS[servico] && NOMES_CURVAS.includes(nome)) {
+    return { tipo: 'curvas', service, caminho: CURVAS[servico], configuracao: undefined };
+  }
   return { tipo: 'vetor', service, characteristic, caminho: [servico, nome] };
 }
 

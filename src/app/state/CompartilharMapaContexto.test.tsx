@@ -378,6 +378,24 @@ describe('mirroring an edit into a current map', () => {
     expect(mapasGuardados()[0].configuracao).toEqual(guardado);
   });
 
+  it('sends the injection configuration that goes with the curves as numbers', async () => {
+    const r = monta();
+    const codigo = await criaMapa(r);
+    const registro = r.current.dadosMapaCompartilhado!.mapaInjecao.configuracao as Record<
+      string,
+      unknown
+    >;
+    registro.inj_correcaoMapaGeral = '-200';
+    await act(() =>
+      r.current.espelhaAlteracao(DEMO.cpf, 'offline', {
+        service: '402E',
+        curvas: true,
+        configuracao: true,
+      }),
+    );
+    expect(noBackend(codigo).mapaInjecao.configuracao.inj_correcaoMapaGeral).toBe(-200);
+  });
+
   it('with no Local map changes neither the stored list nor the backend', async () => {
     const r = monta();
     await criaMapa(r);

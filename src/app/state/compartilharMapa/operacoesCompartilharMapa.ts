@@ -371,7 +371,9 @@ export function criaOperacoesCompartilharMapa(
         resolvida.service,
         valor as number[][],
         codigo,
-        registroConfiguracao as GrupoParametrosMotor | undefined,
+        registroConfiguracao === undefined
+          ? undefined
+          : grupoEmNumeros(registroConfiguracao as GrupoParametrosMotor),
       );
     },
   };

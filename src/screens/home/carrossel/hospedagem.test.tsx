@@ -173,14 +173,11 @@ describe('closing a dialog backs its group up', () => {
     toca(CARTOES[5][0]);
     await esperaAte(() => screen.getByRole('button', { name: 'Aumentar Tempo de injeção' }));
     toca('Aumentar Tempo de injeção');
-    // saved, and closed as soon as the ECU took it
+    // saved and closed at once: the dialog goes once the ECU answered the write
     toca('Salvar');
-    await esperaAte(() => bancada.valor('7CFC') === '#1/3/1/-25/2100@');
-    await esperaAte(
-      () =>
-        grupo(bancada.estados().mapas.mapaSelecionado!, 'popsAndBangs').pb_tempoInjecao === 2100,
-    );
     toca('Fechar Pipoco em desaceleração');
+    await esperaAte(() => envios.mock.calls.length === 1);
+    expect(bancada.valor('7CFC')).toBe('#1/3/1/-25/2100@');
     const esperado = { ...antes, pb_tempoInjecao: 2100 };
     expect(Object.keys(esperado)).toEqual(Object.keys(antes));
     const [primeiro, segundo, terceiro] = guardados();

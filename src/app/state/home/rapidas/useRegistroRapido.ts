@@ -86,6 +86,8 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
   const confirmado = useRef<readonly Valor[]>([]);
   /** The positions the user changed since the record was read. */
   const alterados = useRef(new Set<number>());
+  /** Writes not yet answered: closing waits for them, so that the backup has what they carried. */
+  const emVoo = useRef(new Set<Promise<void>>());
   const [ligado, setLigado] = useState<0 | 1>(0);
   const ligadoAtual = useRef<0 | 1>(0);
   const [mostraLinhas, setMostraLinhas] = useState(false);
@@ -155,10 +157,12 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
   const escreve = (novos: readonly Valor[], tipo: TipoEscrita) => {
     const e = atualRef.current.endereco;
     if (!e) return;
-    gravaRegistroRapido(e, membro.registro, novos, tipo).then(
+    const escrita = gravaRegistroRapido(e, membro.registro, novos, tipo).then(
       (feito) => (feito ? aceito(novos) : recusado()),
       recusado,
     );
+    emVoo.current.add(escrita);
+    void escrita.finally(() => emVoo.current.delete(escrita));
   };
 
   const chave = (estado: 0 | 1) => {
@@ -219,10 +223,14 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
       setAviso(null);
       lerDadosBlue();
     },
-    /** The close icon: the rows go and the opener closes the dialog. */
+    /**
+     * The close icon: the rows go and, once the writes in flight are answered (the BLE layer's
+     * timeout bounds them), the opener closes the dialog.
+     */
     fechatudo: (cancelar: () => void) => {
       setMostraLinhas(false);
-      cancelar();
+      if (emVoo.current.size === 0) cancelar();
+      else void Promise.allSettled([...emVoo.current]).then(() => cancelar());
     },
   };
 }

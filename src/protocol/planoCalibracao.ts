@@ -88,6 +88,19 @@ const grupoVetores = (servico: string, grupo: unknown): Record<string, unknown> 
   return grupo;
 };
 
+const temCurvas = (holder: unknown) => ehObjeto(holder) && !ausente(holder.interpolacao);
+
+/** The operating mode that a stored map's apply puts the ECU in: manual. */
+export const MODO_MANUAL = 2;
+
+// The stored map's 7CF9 group with its first field, the operating mode, set to manual; the map's
+// own group is left as it is.
+function emModoManual(grupo: unknown): unknown {
+  if (!ehObjeto(grupo)) return grupo;
+  const [modo] = Object.keys(grupo);
+  return modo === undefined ? grupo : { ...grupo, [modo]: MODO_MANUAL };
+}
+
 function textosEmOrdem(configuracao: Record<string, unknown>): EscritaCalibracao[] {
   return gruposTexto.flatMap((nome) => registro(nome, configuracao[nome]) ?? []);
 }
@@ -101,9 +114,16 @@ function vetoresDoMapa(
   chaveCurvas: string,
   versao: string,
 ): EscritaCalibracao[] {
-  const permitidas = nomes(servico);
+  const entradas = grupoVetores(servico, grupo);
+  // A map made from a base map can also hold the base map's curves under their characteristics'
+  // names: that copy is stale once the curves were edited, so the curves of `interpolacao` are
+  // the only ones written.
+  const comCurvas = temCurvas(entradas[chaveCurvas]);
+  const permitidas = nomes(servico).filter(
+    (c) => !(comCurvas && (CURVAS as readonly string[]).includes(c)),
+  );
   const plano: EscritaCalibracao[] = [];
-  for (const [chave, valor] of Object.entries(grupoVetores(servico, grupo))) {
+  for (const [chave, valor] of Object.entries(entradas)) {
     if (chave === chaveCurvas) {
       plano.push(...curvas(servico, chave, valor));
     } else if (servico === 'mapaInjecao' && chave === 'configuracao') {
@@ -126,9 +146,10 @@ function bytesDoCodigo(codigo: unknown): number[] {
 }
 
 /**
- * The writes that apply a stored map: the eight records in profile order, then the injection and
- * ignition groups in their own key order (curves, vectors and, from firmware 115 on, the 4BCF
- * record; never the idle vectors or the two-dimensional maps), and last the map code to 2A24, so
+ * The writes that apply a stored map: the eight records in profile order (7CF9 with the manual
+ * operating mode), then the injection and ignition groups in their own key order (curves,
+ * vectors and, from firmware 115 on, the 4BCF record; never the idle vectors or the
+ * two-dimensional maps; each curve once), and last the map code to 2A24, so
  * that the ECU names the new map only once it holds all of it. Throws `ErroConfiguracaoMapa`,
  * `ErroRegistroTexto` or `ErroVetor` with the group and field at fault.
  */
@@ -139,8 +160,9 @@ export function planoMapaGuardado(
 ): EscritaCalibracao[] {
   const bytesCodigo = bytesDoCodigo(codigo);
   if (!ehObjeto(configuracao)) throw new ErroConfiguracaoMapa('o mapa não tem configuração');
+  const manual = { ...configuracao, operacaoMotor: emModoManual(configuracao.operacaoMotor) };
   return [
-    ...textosEmOrdem(configuracao),
+    ...textosEmOrdem(manual),
     ...vetoresDoMapa('mapaInjecao', configuracao.mapaInjecao, 'tempoInjecaoPersonalizado', versao),
     ...vetoresDoMapa('mapaIgnicao', configuracao.mapaIgnicao, 'avancoIgnicao', versao),
     escrita('infoDispositivo', 'modelo', bytesCodigo),

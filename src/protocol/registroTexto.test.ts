@@ -80,6 +80,13 @@ describe('montaRegistroTexto', () => {
     );
   });
 
+  it('sends a blank text as 0, in a list and in a group', () => {
+    expect(montaRegistroTexto([' ', '   ', '\t', 7])).toEqual(ascii('#0/0/0/7@'));
+    expect(
+      montaRegistroTexto({ pb_popsAndBangs: 1, pb_qtdSemIgnicao: ' ' }, 'popsAndBangs'),
+    ).toEqual(ascii('#1/0@'));
+  });
+
   it.each<[unknown]>([
     ['12/5'],
     ['abc'],

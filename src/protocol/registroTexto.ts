@@ -52,7 +52,9 @@ export const ehDecimalSimples = (texto: string): boolean => DECIMAL.test(texto);
 function textoDoCampo(valor: unknown): string | undefined {
   if (valor === true) return '1';
   if (valor === false) return '0';
-  if (valor === null || valor === undefined || valor === '') return '0';
+  // absent, empty or blank text is sent as 0
+  if (valor === null || valor === undefined) return '0';
+  if (typeof valor === 'string' && valor.trim() === '') return '0';
   // A number is checked as its text: String(5e-7) is "5e-7" and String(NaN) is "NaN".
   const texto = typeof valor === 'number' ? String(valor) : valor;
   return typeof texto === 'string' && DECIMAL.test(texto) ? texto : undefined;
@@ -69,7 +71,7 @@ function tabelaDoGrupo(grupo: string | undefined): TabelaRegistro | undefined {
  * Builds the record's bytes: "#", the fields separated by "/", "@", one byte per character.
  * `valores` come in field order: a list, or a group whose keys are in that order. `grupo` (the
  * record's name or the characteristic's id) names the field in a refusal. true becomes 1, false
- * 0, empty or absent 0. Throws `ErroRegistroTexto` when a field is not a plain decimal, and then
+ * 0, empty, blank or absent 0. Throws `ErroRegistroTexto` when a field is not a plain decimal, and then
  * nothing is built.
  */
 export function montaRegistroTexto(

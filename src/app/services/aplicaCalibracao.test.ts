@@ -88,6 +88,62 @@ describe('applying a stored map', () => {
   });
 });
 
+describe('a map made from a base map', () => {
+  const curva = (valor: number) => new Array<number>(31).fill(valor);
+  const bytesDe = (valor: number) => new Array(31).fill([valor & 0xff, valor >> 8]).flat();
+
+  it('writes each curve once, from `interpolacao`, never from the stale copy beside it', async () => {
+    const { ecu, central } = await ecuConectada();
+    const mapa = mapaDeTeste();
+    const { mapaInjecao, mapaIgnicao } = mapa.configuracao as unknown as Record<
+      string,
+      Record<string, unknown>
+    >;
+    // the base map's curves after the edited ones, as the backend's new maps hold them
+    mapaInjecao.tempoInjecaoPersonalizado = {
+      interpolacao: [curva(5000), curva(4400), curva(5800)],
+    };
+    Object.assign(mapaInjecao, {
+      minMapa: curva(2800),
+      medMapa: curva(2800),
+      maxMapa: curva(2800),
+    });
+    mapaIgnicao.avancoIgnicao = { interpolacao: [curva(12), curva(27), curva(40)] };
+    Object.assign(mapaIgnicao, { minMapa: curva(3), medMapa: curva(3), maxMapa: curva(3) });
+
+    expect(await aplica(central, mapa)).toEqual({ ok: true, escritas: 26, falhas: [] });
+    const curvas = ['F721', '56D6', '4A2B', '17F2', '2569', 'B52A'];
+    expect(escritas(ecu).filter((id) => curvas.includes(id))).toEqual(curvas);
+    expect(ecu.valor('402E', 'F721')).toEqual(bytesDe(5000)); // 0x1388
+    expect(ecu.valor('402E', '4A2B')).toEqual(bytesDe(5800));
+    expect(ecu.valor('AF56', '17F2')).toEqual(curva(12));
+  });
+
+  it('still writes curves held only under their characteristics, when there is no `interpolacao`', async () => {
+    const { ecu, central } = await ecuConectada();
+    const mapa = mapaDeTeste();
+    const mapaIgnicao = mapa.configuracao!.mapaIgnicao as Record<string, unknown>;
+    delete mapaIgnicao.avancoIgnicao;
+    Object.assign(mapaIgnicao, { minMapa: curva(3), medMapa: curva(4), maxMapa: curva(5) });
+    expect((await aplica(central, mapa)).ok).toBe(true);
+    expect(ecu.valor('AF56', '2569')).toEqual(curva(4));
+  });
+
+  it('puts the ECU in manual mode (7CF9 field 1 is 2) and leaves the map with its own mode', async () => {
+    const { ecu, central } = await ecuConectada();
+    const mapa = mapaDeTeste();
+    const operacao = mapa.configuracao!.operacaoMotor as Record<string, unknown>;
+    operacao.om1 = 1;
+    expect((await aplica(central, mapa)).ok).toBe(true);
+    expect(ecu.valor('ACEC', '7CF9')).toEqual(
+      ascii(
+        '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/3/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@',
+      ),
+    );
+    expect(operacao.om1).toBe(1);
+  });
+});
+
 describe('a failed apply', () => {
   it.each([
     ['a refused FF53 write', 'escreve', '402E', 'FF53', 'FF53'],

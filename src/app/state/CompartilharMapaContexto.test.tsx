@@ -305,6 +305,23 @@ describe('mirroring an edit into a current map', () => {
     expect(Object.keys(noBackend(codigo).popsAndBangs)).toEqual(chaves);
   });
 
+  it('backs up a group whose stored fields are digit or blank texts as numbers, in key order', async () => {
+    const r = monta();
+    const codigo = await criaMapa(r);
+    act(() => r.current.defineMapaAplicado(mapasGuardados()[0]));
+    const grupo = r.current.dadosMapaLocal!.parametrosSincronizacao as Record<string, unknown>;
+    const chaves = Object.keys(grupo);
+    grupo[chaves[0]] = '150';
+    grupo[chaves[1]] = ' ';
+    grupo[chaves[2]] = '-2.5';
+    await act(() =>
+      r.current.espelhaAlteracao(DEMO.cpf, 'local', { service: 'ACEC', characteristic: '1D70' }),
+    );
+    const guardado = noBackend(codigo).parametrosSincronizacao;
+    expect(Object.keys(guardado)).toEqual(chaves);
+    expect(Object.values(guardado).slice(0, 3)).toEqual([150, 0, -2.5]);
+  });
+
   it('two quick edits leave the backend holding the newer, even when the first is slow to send', async () => {
     const r = monta();
     await criaMapa(r);
@@ -359,6 +376,24 @@ describe('mirroring an edit into a current map', () => {
     expect(guardado.mapaInjecao.tempoInjecaoPersonalizado.interpolacao[2][30]).toBe(8800);
     expect(guardado.mapaInjecao.configuracao.inj_correcaoMapaGeral).toBe(-200);
     expect(mapasGuardados()[0].configuracao).toEqual(guardado);
+  });
+
+  it('sends the injection configuration that goes with the curves as numbers', async () => {
+    const r = monta();
+    const codigo = await criaMapa(r);
+    const registro = r.current.dadosMapaCompartilhado!.mapaInjecao.configuracao as Record<
+      string,
+      unknown
+    >;
+    registro.inj_correcaoMapaGeral = '-200';
+    await act(() =>
+      r.current.espelhaAlteracao(DEMO.cpf, 'offline', {
+        service: '402E',
+        curvas: true,
+        configuracao: true,
+      }),
+    );
+    expect(noBackend(codigo).mapaInjecao.configuracao.inj_correcaoMapaGeral).toBe(-200);
   });
 
   it('with no Local map changes neither the stored list nor the backend', async () => {

@@ -5,7 +5,6 @@ import { FrotaEcus } from '../../../peers/ecu/frota';
 import { defineCentralBle } from '../../platform/ble';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
-import { versaoLibera, versionamentoMinimo, type RecursoVersionado } from '../../protocol';
 import { ascii, CODIGO, CODIGO_ANTERIOR, mapaDeTeste } from '../services/testkit/mapaDeTeste';
 import {
   DispositivoContext,
@@ -36,11 +35,8 @@ describe('device state before any reading', () => {
   it('has no firmware, no mode, no connection and unflagged lists in their order', () => {
     const { result } = monta();
     const e = result.current;
-    expect(e.versionamento).toBe('');
-    const gates = Object.keys(versionamentoMinimo) as RecursoVersionado[];
-    expect(gates.filter((g) => versaoLibera(e.versionamento, g))).toEqual([]);
-    expect(e.modoOperacaoECU).toBe('');
-    expect([e.modoOperacaoECU === 1, e.modoOperacaoECU === 2]).toEqual([false, false]);
+    // no firmware read and no mode yet: both are the empty text
+    expect([e.versionamento, e.modoOperacaoECU]).toEqual(['', '']);
     expect(e.dispositivoGlobal).toEqual({});
     expect([e.verificaBLueConectado, e.quedaConexao, e.EcuSelecionada]).toEqual([
       false,

@@ -231,17 +231,32 @@ describe('when the ECU fails', () => {
     },
   );
 
-  it('a failed write after a mirror leaves the new values in the map and the old on the ECU', async () => {
-    const bancada = await abre('1D70', '#150/8/2/15/1@');
-    const mapa = await bancada.aplicaMapa();
-    await naTela('Parâmetros do motor');
-    aumenta('Cilindrada');
-    bancada.ecu.falhaProxima('escreve');
-    salva();
-    await esperaAte(() => screen.getByText(falha));
-    expect(guardado(mapa.mapa).parametrosSincronizacao.cilindrada).toBe(175);
-    expect(bancada.valor('ACEC', '1D70')).toBe('#150/8/2/15/1@');
-  });
+  it.each([
+    ['a failed write', 'escreve'],
+    ['a refused MTU', 'mtu'],
+  ] as const)(
+    '%s mirrors nothing: the applied map, the stored map and the backend keep what the ECU holds',
+    async (_c, op) => {
+      const bancada = await abre('1D70', '#150/8/2/15/1@');
+      const mapa = await bancada.aplicaMapa();
+      const antes = noBackend(mapa.mapa).parametrosSincronizacao.cilindrada;
+      await naTela('Parâmetros do motor');
+      aumenta('Cilindrada');
+      const envios = jest.spyOn(Api, 'put');
+      bancada.ecu.falhaProxima(op);
+      salva();
+      await esperaAte(() => screen.getByText(falha));
+      expect(bancada.valor('ACEC', '1D70')).toBe('#150/8/2/15/1@');
+      expect(guardado(mapa.mapa).parametrosSincronizacao.cilindrada).toBe(antes);
+      expect(
+        (bancada.estados().mapas.dadosMapaLocal!.parametrosSincronizacao as Record<string, unknown>)
+          .cilindrada,
+      ).toBe(antes);
+      expect(envios).not.toHaveBeenCalled();
+      expect(noBackend(mapa.mapa).parametrosSincronizacao.cilindrada).toBe(antes);
+      envios.mockRestore();
+    },
+  );
 
   it.each([
     ['that never answers', (bancada: Bancada) => (bancada.ecu.latenciaMs = 60000)],

@@ -13,6 +13,17 @@ describe('the part of a map that an edit names', () => {
       'curvas',
       ['mapaInjecao', 'tempoInjecaoPersonalizado', 'interpolacao'],
     ],
+    // one curve by its characteristic: the three curves where the map keeps them
+    [
+      { service: '402E', characteristic: 'F721' },
+      'curvas',
+      ['mapaInjecao', 'tempoInjecaoPersonalizado', 'interpolacao'],
+    ],
+    [
+      { service: 'AF56', characteristic: 'B52A' },
+      'curvas',
+      ['mapaIgnicao', 'avancoIgnicao', 'interpolacao'],
+    ],
   ] as const)('%j is a %s at %j', (parte, tipo, caminho) => {
     expect(resolveParte(parte)).toMatchObject({ tipo, caminho });
   });

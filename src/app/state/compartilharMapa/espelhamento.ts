@@ -1,6 +1,6 @@
 // Mirroring an edit of a current map: which part of the configuration an ECU characteristic
 // names, and that part put into every stored record of the map.
-import { registros, uuid } from '../../../protocol';
+import { ehDecimalSimples, registros, uuid } from '../../../protocol';
 import type { RegistroMapa } from '../../services/tipos';
 
 /**
@@ -23,6 +23,8 @@ const CURVAS: Record<string, string[]> = {
   mapaInjecao: ['mapaInjecao', 'tempoInjecaoPersonalizado', 'interpolacao'],
   mapaIgnicao: ['mapaIgnicao', 'avancoIgnicao', 'interpolacao'],
 };
+
+const NOMES_CURVAS = ['minMapa', 'medMapa', 'maxMapa'];
 
 const nomePorId = (tabela: Readonly<Record<string, string>>, id: string) =>
   Object.entries(tabela).find(([, v]) => v === id)?.[0];
@@ -48,6 +50,10 @@ export function resolveParte(parte: ParteMapa): ParteResolvida | undefined {
     return { tipo: 'registro', service, characteristic, caminho: CAMINHO_CONFIGURACAO };
   }
   if (!SERVICOS_VETORES.includes(servico)) return undefined;
+  // a map keeps its curves in `interpolacao`: an edit of one of them is an edit of the three
+  if (CURVAS[servico] && NOMES_CURVAS.includes(nome)) {
+    return { tipo: 'curvas', service, caminho: CURVAS[servico], configuracao: undefined };
+  }
   return { tipo: 'vetor', service, characteristic, caminho: [servico, nome] };
 }
 
@@ -93,4 +99,19 @@ export function substituiNosGuardados(
     }
     return { ...registro, configuracao };
   });
+}
+
+/**
+ * A record group as the backend takes it: a field held as a decimal text ("150") goes as the
+ * number, a blank text as 0, as the record would carry them; switches and numbers stay, and so
+ * does the key order. Anything else is left for the backend to refuse.
+ */
+export function grupoEmNumeros<T extends Record<string, unknown>>(grupo: T): T {
+  if (!ehObjeto(grupo)) return grupo;
+  const numero = (v: unknown) => {
+    if (typeof v !== 'string') return v;
+    if (v.trim() === '') return 0;
+    return ehDecimalSimples(v) ? Number(v) : v;
+  };
+  return Object.fromEntries(Object.entries(grupo).map(([k, v]) => [k, numero(v)])) as T;
 }

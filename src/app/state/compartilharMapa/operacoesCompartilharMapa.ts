@@ -16,7 +16,13 @@ import {
 import type { InfoMoto, RegistroMapa } from '../../services/tipos';
 import type { OperacoesBlueBackEnd } from '../blueBackEnd/operacoesBlueBackEnd';
 import type { Setters } from '../valoresComSetters';
-import { noCaminho, resolveParte, substituiNosGuardados, type ParteMapa } from './espelhamento';
+import {
+  grupoEmNumeros,
+  noCaminho,
+  resolveParte,
+  substituiNosGuardados,
+  type ParteMapa,
+} from './espelhamento';
 import { direitosDoRegistro, leCriacao, leListaMapas, registroDeDownload } from './respostasMapas';
 import type {
   excecoesSettersCompartilharMapa,
@@ -121,8 +127,14 @@ export function criaOperacoesCompartilharMapa(
 
   const enviarParametrosCompartilhado: OperacoesCompartilharMapa['enviarParametrosCompartilhado'] =
     async (cpf, uuidService, uuidCharacteristic, parametros, codMapa) => {
+      // the backend takes numbers only: a field stored as a digit string goes as its number
       const corpo = JSON.parse(
-        JSON.stringify({ uuidService, uuidCharacteristic, parametros, codMapa }),
+        JSON.stringify({
+          uuidService,
+          uuidCharacteristic,
+          parametros: grupoEmNumeros(parametros),
+          codMapa,
+        }),
       ) as unknown;
       await fila(`calibracao|${cpf}|${codMapa}|${uuidService}|${uuidCharacteristic}`, async () => {
         try {
@@ -359,7 +371,9 @@ export function criaOperacoesCompartilharMapa(
         resolvida.service,
         valor as number[][],
         codigo,
-        registroConfiguracao as GrupoParametrosMotor | undefined,
+        registroConfiguracao === undefined
+          ? undefined
+          : grupoEmNumeros(registroConfiguracao as GrupoParametrosMotor),
       );
     },
   };

@@ -1,6 +1,7 @@
 // The editing of one engine record, shared by the engine-configuration and the general-parameters
 // screens: the record read whole into rows when the screen opens, edits that change rows only,
-// and the save that mirrors into the applied map, writes the whole record and reads it again.
+// and the save that writes the whole record, mirrors what the ECU took into the applied map and
+// reads the record again.
 // Every way the ECU can fail ends in a dialog: the failure dialog for a refused MTU, a failed or
 // unanswered read or write, the connection-loss dialog for a link that went down.
 import { useNavigation } from '@react-navigation/native';
@@ -164,8 +165,8 @@ export function useRegistroMotor(opcoes: OpcoesRegistroMotor) {
       falhou(new Error('Nada lido da ECU.'));
       return;
     }
+    // mirrored only once the ECU took the record: a failed write leaves the map as it was
     const espelho = o.espelho(linhas);
-    if (espelho) espelhaRegistroLocal(m, cpfDe(u) ?? cpfDaConta(), espelho);
 
     o.setOcupado(true);
     try {
@@ -180,6 +181,7 @@ export function useRegistroMotor(opcoes: OpcoesRegistroMotor) {
       falhou(erro);
       return;
     }
+    if (espelho) espelhaRegistroLocal(m, cpfDe(u) ?? cpfDaConta(), espelho);
     const { opcoes: depois } = atual.current;
     if (!depois.ocupadoAteReler) depois.setOcupado(false);
     abre('sucesso');

@@ -173,8 +173,11 @@ describe('closing a dialog backs its group up', () => {
     toca(CARTOES[5][0]);
     await esperaAte(() => screen.getByRole('button', { name: 'Aumentar Tempo de injeção' }));
     toca('Aumentar Tempo de injeção');
-    // closed at once after the edit
+    // saved and closed at once: the dialog goes once the ECU answered the write
+    toca('Salvar');
     toca('Fechar Pipoco em desaceleração');
+    await esperaAte(() => envios.mock.calls.length === 1);
+    expect(bancada.valor('7CFC')).toBe('#1/3/1/-25/2100@');
     const esperado = { ...antes, pb_tempoInjecao: 2100 };
     expect(Object.keys(esperado)).toEqual(Object.keys(antes));
     const [primeiro, segundo, terceiro] = guardados();

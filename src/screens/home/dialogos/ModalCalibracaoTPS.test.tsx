@@ -124,4 +124,16 @@ describe('the TPS calibration', () => {
     await esperaAte(() => b.ecu.escritas.length === 1);
     expect(b.valor('7CF9')).toBe(OPERACAO.replace('/90/4453/658/', '/90/3872/528/'));
   });
+
+  it('a write the ECU does not take keeps the dialog open with "Tente Novamente"', async () => {
+    const b = await abre();
+    await leitura(b, [16, 2], 'TPS mínimo', '528');
+    toca('Próxima página');
+    await leitura(b, [0x20, 0x0f], 'TPS máximo', '3872');
+    b.ecu.falhaProxima('escreve');
+    toca('Salvar');
+    await esperaAte(() => screen.getByText('Tente Novamente'));
+    expect(aberto()).toBe(true);
+    expect(b.valor('7CF9')).toBe(OPERACAO);
+  });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { DEMO, usaBackendLocal } from '../../../app/state/testkit/backendLocal';
 import {
@@ -115,5 +116,38 @@ describe('the rev limiter', () => {
     expect(screen.getByRole('button', { name: 'Tente Novamente' })).toBeOnTheScreen();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(b.ecu.escritas).toEqual([]);
+  });
+
+  it('a refused switch goes back off with a message; the ECU and the device state keep 0', async () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const b = await abre();
+    b.ecu.falhaProxima('escreve');
+    fireEvent(chave('Corte de Injeção'), 'valueChange', true);
+    await esperaAte(() => toasts.mock.calls.length === 1);
+    expect(toasts).toHaveBeenCalledWith({
+      type: 'danger',
+      text1: 'Não foi possível gravar na ECU. Tente novamente.',
+    });
+    expect(chave('Corte de Injeção')).not.toBeChecked();
+    expect(b.estados().dispositivo.ativaCorteInjecao).toBe(false);
+    expect(screen.queryByLabelText('RPM de corte da injeção')).toBeNull();
+    expect(b.valor('7CF9')).toBe(OPERACAO);
+
+    // the next change carries what the ECU holds, not the refused one
+    fireEvent(chave('Corte de Ignição'), 'valueChange', true);
+    await esperaAte(() => b.valor('7CF9') === com({ 15: '1' }));
+    toasts.mockRestore();
+  });
+
+  it('a refused rpm step shows the rpm the ECU holds', async () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const b = await abre(com({ 2: '6000', 14: '1' }));
+    act(() => b.estados().dispositivo.setAtivaCorteInjecao(true));
+    b.ecu.falhaProxima('escreve');
+    toca('Aumentar RPM de corte da injeção');
+    await esperaAte(() => toasts.mock.calls.length === 1);
+    expect(screen.getByLabelText('RPM de corte da injeção').props.value).toBe('6000');
+    expect(b.valor('7CF9')).toBe(com({ 2: '6000', 14: '1' }));
+    toasts.mockRestore();
   });
 });

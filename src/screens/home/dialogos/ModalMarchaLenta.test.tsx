@@ -121,27 +121,53 @@ describe('the idle actuator', () => {
     expect(screen.getByRole('adjustable', { name: 'Abertura na partida' })).toBeOnTheScreen();
   });
 
-  it('moves go into the applied map at once; a close right after one backs it up', async () => {
+  const guardado = (codigo: string) =>
+    (JSON.parse(storage.getString(chaveLocais.chaveMapas)!) as RegistroMapa[]).find(
+      (m) => m.mapa === codigo,
+    )!.configuracao as unknown as Record<string, Record<string, unknown>>;
+
+  async function comMapa() {
     const b = await montaBancadaRapidas();
     await b.conecta();
     const mapa = await b.aplicaMapa();
+    const antes = { ...guardado(mapa.mapa).operacaoMotor };
     b.abreCartao(CARTAO);
     await assenta();
     const local = () => b.estados().mapas.dadosMapaLocal!.operacaoMotor as Record<string, unknown>;
+    return { b, mapa, antes, local };
+  }
+
+  it('an opening goes into the applied map once the ECU took it; a close drops unwritten moves', async () => {
+    const { b, mapa, antes, local } = await comMapa();
     move('Abertura na partida', 199.2, 201.8);
     await passa();
-    expect(local().passosPartida).toBe(201);
+    expect(local().passosPartida).toBe(antes.passosPartida);
+    toca('Próxima página');
+    await esperaAte(() => b.valor('7CF9') === com({ 16: '201' }));
+    await esperaAte(() => local().passosPartida === 201);
 
-    // a move and the close in the same turn: the backup has it, the ECU does not
-    move('Abertura na partida', 222.5);
+    // page 2: a move that no button wrote
+    await esperaAte(() => screen.getByText('150 passos'));
+    move('Posição da IACV com o motor frio', 120);
+    await passa();
     toca(`Fechar ${TITULO}`);
-    expect(local().passosPartida).toBe(222);
-    const guardado = () =>
-      (JSON.parse(storage.getString(chaveLocais.chaveMapas)!) as RegistroMapa[]).find(
-        (m) => m.mapa === mapa.mapa,
-      )!.configuracao as unknown as Record<string, Record<string, unknown>>;
-    expect(guardado().operacaoMotor.passosPartida).toBe(222);
+    expect(local().passosMarchaLenta).toBe(antes.passosMarchaLenta);
+    expect(guardado(mapa.mapa).operacaoMotor).toEqual({ ...antes, passosPartida: 201 });
     await assenta();
-    expect(b.ecu.escritas).toEqual([]);
+    expect(b.ecu.escritas).toHaveLength(1);
+  });
+
+  it('a failed write keeps page 1, says "Tente Novamente", shows the ECU’s opening and mirrors nothing', async () => {
+    const { b, mapa, antes, local } = await comMapa();
+    move('Abertura na partida', 300);
+    await passa();
+    b.ecu.falhaProxima('escreve');
+    toca('Próxima página');
+    await esperaAte(() => screen.getByText('Tente Novamente'));
+    expect(screen.getByText('250 passos')).toBeOnTheScreen();
+    expect(slider('Abertura na partida')).toBeOnTheScreen();
+    expect(local().passosPartida).toBe(antes.passosPartida);
+    expect(b.valor('7CF9')).toBe(OPERACAO);
+    expect(guardado(mapa.mapa).operacaoMotor).toEqual(antes);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Api } from '../../../app/services/api';
 import { chaveLocais, storage } from '../../../app/services/storage';
 import type { RegistroMapa } from '../../../app/services/tipos';
 import { DEMO, usaBackendLocal } from '../../../app/state/testkit/backendLocal';
@@ -159,26 +160,77 @@ describe('the applied map', () => {
       (m) => m.mapa === codigo,
     )!.configuracao as unknown as Record<string, Record<string, unknown>>;
 
-  it('every change goes into the Local slot at once, not into the stored list until closing', async () => {
-    let mapa: RegistroMapa | undefined;
+  /** Connected, the record on the ECU, a map applied, the pops-and-bangs dialog open. */
+  async function comMapa(registro: string) {
     const b = await montaBancadaRapidas();
-    b.define('7CFC', '#0/3/1/-25/2000@');
+    b.define('7CFC', registro);
     await b.conecta();
-    mapa = await b.aplicaMapa();
-    const antes = guardado(mapa.mapa).popsAndBangs;
+    const mapa = await b.aplicaMapa();
+    const antes = { ...guardado(mapa.mapa).popsAndBangs };
     b.abreCartao(CARTAO['7CFC']);
     await esperaAte(() => b.ecu.historico.some((o) => o.op === 'le'));
     await assenta();
-
-    toca('Ativado');
-    toca('Diminuir Avanço negativo');
     const local = () => b.estados().mapas.dadosMapaLocal!.popsAndBangs as Record<string, unknown>;
-    expect(local().pb_avancoIgnNegativa).toBe(-26);
-    expect(local().pb_popsAndBangs).toBeTruthy();
-    expect(Object.keys(local())).toEqual(Object.keys(antes));
-    // the ECU has the switch, not the stepper's value
+    return { b, mapa, antes, local };
+  }
+
+  it('a change goes into the Local slot once the ECU took the write that carried it', async () => {
+    const { b, mapa, antes, local } = await comMapa('#0/3/1/-25/2000@');
+    toca('Ativado');
     await esperaAte(() => b.valor('7CFC') === '#1/3/1/-25/2000@');
+    await esperaAte(() => local().pb_popsAndBangs);
+
+    toca('Diminuir Avanço negativo');
+    // a stepper alone reaches neither the ECU nor the map
+    expect(local().pb_avancoIgnNegativa).toBe(antes.pb_avancoIgnNegativa);
+    toca('Salvar');
+    await esperaAte(() => b.valor('7CFC') === '#1/3/1/-26/2000@');
+    await esperaAte(() => local().pb_avancoIgnNegativa === -26);
+    expect(Object.keys(local())).toEqual(Object.keys(antes));
+    // the stored list takes the group when the dialog closes
     expect(guardado(mapa.mapa).popsAndBangs).toEqual(antes);
+  });
+
+  it.each([
+    ['a failed write', 'escreve'],
+    ['a refused MTU', 'mtu'],
+  ] as const)(
+    '%s of "Salvar" mirrors nothing, says "Tente Novamente" and shows what the ECU holds',
+    async (_c, op) => {
+      const { b, mapa, antes, local } = await comMapa('#1/3/1/-25/2000@');
+      toca('Diminuir Avanço negativo');
+      toca('Diminuir Avanço negativo');
+      b.ecu.falhaProxima(op);
+      toca('Salvar');
+      await esperaAte(() => screen.getByText('Tente Novamente'));
+      expect(valorDe('Avanço negativo')).toBe('-25');
+      expect(local().pb_avancoIgnNegativa).toBe(antes.pb_avancoIgnNegativa);
+      expect(b.valor('7CFC')).toBe('#1/3/1/-25/2000@');
+
+      // closing backs up the group as the map holds it: not the value the ECU refused
+      const envios = jest.spyOn(Api, 'put');
+      // the notice's button reads the record again
+      toca('Tentar Novamente');
+      await esperaAte(() => b.operacoes('7CFC').filter((o) => o === 'le').length === 2);
+      expect(valorDe('Avanço negativo')).toBe('-25');
+      toca('Fechar Pipoco em desaceleração');
+      await esperaAte(() => envios.mock.calls.length === 1);
+      const corpo = envios.mock.calls[0][1] as { parametros: Record<string, unknown> };
+      expect(corpo.parametros.pb_avancoIgnNegativa).toBe(antes.pb_avancoIgnNegativa);
+      expect(guardado(mapa.mapa).popsAndBangs).toEqual(antes);
+      envios.mockRestore();
+    },
+  );
+
+  it('a refused switch goes back off, and the map keeps its own state', async () => {
+    const { b, antes, local } = await comMapa('#0/3/1/-25/2000@');
+    b.ecu.falhaProxima('escreve');
+    toca('Ativado');
+    await esperaAte(() => screen.getByText('Tente Novamente'));
+    expect(ativo('Desativado')).toBe(VERMELHO);
+    expect(screen.queryByText('Voltas sem ignição')).toBeNull();
+    expect(local().pb_popsAndBangs).toBe(antes.pb_popsAndBangs);
+    expect(b.valor('7CFC')).toBe('#0/3/1/-25/2000@');
   });
 
   const comMascara = async (visivel: number, editavel: number | undefined) => {

@@ -38,6 +38,9 @@ export function mascaraDosDialogos(mascara: unknown): MascaraParcial {
     : mascaraCompleta;
 }
 
+/** A quick function's write that the ECU did not take (where the dialog has no text of its own). */
+export const TEXTO_FALHA_GRAVACAO = 'Não foi possível gravar na ECU. Tente novamente.';
+
 type MapasLocal = Pick<ValorCompartilharMapa, 'dadosMapaLocal' | 'setDadosMapaLocal'>;
 
 /**

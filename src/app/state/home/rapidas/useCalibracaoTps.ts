@@ -1,6 +1,7 @@
 // One opening of the TPS calibration: a reading of the sensor with the throttle released (page
 // 1) and one with it fully open (page 2), then "Salvar" writes them as the minimum and maximum
-// TPS voltage of the operating record, read whole when the dialog opened.
+// TPS voltage of the operating record, read whole when the dialog opened. The dialog closes once
+// the ECU took the write; a write it did not take answers "Tente Novamente" and the dialog stays.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostraAviso } from '../../../services/avisos';
@@ -82,9 +83,9 @@ export function useCalibracaoTps(endereco: string | undefined, cancelar: () => v
 
   /**
    * "Salvar": inconsistent values are refused with a toast and the dialog closes; without the
-   * whole record nothing is written and the dialog stays, asking for another try.
+   * whole record, or when the write fails, the dialog stays, asking for another try.
    */
-  const enviar = () => {
+  const enviar = async () => {
     const { endereco: e, cancelar: fecha } = atualRef.current;
     const { minimo: min, maximo: max } = valoresAtuais.current;
     if (!(Number.isFinite(min) && Number.isFinite(max) && min < max)) {
@@ -100,7 +101,18 @@ export function useCalibracaoTps(endereco: string | undefined, cancelar: () => v
       [CAMPOS_TPS.maximo]: max,
       [CAMPOS_TPS.minimo]: min,
     });
-    gravaRegistroRapido(e, 'operacaoMotor', novos, 'calibracaoTps').catch(() => undefined);
+    let feito = false;
+    try {
+      feito = await gravaRegistroRapido(e, 'operacaoMotor', novos, 'calibracaoTps');
+    } catch {
+      feito = false;
+    }
+    if (!montadoRef.current) return;
+    if (!feito) {
+      setTenteNovamente(true);
+      return;
+    }
+    registro.current = novos;
     fecha();
   };
 

@@ -1,6 +1,7 @@
 // One opening of the rev limiter: the operating record read when the dialog opens, then every
 // change of a cut switch or a cut speed written at once as the whole record. The switches follow
-// the device state; the record is written only once it was read whole.
+// the device state; the record is written only once it was read whole. A write that the ECU did
+// not take puts the switches and speeds back to what it holds, and says so.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -10,8 +11,9 @@ import {
   numeroDoCampo,
   registroInteiro,
 } from '../../../services/funcoesRapidas';
+import { mostraAviso } from '../../../services/avisos';
 import { useDispositivo } from '../../DispositivoContext';
-import { useAtual, useMontado } from './comum';
+import { TEXTO_FALHA_GRAVACAO, useAtual, useMontado } from './comum';
 
 /** The cut speeds that the steppers allow, in rpm. */
 export const LIMITES_RPM = { passo: 100, minimo: 5000, maximo: 15000 } as const;
@@ -34,6 +36,8 @@ export function useLimitador(endereco: string | undefined) {
   const atualRef = useAtual({ dispositivo, endereco });
   const montadoRef = useMontado();
   const registro = useRef<readonly Valor[]>([]);
+  /** The record as the ECU holds it: the one read, or the last one it took. */
+  const confirmado = useRef<readonly Valor[]>([]);
   const [valores, setValores] = useState<readonly Valor[]>([]);
   const [leitura, setLeitura] = useState<EstadoLeitura>('lendo');
 
@@ -50,6 +54,7 @@ export function useLimitador(endereco: string | undefined) {
       if (!textos) return falhou();
       if (!montadoRef.current) return;
       registro.current = textos;
+      confirmado.current = textos;
       setValores(textos);
       setLeitura('pronto');
     }, falhou);
@@ -65,7 +70,18 @@ export function useLimitador(endereco: string | undefined) {
     le();
   };
 
-  /** Applies one change and writes the whole record; its outcome shows nothing. */
+  /** The ECU did not take a write: the record and the switches as it holds them, and a toast. */
+  const recusado = () => {
+    const atuais = confirmado.current;
+    registro.current = atuais;
+    const d = atualRef.current.dispositivo;
+    d.setAtivaCorteInjecao(numeroDoCampo(atuais[CAMPOS_LIMITADOR.toggleInjecao]) === 1);
+    d.setAtivaCorteIgnicao(numeroDoCampo(atuais[CAMPOS_LIMITADOR.toggleIgnicao]) === 1);
+    if (montadoRef.current) setValores(atuais);
+    mostraAviso('danger', TEXTO_FALHA_GRAVACAO);
+  };
+
+  /** Applies one change and writes the whole record; a write the ECU did not take is undone. */
   const enviar = (tipo: TipoLimitador, valor: boolean | number) => {
     const { dispositivo: d, endereco: e } = atualRef.current;
     if (!e || !registroInteiro('operacaoMotor', registro.current)) return;
@@ -82,7 +98,10 @@ export function useLimitador(endereco: string | undefined) {
     const novos = comCampos<Valor>(registro.current, { [posicao]: campo });
     registro.current = novos;
     setValores(novos);
-    gravaRegistroRapido(e, 'operacaoMotor', novos, 'limitadorGiro').catch(() => undefined);
+    gravaRegistroRapido(e, 'operacaoMotor', novos, 'limitadorGiro').then((feito) => {
+      if (feito) confirmado.current = novos;
+      else recusado();
+    }, recusado);
   };
 
   const ativaInjecao = dispositivo.ativaCorteInjecao === true;

@@ -1,7 +1,9 @@
 // One opening of the idle actuator (IACV) wizard: the start opening on page 1, the cold and hot
-// idle openings on page 2, each set by a slider from 0 to the valve's full opening. Slider moves
-// are mirrored into the applied map (one update per turn of the event loop); the page buttons
-// write the operating record, read whole when the dialog opened.
+// idle openings on page 2, each set by a slider from 0 to the valve's full opening (one update per
+// turn of the event loop). The page buttons write the operating record, read whole when the
+// dialog opened, and move on only once the ECU took it; then the openings written go into the
+// applied map. A failed write answers "Tente Novamente" and the sliders go back to what the ECU
+// holds.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -50,6 +52,8 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
   const montadoRef = useMontado();
 
   const registro = useRef<readonly Valor[]>([]);
+  /** The record as the ECU holds it: the one read, or the last one it took. */
+  const confirmado = useRef<readonly Valor[]>([]);
   const [pagina, setPagina] = useState<1 | 2>(1);
   const [maximo, setMaximo] = useState(ABERTURA_PADRAO);
   const [inicio, setInicio] = useState<Passos>(zeros);
@@ -71,6 +75,7 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
         (textos) => {
           if (!montadoRef.current || !textos) return;
           registro.current = textos;
+          confirmado.current = textos;
           setInicio({
             partida: numeroDoCampo(textos[CAMPOS_IACV.partida.posicao]) ?? 0,
             frio: numeroDoCampo(textos[CAMPOS_IACV.frio.posicao]) ?? 0,
@@ -106,14 +111,11 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
     relogio.current = null;
     const mudancas: Partial<Passos> = {};
     for (const [campo, posicao] of Object.entries(pendentes.current) as [CampoIacv, number][]) {
-      const valor = Math.trunc(posicao);
-      mudancas[campo] = valor;
-      const { posicao: p, chave } = CAMPOS_IACV[campo];
-      espelhaCampoLocal(atualRef.current.mapas, 'operacaoMotor', { chave, posicao: p, valor });
+      mudancas[campo] = Math.trunc(posicao);
     }
     pendentes.current = {};
     if (montadoRef.current && Object.keys(mudancas).length > 0) poeValores(mudancas);
-  }, [atualRef, montadoRef, poeValores]);
+  }, [montadoRef, poeValores]);
 
   useEffect(
     () => () => {
@@ -128,26 +130,58 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
     relogio.current ??= setTimeout(aplicaPendentes, 0);
   };
 
-  /** The whole record with `mudancas`, or none (and "Tente Novamente") while there is none. */
-  const escreve = (mudancas: Readonly<Record<number, number>>): boolean => {
+  /** A refused MTU or a failed write: the sliders back to what the ECU holds. */
+  const recusado = () => {
+    registro.current = confirmado.current;
+    if (!montadoRef.current) return;
+    poeValores(
+      Object.fromEntries(
+        (Object.keys(CAMPOS_IACV) as CampoIacv[]).map((c) => [
+          c,
+          inteiroDoCampo(confirmado.current[CAMPOS_IACV[c].posicao]),
+        ]),
+      ),
+    );
+    setTenteNovamente(true);
+  };
+
+  /**
+   * The whole record with the openings of `campos`; true once the ECU took it, and then they
+   * are in the applied map. False, with "Tente Novamente", while there is no record or when the
+   * write fails.
+   */
+  const escreve = async (campos: readonly CampoIacv[]): Promise<boolean> => {
     const e = atualRef.current.endereco;
     if (!e || !registroInteiro('operacaoMotor', registro.current)) {
       setTenteNovamente(true);
       return false;
     }
+    const v = valoresAtuais.current;
+    const mudancas = Object.fromEntries(campos.map((c) => [CAMPOS_IACV[c].posicao, v[c]]));
     const novos = comCampos<Valor>(registro.current, mudancas);
     registro.current = novos;
-    gravaRegistroRapido(e, 'operacaoMotor', novos, 'atuadorMarchaLenta').catch(() => undefined);
+    let feito = false;
+    try {
+      feito = await gravaRegistroRapido(e, 'operacaoMotor', novos, 'atuadorMarchaLenta');
+    } catch {
+      feito = false;
+    }
+    if (!feito) {
+      recusado();
+      return false;
+    }
+    confirmado.current = novos;
+    for (const c of campos) {
+      const { posicao, chave } = CAMPOS_IACV[c];
+      espelhaCampoLocal(atualRef.current.mapas, 'operacaoMotor', { chave, posicao, valor: v[c] });
+    }
     return true;
   };
 
   /** "partida" writes the start opening; "marchaLenta" the cold and hot ones. */
-  const enviar = (etapa: 'partida' | 'marchaLenta'): boolean => {
+  const enviar = (etapa: 'partida' | 'marchaLenta'): Promise<boolean> => {
     aplicaPendentes();
-    const v = valoresAtuais.current;
-    return etapa === 'partida'
-      ? escreve({ [CAMPOS_IACV.partida.posicao]: v.partida })
-      : escreve({ [CAMPOS_IACV.frio.posicao]: v.frio, [CAMPOS_IACV.quente.posicao]: v.quente });
+    return escreve(etapa === 'partida' ? ['partida'] : ['frio', 'quente']);
   };
 
   return {
@@ -159,8 +193,8 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
     tenteNovamente,
     move,
     /** Page 1's forward button: the start opening to the ECU, then page 2 with the values read. */
-    avanca: () => {
-      if (!enviar('partida')) return;
+    avanca: async () => {
+      if (!(await enviar('partida')) || !montadoRef.current) return;
       setPagina(2);
       poeValores({
         frio: inteiroDoCampo(registro.current[CAMPOS_IACV.frio.posicao]),
@@ -168,12 +202,11 @@ export function useMarchaLenta(endereco: string | undefined, cancelar: () => voi
       });
     },
     /** "Finalizar": the cold and hot openings to the ECU, then the dialog closes. */
-    finaliza: () => {
-      if (enviar('marchaLenta')) atualRef.current.cancelar();
+    finaliza: async () => {
+      if ((await enviar('marchaLenta')) && montadoRef.current) atualRef.current.cancelar();
     },
-    /** The close icon: moves not yet applied go into the map first, so the backup has them. */
+    /** The close icon: moves that no page button wrote never reached the ECU, nor the map. */
     fecha: () => {
-      aplicaPendentes();
       atualRef.current.cancelar();
     },
     tentaDeNovo: () => {

@@ -1,7 +1,9 @@
 // One opening of a quick-function record dialog (two-step at high rpm, two-step at idle, pops and
 // bangs): the record read once when the dialog opens, the on/off pair that writes it at once,
-// steppers that change it and mirror each change into the applied map, and "Salvar". Only a
-// record read whole is ever written; until there is one, every writer answers "Tente Novamente".
+// steppers that change it, and "Salvar". Only a record read whole is ever written; until there is
+// one, every writer answers "Tente Novamente". The applied map takes the user's changes only once
+// the ECU took a write that carried them; a failed write answers "Tente Novamente" and the dialog
+// goes back to what the ECU holds.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -15,6 +17,7 @@ import {
   comCampos,
   gravaRegistroRapido,
   leRegistroInteiro,
+  numeroDoCampo,
   registroInteiro,
 } from '../../../services/funcoesRapidas';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
@@ -79,6 +82,12 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
   // The record list: the ref is what every write carries, the state what is drawn.
   const registro = useRef<readonly Valor[]>([]);
   const [valores, setValores] = useState<readonly Valor[]>([]);
+  /** The record as the ECU holds it: the one read, or the last one it took. */
+  const confirmado = useRef<readonly Valor[]>([]);
+  /** The positions the user changed since the record was read. */
+  const alterados = useRef(new Set<number>());
+  /** Writes not yet answered: closing waits for them, so that the backup has what they carried. */
+  const emVoo = useRef(new Set<Promise<void>>());
   const [ligado, setLigado] = useState<0 | 1>(0);
   const ligadoAtual = useRef<0 | 1>(0);
   const [mostraLinhas, setMostraLinhas] = useState(false);
@@ -101,6 +110,8 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
     leRegistroInteiro(e, m.registro).then(
       (textos) => {
         if (!montadoRef.current || !textos) return;
+        confirmado.current = textos;
+        alterados.current.clear();
         poeRegistro(textos);
         poeLigado(estadoLigado(textos[0]));
       },
@@ -120,21 +131,44 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
     return undefined;
   };
 
+  /** The ECU took `novos`: the user's changes that it carried go into the applied map. */
+  const aceito = (novos: readonly Valor[]) => {
+    confirmado.current = novos;
+    for (const posicao of alterados.current) {
+      const valor = numeroDoCampo(novos[posicao]);
+      if (valor === undefined) continue;
+      espelhaCampoLocal(atualRef.current.mapas, membro.registro, {
+        chave: tabela.campos[posicao].chave,
+        posicao,
+        valor,
+      });
+    }
+  };
+
+  /** A refused MTU or a failed write: back to what the ECU holds, and "Tente Novamente". */
+  const recusado = () => {
+    if (!montadoRef.current) return;
+    alterados.current.clear();
+    poeRegistro(confirmado.current);
+    poeLigado(estadoLigado(confirmado.current[0]));
+    setAviso('tenteNovamente');
+  };
+
   const escreve = (novos: readonly Valor[], tipo: TipoEscrita) => {
     const e = atualRef.current.endereco;
     if (!e) return;
-    // a refused MTU or a failed write shows nothing; the change stays in the dialog
-    gravaRegistroRapido(e, membro.registro, novos, tipo).catch(() => undefined);
+    const escrita = gravaRegistroRapido(e, membro.registro, novos, tipo).then(
+      (feito) => (feito ? aceito(novos) : recusado()),
+      recusado,
+    );
+    emVoo.current.add(escrita);
+    void escrita.finally(() => emVoo.current.delete(escrita));
   };
 
   const chave = (estado: 0 | 1) => {
     const atuais = registroParaEscrita();
     if (!atuais) return;
-    espelhaCampoLocal(atualRef.current.mapas, membro.registro, {
-      chave: tabela.campos[0].chave,
-      posicao: 0,
-      valor: estado,
-    });
+    alterados.current.add(0);
     const novos = comCampos(atuais, { 0: estado });
     poeRegistro(novos);
     poeLigado(estado);
@@ -150,16 +184,12 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
     escreve(novos, membro.escritaSalvar);
   };
 
-  /** A stepper's new value: into the record list and, while a map is applied, into its group. */
+  /** A stepper's new value: into the record list; the map takes it with the next write. */
   const muda = (posicao: number, valor: number) => {
     const atuais = registro.current;
     if (posicao < 1 || posicao >= atuais.length) return;
+    alterados.current.add(posicao);
     poeRegistro(comCampos(atuais, { [posicao]: valor }));
-    espelhaCampoLocal(atualRef.current.mapas, membro.registro, {
-      chave: tabela.campos[posicao].chave,
-      posicao,
-      valor,
-    });
   };
 
   const mascara = mascaraDosDialogos(mapas.visivelEditavelLocal);
@@ -193,10 +223,14 @@ export function useRegistroRapido(membro: MembroRapido, endereco: string | undef
       setAviso(null);
       lerDadosBlue();
     },
-    /** The close icon: the rows go and the opener closes the dialog. */
+    /**
+     * The close icon: the rows go and, once the writes in flight are answered (the BLE layer's
+     * timeout bounds them), the opener closes the dialog.
+     */
     fechatudo: (cancelar: () => void) => {
       setMostraLinhas(false);
-      cancelar();
+      if (emVoo.current.size === 0) cancelar();
+      else void Promise.allSettled([...emVoo.current]).then(() => cancelar());
     },
   };
 }

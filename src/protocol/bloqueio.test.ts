@@ -6,6 +6,6 @@ it.each([
   [[1], 'desbloqueada'],
   [[2], 'desbloqueada'],
   [[], 'desconhecido'],
-])('estado de bloqueio de %j: %s', (valor, estado) => {
+])('lock state of %j: %s', (valor, estado) => {
   expect(estadoBloqueio(valor)).toBe(estado);
 });

@@ -1,11 +1,11 @@
 export type EstadoBloqueio = 'bloqueada' | 'desbloqueada' | 'desconhecido';
 
 /**
- * Estado de bloqueio pelo valor lido de `manutencao` `bloqueio`: byte 0 igual a 0 é bloqueada,
- * qualquer outro valor desbloqueada.
+ * Lock state from the value read from `manutencao` `bloqueio`: byte 0 equal to 0 means locked,
+ * any other value unlocked.
  */
 export function estadoBloqueio(valor: readonly number[]): EstadoBloqueio {
-  // Sem byte 0 não se sabe: não afirmar nem bloqueada nem desbloqueada.
+  // Without byte 0 the state is unknown: claim neither locked nor unlocked.
   if (valor.length === 0) return 'desconhecido';
   return valor[0] === 0 ? 'bloqueada' : 'desbloqueada';
 }

@@ -1,7 +1,7 @@
 import { registros } from './camposRegistros';
 import { configParametros, parametrosBlueOn, rotulosRegistro } from './parametrosBlueOn';
 
-describe('tabelas dos registros de texto', () => {
+describe('text record tables', () => {
   it.each([
     ['1D70', 5],
     ['7CF9', 27],
@@ -12,12 +12,12 @@ describe('tabelas dos registros de texto', () => {
     ['7CFB', 7],
     ['7CFC', 5],
     ['4BCF', 3],
-  ])('%s tem %i campos', (id, campos) => {
+  ])('%s has %i fields', (id, campos) => {
     const tabela = Object.values(registros).find((t) => t.id === id);
     expect(tabela?.campos).toHaveLength(campos);
   });
 
-  it('a injeção tem 17 rótulos, os dois últimos sem campo', () => {
+  it('injection has 17 labels, the last two without a field', () => {
     expect(rotulosRegistro('CCB4')).toHaveLength(17);
     expect(parametrosBlueOn.CCB4[16]).toEqual(['Correção do mapa']);
     expect(parametrosBlueOn.CCB4[17]).toEqual(['Ativacao correção do mapa']);
@@ -34,11 +34,11 @@ describe('tabelas dos registros de texto', () => {
     ['7CFB', 6, 'Voltas negativas'],
     ['4BCF', 1, 'Parametro 1'],
     ['4BCF', 3, 'Parametro 3'],
-  ])('rótulo %s/%i é %j', (id, k, rotulo) => {
+  ])('label %s/%i is %j', (id, k, rotulo) => {
     expect(parametrosBlueOn[id][k]).toEqual([rotulo]);
   });
 
-  it('configParametros conta do 0 e não tem 4BCF', () => {
+  it('configParametros counts from 0 and has no 4BCF', () => {
     expect(configParametros['1D70'][0]).toEqual({ step: 25, limMax: 600, limMin: 125 });
     expect(configParametros['7CF9'][1]).toEqual({ step: 0.05, limMax: 2, limMin: 0.65 });
     expect(configParametros['7CFC'][3]).toEqual({ step: 1, limMax: 60, limMin: -30 });
@@ -46,7 +46,7 @@ describe('tabelas dos registros de texto', () => {
     expect(configParametros['4BCF']).toBeUndefined();
   });
 
-  it('as chaves seguem a ordem dos campos', () => {
+  it('the keys follow the field order', () => {
     expect(registros.twoStepEmLenta.campos.map((c) => c.chave)).toEqual([
       'twl_twoStepLenta',
       'twl_avancoIgnicaoNormal',

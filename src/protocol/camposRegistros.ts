@@ -1,7 +1,7 @@
 import { congela } from './congela';
 import { uuid } from './perfil';
 
-/** Passo do seletor de um campo e seus limites. */
+/** The step of a field's picker and its bounds. */
 export interface ConfigParametro {
   readonly step: number;
   readonly limMax: number;
@@ -9,7 +9,7 @@ export interface ConfigParametro {
 }
 
 export interface CampoRegistro {
-  /** Chave do campo no grupo de `ConfiguracaoMapa`. */
+  /** The field's key in its `ConfiguracaoMapa` group. */
   readonly chave: string;
   readonly rotulo: string;
   readonly ajuste?: ConfigParametro;
@@ -20,15 +20,15 @@ export type NomeRegistro = keyof typeof uuid.characteristic.confMotor | 'configu
 export interface TabelaRegistro {
   readonly nome: NomeRegistro;
   readonly servico: 'confMotor' | 'mapaInjecao';
-  /** Id da característica. */
+  /** The characteristic's id. */
   readonly id: string;
-  /** Os campos na ordem em que vão no registro. */
+  /** The fields in the order they go in the record. */
   readonly campos: readonly CampoRegistro[];
-  /** Rótulos além do último campo, que não nomeiam campo nenhum. */
+  /** Labels past the last field, which name no field at all. */
   readonly rotulosSemCampo: readonly string[];
 }
 
-// Uma linha da tabela: chave, rótulo e, quando o campo tem seletor, passo, mínimo e máximo.
+// One row of the table: key, label and, when the field has a picker, step, minimum and maximum.
 function campo(
   chave: string,
   rotulo: string,
@@ -39,9 +39,9 @@ function campo(
   return { chave, rotulo, ajuste: { step, limMax, limMin } };
 }
 
-/** Os nove registros de texto, na ordem do perfil. Campos: chave, rótulo, passo, mínimo, máximo. */
+/** The nine text records, in profile order. Fields: key, label, step, minimum, maximum. */
 export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = congela({
-  // Controlador de marcha lenta.
+  // Idle controller.
   marchaLenta: {
     nome: 'marchaLenta',
     servico: 'confMotor',
@@ -66,7 +66,7 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: [],
   },
-  // Injeção. Tem 17 rótulos para 15 campos: os dois últimos não nomeiam campo.
+  // Injection. It has 17 labels for 15 fields: the last two name no field.
   injecao: {
     nome: 'injecao',
     servico: 'confMotor',
@@ -90,7 +90,7 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: ['Correção do mapa', 'Ativacao correção do mapa'],
   },
-  // Ignição.
+  // Ignition.
   ignicao: {
     nome: 'ignicao',
     servico: 'confMotor',
@@ -113,7 +113,7 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: [],
   },
-  // Motor e sincronismo.
+  // Engine and synchronisation.
   parametrosSincronizacao: {
     nome: 'parametrosSincronizacao',
     servico: 'confMotor',
@@ -127,8 +127,8 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: [],
   },
-  // Operação do motor. Os rótulos 19 a 21 e os passos e limites de 13 a 21 não descrevem
-  // esses campos; só nomeiam os campos decodificados, e nenhuma tela usa esses passos e limites.
+  // Engine operation. Labels 19 to 21 and the steps and bounds of 13 to 21 do not describe these
+  // fields; they only name the decoded fields, and no screen uses those steps and bounds.
   operacaoMotor: {
     nome: 'operacaoMotor',
     servico: 'confMotor',
@@ -170,7 +170,7 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: [],
   },
-  // Two-step em alta; o campo 1 liga e desliga a função.
+  // Two-step at high revs; field 1 turns the feature on and off.
   twoStepEmAlta: {
     nome: 'twoStepEmAlta',
     servico: 'confMotor',
@@ -187,7 +187,7 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: [],
   },
-  // Two-step em lenta: os campos do two-step em alta sem a rotação de corte.
+  // Two-step at idle: the fields of the high-revs two-step without the cut-off speed.
   twoStepEmLenta: {
     nome: 'twoStepEmLenta',
     servico: 'confMotor',
@@ -203,7 +203,7 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: [],
   },
-  // Pops and bangs; o campo 1 liga e desliga a função.
+  // Pops and bangs; field 1 turns the feature on and off.
   popsAndBangs: {
     nome: 'popsAndBangs',
     servico: 'confMotor',
@@ -217,8 +217,8 @@ export const registros: { readonly [N in NomeRegistro]: TabelaRegistro } = conge
     ],
     rotulosSemCampo: [],
   },
-  // Correção do mapa de injeção inteiro (4BCF), sem passos nem limites: correção em µs com
-  // sinal, correção ligada (1) ou não (0), ganho de aceleração ligado (1) ou não (0).
+  // Correction of the whole injection map (4BCF), with no steps or bounds: signed correction in
+  // µs, correction on (1) or off (0), acceleration gain on (1) or off (0).
   configuracao: {
     nome: 'configuracao',
     servico: 'mapaInjecao',

@@ -1,14 +1,14 @@
-// Compensação por temperatura: FF53 (injeção, 13 bytes) e FD2B (ignição, 12 bytes). Byte 0 liga
-// (1) ou desliga (0); byte 1 é o passo k; os demais, contados de trás para frente com i = 0, 1, 2,
-// …, valem 100 + k × i por cento (FF53, o último a 90 °C e cada anterior 10 °C mais frio) ou k × i
-// graus (FD2B).
+// Temperature compensation: FF53 (injection, 13 bytes) and FD2B (ignition, 12 bytes). Byte 0
+// turns it on (1) or off (0); byte 1 is the step k; the rest, counted from the back with
+// i = 0, 1, 2, …, are 100 + k × i per cent (FF53, the last at 90 °C and each earlier one 10 °C
+// colder) or k × i degrees (FD2B).
 import { ErroVetor, mostraValor, nomeDoVetor } from './erroVetor';
 import { confereVetor } from './vetores';
 
 export interface VetorCompensacaoTemperatura {
   readonly ligado: boolean;
   readonly passo: number;
-  /** Um valor por 10 °C, terminando no mais quente. */
+  /** One value per 10 °C, ending with the hottest. */
   readonly valores: readonly number[];
 }
 
@@ -19,19 +19,19 @@ const formatos = {
 
 export type IdCompensacao = keyof typeof formatos;
 
-/** Os valores que o passo dá, do mais frio ao mais quente. */
+/** The values the step gives, from the coldest to the hottest. */
 export function valoresCompensacao(id: IdCompensacao, passo: number): number[] {
   const { derivados, base } = formatos[id];
   return Array.from({ length: derivados }, (_, j) => base + passo * (derivados - 1 - j));
 }
 
-/** O maior passo cujo valor mais frio ainda cabe num byte. */
+/** The largest step whose coldest value still fits in a byte. */
 export function passoMaximo(id: IdCompensacao): number {
   const { derivados, base } = formatos[id];
   return Math.floor((255 - base) / (derivados - 1));
 }
 
-/** O vetor inteiro a escrever. Lança `ErroVetor` para um passo que não é inteiro ou não cabe. */
+/** The whole vector to write. Throws `ErroVetor` for a step that is not an integer or won't fit. */
 export function montaCompensacao(id: IdCompensacao, ligado: boolean, passo: number): number[] {
   const maximo = passoMaximo(id);
   if (!Number.isInteger(passo) || passo < 0 || passo > maximo) {
@@ -47,7 +47,7 @@ export function montaCompensacao(id: IdCompensacao, ligado: boolean, passo: numb
   return vetor;
 }
 
-/** Lê o vetor que veio da ECU. */
+/** Reads the vector that came from the ECU. */
 export function leCompensacao(
   id: IdCompensacao,
   valores: readonly number[],

@@ -8,10 +8,10 @@ const base = () => copiaProfunda<ConfiguracaoMapa>(motos.cg150Fan.configuracoes)
 const registro = (grupo: object, nome: string) =>
   bytesParaTexto(montaRegistroTexto(grupo as Record<string, number>, nome));
 
-describe('configuração de mapa', () => {
-  it('uma ida e volta por JSON guarda a ordem das chaves de cada grupo', () => {
+describe('map configuration', () => {
+  it('a round trip through JSON keeps the key order of each group', () => {
     const config = base();
-    // o grupo de two-step em alta em ordem inversa, como um mapa guardado poderia vir
+    // the high-revs two-step group in reverse order, as a stored map might come
     const inverso = Object.entries(config.twoStepEmAlta).reverse();
     config.twoStepEmAlta = Object.fromEntries(inverso);
     const lida = leConfiguracaoMapa(serializaConfiguracao(config));
@@ -29,49 +29,49 @@ describe('configuração de mapa', () => {
     expect(Object.keys(lida.operacaoMotor)[26]).toBe('modeloMoto');
   });
 
-  it('chaves de outra grafia dão o mesmo registro', () => {
+  it('keys spelled differently give the same record', () => {
     const outras = { PopsBangs: 0, qtdSem: 3, qtdNeg: 1, avancoNeg: -25, tempo: 2000 };
     expect(registro(outras, 'popsAndBangs')).toBe('#0/3/1/-25/2000@');
   });
 
   it.each<[string, (c: Record<string, any>) => void, RegExp]>([
-    ['um campo a menos', (c) => delete c.popsAndBangs.pb_tempoInjecao, /"popsAndBangs" tem 4/],
+    ['one field too few', (c) => delete c.popsAndBangs.pb_tempoInjecao, /"popsAndBangs" tem 4/],
     [
-      'uma chave que parece índice',
+      'a key that looks like an index',
       (c) => (c.popsAndBangs = { 0: 1, b: 2, c: 3, d: 4, e: 5 }),
       /chave "0"/,
     ],
-    ['um campo de texto', (c) => (c.injecao.inj_kp = '0.09'), /"inj_kp".*não é um número/],
+    ['a text field', (c) => (c.injecao.inj_kp = '0.09'), /"inj_kp".*não é um número/],
     [
-      'um vetor curto',
+      'a short vector',
       (c) => c.mapaInjecao.tempoInjecaoAceleracao.pop(),
       /"Injeção em aceleração" \(225E\) precisa de 22 valores, mas recebeu 21\.$/,
     ],
     [
-      'uma curva fora da faixa',
+      'a curve out of range',
       (c) => (c.mapaIgnicao.maxMapa[3] = 200),
       /B52A.*200 na posição 4.*-128 a 127\.$/,
     ],
     [
-      'uma tabela sem uma linha',
+      'a table missing a row',
       (c) => c.mapaInjecao.tempoInjecaoPersonalizado.tpsMap.pop(),
       /415D.*21 linhas de 23 valores, mas recebeu 20/,
     ],
-    ['falta um grupo', (c) => delete c.mapaMarchaLenta, /falta o grupo "mapaMarchaLenta"/],
-  ])('recusa %s', (_, estraga, mensagem) => {
+    ['a missing group', (c) => delete c.mapaMarchaLenta, /falta o grupo "mapaMarchaLenta"/],
+  ])('refuses %s', (_, estraga, mensagem) => {
     const config = base() as Record<string, any>;
     estraga(config);
     expect(() => confereConfiguracaoMapa(config)).toThrow(mensagem);
   });
 
-  it('de um mapa guardado não exige o que só a calibração base tem', () => {
+  it('does not require of a stored map what only the base calibration has', () => {
     const config = base() as Record<string, any>;
     delete config.mapaIgnicao.avancoIgnicao;
     expect(() => confereConfiguracaoMapa(config)).not.toThrow();
     expect(() => confereConfiguracaoMapa(config, true)).toThrow(/falta "mapaIgnicao.avancoIgnicao/);
   });
 
-  it('recusa um texto que não é JSON', () => {
+  it('refuses a text that is not JSON', () => {
     expect(() => leConfiguracaoMapa('{')).toThrow(/não é JSON/);
   });
 });

@@ -1,19 +1,19 @@
-// Uma calibração inteira da ECU. A ordem das chaves de um grupo de registro de texto é a ordem dos
-// campos no fio: a estrutura guarda as chaves na ordem em que chegaram (como um objeto lido de
-// JSON) e nada a reconstrói de uma lista fixa de chaves.
+// A whole ECU calibration. The key order of a text record group is the order of the fields on the
+// wire: the structure keeps the keys in the order they arrived (like an object read from JSON) and
+// nothing rebuilds it from a fixed list of keys.
 import type { NomeRegistro } from './camposRegistros';
 
-/** Um campo de registro: número, ou chave liga/desliga (vai como 1 ou 0). */
+/** A record field: a number, or an on/off switch (sent as 1 or 0). */
 export type ValorGrupo = number | boolean;
 
-/** Um grupo de registro de texto: a ordem das chaves é a ordem dos campos. */
+/** A text record group: the key order is the field order. */
 export type GrupoTexto = Record<string, ValorGrupo>;
 
-/** Uma tabela: lista de linhas, cada linha uma lista de valores. */
+/** A table: a list of rows, each row a list of values. */
 export type Tabela = number[][];
 
 export interface TempoInjecaoPersonalizado {
-  /** Três curvas de 31 pontos, para TPS 0, 50 e 100 %: vão a `minMapa`, `medMapa`, `maxMapa`. */
+  /** Three 31-point curves, for TPS 0, 50 and 100 %: they go to `minMapa`, `medMapa`, `maxMapa`. */
   interpolacao: number[][];
   iatMap: Tabela;
   rpmMap: Tabela;
@@ -23,18 +23,18 @@ export interface TempoInjecaoPersonalizado {
 }
 
 export interface AvancoIgnicao {
-  /** As curvas de ignição de um mapa guardado (as calibrações base não têm). */
+  /** The ignition curves of a stored map (base calibrations have none). */
   interpolacao?: number[][];
   rpmMap?: Tabela;
   rpmTps?: Tabela;
   tpsMap?: Tabela;
-  /** Avanço por rotação, 12 valores: o que a restauração de fábrica escreve em FD2B. */
+  /** Advance by engine speed, 12 values: what the factory restore writes to FD2B. */
   simplificado?: number[];
   [outra: string]: unknown;
 }
 
 export interface GrupoMapaInjecao {
-  /** O registro 4BCF de correção do mapa inteiro. */
+  /** Record 4BCF, correcting the whole map. */
   configuracao?: GrupoTexto;
   tempoInjecaoPersonalizado?: TempoInjecaoPersonalizado;
   fatorCorrMapa?: number[];
@@ -64,14 +64,14 @@ export interface GrupoMapaIgnicao {
   avancoMinMarchaLenta?: number[];
   avancoPartida?: number[];
   fatorCorrMapa?: number[];
-  /** As curvas de ignição de uma calibração base (um mapa guardado as tem em `avancoIgnicao`). */
+  /** The ignition curves of a base calibration (a stored map has them in `avancoIgnicao`). */
   minMapa?: number[];
   medMapa?: number[];
   maxMapa?: number[];
   [outra: string]: unknown;
 }
 
-/** Os oito grupos de registro de texto, com os nomes das características de `confMotor`. */
+/** The eight text record groups, named after the characteristics of `confMotor`. */
 export type NomeGrupoTexto = Exclude<NomeRegistro, 'configuracao'>;
 
 export type ConfiguracaoMapa = { [G in NomeGrupoTexto]: GrupoTexto } & {
@@ -81,7 +81,7 @@ export type ConfiguracaoMapa = { [G in NomeGrupoTexto]: GrupoTexto } & {
   [outra: string]: unknown;
 };
 
-/** Os dados descritivos de um modelo; nenhuma operação os lê. */
+/** A model's descriptive data; no operation reads it. */
 export interface InfoModeloMoto {
   montadora: string;
   modelo: string;
@@ -93,20 +93,20 @@ export interface InfoModeloMoto {
   codigo: string;
 }
 
-/** Um modelo de moto com a sua calibração base. */
+/** A motorcycle model with its base calibration. */
 export interface ModeloMotoBase {
   info: InfoModeloMoto;
   configuracoes: ConfiguracaoMapa;
 }
 
-/** Somente leitura em todos os níveis. */
+/** Read-only at every level. */
 export type SomenteLeitura<T> = T extends (infer U)[]
   ? readonly SomenteLeitura<U>[]
   : T extends object
     ? { readonly [K in keyof T]: SomenteLeitura<T[K]> }
     : T;
 
-/** Os mapas bidimensionais padrão e as características que eles alimentam. */
+/** The standard two-dimensional maps and the characteristics they feed. */
 export const mapasBidimensionais = {
   mapaInjecao: {
     iatMap: 'mapaInjecaoIatMap',
@@ -122,8 +122,8 @@ export const mapasBidimensionais = {
 } as const;
 
 /**
- * Cópia profunda que guarda a ordem das chaves: quem edita um mapa tirado de uma tabela constante
- * edita a sua cópia.
+ * A deep copy that keeps the key order: whoever edits a map taken from a constant table edits
+ * their own copy.
  */
 export function copiaProfunda<T>(valor: SomenteLeitura<T> | T): T {
   if (Array.isArray(valor)) return valor.map((v: unknown) => copiaProfunda(v)) as T;
@@ -133,7 +133,7 @@ export function copiaProfunda<T>(valor: SomenteLeitura<T> | T): T {
   return copia as T;
 }
 
-/** O texto JSON de uma configuração; a ordem das chaves segue a do objeto. */
+/** The JSON text of a configuration; the key order follows the object's. */
 export function serializaConfiguracao(configuracao: SomenteLeitura<ConfiguracaoMapa>): string {
   return JSON.stringify(configuracao);
 }

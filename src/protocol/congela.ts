@@ -1,4 +1,5 @@
-/** Congela um valor e tudo o que ele contém, para que as tabelas constantes não mudem em uso. */
+// Constant tables: deep freezing, and looking keys up without inherited properties.
+/** Freezes a value and everything it holds, so that the constant tables cannot change in use. */
 export function congela<T>(valor: T): T {
   if (typeof valor === 'object' && valor !== null && !Object.isFrozen(valor)) {
     Object.freeze(valor);
@@ -7,7 +8,7 @@ export function congela<T>(valor: T): T {
   return valor;
 }
 
-/** Testa se o objeto tem a chave como propriedade própria (e não herdada, como "toString"). */
+/** Whether the object has the key as an own property (not an inherited one such as "toString"). */
 export function temChave(objeto: object, chave: string): boolean {
   return Object.prototype.hasOwnProperty.call(objeto, chave);
 }

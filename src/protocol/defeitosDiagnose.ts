@@ -1,22 +1,23 @@
+// The faults the ECU reports in its fault word: icon, name, diagnostic code and description.
 import { congela } from './congela';
 
-/** Um defeito que a ECU informa na palavra de defeitos. */
+/** A fault the ECU reports in its fault word. */
 export interface DefeitoDiagnose {
-  /** Ícone da família MaterialCommunityIcons, à esquerda da linha. */
+  /** Icon of the MaterialCommunityIcons family, at the left of the row. */
   readonly icone: string;
   readonly nome: string;
-  /** Código de diagnóstico: "P" e quatro dígitos. */
+  /** Diagnostic code: "P" and four digits. */
   readonly codigo_DTC: string;
-  /** Frase mostrada quando a linha é aberta. */
+  /** Sentence shown when the row is opened. */
   readonly descricaoDefeito: string;
-  /** Bit do defeito na palavra, igual à posição na tabela. */
+  /** The fault's bit in the word, equal to its position in the table. */
   readonly valor: number;
 }
 
 /**
- * Os 22 defeitos, na ordem dos bits. Textos exatos, espaços inclusive: "IAT-Tensão baixa " termina
- * em espaço, " IACV-Tensão baixa " começa e termina em espaço, e três descrições têm dois espaços
- * depois de "inferior a".
+ * The 22 faults, in bit order. Exact texts, spaces included: "IAT-Tensão baixa " ends with a
+ * space, " IACV-Tensão baixa " starts and ends with one, and three descriptions have two spaces
+ * after "inferior a".
  */
 export const parametrosDiagnose = congela({
   tensaoBaixaMap: {

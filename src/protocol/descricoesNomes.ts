@@ -1,8 +1,8 @@
-// Textos de ajuda pelo rótulo que a tela mostra, e pelos títulos de seção.
+// Help texts by the label the screen shows, and by section title.
 
 import type { ChaveParametro } from './descricoesParametros';
 
-/** O texto vem da ajuda do parâmetro com esta chave. */
+/** The text comes from the help of the parameter with this key. */
 export interface DaChave {
   readonly chave: ChaveParametro;
 }
@@ -12,10 +12,10 @@ function daChave(chave: ChaveParametro): DaChave {
 }
 
 /**
- * Rótulo → texto (ou a chave de cujo texto ele vem). Os rótulos que os controladores de marcha
- * lenta, injeção e ignição têm em comum trazem os textos do controlador de ignição, seja qual for
- * o registro do campo. "Decremento:" leva os dois-pontos do rótulo do registro de injeção, e uma
- * entrada é pela chave `condicao_two_step`, não por rótulo.
+ * Label → text (or the key whose text it takes). The labels that the idle, injection and ignition
+ * controllers share carry the ignition controller's texts, whatever the field's record.
+ * "Decremento:" keeps the colon of the injection record's label, and one entry is by the key
+ * `condicao_two_step`, not by label.
  */
 export const linhasDescricaoNomes: readonly (readonly [rotulo: string, texto: string | DaChave])[] =
   [
@@ -104,12 +104,12 @@ export const linhasDescricaoNomes: readonly (readonly [rotulo: string, texto: st
     ['condicao_two_step', daChave('condicao_two_step')],
   ];
 
-/** Ajuda da tela dos parâmetros do motor, com o mesmo conteúdo no cabeçalho da seção. */
+/** Help of the engine parameters screen, with the same content in the section header. */
 export const ajudaParametrosDoMotor =
   'Ajuste os parâmetros do motor (Cilindrada, Ressalto [PMS], Defasagem e RPM Digital) e, ao ' +
   'terminar, toque em "Salvar".';
 
-/** Título de seção → texto de ajuda do cabeçalho. */
+/** Section title → help text of the header. */
 export const linhasDescricaoTitulos: readonly (readonly [titulo: string, texto: string])[] = [
   ['Parâmetros de marcha lenta', 'Aqui você ajusta os parâmetros da marcha lenta.'],
   ['Parâmetros gerais', 'Aqui você ajusta os parâmetros gerais.'],

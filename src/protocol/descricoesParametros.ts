@@ -1,13 +1,13 @@
-// Nome mostrado e texto de ajuda de cada parâmetro e mapa da ECU, por seção. Alguns rótulos têm
-// espaço duplo ou final ("Constante  [TAU]", "Fator de correção "): são comparados exatamente como
-// estão. Algumas chaves seguem a nomenclatura antiga (`falhPMS`, `passosIDLEMax`,
-// `condicao_two_step`) e não são as chaves dos registros.
+// Shown name and help text of each ECU parameter and map, by section. Some labels have a double
+// or trailing space ("Constante  [TAU]", "Fator de correção "): they are compared exactly as they
+// are. Some keys follow the old naming (`falhPMS`, `passosIDLEMax`, `condicao_two_step`) and are
+// not the records' keys.
 
-/** Chave do parâmetro, rótulo mostrado e, quando existe, o texto de ajuda. */
+/** Parameter key, shown label and, where there is one, the help text. */
 export type LinhaParametro = readonly [chave: string, rotulo: string, ajuda?: string];
 
 export const linhasParametros = [
-  // Sincronismo (parametrosSincronizacao).
+  // Synchronisation (parametrosSincronizacao).
   ['cilindrada', 'Cilindrada', 'Cilindrada do motor.'],
   [
     'refRessaltoPMS',
@@ -25,7 +25,7 @@ export const linhasParametros = [
     'Quando o PMS tem defasagem, quantos graus ele fica depois do ressalto de referência.',
   ],
   ['painelDigital', 'RPM digital', 'Indica se a moto tem conta-giros digital.'],
-  // Operação do motor e modos extras.
+  // Engine operation and extra modes.
   [
     'modoOperacaoMotor',
     'Modo de operação',
@@ -114,7 +114,7 @@ export const linhasParametros = [
     'Qual o modo de operação do Two Step',
     'Em qual modo de operação o two step deve trabalhar?',
   ],
-  // Controlador de marcha lenta.
+  // Idle controller.
   ['ml_frequenciaControlador', 'Frequência do controlador', 'Frequência do controlador, em hertz.'],
   [
     'ml_aberturaTotal',
@@ -183,7 +183,7 @@ export const linhasParametros = [
     'Limite mín.  em desaceleração',
     'Limite inferior da saída do controlador PID no modo de desaceleração.',
   ],
-  // Injeção.
+  // Injection.
   ['inj_tempoMax', 'Injeção máx.', 'Tempo total máximo de injeção [μs].'],
   ['inj_tempoMin', 'Injeção mín.', 'Tempo mínimo de injeção [μs].'],
   [
@@ -235,7 +235,7 @@ export const linhasParametros = [
     'Limite inferior do termo integral do controlador PID.',
   ],
   ['inj_taxaAmostragem', 'Taxa de amostragem', 'Taxa de amostragem do controlador digital.'],
-  // Ignição.
+  // Ignition.
   [
     'ign_avancoMax',
     'Avanço máximo',
@@ -290,7 +290,7 @@ export const linhasParametros = [
     'Limite inferior do termo integral do controlador PID.',
   ],
   ['ign_taxaAmostragem', 'Taxa de amostragem', 'Taxa de amostragem do sinal.'],
-  // Mapas de marcha lenta.
+  // Idle maps.
   [
     'rpmReferencia',
     'RPM de referência',
@@ -311,7 +311,7 @@ export const linhasParametros = [
     'Abertura mínima [Passos]',
     'Abertura mínima do atuador de marcha lenta conforme a temperatura do motor.',
   ],
-  // Mapas de injeção.
+  // Injection maps.
   [
     'fatorCorrecaoMapaInjecao',
     'Fator de correção ',
@@ -357,7 +357,7 @@ export const linhasParametros = [
     'Mapa de injeção [RPM X TPS]',
     'Mapa de injeção personalizado: rotação do motor por TPS.',
   ],
-  // Mapas de ignição.
+  // Ignition maps.
   [
     'tempoCargaBobina',
     'Carga da bobina [Dwell]',
@@ -400,14 +400,14 @@ export const linhasParametros = [
     'Avanço ignição [RPM X TPS]',
     'Mapa de avanço de ignição: rotação do motor por TPS.',
   ],
-  // Two step em lenta.
+  // Two-step at idle.
   ['twoStepLenta_avancoSemCorte', 'Avanço sem corte'],
   ['twoStepLenta_voltasComIgnicao', 'Voltas com ignição'],
   ['twoStepLenta_voltasSemIgnicao', 'Voltas sem ignição'],
   ['twoStepLenta_avancoNegativo', 'Avanço negativo'],
   ['twoStepLenta_VoltasNegativas', 'Voltas negativas'],
   ['twoStepLenta_Tinj', 'Tempo de injeção'],
-  // Two step em alta.
+  // Two-step at high revs.
   ['twoStepAlto_rotacaoCorte', 'Rotação de corte'],
   ['twoStepAlto_avancoSemCorte', 'Avanço sem corte'],
   ['twoStepAlto_voltasComIgnicao', 'Voltas com ignição'],

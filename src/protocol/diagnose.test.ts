@@ -1,7 +1,7 @@
 import { parametrosDiagnose } from './defeitosDiagnose';
 import { chavesDefeitos } from './diagnose';
 
-// Bit, chave, nome e código de cada defeito.
+// Bit, key, name and code of each fault.
 const tabela: [number, string, string, string][] = [
   [0, 'tensaoBaixaMap', 'MAP-Tensão baixa', 'P0107'],
   [1, 'tensaoAltaMap', 'MAP-Tensão alta', 'P0108'],
@@ -28,8 +28,8 @@ const tabela: [number, string, string, string][] = [
 ];
 const todas = tabela.map(([, chave]) => chave);
 
-describe('tabela de defeitos', () => {
-  it('22 defeitos na ordem dos bits', () => {
+describe('fault table', () => {
+  it('22 faults in bit order', () => {
     expect(Object.keys(parametrosDiagnose)).toEqual(todas);
     expect(Object.isFrozen(parametrosDiagnose.falhaIACV)).toBe(true);
   });
@@ -63,33 +63,33 @@ describe('tabela de defeitos', () => {
     ],
     ['altaTensaoEOP', 'oil-can', 'Alta tensão no interruptor EOP, superior a 1,001 V.'],
     ['falhaIgnicaoDois', 'battery-charging-full', 'Falha no circuito da bobina de ignição nº2.'],
-  ])('%s: ícone %s e descrição exata', (chave, icone, descricao) => {
+  ])('%s: icon %s and exact description', (chave, icone, descricao) => {
     const defeito = parametrosDiagnose[chave as keyof typeof parametrosDiagnose];
     expect([defeito.icone, defeito.descricaoDefeito]).toEqual([icone, descricao]);
   });
 });
 
-describe('palavra de defeitos', () => {
+describe('fault word', () => {
   it.each([
     ['zero', 0, []],
     ['2^22 − 1', 2 ** 22 - 1, todas],
-    ['todos os 32 bits', 2 ** 32 - 1, todas],
-    ['o mesmo como inteiro de 32 bits', -1, todas],
-    ['bits 0 e 13', 1 + 2 ** 13, ['tensaoBaixaMap', 'falhaIACV']],
-    ['bits 21 e 22', 2 ** 21 + 2 ** 22, ['falhaIgnicaoDois']],
-    ['não inteiro', 1.5, []],
+    ['all 32 bits', 2 ** 32 - 1, todas],
+    ['the same as a 32-bit integer', -1, todas],
+    ['bits 0 and 13', 1 + 2 ** 13, ['tensaoBaixaMap', 'falhaIACV']],
+    ['bits 21 and 22', 2 ** 21 + 2 ** 22, ['falhaIgnicaoDois']],
+    ['not an integer', 1.5, []],
     ['NaN', Number.NaN, []],
   ])('%s', (_caso, palavra, chaves) => {
     expect(chavesDefeitos(palavra)).toEqual(chaves);
   });
 
-  it('o bit 21 sozinho é "Bobina 2"', () => {
+  it('bit 21 alone is "Bobina 2"', () => {
     expect(chavesDefeitos(2 ** 21).map((chave) => parametrosDiagnose[chave].nome)).toEqual([
       'Bobina 2',
     ]);
   });
 
-  it.each([22, 23, 24, 25, 26, 27, 28, 29, 30, 31])('o bit %i sozinho não é defeito', (bit) => {
+  it.each([22, 23, 24, 25, 26, 27, 28, 29, 30, 31])('bit %i alone is no fault', (bit) => {
     expect(chavesDefeitos(2 ** bit)).toEqual([]);
   });
 });

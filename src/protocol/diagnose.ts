@@ -1,3 +1,4 @@
+// Decoding the fault word into the faults it reports.
 import { parametrosDiagnose, type ChaveDefeito } from './defeitosDiagnose';
 
 const porBit: readonly ChaveDefeito[] = (Object.keys(parametrosDiagnose) as ChaveDefeito[]).sort(
@@ -5,9 +6,9 @@ const porBit: readonly ChaveDefeito[] = (Object.keys(parametrosDiagnose) as Chav
 );
 
 /**
- * Os defeitos ligados numa palavra de defeitos, na ordem dos bits. O bit i (de 0 a 21) é o
- * defeito de `valor` i; os bits 22 a 31 não nomeiam defeito. A palavra é tomada como inteiro de
- * 32 bits; um valor que não é inteiro não tem defeito nenhum.
+ * The faults set in a fault word, in bit order. Bit i (0 to 21) is the fault whose `valor` is i;
+ * bits 22 to 31 name no fault. The word is taken as a 32-bit integer; a value that is not an
+ * integer has no faults at all.
  */
 export function chavesDefeitos(palavra: number): ChaveDefeito[] {
   if (!Number.isInteger(palavra)) return [];

@@ -1,16 +1,17 @@
+// The error for a refused vector or an ECU reply that forms none, and how it shows values.
 import { entradaVetor } from './parametrosBlue';
 
-/** Por que um vetor foi recusado. */
+/** Why a vector was refused. */
 export type MotivoErroVetor =
-  | 'semVetor' // a característica não recebe vetor numérico
+  | 'semVetor' // the characteristic takes no numeric vector
   | 'naoInteiro'
   | 'foraDaFaixa'
-  | 'tamanho' // quantidade de valores diferente da do vetor (ou da parte)
-  | 'parte' // índice de parte inexistente
-  | 'formato' // tabela com linhas a mais, a menos ou de outro tamanho
-  | 'resposta'; // resposta da ECU que não forma o vetor
+  | 'tamanho' // number of values differs from the vector's (or the part's)
+  | 'parte' // part index that does not exist
+  | 'formato' // table with rows too many, too few or of another length
+  | 'resposta'; // ECU reply that does not form the vector
 
-// As curvas não têm nome na tabela de vetores.
+// The curves have no name in the vector table.
 const nomesCurvas: Readonly<Record<string, string>> = {
   F721: 'Curva de injeção [TPS 0 %]',
   '56D6': 'Curva de injeção [TPS 50 %]',
@@ -20,13 +21,13 @@ const nomesCurvas: Readonly<Record<string, string>> = {
   B52A: 'Curva de avanço [TPS 100 %]',
 };
 
-/** Como o usuário reconhece a característica: o nome do mapa e o id. */
+/** How the user recognises the characteristic: the map's name and the id. */
 export function nomeDoVetor(id: string): string {
   const nome = entradaVetor(id)?.nome?.trim() ?? nomesCurvas[id];
   return nome === undefined ? `A característica ${id}` : `"${nome}" (${id})`;
 }
 
-/** Um valor como o usuário o lê: número com vírgula decimal, texto entre aspas. */
+/** A value as the user reads it: a number with a decimal comma, text in quotes. */
 export function mostraValor(valor: unknown): string {
   if (typeof valor === 'number') return String(valor).replace('.', ',');
   if (typeof valor === 'string') return `"${valor}"`;
@@ -35,8 +36,8 @@ export function mostraValor(valor: unknown): string {
 }
 
 /**
- * Um vetor recusado antes de ir à ECU, ou uma resposta dela que não forma o vetor. `detalhe` diz
- * o que está errado; a mensagem de uma recusa acrescenta que nada foi enviado.
+ * A vector refused before it goes to the ECU, or an ECU reply that does not form the vector.
+ * `detalhe` says what is wrong; the message of a refusal adds that nothing was sent.
  */
 export class ErroVetor extends Error {
   constructor(

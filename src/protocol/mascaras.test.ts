@@ -32,8 +32,8 @@ const zeros = {
 
 const tudo255 = Object.fromEntries(Object.keys(zeros).map((chave) => [chave, 255]));
 
-describe('máscaras de ver e editar', () => {
-  it('valores cheios, na ordem dos grupos', () => {
+describe('view and edit masks', () => {
+  it('full values, in group order', () => {
     expect(Object.entries(visivelEditavelCompleto)).toEqual([
       ['parametrosDoMotor', 15],
       ['parametrosGerais', 7],
@@ -51,7 +51,7 @@ describe('máscaras de ver e editar', () => {
     expect(mascaraCompleta.editavel).toEqual(visivelEditavelCompleto);
   });
 
-  it('a estrutura de envio começa zerada e cada cópia é nova', () => {
+  it('the structure to send starts zeroed and each copy is new', () => {
     expect(estruturaEnvioBackend).toEqual({ visivel: zeros, editavel: zeros });
     const envio = novaEstruturaEnvioBackend();
     envio.visivel.popsAndBangs = 15;
@@ -65,7 +65,7 @@ describe('máscaras de ver e editar', () => {
     [[true, true, true, true], 2, 3],
     [[false, true], 4, 2],
     [[undefined, true, undefined, true], 4, 10],
-  ])('marcações %j (n = %s) dão %i', (marcacoes, n, valor) => {
+  ])('marks %j (n = %s) give %i', (marcacoes, n, valor) => {
     expect(mascaraDasMarcacoes(marcacoes, n)).toBe(valor);
   });
 
@@ -77,18 +77,18 @@ describe('máscaras de ver e editar', () => {
     ['twoStepEmAlta', 'Voltas Negativas', 5],
     ['twoStepEmLenta', 'Voltas negativas', 4],
     ['twoStepEmLenta', 'Tempo de injeção', 5],
-  ])('%s: %j é o bit %i', (grupo, rotulo, bit) => {
+  ])('%s: %j is bit %i', (grupo, rotulo, bit) => {
     expect(bitParametro(grupo, rotulo)).toBe(bit);
   });
 
-  it('"RPM digital" é liberado pelo valor 8 do seu grupo', () => {
+  it('"RPM digital" is granted by the value 8 of its group', () => {
     const mascara = { visivel: { ...zeros, parametrosDoMotor: 8 }, editavel: zeros };
     expect(podeVisualizar(mascara, 'parametrosDoMotor', 'RPM digital')).toBe(true);
     expect(podeVisualizar(mascara, 'parametrosDoMotor', 'Defasagem')).toBe(false);
     expect(podeEditar(mascara, 'parametrosDoMotor', 'RPM digital')).toBe(false);
   });
 
-  // Um rótulo fora da lista não dá direito, nem com todos os bits ligados.
+  // A label outside the list grants no right, not even with every bit set.
   it.each([
     ['parametrosDoMotor', 'Falha'],
     ['twoStepEmAlta', 'Ativação'],
@@ -97,21 +97,21 @@ describe('máscaras de ver e editar', () => {
     ['parametrosGerais', 'Rotação Limite'],
     ['mapaInjecao', 'Fator de correção '],
     ['grupoQueNaoExiste', 'Cilindrada'],
-  ])('%s: %j é recusado sob 255', (grupo, rotulo) => {
+  ])('%s: %j is refused under 255', (grupo, rotulo) => {
     const mascara = { visivel: tudo255, editavel: tudo255 };
     expect(bitParametro(grupo, rotulo)).toBeUndefined();
     expect(podeVisualizar(mascara, grupo, rotulo)).toBe(false);
     expect(podeEditar(mascara, grupo, rotulo)).toBe(false);
   });
 
-  it('sob 255, o two step em alta libera só os seus sete bits', () => {
+  it('under 255, the high-revs two-step grants only its seven bits', () => {
     const metade = { twoStepEmAlta: 255 };
     expect(
       [0, 1, 2, 3, 4, 5, 6, 7, 8].map((bit) => temDireito(metade, 'twoStepEmAlta', bit)),
     ).toEqual([true, true, true, true, true, true, true, false, false]);
   });
 
-  it('um grupo que falta na máscara não dá direito', () => {
+  it('a group missing from the mask grants no right', () => {
     const mascara = { visivel: { parametrosGerais: 7 }, editavel: { parametrosGerais: 7 } };
     expect(podeVisualizar(mascara, 'parametrosGerais', 'CutOff')).toBe(true);
     expect(podeVisualizar(mascara, 'popsAndBangs', 'Voltas sem ignição')).toBe(false);
@@ -119,12 +119,12 @@ describe('máscaras de ver e editar', () => {
     expect(podeVisualizar({}, 'parametrosGerais', 'CutOff')).toBe(false);
   });
 
-  it.each([[-1], [1.5], ['15'], [Number.NaN], [null]])('o valor %p não dá direito', (valor) => {
+  it.each([[-1], [1.5], ['15'], [Number.NaN], [null]])('the value %p grants no right', (valor) => {
     const metade = { popsAndBangs: valor } as unknown as Record<string, number>;
     expect(temDireito(metade, 'popsAndBangs', 0)).toBe(false);
   });
 
-  it('a máscara de fora é cortada ao valor cheio de cada grupo', () => {
+  it('a mask from outside is cut to the full value of each group', () => {
     const recebida = saneiaMascara({
       editavel: { twoStepEmLenta: 64 + 5, extra: 3 },
       visivel: {
@@ -146,7 +146,7 @@ describe('máscaras de ver e editar', () => {
   });
 
   it.each([[null], [undefined], [42], ['texto'], [[]], [{ visivel: 'x', editavel: [1] }]])(
-    'a entrada %p vira a máscara zerada',
+    'the input %p becomes the zeroed mask',
     (entrada) => {
       expect(saneiaMascara(entrada)).toEqual({ visivel: zeros, editavel: zeros });
     },
@@ -165,7 +165,7 @@ describe('máscaras de ver e editar', () => {
     ['popsAndBangs', 'pb_tempoInjecao', 3],
     ['twoStepEmAlta', 'twa_corteRPM', 0],
     ['twoStepEmLenta', 'twl_avancoIgnicaoNormal', 0],
-  ])('%s: o campo %s é o bit %i', (grupo, chave, bit) => {
+  ])('%s: field %s is bit %i', (grupo, chave, bit) => {
     expect(bitCampo(grupo, chave)).toBe(bit);
   });
 
@@ -175,19 +175,19 @@ describe('máscaras de ver e editar', () => {
     ['popsAndBangs', 'pb_popsAndBangs'],
     ['marchaLenta', 'ml_kp'],
     ['injecao', 'inj_kp'],
-  ])('%s: o campo %s não tem bit', (grupo, chave) => {
+  ])('%s: field %s has no bit', (grupo, chave) => {
     expect(bitCampo(grupo, chave)).toBeUndefined();
     expect(podeVisualizarCampo(mascaraCompleta, grupo, chave)).toBe(false);
   });
 
-  it('direito por campo', () => {
+  it('rights by field', () => {
     const mascara = { visivel: { parametrosGerais: 1 }, editavel: { parametrosGerais: 0 } };
     expect(podeVisualizarCampo(mascara, 'parametrosGerais', 'possuiMAP')).toBe(true);
     expect(podeEditarCampo(mascara, 'parametrosGerais', 'possuiMAP')).toBe(false);
     expect(podeVisualizarCampo(mascara, 'parametrosGerais', 'rotacaoTurbo')).toBe(false);
   });
 
-  it('montaMascaras lê as marcações de cada grupo', () => {
+  it('montaMascaras reads the marks of each group', () => {
     const lista = novaListaParametros();
     lista.parametrosDoMotor.exibir = [true, false, false, true];
     lista.parametrosDoMotor.editar = [false, false, false, true];
@@ -201,7 +201,7 @@ describe('máscaras de ver e editar', () => {
     expect(Object.keys(mascaras.editavel)).toEqual(Object.keys(zeros));
   });
 
-  it('tudo marcado dá os valores cheios, também nos grupos que a tela não oferece', () => {
+  it('everything marked gives the full values, also in groups the screen does not offer', () => {
     const lista = novaListaParametros();
     for (const grupo of Object.values(lista)) {
       grupo.exibir = grupo.parametros.map(() => true);

@@ -6,8 +6,8 @@ import { bytesParaTexto } from './texto';
 const texto = (bytes: number[]) => bytesParaTexto(bytes);
 const cg150Fan = motos.cg150Fan.configuracoes;
 
-describe('calibrações base', () => {
-  it('cg150Fan monta os registros 7CF9 e 4BCF', () => {
+describe('base calibrations', () => {
+  it('cg150Fan builds records 7CF9 and 4BCF', () => {
     expect(texto(montaRegistroTexto(cg150Fan.operacaoMotor, 'operacaoMotor'))).toBe(
       '#1/0.85/9500/9500/800/9500/90/4453/658/14/13.12/1/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@',
     );
@@ -33,19 +33,19 @@ describe('calibrações base', () => {
     ['pop110', 11],
     ['fan125', 12],
     ['mix_flex150', 13],
-  ])('%s é o modelo %i e tem todo vetor dentro da conferência', (chave, numero) => {
+  ])('%s is model %i and every vector passes the check', (chave, numero) => {
     const { configuracoes } = motos[chave];
     expect(configuracoes.operacaoMotor.modeloMoto).toBe(numero);
     expect(() => confereConfiguracaoMapa(configuracoes, true)).not.toThrow();
   });
 
-  it('tem só os treze modelos', () => {
+  it('has only the thirteen models', () => {
     expect(Object.keys(motos)).toHaveLength(13);
     expect(modeloMotoBase('cg150Fan')).toBe(motos.cg150Fan);
     expect(modeloMotoBase('toString')).toBeUndefined();
   });
 
-  it('cg150Fan traz os mapas e a carga da bobina descritos', () => {
+  it('cg150Fan carries the described maps and coil dwell', () => {
     const { iatMap, rpmMap, interpolacao } = cg150Fan.mapaInjecao.tempoInjecaoPersonalizado!;
     expect(iatMap[0].slice(0, 5)).toEqual([0, 1943, 1425, 1425, 1425]);
     expect(iatMap[25].slice(-2)).toEqual([7882, 8257]);
@@ -63,17 +63,17 @@ describe('calibrações base', () => {
     expect(dwell[149]).toBe(3038);
   });
 
-  it('varia a marcha lenta de modelo para modelo', () => {
+  it('varies the idle from model to model', () => {
     const valores = (k: 'rpmReferencia' | 'passosIdleMin') =>
       new Set(Object.values(motos).map((m) => m.configuracoes.mapaMarchaLenta[k]![0]));
     expect(valores('rpmReferencia')).toEqual(new Set([1500, 1650, 1700]));
     expect(valores('passosIdleMin')).toEqual(new Set([110, 120]));
   });
 
-  it('não muda em uso: nem modelo, nem vetor, nem linha de tabela', () => {
+  it('does not change in use: not a model, a vector or a table row', () => {
     const rpm = cg150Fan.mapaInjecao.tempoInjecaoPersonalizado!.rpmMap;
     const antes = rpm[10][0];
-    // em código estrito a tentativa lança TypeError; fora dele não tem efeito
+    // in strict code the attempt throws TypeError; outside it, it has no effect
     const tentativas = [
       () => ((motos as Record<string, unknown>).outra = motos.cg150Fan),
       () => ((cg150Fan.operacaoMotor as Record<string, number>).modeloMoto = 3),
@@ -94,7 +94,7 @@ describe('calibrações base', () => {
     expect([rpm[149].length, rpm[10][0]]).toEqual([23, antes]);
   });
 
-  it('dá uma cópia editável, com as chaves na mesma ordem', () => {
+  it('gives an editable copy, with the keys in the same order', () => {
     const copia = copiaModelo('cg150Fan');
     copia.configuracoes.operacaoMotor.corteGiro = 5;
     copia.configuracoes.mapaIgnicao.minMapa![0] = 3;

@@ -1,5 +1,5 @@
-// As calibrações base dos modelos de moto, uma por arquivo de dados em motos/ (o backend lê os
-// mesmos arquivos). A tabela é constante: quem edita um mapa dela edita a sua cópia.
+// The base calibrations of the motorcycle models, one per data file in motos/ (the backend reads
+// the same files). The table is constant: whoever edits one of its maps edits their own copy.
 import type { ModeloMotoBase, SomenteLeitura } from './configuracaoMapa';
 import { copiaProfunda } from './configuracaoMapa';
 import { congela, temChave } from './congela';
@@ -17,7 +17,7 @@ import start160 from './motos/start160.json';
 import xre190 from './motos/xre190.json';
 import xre300 from './motos/xre300.json';
 
-// O tipo de cada arquivo é conferido contra o de um modelo ao compilar.
+// Each file's type is checked against a model's at compile time.
 const modelo = (m: ModeloMotoBase): ModeloMotoBase => m;
 
 const tabela = {
@@ -38,15 +38,15 @@ const tabela = {
 
 export type ChaveMoto = keyof typeof tabela;
 
-/** Modelo de moto → calibração base. Congelada em todos os níveis. */
+/** Motorcycle model → base calibration. Frozen at every level. */
 export const motos: { readonly [K in ChaveMoto]: SomenteLeitura<ModeloMotoBase> } = congela(tabela);
 
-/** O modelo de uma chave vinda de fora; nada se a chave não é de um modelo. */
+/** The model for a key that came from outside; nothing if the key is not a model's. */
 export function modeloMotoBase(chave: string): SomenteLeitura<ModeloMotoBase> | undefined {
   return temChave(motos, chave) ? motos[chave as ChaveMoto] : undefined;
 }
 
-/** Uma cópia editável do modelo, na mesma ordem de chaves. */
+/** An editable copy of the model, in the same key order. */
 export function copiaModelo(chave: ChaveMoto): ModeloMotoBase {
   return copiaProfunda<ModeloMotoBase>(motos[chave]);
 }

@@ -1,12 +1,13 @@
+// The MTU rule of each kind of write to the ECU: ask for an MTU first, or a fixed chunk size.
 import { congela } from './congela';
 
-/** MTU que se pede à ECU: antes de cada escrita do primeiro tipo e uma vez ao conectar. */
+/** MTU asked of the ECU: before each write of the first kind, and once on connecting. */
 export const MTU_PEDIDO = 511;
 
 /**
- * Tamanho de pedaço de uma escrita. `pedeMtu`: pedir um MTU de 511 logo antes e usar o MTU
- * concedido como tamanho máximo de pedaço; se o pedido falhar, nada é escrito. Sem `pedeMtu`: o
- * tamanho é fixo e vale o MTU pedido na conexão.
+ * Chunk size of a write. `pedeMtu`: ask for an MTU of 511 just before and use the granted MTU as
+ * the largest chunk size; if the request fails, nothing is written. Without `pedeMtu`: the size is
+ * fixed, and the MTU asked for on connecting stays in force.
  */
 export type RegraMtu =
   | { readonly pedeMtu: true; readonly mtu: typeof MTU_PEDIDO }
@@ -15,44 +16,44 @@ export type RegraMtu =
 const pedeMtu = { pedeMtu: true, mtu: MTU_PEDIDO } as const;
 const fixo = (tamanhoPedaco: 511 | 512 | 1024) => ({ pedeMtu: false, tamanhoPedaco }) as const;
 
-/** A regra de cada tipo de escrita à ECU. */
+/** The rule for each kind of write to the ECU. */
 export const regrasMtu = congela({
-  // Mapa guardado, calibração base no modo automático e restauração de fábrica: código do mapa,
-  // registros de texto e vetores.
+  // Stored map, base calibration in automatic mode and factory restore: map code, text records
+  // and vectors.
   calibracaoCompleta: pedeMtu,
-  // Salvar os registros do motor, da marcha lenta e dos parâmetros gerais.
+  // Saving the engine, idle and general parameter records.
   registroMotor: pedeMtu,
   registroMarchaLenta: pedeMtu,
   registroParametrosGerais: pedeMtu,
-  // Salvar os registros de pops and bangs e de two-step.
+  // Saving the pops and bangs and two-step records.
   registroPopsAndBangs: pedeMtu,
   registroTwoStep: pedeMtu,
-  // Liga/desliga do two-step em lenta.
+  // On/off switch of the two-step at idle.
   chaveTwoStepEmLenta: pedeMtu,
-  // Registro 4BCF de correção do mapa de injeção inteiro.
+  // Record 4BCF, correcting the whole injection map.
   correcaoMapa: pedeMtu,
-  // Editores de uma linha e de grade, e o seletor de modo de mapa.
+  // Single-row and grid editors, and the map mode selector.
   editorLinha: pedeMtu,
   editorGrade: pedeMtu,
   modoMapa: pedeMtu,
 
   codigoBloqueio: fixo(511),
-  // Liga/desliga de pops and bangs e do two-step em alta.
+  // On/off switches of pops and bangs and of the two-step at high revs.
   chavePopsAndBangs: fixo(511),
   chaveTwoStepEmAlta: fixo(511),
-  // Corte de giro, limitador, atuador de marcha lenta e calibração do TPS, em `operacaoMotor`.
+  // Rev cut, limiter, idle actuator and TPS calibration, in `operacaoMotor`.
   corteGiro: fixo(511),
   limitadorGiro: fixo(511),
   atuadorMarchaLenta: fixo(511),
   calibracaoTps: fixo(511),
-  // Curvas dos editores de três curvas.
+  // Curves of the three-curve editors.
   curvasMapa: fixo(511),
   compensacaoTemperatura: fixo(511),
   corLed: fixo(511),
-  // Nome Bluetooth, rede e senha da rede.
+  // Bluetooth name, network and network password.
   conexao: fixo(512),
   inicioAtualizacao: fixo(512),
-  // Apagar uma falha guardada.
+  // Clearing a stored fault.
   limpaFalha: fixo(1024),
 } satisfies Record<string, RegraMtu>);
 

@@ -9,18 +9,18 @@ import {
   parametrosNomes,
 } from './nomesParametros';
 
-describe('nomes e textos de ajuda dos parâmetros', () => {
+describe('parameter names and help texts', () => {
   it.each([
     ['parametrosNomes', parametrosNomes, 118],
     ['descricaoCalibracao', descricaoCalibracao, 99],
     ['descricaoNomes', descricaoNomes, 59],
     ['descricaoNomesTitulo', descricaoNomesTitulo, 4],
-  ])('%s tem %i entradas', (_nome, tabela, entradas) => {
+  ])('%s has %i entries', (_nome, tabela, entradas) => {
     expect(Object.keys(tabela)).toHaveLength(entradas);
     expect(Object.isFrozen(tabela)).toBe(true);
   });
 
-  it('as chaves dos nomes seguem a ordem das seções', () => {
+  it('the name keys follow the section order', () => {
     const chaves = Object.keys(parametrosNomes);
     expect(chaves.slice(0, 6)).toEqual([
       'cilindrada',
@@ -50,12 +50,12 @@ describe('nomes e textos de ajuda dos parâmetros', () => {
     ['twoStepLenta_VoltasNegativas', 'Voltas negativas'],
     ['popsAndBangs_AvançoNegativo', 'Avanço negativo'],
     ['condicao_two_step', 'Qual o modo de operação do Two Step'],
-  ])('o rótulo de %s é %j', (chave, rotulo) => {
+  ])('the label of %s is %j', (chave, rotulo) => {
     expect(nomeParametro(chave)).toBe(rotulo);
   });
 
   it.each(['falhaPMS', 'passosIdleMax', 'condicao_Two_step', 'toString', ''])(
-    '%j não tem rótulo nem ajuda',
+    '%j has neither label nor help',
     (chave) => {
       expect(nomeParametro(chave)).toBeUndefined();
       expect(descricaoParametro(chave)).toBe('');
@@ -68,12 +68,12 @@ describe('nomes e textos de ajuda dos parâmetros', () => {
     'twoStepLenta_Tinj',
     'twoStepAlto_rotacaoCorte',
     'popsAndBangs_TempoInjeção',
-  ])('%s tem rótulo e não tem ajuda', (chave) => {
+  ])('%s has a label and no help', (chave) => {
     expect(nomeParametro(chave)).toBeDefined();
     expect(descricaoParametro(chave)).toBe('');
   });
 
-  it('cada controlador tem a sua ajuda pela chave', () => {
+  it('each controller has its own help by key', () => {
     expect(descricaoParametro('ml_kp')).toBe(
       'Ganho proporcional (P) do controlador PID de marcha lenta, no controle de aceleração pelo TPS.',
     );
@@ -82,7 +82,7 @@ describe('nomes e textos de ajuda dos parâmetros', () => {
     );
   });
 
-  // Pelo rótulo, um campo de qualquer controlador mostra a ajuda do de ignição.
+  // By label, a field of any controller shows the ignition controller's help.
   it.each([
     [
       'Proporcional [KP]',
@@ -96,7 +96,7 @@ describe('nomes e textos de ajuda dos parâmetros', () => {
     ['Limite máx. do integrador', 'Limite superior do termo integral do controlador PID.'],
     ['Limite mín. do integrador', 'Limite inferior do termo integral do controlador PID.'],
     ['Taxa de amostragem', 'Taxa de amostragem do sinal.'],
-  ])('%j pelo rótulo', (rotulo, texto) => {
+  ])('%j by label', (rotulo, texto) => {
     expect(descricaoPorNome(rotulo)).toBe(texto);
   });
 
@@ -123,7 +123,7 @@ describe('nomes e textos de ajuda dos parâmetros', () => {
     expect(descricaoPorNome(rotulo)).toBe(texto);
   });
 
-  it('a ajuda do avanço máximo difere pela chave e pelo rótulo', () => {
+  it('the help of the maximum advance differs by key and by label', () => {
     expect(descricaoParametro('ign_avancoMax')).toBe(
       'Avanço total máximo da ignição, em graus antes do ponto morto superior [°PMS].',
     );
@@ -141,11 +141,11 @@ describe('nomes e textos de ajuda dos parâmetros', () => {
     'Avanço sem corte',
     'Tempo de injeção',
     'cilindrada',
-  ])('descricaoNomes não tem %j', (rotulo) => {
+  ])('descricaoNomes has no %j', (rotulo) => {
     expect(descricaoPorNome(rotulo)).toBe('');
   });
 
-  it('títulos de seção', () => {
+  it('section titles', () => {
     expect(descricaoTitulo('Parâmetros gerais')).toBe('Aqui você ajusta os parâmetros gerais.');
     expect(descricaoTitulo('Parâmetros do motor')).toBe(
       'Ajuste os parâmetros do motor (Cilindrada, Ressalto [PMS], Defasagem e RPM Digital) e, ao ' +

@@ -1,10 +1,11 @@
+// Parameter labels and help texts, by key, by on-screen label and by section title.
 import { congela, temChave } from './congela';
 import { linhasDescricaoNomes, linhasDescricaoTitulos } from './descricoesNomes';
 import { linhasParametros, type ChaveParametro } from './descricoesParametros';
 
 export type { ChaveParametro } from './descricoesParametros';
 
-/** Chave do parâmetro → rótulo mostrado, na ordem das seções. */
+/** Parameter key → label shown, in section order. */
 export const parametrosNomes: Readonly<Record<ChaveParametro, string>> = congela(
   Object.fromEntries(linhasParametros.map(([chave, rotulo]) => [chave, rotulo])) as Record<
     ChaveParametro,
@@ -12,7 +13,7 @@ export const parametrosNomes: Readonly<Record<ChaveParametro, string>> = congela
   >,
 );
 
-/** Chave do parâmetro → texto de ajuda; só os parâmetros que têm ajuda. */
+/** Parameter key → help text; only the parameters that have help. */
 export const descricaoCalibracao: Readonly<Partial<Record<ChaveParametro, string>>> = congela(
   Object.fromEntries(
     linhasParametros.flatMap((linha) => (linha.length === 3 ? [[linha[0], linha[2]]] : [])),
@@ -25,7 +26,7 @@ function textoDaChave(chave: ChaveParametro): string {
   return texto;
 }
 
-/** Rótulo mostrado na tela → texto de ajuda. */
+/** Label shown on screen → help text. */
 export const descricaoNomes: Readonly<Record<string, string>> = congela(
   Object.fromEntries(
     linhasDescricaoNomes.map(([rotulo, texto]) => [
@@ -35,7 +36,7 @@ export const descricaoNomes: Readonly<Record<string, string>> = congela(
   ),
 );
 
-/** Título de seção → texto de ajuda do cabeçalho. */
+/** Section title → help text of the header. */
 export const descricaoNomesTitulo: Readonly<Record<string, string>> = congela(
   Object.fromEntries(linhasDescricaoTitulos),
 );
@@ -44,22 +45,22 @@ function busca(tabela: Readonly<Record<string, string>>, chave: string): string 
   return temChave(tabela, chave) ? tabela[chave] : undefined;
 }
 
-/** Rótulo do parâmetro pela chave, texto exato; uma chave fora da tabela não tem rótulo. */
+/** The parameter's label by key, exact text; a key outside the table has no label. */
 export function nomeParametro(chave: string): string | undefined {
   return busca(parametrosNomes, chave);
 }
 
-/** Ajuda do parâmetro pela chave; sem entrada, texto vazio. */
+/** The parameter's help by key; without an entry, the empty text. */
 export function descricaoParametro(chave: string): string {
   return busca(descricaoCalibracao, chave) ?? '';
 }
 
-/** Ajuda pelo rótulo que a tela mostra, comparado exatamente; sem entrada, texto vazio. */
+/** Help by the label the screen shows, compared exactly; without an entry, the empty text. */
 export function descricaoPorNome(rotulo: string): string {
   return busca(descricaoNomes, rotulo) ?? '';
 }
 
-/** Ajuda do cabeçalho pelo título da seção; sem entrada, texto vazio. */
+/** Header help by section title; without an entry, the empty text. */
 export function descricaoTitulo(titulo: string): string {
   return busca(descricaoNomesTitulo, titulo) ?? '';
 }

@@ -1,26 +1,27 @@
+// The ECU's numeric vectors: width, parts, table geometry, axes and texts of each.
 import { congela, temChave } from './congela';
 
-/** Largura, partes, geometria e textos de um vetor numérico da ECU. */
+/** Width, parts, geometry and texts of an ECU numeric vector. */
 export interface EntradaParametroBlue {
-  /** Bytes por valor: 1 (um byte) ou 2 (16 bits sem sinal, byte baixo primeiro). */
+  /** Bytes per value: 1 (one byte) or 2 (unsigned 16 bits, low byte first). */
   readonly tamanho: 1 | 2;
-  /** Em quantas partes o vetor viaja (1, 2, 15 ou 30). */
+  /** In how many parts the vector travels (1, 2, 15 or 30). */
   readonly partes: number;
-  /** Linhas da tabela (1 numa curva). */
+  /** Rows of the table (1 for a curve). */
   readonly linha?: number;
-  /** Valores por linha. */
+  /** Values per row. */
   readonly coluna?: number;
-  /** Eixo das linhas: o rótulo da linha i é i × `multiplicaLinha` (só em tabelas de várias linhas). */
+  /** Row axis: the label of row i is i × `multiplicaLinha` (only in tables of several rows). */
   readonly multiplicaLinha?: number;
-  /** Eixo das colunas: o rótulo da coluna c é c × `multiplicaColuna` + `offSetColuna`. */
+  /** Column axis: the label of column c is c × `multiplicaColuna` + `offSetColuna`. */
   readonly multiplicaColuna?: number;
   readonly offSetColuna?: number;
   readonly nome?: string;
-  /** Título dos eixos. */
+  /** Title of the axes. */
   readonly titulo1?: string;
-  /** Título dos valores; o cabeçalho da linha de uma tabela de uma linha. */
+  /** Title of the values; the row header of a one-row table. */
   readonly titulo2?: string;
-  /** Texto de ajuda do mapa. */
+  /** Help text of the map. */
   readonly descricao?: string;
 }
 
@@ -50,24 +51,24 @@ function mapa(
 }
 
 /**
- * Id da característica → largura, partes, geometria e textos do vetor. As seis curvas de 31
- * pontos (0 a 15000 RPM de 500 em 500) só têm `tamanho` e `partes`. Os bytes de modo de mapa,
- * `mapaInjecaoVetor` e o registro 4BCF não têm entrada.
- * Campos de `mapa`: tamanho, partes, [linha, coluna], [multiplicaLinha, multiplicaColuna,
+ * Characteristic id → width, parts, geometry and texts of the vector. The six 31-point curves
+ * (0 to 15000 RPM in steps of 500) only have `tamanho` and `partes`. The map mode bytes,
+ * `mapaInjecaoVetor` and record 4BCF have no entry.
+ * Arguments of `mapa`: tamanho, partes, [linha, coluna], [multiplicaLinha, multiplicaColuna,
  * offSetColuna], nome, titulo1, titulo2, descricao.
  */
 export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = congela({
-  // mapaInjecao minMapa: curva de 31 pontos
+  // mapaInjecao minMapa: 31-point curve
   F721: { tamanho: 2, partes: 1 },
-  // mapaInjecao medMapa: curva de 31 pontos
+  // mapaInjecao medMapa: 31-point curve
   '56D6': { tamanho: 2, partes: 1 },
-  // mapaInjecao maxMapa: curva de 31 pontos
+  // mapaInjecao maxMapa: 31-point curve
   '4A2B': { tamanho: 2, partes: 1 },
-  // mapaIgnicao minMapa: curva de 31 pontos
+  // mapaIgnicao minMapa: 31-point curve
   '17F2': { tamanho: 1, partes: 1 },
-  // mapaIgnicao medMapa: curva de 31 pontos
+  // mapaIgnicao medMapa: 31-point curve
   '2569': { tamanho: 1, partes: 1 },
-  // mapaIgnicao maxMapa: curva de 31 pontos
+  // mapaIgnicao maxMapa: 31-point curve
   B52A: { tamanho: 1, partes: 1 },
   // mapaInjecao fatorCorrMapa
   FF53: mapa(
@@ -313,7 +314,7 @@ export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = co
   ),
 });
 
-/** A entrada de um id; nada para um id que não é vetor numérico. */
+/** The entry of an id; nothing for an id that is not a numeric vector. */
 export function entradaVetor(id: string): EntradaParametroBlue | undefined {
   return temChave(parametrosBlue, id) ? parametrosBlue[id] : undefined;
 }

@@ -1,9 +1,10 @@
+// Labels and picker settings of the text records, by characteristic id.
 import { registros, type ConfigParametro, type TabelaRegistro } from './camposRegistros';
 import { congela, temChave } from './congela';
 
 const tabelas: readonly TabelaRegistro[] = Object.values(registros);
 
-/** A tabela do registro de texto de uma característica, pelo id dela. */
+/** The text record table of a characteristic, by its id. */
 export function registroPorId(id: string): TabelaRegistro | undefined {
   return tabelas.find((tabela) => tabela.id === id);
 }
@@ -12,7 +13,7 @@ function rotulos(tabela: TabelaRegistro): string[] {
   return [...tabela.campos.map((c) => c.rotulo), ...tabela.rotulosSemCampo];
 }
 
-/** Id da característica → (posição k, de 1 em diante → [rótulo do campo]). */
+/** Characteristic id → (position k, from 1 on → [field label]). */
 export const parametrosBlueOn: Readonly<
   Record<string, Readonly<Record<number, readonly [string]>>>
 > = congela(
@@ -24,7 +25,7 @@ export const parametrosBlueOn: Readonly<
   ),
 );
 
-/** Id da característica → (posição k, de 0 em diante → passo e limites do seletor). Sem 4BCF. */
+/** Characteristic id → (position k, from 0 on → the picker's step and bounds). Without 4BCF. */
 export const configParametros: Readonly<Record<string, Readonly<Record<number, ConfigParametro>>>> =
   congela(
     Object.fromEntries(
@@ -41,7 +42,7 @@ const rotulosPorId: Readonly<Record<string, readonly string[]>> = congela(
   Object.fromEntries(tabelas.map((tabela) => [tabela.id, rotulos(tabela)])),
 );
 
-/** Os rótulos do registro de uma característica, em ordem (nenhum para um id sem registro). */
+/** The record labels of a characteristic, in order (none for an id without a record). */
 export function rotulosRegistro(id: string): readonly string[] {
   return temChave(rotulosPorId, id) ? rotulosPorId[id] : [];
 }

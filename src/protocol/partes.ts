@@ -1,6 +1,6 @@
-// Vetores que viajam em várias partes: cada parte é um vetor da largura da característica cujo
-// primeiro valor é o índice da parte. As tabelas bidimensionais viajam na grade de 150 × 23, linha
-// após linha: a tabela ocupa as primeiras linhas e colunas, o resto vai 0 e é ignorado na volta.
+// Vectors that travel in several parts: each part is a vector of the characteristic's width whose
+// first value is the part's index. Two-dimensional tables travel in the 150 × 23 grid, row after
+// row: the table takes the first rows and columns; the rest is sent as 0 and ignored when read.
 import { ErroVetor, nomeDoVetor } from './erroVetor';
 import { COLUNAS_GRADE, ehTabelaBidimensional, LINHAS_GRADE, valoresPorParte } from './geometria';
 import { entradaVetor, type EntradaParametroBlue } from './parametrosBlue';
@@ -15,9 +15,9 @@ function entradaEmPartes(id: string): EntradaParametroBlue & { linha: number; co
 }
 
 /**
- * As partes de uma tabela para escrever, cada uma [p, valores da parte p], na ordem de p. A tabela
- * é uma lista de linhas (uma tabela de uma linha, como A3D2, é [valores]) e é conferida inteira
- * antes: linhas e colunas da característica, só inteiros dentro da faixa. Lança `ErroVetor`.
+ * The parts of a table to write, each [p, values of part p], in order of p. The table is a list of
+ * rows (a one-row table such as A3D2 is [values]) and is checked whole first: the characteristic's
+ * rows and columns, only integers within range. Throws `ErroVetor`.
  */
 export function montaPartes(id: string, tabela: readonly (readonly number[])[]): number[][] {
   const e = entradaEmPartes(id);
@@ -55,9 +55,8 @@ export function montaPartes(id: string, tabela: readonly (readonly number[])[]):
 }
 
 /**
- * Junta as respostas das leituras de uma tabela, que chegam em qualquer ordem, cada uma com o seu
- * índice. Uma parte repetida substitui a anterior. Respostas que não formam uma parte lançam
- * `ErroVetor`.
+ * Gathers the replies to a table's reads, which arrive in any order, each with its index. A
+ * repeated part replaces the earlier one. Replies that do not form a part throw `ErroVetor`.
  */
 export class ColetaPartes {
   private readonly entrada: EntradaParametroBlue & { linha: number; coluna: number };
@@ -92,7 +91,7 @@ export class ColetaPartes {
     return this.faltando.length === 0;
   }
 
-  /** A tabela em linhas: as partes juntas pelo índice e cortadas como a característica manda. */
+  /** The table in rows: the parts joined by index and cut as the characteristic prescribes. */
   tabela(): number[][] {
     const faltando = this.faltando;
     if (faltando.length > 0) {
@@ -114,7 +113,7 @@ export class ColetaPartes {
   }
 }
 
-/** A tabela a partir das respostas de uma leitura por parte. */
+/** The table from the replies of a read per part. */
 export function montaTabela(id: string, respostas: readonly (readonly number[])[]): number[][] {
   const coleta = new ColetaPartes(id);
   for (const bytes of respostas) coleta.adiciona(bytes);

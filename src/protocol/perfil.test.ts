@@ -9,8 +9,8 @@ import {
   uuid,
 } from './perfil';
 
-describe('perfil Bluetooth', () => {
-  it('D899 existe em dois serviços, cada um com o id do seu serviço', () => {
+describe('Bluetooth profile', () => {
+  it('D899 exists in two services, each with its own service id', () => {
     expect(enderecoCaracteristica('mapaInjecao', 'mapaInjecaoVetor')).toMatchObject({
       idServico: '402E',
       id: 'D899',
@@ -21,7 +21,7 @@ describe('perfil Bluetooth', () => {
     });
   });
 
-  it('mantém a ordem dos serviços e das características de confMotor', () => {
+  it('keeps the order of the services and of the confMotor characteristics', () => {
     expect(nomesServicos).toEqual([
       'infoDispositivo',
       'confConexao',
@@ -52,18 +52,18 @@ describe('perfil Bluetooth', () => {
     ['mapaIgnicao', 'avancoVetor'],
     ['servicoInexistente', 'modelo'],
     ['infoDispositivo', 'toString'],
-  ])('%s.%s não tem id', (servico, caracteristica) => {
+  ])('%s.%s has no id', (servico, caracteristica) => {
     expect(idCaracteristica(servico, caracteristica)).toBeUndefined();
   });
 
-  it('acha ids pelos nomes', () => {
+  it('finds ids by name', () => {
     expect(idServico('telemetria')).toBe('1B3A');
     expect(idServico('constructor')).toBeUndefined();
     expect(idCaracteristica('mapaIgnicao', 'avancoPartida')).toBe('0A14');
     expect(idCaracteristica('manutencao', 'LED_RGB')).toBe('D52E');
   });
 
-  it('a escrita completa de mapaInjecao não passa por D899 nem pelos mapas 2D', () => {
+  it('the full write of mapaInjecao skips D899 and the 2D maps', () => {
     expect(caracteristicasEscritaCompleta('mapaInjecao').map((c) => c.id)).toEqual(
       'FF53 32BA 225E DFD5 4507 4A2B 56D6 F721 4BCF'.split(' '),
     );
@@ -73,11 +73,11 @@ describe('perfil Bluetooth', () => {
     expect(caracteristicasEscritaCompleta('manutencao')).toEqual([]);
   });
 
-  it('conhece o registro de depuração sem nome de manutencao', () => {
+  it('knows the unnamed debug record of manutencao', () => {
     expect(registroDepuracao).toMatchObject({ idServico: '5470', id: '4200' });
   });
 
-  it('não deixa o perfil ser alterado', () => {
+  it('does not let the profile be changed', () => {
     expect(Object.isFrozen(uuid.characteristic.confMotor)).toBe(true);
   });
 });

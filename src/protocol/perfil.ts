@@ -1,12 +1,13 @@
+// The ECU's Bluetooth profile: services and characteristics with their ids.
 import { congela, temChave } from './congela';
 
 /**
- * Perfil Bluetooth da ECU: nome de cada serviço e de cada característica para o seu id de 16 bits
- * (quatro dígitos hexadecimais maiúsculos). A ordem das chaves é a ordem do perfil e faz parte
- * dele: o modo automático, a restauração de fábrica e a aplicação de mapa percorrem nesta ordem.
+ * The ECU's Bluetooth profile: the name of each service and characteristic mapped to its 16-bit id
+ * (four upper-case hexadecimal digits). The key order is the profile's order and part of it:
+ * automatic mode, factory restore and applying a map walk it in this order.
  *
- * D899 aparece duas vezes (`mapaInjecao.mapaInjecaoVetor` e `manutencao.atualizacao`): um id de
- * característica só tem sentido junto com o id do seu serviço.
+ * D899 appears twice (`mapaInjecao.mapaInjecaoVetor` and `manutencao.atualizacao`): a
+ * characteristic id only has meaning together with its service's id.
  */
 export const uuid = congela({
   services: {
@@ -101,7 +102,7 @@ export type NomeServico = keyof typeof uuid.services;
 export type NomeCaracteristica<S extends NomeServico = NomeServico> =
   keyof (typeof uuid.characteristic)[S] & string;
 
-/** Onde uma característica está: o id dela sempre acompanhado do id do seu serviço. */
+/** Where a characteristic is: its id always together with its service's id. */
 export interface EnderecoCaracteristica {
   readonly servico: NomeServico;
   readonly caracteristica: string;
@@ -109,7 +110,7 @@ export interface EnderecoCaracteristica {
   readonly id: string;
 }
 
-/** Os serviços na ordem do perfil. */
+/** The services in profile order. */
 export const nomesServicos: readonly NomeServico[] = congela(
   Object.keys(uuid.services) as NomeServico[],
 );
@@ -118,12 +119,12 @@ function ehServico(nome: string): nome is NomeServico {
   return temChave(uuid.services, nome);
 }
 
-/** Id do serviço pelo nome; um nome fora do perfil não tem id. */
+/** Service id by name; a name outside the profile has no id. */
 export function idServico(servico: string): string | undefined {
   return ehServico(servico) ? uuid.services[servico] : undefined;
 }
 
-/** Id da característica pelos nomes do serviço e dela; um nome fora do perfil não tem id. */
+/** Characteristic id by the service's name and its own; a name outside the profile has no id. */
 export function idCaracteristica(servico: string, caracteristica: string): string | undefined {
   return enderecoCaracteristica(servico, caracteristica)?.id;
 }
@@ -138,7 +139,7 @@ export function enderecoCaracteristica(
   return { servico, caracteristica, idServico: uuid.services[servico], id: tabela[caracteristica] };
 }
 
-/** Todas as características do serviço, na ordem do perfil (nenhuma para um serviço desconhecido). */
+/** All the service's characteristics, in profile order (none for an unknown service). */
 export function caracteristicasDoServico(servico: string): readonly EnderecoCaracteristica[] {
   if (!ehServico(servico)) return [];
   const idDoServico = uuid.services[servico];
@@ -150,9 +151,9 @@ export function caracteristicasDoServico(servico: string): readonly EnderecoCara
   }));
 }
 
-// O que nenhuma escrita de calibração completa (mapa guardado, modo automático, restauração de
-// fábrica) envia: os mapas bidimensionais, os bytes de modo de mapa, a tabela de carga da bobina
-// e `mapaInjecaoVetor` (D899 de `mapaInjecao`, que nunca é lido nem escrito).
+// What no full calibration write (stored map, automatic mode, factory restore) sends: the
+// two-dimensional maps, the map mode bytes, the coil dwell table and `mapaInjecaoVetor` (D899 of
+// `mapaInjecao`, which is never read or written).
 const escritaCompleta: { readonly [S in NomeServico]: readonly NomeCaracteristica<S>[] } = congela({
   infoDispositivo: ['modelo'],
   confConexao: [],
@@ -193,8 +194,8 @@ const escritaCompleta: { readonly [S in NomeServico]: readonly NomeCaracteristic
 });
 
 /**
- * As características do serviço que uma escrita de calibração completa pode enviar, na ordem do
- * perfil. Quem escreve ainda decide, pela calibração em mãos, quais delas recebem valor.
+ * The service's characteristics that a full calibration write may send, in profile order. The
+ * writer still decides, from the calibration at hand, which of them get a value.
  */
 export function caracteristicasEscritaCompleta(servico: string): readonly EnderecoCaracteristica[] {
   if (!ehServico(servico)) return [];
@@ -203,8 +204,8 @@ export function caracteristicasEscritaCompleta(servico: string): readonly Endere
 }
 
 /**
- * O registro de depuração: característica sem nome no perfil, lida pela tela de depuração pelo id
- * literal "4200" do serviço `manutencao`. São 68 bytes, 17 palavras de 32 bits little-endian.
+ * The debug record: a characteristic with no name in the profile, read by the debug screen by the
+ * literal id "4200" of the `manutencao` service. It is 68 bytes, 17 little-endian 32-bit words.
  */
 export const registroDepuracao = congela({
   servico: 'manutencao',

@@ -1,26 +1,26 @@
-// Código de bloqueio da ECU: quatro dígitos calculados do número de série e do endereço Bluetooth
-// do registro da ECU na conta. As constantes da rotina são uma chave guardada fora do código;
-// quem chama a entrega. Nem elas nem o código vão para log ou tela.
+// The ECU's lock code: four digits computed from the serial number and the Bluetooth address of
+// the ECU's entry in the account. The routine's constants are a key kept outside the code; the
+// caller hands it in. Neither they nor the code go to a log or the screen.
 import { valorU16ParaBytes } from './vetores';
 
 export interface ChaveBloqueio {
-  /** Onde começam os quatro caracteres do número de série (de 0 em diante). */
+  /** Where the four characters of the serial number start (from 0 on). */
   readonly posicaoSerie: number;
-  /** Posições (de 0 a 5) dos dois octetos do endereço, em ordem de endereço. */
+  /** Positions (0 to 5) of the address's two octets, in address order. */
   readonly octetos: readonly [number, number];
-  /** Q1 = (A² + multiploAB × A × B) / divisor1, arredondado para baixo. */
+  /** Q1 = (A² + multiploAB × A × B) / divisor1, rounded down. */
   readonly multiploAB: number;
   readonly divisor1: number;
-  /** Q2 = (B² + multiploA × A) / divisor2, arredondado para baixo. */
+  /** Q2 = (B² + multiploA × A) / divisor2, rounded down. */
   readonly multiploA: number;
   readonly divisor2: number;
-  /** Somada a Q1 + Q2 para que a soma tenha pelo menos quatro dígitos. */
+  /** Added to Q1 + Q2 so that the sum has at least four digits. */
   readonly parcela: number;
-  /** De que posição dos quatro últimos dígitos da soma vem cada dígito do código. */
+  /** From which position of the sum's last four digits each digit of the code comes. */
   readonly ordemDigitos: readonly [number, number, number, number];
 }
 
-/** O número de série ou o endereço não têm a forma que a rotina pede. */
+/** The serial number or the address does not have the form the routine needs. */
 export class ErroSenha extends Error {
   constructor() {
     super(
@@ -32,15 +32,15 @@ export class ErroSenha extends Error {
 }
 
 const ENDERECO = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/i;
-// Com constantes até este limite, toda a conta fica abaixo de 2^53 e é exata.
+// With constants up to this limit, the whole computation stays below 2^53 and is exact.
 const LIMITE_CONSTANTE = 1_000_000;
 
-// Divisão inteira sem passar por fração: o resto de inteiros exatos é exato.
+// Integer division without going through a fraction: the remainder of exact integers is exact.
 function divideInteiro(dividendo: number, divisor: number): number {
   return (dividendo - (dividendo % divisor)) / divisor;
 }
 
-/** Confere as constantes lidas da configuração; a mensagem nomeia o campo, nunca o valor. */
+/** Checks the constants read from the configuration; a message names the field, never a value. */
 export function confereChaveBloqueio(valor: unknown): ChaveBloqueio {
   const c = (typeof valor === 'object' && valor !== null ? valor : {}) as Record<string, unknown>;
   const inteiro = (v: unknown, min: number, max: number) =>
@@ -67,9 +67,9 @@ export function confereChaveBloqueio(valor: unknown): ChaveBloqueio {
 }
 
 /**
- * O código de bloqueio: quatro dígitos decimais, que podem começar por 0. Lança `ErroSenha` quando
- * o trecho do número de série não é de quatro dígitos decimais ou o endereço não é de seis octetos
- * hexadecimais separados por ":" (maiúsculas e minúsculas dão o mesmo código).
+ * The lock code: four decimal digits, which may start with 0. Throws `ErroSenha` when the slice of
+ * the serial number is not four decimal digits or the address is not six hexadecimal octets
+ * separated by ":" (upper and lower case give the same code).
  */
 export function senha(numeroSerie: string, mac: string, chave: ChaveBloqueio): string {
   const trecho = numeroSerie.slice(chave.posicaoSerie, chave.posicaoSerie + 4);
@@ -83,7 +83,7 @@ export function senha(numeroSerie: string, mac: string, chave: ChaveBloqueio): s
   return chave.ordemDigitos.map((i) => ultimos[i]).join('');
 }
 
-/** Os dois bytes do código no fio: os quatro dígitos como um número, o byte baixo primeiro. */
+/** The code's two bytes on the wire: the four digits as one number, low byte first. */
 export function bytesSenha(codigo: string): [number, number] {
   if (!/^\d{4}$/.test(codigo)) throw new ErroSenha();
   return valorU16ParaBytes(Number(codigo));

@@ -8,18 +8,18 @@ import {
   valoresTelemetriaY,
 } from './telemetriaCanais';
 
-describe('canais da telemetria', () => {
+describe('telemetry channels', () => {
   it.each([
     ['nomeDados', nomeDados, 11],
     ['nomesIcones', nomesIcones, 11],
     ['valoresTelemetriaY', valoresTelemetriaY, 9],
     ['parametrosTelemetria', parametrosTelemetria, 11],
-  ])('%s tem %i entradas', (_nome, tabela, entradas) => {
+  ])('%s has %i entries', (_nome, tabela, entradas) => {
     expect(Object.keys(tabela)).toHaveLength(entradas);
     expect(Object.isFrozen(tabela)).toBe(true);
   });
 
-  it('os rótulos, na ordem dos canais', () => {
+  it('the labels, in channel order', () => {
     expect(parametrosTelemetria).toEqual([
       'Rotação [RPM]',
       'Tempo de injeção [us]',
@@ -60,11 +60,11 @@ describe('canais da telemetria', () => {
     ['temperaturaAr', 'thermometer-low'],
     ['tempoCargaBobina', 'run-fast'],
     ['tensaoBateria', 'car-battery'],
-  ])('o ícone de %s é %s', (canal, icone) => {
+  ])('the icon of %s is %s', (canal, icone) => {
     expect(iconeCanal(canal)).toBe(icone);
   });
 
-  it('o atuador de marcha lenta tem a sua chave em cada tabela', () => {
+  it('the idle actuator has its own key in each table', () => {
     expect(rotuloCanal('motorPassos')).toBe('Posição do atuador [Passos]');
     expect(iconeCanal('iacv')).toBe('valve');
     expect(eixoCanal('passos')).toEqual([0, 100, 200, 300, 400, 500, 600]);
@@ -73,11 +73,11 @@ describe('canais da telemetria', () => {
     for (const chave of ['motorPassos', 'iacv']) expect(eixoCanal(chave)).toBeUndefined();
   });
 
-  it.each(['tempoCargaBobina', 'tensaoBateria', 'toString'])('%s não tem eixo', (canal) => {
+  it.each(['tempoCargaBobina', 'tensaoBateria', 'toString'])('%s has no axis', (canal) => {
     expect(eixoCanal(canal)).toBeUndefined();
   });
 
-  it('a temperatura do ar vai de 5 em 5 até 50 e de 10 em 10 até 80', () => {
+  it('air temperature goes in steps of 5 up to 50 and of 10 up to 80', () => {
     expect(eixoCanal('temperaturaAr')).toEqual([
       0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 60, 70, 80,
     ]);
@@ -91,7 +91,7 @@ describe('canais da telemetria', () => {
     ['tps', 11, 100],
     ['tensaoSonda', 11, 5000],
     ['temperaturaMotor', 12, 110],
-  ])('o eixo de %s tem %i valores, de 0 a %i', (canal, valores, fim) => {
+  ])('the axis of %s has %i values, from 0 to %i', (canal, valores, fim) => {
     const eixo = eixoCanal(canal) ?? [];
     expect(eixo).toHaveLength(valores);
     expect([eixo[0], eixo[eixo.length - 1]]).toEqual([0, fim]);

@@ -1,10 +1,10 @@
 import { congela, temChave } from './congela';
 
-// Canais da telemetria ao vivo: rótulo com unidade, ícone e valores do eixo vertical dos
-// gráficos. O atuador de marcha lenta tem uma chave em cada tabela: `motorPassos` no rótulo,
-// `iacv` no ícone e `passos` no eixo; os outros dez canais têm a mesma chave nas três.
+// Live telemetry channels: label with unit, icon and the charts' vertical axis values. The idle
+// actuator has a different key in each table: `motorPassos` for the label, `iacv` for the icon and
+// `passos` for the axis; the other ten channels have the same key in all three.
 
-/** Canal → rótulo com unidade, na ordem da lista de canais da telemetria. */
+/** Channel → label with unit, in the order of the telemetry channel list. */
 export const nomeDados = congela({
   rotacao: 'Rotação [RPM]',
   tempoInjecao: 'Tempo de injeção [us]',
@@ -19,10 +19,10 @@ export const nomeDados = congela({
   tensaoBateria: 'Tensão da bateria [mV]',
 } as const);
 
-/** Os rótulos dos canais, na mesma ordem. */
+/** The channel labels, in the same order. */
 export const parametrosTelemetria: readonly string[] = congela(Object.values(nomeDados));
 
-/** Canal → nome do ícone da família MaterialCommunityIcons. */
+/** Channel → icon name of the MaterialCommunityIcons family. */
 export const nomesIcones = congela({
   rotacao: 'speedometer',
   tempoInjecao: 'timer-sand',
@@ -37,14 +37,14 @@ export const nomesIcones = congela({
   tensaoBateria: 'car-battery',
 } as const);
 
-// De `inicio` a `fim`, de `passo` em `passo`.
+// From `inicio` to `fim`, in steps of `passo`.
 function faixa(inicio: number, fim: number, passo: number): number[] {
   const valores: number[] = [];
   for (let valor = inicio; valor <= fim; valor += passo) valores.push(valor);
   return valores;
 }
 
-/** Canal → valores do eixo vertical. A carga da bobina e a bateria não têm: o eixo segue as amostras. */
+/** Channel → vertical axis values. Coil dwell and battery have none: the axis follows the samples. */
 export const valoresTelemetriaY: Readonly<Record<string, readonly number[]>> = congela({
   rotacao: faixa(0, 15000, 1000),
   tempoInjecao: faixa(0, 15000, 1000),
@@ -54,21 +54,21 @@ export const valoresTelemetriaY: Readonly<Record<string, readonly number[]>> = c
   passos: faixa(0, 600, 100),
   tensaoSonda: faixa(0, 5000, 500),
   temperaturaMotor: faixa(0, 110, 10),
-  // De 5 em 5 até 50, depois de 10 em 10 até 80.
+  // In steps of 5 up to 50, then in steps of 10 up to 80.
   temperaturaAr: [...faixa(0, 50, 5), 60, 70, 80],
 });
 
-/** Rótulo do canal; uma chave fora da tabela não tem rótulo. */
+/** The channel's label; a key outside the table has no label. */
 export function rotuloCanal(chave: string): string | undefined {
   return temChave(nomeDados, chave) ? (nomeDados as Record<string, string>)[chave] : undefined;
 }
 
-/** Ícone do canal; uma chave fora da tabela não tem ícone. */
+/** The channel's icon; a key outside the table has no icon. */
 export function iconeCanal(chave: string): string | undefined {
   return temChave(nomesIcones, chave) ? (nomesIcones as Record<string, string>)[chave] : undefined;
 }
 
-/** Valores do eixo vertical do canal; um canal sem eixo próprio não tem. */
+/** The channel's vertical axis values; a channel without its own axis has none. */
 export function eixoCanal(chave: string): readonly number[] | undefined {
   return temChave(valoresTelemetriaY, chave) ? valoresTelemetriaY[chave] : undefined;
 }

@@ -5,12 +5,12 @@ it.each([
   ['115', '115'],
   ['2.10.0', '2100'],
   ['', ''],
-])('versão "%s" dá "%s"', (texto, versao) => {
+])('version "%s" gives "%s"', (texto, versao) => {
   expect(versionamento(texto)).toBe(versao);
   expect(versionamentoHardware(texto)).toBe(versao);
 });
 
-it('lê a versão dos bytes', () => {
+it('reads the version from bytes', () => {
   // "1.1.5"
   expect(versionamento([49, 46, 49, 46, 53])).toBe('115');
 });

@@ -1,3 +1,4 @@
+// Firmware and hardware versions as the ECU reports them, without their dots.
 import { bytesParaTexto } from './texto';
 
 function semPontos(valor: readonly number[] | string): string {
@@ -5,12 +6,12 @@ function semPontos(valor: readonly number[] | string): string {
   return texto.split('.').join('');
 }
 
-/** Versão do firmware: o texto de `versaoFactory` (2A26) sem os pontos ("1.1.5" dá "115"). */
+/** Firmware version: the text of `versaoFactory` (2A26) without its dots ("1.1.5" gives "115"). */
 export function versionamento(valor: readonly number[] | string): string {
   return semPontos(valor);
 }
 
-/** Versão do hardware: o texto de `versaoHardware` (2A27) sem os pontos. */
+/** Hardware version: the text of `versaoHardware` (2A27) without its dots. */
 export function versionamentoHardware(valor: readonly number[] | string): string {
   return semPontos(valor);
 }

@@ -12,34 +12,34 @@ import {
 
 const repete = <T>(n: number, v: T): T[] => new Array<T>(n).fill(v);
 
-describe('bytes dos vetores numéricos', () => {
+describe('bytes of the numeric vectors', () => {
   it.each([
     ['225E', [3100, 9700], [28, 12, 228, 37]],
     ['BA00', [10, 34], [10, 34]],
     ['B52A', [-7, 127, -128], [249, 127, 128]],
     ['B8D3', [0, 65535, 256], [0, 0, 255, 255, 0, 1]],
-  ])('%s %j dá %j', (id, valores, bytes) => {
+  ])('%s %j gives %j', (id, valores, bytes) => {
     expect(transformaBytesNumericos(id, valores)).toEqual(bytes);
   });
 
-  it('um valor único de 16 bits vai com o byte baixo primeiro', () => {
+  it('a single 16-bit value goes low byte first', () => {
     expect(valorU16ParaBytes(345)).toEqual([89, 1]);
   });
 
-  it('lê as curvas de avanço com sinal e os outros vetores de um byte sem sinal', () => {
+  it('reads the advance curves as signed and the other one-byte vectors as unsigned', () => {
     expect(decodificaVetor('B52A', [249, 7, 128])).toEqual([-7, 7, -128]);
     expect(decodificaVetor('BA00', [249, 7, 128])).toEqual([249, 7, 128]);
     expect(decoderMapa('B52A', [249])).toEqual([249]);
   });
 
-  it.each([62, 63])('uma resposta de 16 bits de %i bytes dá 31 valores', (n) => {
-    // pares [28, 12] = 3100; um byte 5 a mais no fim em 63
+  it.each([62, 63])('a 16-bit reply of %i bytes gives 31 values', (n) => {
+    // pairs [28, 12] = 3100; one extra byte 5 at the end in 63
     const bytes = [...Array.from({ length: 31 }, () => [28, 12]).flat(), ...repete(n - 62, 5)];
     expect(decoderMapa('F721', bytes)).toEqual(repete(31, 3100));
   });
 
-  it('uma parte de 3B84 de 232 bytes dá 115 valores depois do índice', () => {
-    // índice 3 e 115 vezes [1, 2] = 513
+  it('a 232-byte part of 3B84 gives 115 values after the index', () => {
+    // index 3 and 115 times [1, 2] = 513
     const bytes = [3, 0, ...Array.from({ length: 115 }, () => [1, 2]).flat()];
     expect(bytes).toHaveLength(232);
     expect(decoderMapa('3B84', bytes)).toEqual(repete(115, 513));
@@ -48,27 +48,27 @@ describe('bytes dos vetores numéricos', () => {
   });
 });
 
-describe('eixos e textos', () => {
+describe('axes and texts', () => {
   it.each([
     ['FF53', [-30, -20, -10, 0, 10, 20, 30, 40, 50, 60, 70, 80, 90]],
     ['FD2B', [0, 1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000]],
     ['BA00', [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110]],
-  ])('colunas de %s', (id, rotulos) => {
+  ])('columns of %s', (id, rotulos) => {
     expect(rotulosColunas(id)).toEqual(rotulos);
   });
 
-  it('as curvas vão de 0 a 15000 RPM de 500 em 500', () => {
+  it('the curves go from 0 to 15000 RPM in steps of 500', () => {
     const eixo = rotulosColunas('17F2');
     expect([eixo.length, eixo[0], eixo[1], eixo[30]]).toEqual([31, 0, 500, 15000]);
   });
 
-  it('as linhas de 3B84 vão de 0 a 50; uma tabela de uma linha tem titulo2 por cabeçalho', () => {
+  it('the rows of 3B84 go from 0 to 50; a one-row table has titulo2 as its header', () => {
     expect(rotulosLinhas('3B84')).toEqual(Array.from({ length: 26 }, (_, i) => 2 * i));
     expect(rotulosLinhas('B8D3')).toEqual(['RPM']);
     expect(rotulosLinhas('AD46').at(-1)).toBe(14900);
   });
 
-  it('guarda os textos como são, brancos e quebras de linha inclusive', () => {
+  it('keeps the texts as they are, blanks and line breaks included', () => {
     expect(parametrosBlue['415D'].nome).toBe('Mapa de injeção [TPS X MAP] ');
     expect(parametrosBlue.DFD5.nome).toBe('1º  injeção na partida');
     expect(parametrosBlue.BA00.titulo2).toBe('Avanço \n   [APMS]');
@@ -77,48 +77,48 @@ describe('eixos e textos', () => {
   });
 });
 
-describe('conferência antes de escrever', () => {
+describe('check before writing', () => {
   const aceleracao = repete(22, 3100);
   const com = (base: number[], i: number, v: number) => base.map((x, j) => (j === i ? v : x));
 
   it.each([
     [
-      '70000 em 225E',
+      '70000 in 225E',
       '225E',
       com(aceleracao, 0, 70000),
       /"Injeção em aceleração" \(225E\).*70000.*0 a 65535/,
     ],
     [
-      '300 em BA00',
+      '300 in BA00',
       'BA00',
       com(repete(12, 10), 4, 300),
       /"Avanço em aceleração" \(BA00\).*300.*0 a 255/,
     ],
-    ['-129 em B52A', 'B52A', com(repete(31, 0), 30, -129), /B52A.*-129.*-128 a 127/],
-    ['1.5 em 225E', '225E', com(aceleracao, 2, 1.5), /1,5 na posição 3 não é um número inteiro/],
-    ['1.5 em BA00', 'BA00', com(repete(12, 10), 0, 1.5), /1,5.*inteiro/],
-    ['21 valores em 225E', '225E', repete(21, 3100), /precisa de 22 valores, mas recebeu 21/],
+    ['-129 in B52A', 'B52A', com(repete(31, 0), 30, -129), /B52A.*-129.*-128 a 127/],
+    ['1.5 in 225E', '225E', com(aceleracao, 2, 1.5), /1,5 na posição 3 não é um número inteiro/],
+    ['1.5 in BA00', 'BA00', com(repete(12, 10), 0, 1.5), /1,5.*inteiro/],
+    ['21 values in 225E', '225E', repete(21, 3100), /precisa de 22 valores, mas recebeu 21/],
     [
-      'a parte 30 de 3B84',
+      'part 30 of 3B84',
       '3B84',
       [30, ...repete(115, 0)],
       /a parte 30 não existe; as partes vão de 0 a 29/,
     ],
     [
-      'uma parte curta de 3B84',
+      'a short part of 3B84',
       '3B84',
       [2, ...repete(114, 0)],
       /115 valores na parte 2, mas recebeu 114/,
     ],
-    ['o registro 4BCF', '4BCF', [0, 0, 1], /4BCF não recebe um vetor numérico/],
-  ])('recusa %s', (_, id, valores, mensagem) => {
+    ['record 4BCF', '4BCF', [0, 0, 1], /4BCF não recebe um vetor numérico/],
+  ])('refuses %s', (_, id, valores, mensagem) => {
     const tentativa = () => codificaVetor(id, valores);
     expect(tentativa).toThrow(ErroVetor);
     expect(tentativa).toThrow(mensagem);
     expect(tentativa).toThrow(/Nada foi enviado à ECU\.$/);
   });
 
-  it('mesmo sem conferir a quantidade, a codificação não deixa passar o que não é byte', () => {
+  it('even without checking the count, encoding lets nothing through that is not a byte', () => {
     expect(() => transformaBytesNumericos('225E', [-7])).toThrow(/0 a 65535/);
     expect(() => transformaBytesNumericos('BA00', [256])).toThrow(/0 a 255/);
     expect(() => transformaBytesNumericos('B52A', [0.5])).toThrow(/inteiro/);

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { setTimeout as esperaReal } from 'node:timers/promises';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { create } from 'axios';
 import { Alert, BackHandler, DeviceEventEmitter, type AlertButton } from 'react-native';
 
 import { criaServidor } from '../peers/backend/servidor';
@@ -59,6 +60,8 @@ jest.mock('./navigation/TelaProvisoria', () => {
 
 const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench' };
 let fecha: () => Promise<void>;
+/** A session of the demo account, signed in once for the file: its access token and cookie. */
+let sessao: { token: string; cookie: string };
 
 beforeAll(async () => {
   const { app } = await criaServidor({
@@ -67,8 +70,14 @@ beforeAll(async () => {
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const endereco = app.server.address();
-  defineHostBackend(`http://127.0.0.1:${typeof endereco === 'object' && endereco?.port}/`);
+  const base = `http://127.0.0.1:${typeof endereco === 'object' && endereco?.port}/`;
+  defineHostBackend(base);
   fecha = () => app.close();
+  const r = await create({ baseURL: base }).post('/ecu/loginCliente/', DEMO);
+  sessao = {
+    token: String(r.headers.authorization),
+    cookie: String((r.headers['set-cookie'] as string[])[0]).split(';')[0],
+  };
 });
 afterAll(() => fecha());
 
@@ -90,7 +99,9 @@ const assenta = async () => {
 /** The app as it starts with a stored session: the shell on "Home". */
 async function montaComSessao() {
   storage.set(chaveLocais.chaveUsuarioDados, JSON.stringify({ cpf_cnpj: '12345678909' }));
-  storage.set(chaveLocais.chaveToken, 'token-guardado');
+  // a live session: Home renews it, and a refused renewal would end it
+  storage.set(chaveLocais.chaveToken, sessao.token);
+  storage.set(chaveLocais.chaveRenovaToken, sessao.cookie);
   render(<App />);
   await assenta();
 }
@@ -150,34 +161,49 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaInjecao: () => screen.getByRole('button', { name: 'Injeção em aceleração' }),
 };
 
+// A long stack is walked in parts of a few routes, one test each.
+const ROTAS_POR_PARTE = 12;
+const partesDasAbas = (Object.keys(abas) as Aba[]).flatMap((aba) => {
+  const rotas: readonly NomeRota[] = abas[aba];
+  const partes = Math.ceil(rotas.length / ROTAS_POR_PARTE);
+  return Array.from({ length: partes }, (_, i) => {
+    const parte = rotas.slice(i * ROTAS_POR_PARTE, (i + 1) * ROTAS_POR_PARTE);
+    return [aba, `${i + 1}/${partes}`, parte] as const;
+  });
+});
+
 describe('the route tables', () => {
-  it.each(Object.keys(abas) as Aba[])(
-    'the tab "%s" registers its routes in order, each opening by name',
-    async (aba) => {
+  it.each(partesDasAbas)(
+    'the tab "%s" registers its routes in order, each opening by name (part %s)',
+    async (aba, _parte, parte) => {
       await montaComSessao();
       const rotas = abas[aba];
       await abre(rotas[rotas.length - 1] as never);
       const estado = raiz().routes.find((r) => r.name === aba)!.state!;
       expect(estado.routeNames).toEqual(rotas);
+      act(() => navegacaoRef.dispatch(StackActions.popToTop()));
 
-      for (const rota of rotas) {
-        if (rota === 'InformacoesMapa') {
-          await abre(rota, { infoMapaList: { modelo: 'CG 150' }, nomeMapaDesejado: 'Mapa A' });
-          expect(navegacaoRef.getCurrentRoute()?.params).toEqual({
-            infoMapaList: { modelo: 'CG 150' },
-            nomeMapaDesejado: 'Mapa A',
-          });
-        } else {
-          await abre(rota as never);
-        }
+      for (const rota of parte) {
+        const parametros =
+          rota === 'InformacoesMapa'
+            ? { infoMapaList: { modelo: 'CG 150' }, nomeMapaDesejado: 'Mapa A' }
+            : undefined;
+        act(() => (navegaPara as (...a: unknown[]) => void)(rota, parametros));
+        const marca = marcasTelasProprias[rota];
+        // a placeholder is there after one pass; a screen of its own settles its effects first
+        if (marca) await assenta();
+        else await act(async () => {});
         expect(abaAtiva()).toBe(aba);
         expect(topo()).toBe(rota);
-        const marca = marcasTelasProprias[rota];
+        expect(navegacaoRef.getCurrentRoute()?.params).toEqual(parametros);
         if (marca) {
           expect(marca()).toBeOnTheScreen();
         } else {
           expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
         }
+        // back to the tab's first route, so that the next one opens over it alone and the
+        // screens already seen do not stay mounted beneath
+        if (pilha(aba).length > 1) act(() => navegacaoRef.dispatch(StackActions.popToTop()));
       }
     },
   );

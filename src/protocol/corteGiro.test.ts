@@ -30,6 +30,13 @@ describe('reescreveCorteGiro', () => {
       '22',
       '#1/0.85/9500/9500/800/9500/90/4453/658/14/13.12/9/1/2/0/0/250/150/90/1/1/0/22/-4/70/0/5/@',
     ],
+    [
+      'a record as this rewrite wrote it, ending "/@"',
+      '#1/0.85/9500/9500/800/9500/90/4453/658/14/13.12/3/1/2/0/0/250/150/90/1/1/0/7/-4/70/0/5/@',
+      '5',
+      '12',
+      '#1/0.85/9500/9500/800/9500/90/4453/658/14/13.12/5/1/2/0/0/250/150/90/1/1/0/12/-4/70/0/5/@',
+    ],
   ])('%s', (_, lido, corte, voltas, escrito) => {
     expect(texto(reescreveCorteGiro(ascii(lido), corte, voltas))).toBe(escrito);
   });
@@ -41,6 +48,8 @@ describe('reescreveCorteGiro', () => {
       '#1/0.85/9500/9500/800/9500/90/4453/658/14/13.12/1/1/2/0/0/250/150/90/1/1/0/20/-4/70/0@',
     ],
     ['28 fields', LIDO.replace('@', '/9@')],
+    ['28 fields ending "/@"', LIDO.replace('@', '/9/@')],
+    ['an empty field before "/@"', LIDO.replace('@', '//@')],
     ['no closing "@"', LIDO.slice(0, -1)],
     ['no opening "#"', LIDO.slice(1)],
     ['an empty field', LIDO.replace('/800/', '//')],

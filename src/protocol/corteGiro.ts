@@ -12,15 +12,16 @@ export const CAMPOS_OPERACAO_MOTOR = 27;
 export const CAMPO_CORTE_GIRO = 11;
 export const CAMPO_VOLTAS_CORTE = 22;
 
-// "#", 27 plain decimals between "/", then "@" (anything may follow it)
+// "#", 27 plain decimals between "/", then "@" (anything may follow it). The "@" may stand
+// after a "/": that is how this very rewrite ends the record, so a record the app wrote is whole.
 const REGISTRO_INTEIRO = new RegExp(
-  `^#(?:${PADRAO_DECIMAL}/){${CAMPOS_OPERACAO_MOTOR - 1}}${PADRAO_DECIMAL}@`,
+  `^#(?:${PADRAO_DECIMAL}/){${CAMPOS_OPERACAO_MOTOR - 1}}${PADRAO_DECIMAL}/?@`,
 );
 const INTEIRO_SEM_SINAL = /^\d+$/;
 
 /**
  * The record read was not whole (fewer or more fields, a field that is not a plain decimal, no
- * opening "#" or closing "@"): writing it back would overwrite the ECU's other settings.
+ * opening "#" or closing "@" or "/@"): writing it back would overwrite the ECU's other settings.
  */
 export class ErroRegistroIncompleto extends Error {
   constructor() {

@@ -1,10 +1,19 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { Api, ErroApi, VerificaRefreshToken, defineHostBackend, respostaErroDe } from './api';
+import {
+  Api,
+  ErroApi,
+  VerificaRefreshToken,
+  defineHostBackend,
+  defineRenovacao,
+  respostaErroDe,
+} from './api';
 import { chaveLocais, storage } from './storage';
 
 let servidor: FastifyInstance;
 let recebidos: { url: string; headers: Record<string, unknown> }[];
+let abreEspera: () => void;
+let espera: Promise<void>;
 
 beforeAll(async () => {
   jest.useRealTimers();
@@ -22,6 +31,20 @@ beforeAll(async () => {
     const status = Number((req.params as { status: string }).status);
     return reply.code(status).send({ msg: 'Não deu', cod: 77 });
   });
+  // accepts only the token that the test's renewal stores
+  servidor.get('/ecu/protegido/:n', async (req, reply) =>
+    req.headers.authorization === 'novo'
+      ? { n: (req.params as { n: string }).n }
+      : reply.code(401).send({ msg: 'Sessão inválida ou expirada.', cod: 401 }),
+  );
+  // answers once the test opens the gate
+  servidor.get('/ecu/espera/', async (req, reply) => {
+    await espera;
+    return req.headers.authorization === 'novo' ? { n: 'espera' } : reply.code(401).send({});
+  });
+  for (const caminho of ['/ecu/loginCliente/', '/ecu/refreshToken/:cpf']) {
+    servidor.get(caminho, async (_req, reply) => reply.code(401).send({ msg: 'Não', cod: 401 }));
+  }
   servidor.get('/ecu/demora/', async () => {
     await new Promise((r) => setTimeout(r, 2500));
     return { tarde: true };
@@ -35,6 +58,7 @@ beforeAll(async () => {
 afterAll(() => servidor.close());
 beforeEach(() => {
   recebidos = [];
+  espera = new Promise((r) => (abreEspera = r));
   storage.clearAll();
 });
 
@@ -92,6 +116,91 @@ describe('Api', () => {
   it('keeps a path that looks like an address on the backend', async () => {
     await Api.get('http://example.invalid/eco/').catch(() => undefined);
     expect(recebidos[0]?.url).toMatch(/^\/ecu\//);
+  });
+});
+
+describe('Api on a 401', () => {
+  let renovacoes: number;
+  let tira: () => void;
+  /** A renewal that stores `novo` (or fails) once `libera` runs. */
+  function renovacao(novo: string | null) {
+    let libera = () => {};
+    const portao = new Promise<void>((r) => (libera = r));
+    tira = defineRenovacao(async () => {
+      renovacoes += 1;
+      await portao;
+      if (novo === null) return false;
+      storage.set(chaveLocais.chaveToken, novo);
+      return true;
+    });
+    return () => libera();
+  }
+  beforeEach(() => {
+    renovacoes = 0;
+    storage.set(chaveLocais.chaveToken, 'vencido');
+  });
+  afterEach(() => tira());
+
+  it('renews once for concurrent 401s and repeats each request with the new token', async () => {
+    const libera = renovacao('novo');
+    const pedidos = [Api.get('/protegido/1'), Api.get('/protegido/2'), Api.get('/protegido/3')];
+    // all three were refused before the renewal ends
+    while (recebidos.length < 3) await new Promise((r) => setTimeout(r, 5));
+    libera();
+    const respostas = await Promise.all(pedidos);
+    expect(respostas.map((r) => r?.data)).toEqual([{ n: '1' }, { n: '2' }, { n: '3' }]);
+    expect(renovacoes).toBe(1);
+    const enviados = (de: number, ate: number) =>
+      recebidos
+        .slice(de, ate)
+        .map((r) => `${r.url} ${String(r.headers.authorization)}`)
+        .sort();
+    expect(enviados(0, 3)).toEqual([1, 2, 3].map((n) => `/ecu/protegido/${n} vencido`));
+    expect(enviados(3, 6)).toEqual([1, 2, 3].map((n) => `/ecu/protegido/${n} novo`));
+    expect(recebidos).toHaveLength(6);
+  });
+
+  it('repeats a request at most once, and rejects with the second 401', async () => {
+    renovacao('outro-recusado')();
+    const erro = await Api.get('/protegido/1').catch((e: unknown) => e);
+    expect((erro as ErroApi).status).toBe(401);
+    expect(recebidos).toHaveLength(2);
+    expect(renovacoes).toBe(1);
+  });
+
+  it('rejects with the 401 when the renewal fails, without repeating', async () => {
+    renovacao(null)();
+    const erro = await Api.get('/protegido/1').catch((e: unknown) => e);
+    expect(respostaErroDe(erro)).toEqual({ msg: 'Sessão inválida ou expirada.', cod: 401 });
+    expect(recebidos).toHaveLength(1);
+  });
+
+  it('repeats without renewing when the token was renewed after the request left', async () => {
+    renovacao('nunca')();
+    const pedido = Api.get('/espera/');
+    while (recebidos.length < 1) await new Promise((r) => setTimeout(r, 5));
+    storage.set(chaveLocais.chaveToken, 'novo');
+    abreEspera();
+    await expect(pedido).resolves.toMatchObject({ data: { n: 'espera' } });
+    expect(recebidos.map((r) => r.headers.authorization)).toEqual(['vencido', 'novo']);
+    expect(renovacoes).toBe(0);
+  });
+
+  it.each([
+    ['the sign-in', '/loginCliente/'],
+    ['the renewal itself', '/refreshToken/123'],
+  ])('never renews for %s', async (_, caminho) => {
+    renovacao('novo')();
+    await expect(Api.get(caminho)).rejects.toBeInstanceOf(ErroApi);
+    expect(renovacoes).toBe(0);
+    expect(recebidos).toHaveLength(1);
+  });
+
+  it('never renews without a stored session', async () => {
+    storage.clearAll();
+    renovacao('novo')();
+    await expect(Api.get('/protegido/1')).rejects.toBeInstanceOf(ErroApi);
+    expect(renovacoes).toBe(0);
   });
 });
 

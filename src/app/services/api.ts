@@ -1,7 +1,9 @@
 // The one client of the backend. Every request carries "X-Custom-Header"; once a session is
 // stored, also its `Authorization`, `Cookie` and `versao`, read anew for each request. An answer
 // of status 400 reaches the caller as no value; every other failure rejects, carrying the
-// answer when one came.
+// answer when one came. An access token lives minutes: a 401 to a request of a stored session
+// renews it once through the refresh cookie (the session state's renewal) and repeats the
+// request once.
 import { AxiosError, AxiosHeaders, create, type AxiosResponse } from 'axios';
 
 import { adaptadorHttp } from '../../platform/http';
@@ -95,15 +97,77 @@ export function respostaErroDe(erro: unknown): RespostaErro | undefined {
   return erro instanceof ErroApi ? erro.resposta : undefined;
 }
 
-async function envia<T>(pedido: Promise<AxiosResponse<T>>): Promise<RespostaApi<T> | undefined> {
+/** Renews the access token; true once a new one is stored. */
+export type Renovacao = () => Promise<boolean>;
+
+let renovacaoDaSessao: Renovacao | undefined;
+let renovacaoEmCurso: Promise<boolean> | undefined;
+
+/** The session state's renewal, used on a 401; gives back the call that removes it. */
+export function defineRenovacao(renova: Renovacao): () => void {
+  renovacaoDaSessao = renova;
+  return () => {
+    if (renovacaoDaSessao === renova) renovacaoDaSessao = undefined;
+  };
+}
+
+/**
+ * Runs a renewal unless one is in flight, whose outcome the caller then shares: concurrent 401s
+ * and the session's own refresh make one request to the backend.
+ */
+export function renovaSessao(renova: Renovacao | undefined = renovacaoDaSessao): Promise<boolean> {
+  if (renovacaoEmCurso) return renovacaoEmCurso;
+  if (!renova) return Promise.resolve(false);
+  const emCurso = renova()
+    .catch(() => false)
+    .finally(() => {
+      if (renovacaoEmCurso === emCurso) renovacaoEmCurso = undefined;
+    });
+  renovacaoEmCurso = emCurso;
+  return emCurso;
+}
+
+// the sign-in and the renewal itself never renew
+const SEM_RENOVACAO = /^\/*(loginCliente|refreshToken)(\/|$)/i;
+
+/** The access token a failed request was sent with. */
+function tokenEnviado(erro: AxiosError): string | undefined {
+  const valor = AxiosHeaders.from(erro.config?.headers).get('Authorization');
+  return typeof valor === 'string' ? valor : undefined;
+}
+
+/**
+ * After a 401: true when the request may go again with a fresher token, the stored one having
+ * changed since it was sent or a renewal having stored a new one.
+ */
+async function renovaParaRepetir(caminho: string, erro: AxiosError): Promise<boolean> {
+  if (SEM_RENOVACAO.test(caminho)) return false;
+  const guardado = storage.getString(chaveLocais.chaveToken);
+  if (!guardado) return false; // no session: nothing to renew
+  if (guardado !== tokenEnviado(erro)) return true;
+  return renovaSessao();
+}
+
+async function envia<T>(
+  caminho: string,
+  pede: () => Promise<AxiosResponse<T>>,
+  repetido = false,
+): Promise<RespostaApi<T> | undefined> {
   try {
-    const r = await pedido;
+    const r = await pede();
     const headers = AxiosHeaders.from(
       r.headers as AxiosHeaders,
     ).toJSON() as RespostaApi<T>['headers'];
     return { status: r.status, headers, data: r.data };
   } catch (erro) {
     const resposta = erro instanceof AxiosError ? erro.response : undefined;
+    if (
+      resposta?.status === 401 &&
+      !repetido &&
+      (await renovaParaRepetir(caminho, erro as AxiosError))
+    ) {
+      return envia(caminho, pede, true);
+    }
     if (resposta?.status === 400) return undefined;
     throw new ErroApi(resposta?.status, respostaErro(resposta?.data));
   }
@@ -113,11 +177,11 @@ type Cabecalhos = Record<string, string>;
 
 export const Api = {
   get: <T = unknown>(caminho: string, headers: Cabecalhos = {}) =>
-    envia(cliente.get<T>(caminho, { headers })),
+    envia(caminho, () => cliente.get<T>(caminho, { headers })),
   delete: <T = unknown>(caminho: string, headers: Cabecalhos = {}) =>
-    envia(cliente.delete<T>(caminho, { headers })),
+    envia(caminho, () => cliente.delete<T>(caminho, { headers })),
   post: <T = unknown>(caminho: string, corpo?: unknown, headers: Cabecalhos = {}) =>
-    envia(cliente.post<T>(caminho, corpo, { headers })),
+    envia(caminho, () => cliente.post<T>(caminho, corpo, { headers })),
   put: <T = unknown>(caminho: string, corpo?: unknown, headers: Cabecalhos = {}) =>
-    envia(cliente.put<T>(caminho, corpo, { headers })),
+    envia(caminho, () => cliente.put<T>(caminho, corpo, { headers })),
 };

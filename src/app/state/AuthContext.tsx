@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { VerificaRefreshToken } from '../services/api';
+import { VerificaRefreshToken, defineRenovacao } from '../services/api';
 import type { RegistroEcu, RegistroUsuario, TransferenciaPendente } from '../services/tipos';
 import { criaOperacoesSessao, type OperacoesSessao } from './sessao/operacoesSessao';
 import { descartaEcuAlheia, restauraSessao } from './sessao/sessaoGuardada';
@@ -24,6 +24,8 @@ export function useSessao(): ValorSessao {
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { valores, setters: estado, atual } = useSessaoEstado();
   const operacoes = useMemo(() => criaOperacoesSessao(estado, atual), [estado, atual]);
+  // the REST client renews an expired access token through this session
+  useEffect(() => defineRenovacao(operacoes.renovaAcesso), [operacoes]);
 
   // Start-up: restore a stored session without asking the backend.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SeletorNumerico, umPasso, valorDigitado } from './SeletorNumerico';
 
@@ -67,5 +68,25 @@ describe('the stepper', () => {
     expect(aoRecusar).toHaveBeenCalledTimes(3);
     expect(aoMudar).not.toHaveBeenCalled();
     expect(screen.getByText('9500')).toBeTruthy();
+  });
+
+  it('centres a locked value in its box instead of stretching the text to the top edge', () => {
+    render(
+      <SeletorNumerico
+        rotulo="RPM"
+        valor="9500"
+        passo={100}
+        minimo={8000}
+        maximo={12000}
+        editavel={false}
+      />,
+    );
+    const texto = StyleSheet.flatten(screen.getByText('9500').props.style);
+    const caixa = StyleSheet.flatten(screen.getByRole('button', { name: 'RPM' }).props.style);
+    expect(caixa).toMatchObject({ justifyContent: 'center' });
+    // a text that grows fills the box's height and draws its line at the top
+    expect(texto.flex ?? 0).toBe(0);
+    expect(texto.flexGrow ?? 0).toBe(0);
+    expect(texto.textAlign).toBe('center');
   });
 });

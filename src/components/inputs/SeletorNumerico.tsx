@@ -110,7 +110,7 @@ export function SeletorNumerico({
   };
 
   const corIcone = editavel ? coresTorvane.azul_900 : coresTorvane.cinza_300;
-  const estiloValor = [estilosApp.titulos, { flex: 1, textAlign: 'center' as const, fontSize: 18 }];
+  const estiloValor = [estilosApp.titulos, { textAlign: 'center' as const, fontSize: 18 }];
 
   return (
     <View style={caixa}>
@@ -133,14 +133,15 @@ export function SeletorNumerico({
           editable={digitavel}
           keyboardType="numeric"
           // minWidth 0: a text box on the web keeps its own width otherwise and overflows
-          style={[estiloValor, { height: '100%', minWidth: 0 }]}
+          style={[estiloValor, { flex: 1, height: '100%', minWidth: 0 }]}
         />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={rotulo}
           onPress={aoRecusar}
-          style={{ flex: 1, height: '100%', justifyContent: 'center' }}
+          // the box centres the value; a text that grew to the box's height would sit at its top
+          style={{ flex: 1, height: '100%', justifyContent: 'center', alignItems: 'stretch' }}
         >
           <Text style={[estiloValor, { color: coresTorvane.cinza_700 }]}>{String(valor)}</Text>
         </TouchableOpacity>

@@ -117,23 +117,33 @@ describe('the engine parameters (1D70)', () => {
     expect(envios).not.toHaveBeenCalled();
     expect(storage.getString(chaveLocais.chaveMapas)).toBeUndefined();
   });
+});
 
+// Each stepper starts a step or two from a limit and is pressed past it.
+const MOTOR = 'Parâmetros do motor';
+const LENTA = 'Parâmetros de marcha lenta';
+const lenta = (abertura: number) =>
+  `#26/${abertura}/100/9000/0/2000/0.030/0.1/0/0/4/-2/0/0/10/-10@`;
+describe('the steppers stay within their limits', () => {
   it.each([
-    ['Cilindrada', '#575/8/0/15/0@', 2, '600', 'Diminuir', 25, '125'],
-    ['Ressalto [PMS]', '#150/8/0/15/0@', 3, '9', 'Diminuir', 12, '1'],
-    ['Defasagem', '#150/8/0/28/0@', 3, '29', 'Diminuir', 40, '0'],
-  ])('%s stays within its limits', async (nome, registro, subidas, topo, _b, descidas, fundo) => {
-    await abre('1D70', registro);
-    await naTela('Parâmetros do motor');
-    aumenta(nome, subidas);
-    expect(valorDe(nome)).toBe(topo);
-    diminui(nome, descidas);
-    expect(valorDe(nome)).toBe(fundo);
+    ['Cilindrada', '#575/8/0/15/0@', '1D70', MOTOR, aumenta, 2, '600'],
+    ['Cilindrada', '#150/8/0/15/0@', '1D70', MOTOR, diminui, 2, '125'],
+    ['Ressalto [PMS]', '#150/8/0/15/0@', '1D70', MOTOR, aumenta, 3, '9'],
+    ['Ressalto [PMS]', '#150/2/0/15/0@', '1D70', MOTOR, diminui, 2, '1'],
+    ['Defasagem', '#150/8/0/28/0@', '1D70', MOTOR, aumenta, 3, '29'],
+    ['Defasagem', '#150/8/0/1/0@', '1D70', MOTOR, diminui, 2, '0'],
+    ['Abertura máxima', lenta(596), '8E93', LENTA, aumenta, 3, '600'],
+    ['Abertura máxima', lenta(104), '8E93', LENTA, diminui, 3, '100'],
+  ])('%s from %s', async (nome, registro, caracteristica, tela, pressiona, vezes, limite) => {
+    await abre(caracteristica, registro);
+    await naTela(tela);
+    pressiona(nome, vezes);
+    expect(valorDe(nome)).toBe(limite);
   });
 });
 
 describe('the idle parameters (8E93)', () => {
-  it('steps the full opening by 2 within 100 to 600, writes all 16 fields and mirrors only it', async () => {
+  it('steps the full opening by 2, writes all 16 fields and mirrors only it', async () => {
     const lido = '#26/376/100/9000/0/2000/0.030/0.1/0/0/4/-2/0/0/10/-10@';
     const bancada = await abre('8E93', lido);
     const mapa = await bancada.aplicaMapa();
@@ -152,11 +162,6 @@ describe('the idle parameters (8E93)', () => {
     expect(depois.marchaLenta).toEqual({ ...antes.marchaLenta, ml_aberturaTotal: 378 });
     expect(depois.parametrosSincronizacao).toEqual(antes.parametrosSincronizacao);
     await esperaAte(() => noBackend(mapa.mapa).marchaLenta.ml_aberturaTotal === 378);
-
-    aumenta('Abertura máxima', 115);
-    expect(valorDe('Abertura máxima')).toBe('600');
-    diminui('Abertura máxima', 250);
-    expect(valorDe('Abertura máxima')).toBe('100');
   });
 });
 

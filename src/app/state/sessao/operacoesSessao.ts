@@ -2,9 +2,11 @@
 // reports its own failures by toasts and, where it gives back a result, gives 400 or nothing.
 import {
   Api,
+  ErroApi,
   VerificaRefreshToken,
   cabecalhosPublicos,
   cabecalhosSessao,
+  renovaSessao,
   respostaErroDe,
 } from '../../services/api';
 import { mostraAviso, textoRecusa } from '../../services/avisos';
@@ -24,6 +26,8 @@ import {
   leTransferencias,
   primeiroCabecalho,
 } from './respostas';
+import { SemResposta, TENTE_NOVAMENTE, avisaRecusa, recusaSemValor } from './falhas';
+import { criaRecuperacaoSenha } from './recuperacaoSenha';
 import { apagaSessao, copiaContaAssincrona, guardaSessao } from './sessaoGuardada';
 import type { SettersSessao, ValoresSessao } from './useSessaoEstado';
 
@@ -50,6 +54,11 @@ export interface OperacoesSessao {
   consultaMapaPendentes(cpf: string, abrirAviso: boolean): Promise<number>;
   renovaToken(): Promise<void>;
   sairFora(): Promise<void>;
+  /**
+   * A new access token from the refresh cookie, true once stored: the REST client runs it on a
+   * 401, and `renovaToken` shares it. A refused cookie ends the session.
+   */
+  renovaAcesso(): Promise<boolean>;
 }
 
 /** name, e-mail, CPF/CNPJ, phone, password, street, number, complement, district, city, state,
@@ -74,23 +83,6 @@ export type ArgumentosCadastro = [
   contrato: boolean,
   canal: CanalValidacao,
 ];
-
-const TENTE_NOVAMENTE = 'Tente novamente';
-
-/** A failure that carries no answer: a 400, or an answer that lacks what the step reads. */
-class SemResposta extends Error {}
-
-/** Shows a backend refusal when the failure carries one; gives it back. */
-function avisaRecusa(erro: unknown) {
-  const resposta = respostaErroDe(erro);
-  if (resposta) mostraAviso('danger', textoRecusa(resposta));
-  return resposta;
-}
-
-/** A call whose answer the app does not read: no value means it was refused. */
-function recusaSemValor() {
-  mostraAviso('danger', TENTE_NOVAMENTE);
-}
 
 /**
  * The operations over the session's setters. `atual` holds the latest values, so that a step
@@ -291,64 +283,7 @@ export function criaOperacoesSessao(
     estado.setLoadingAuth(false);
   };
 
-  /** The reset steps' common failure: the delayed retry notice, and the refusal at once. */
-  const falhaRecuperacao = (erro: unknown) => {
-    setTimeout(() => {
-      mostraAviso('danger', TENTE_NOVAMENTE);
-      estado.setLoadingAuth(false);
-      estado.setValidoSenha(false);
-    }, 3000);
-    if (avisaRecusa(erro)) {
-      estado.setLoadingAuth(false);
-      estado.setValidoSenha(false);
-    }
-  };
-
-  const esqueciSenha = async (cpf: string, canal: CanalValidacao) => {
-    estado.setLoadingAuth(true);
-    try {
-      const r = await Api.get(`/esqueciMinhaSenha/${cpf}/${canal}`, cabecalhosPublicos());
-      if (!r) throw new SemResposta();
-      estado.setValidoSenha(true);
-      estado.setLoadingAuth(false);
-    } catch (erro) {
-      falhaRecuperacao(erro);
-    }
-  };
-
-  const esqueciSenhaPut = async (cpf: string, canal: CanalValidacao, codigo: string) => {
-    estado.setLoadingAuth(true);
-    try {
-      const r = await Api.put(
-        `/esqueciMinhaSenha/${cpf}/${canal}`,
-        { token: codigo },
-        cabecalhosPublicos(),
-      );
-      const tokenReset = campoTexto(r?.data, 'token');
-      if (!tokenReset) throw new SemResposta();
-      estado.setTokenReset(tokenReset);
-      estado.setValidoSenha(true);
-      estado.setLoadingAuth(false);
-    } catch (erro) {
-      falhaRecuperacao(erro);
-    }
-  };
-
-  const esqueciSenhaPost = async (cpf: string, _codigo: string, senha: string) => {
-    estado.setLoadingAuth(true);
-    try {
-      const corpo = { token: atual.current.tokenReset, senha };
-      const r = await Api.post(`/esqueciMinhaSenha/${cpf}`, corpo, cabecalhosPublicos());
-      const msg = campoTexto(r?.data, 'msg');
-      if (msg === undefined) throw new SemResposta();
-      mostraAviso('success', msg);
-      navegaPara('Login');
-      estado.setValidoSenha(false);
-      estado.setLoadingAuth(false);
-    } catch (erro) {
-      falhaRecuperacao(erro);
-    }
-  };
+  const { esqueciSenha, esqueciSenhaPut, esqueciSenhaPost } = criaRecuperacaoSenha(estado, atual);
 
   const uploadImage = async (imagem: string, local: LocalImagem) => {
     try {
@@ -382,22 +317,36 @@ export function criaOperacoesSessao(
     }
   };
 
-  const renovaToken = async () => {
+  const renovaAcesso = async (): Promise<boolean> => {
     const cpf = await chaveConta('assincrona');
     const cookie = VerificaRefreshToken(storage.getString(chaveLocais.chaveRenovaToken));
-    const pedido = Api.get(`/refreshToken/${cpf}`, cabecalhosSessao());
-    void ChamaAtualizaDados();
     try {
-      const token = primeiroCabecalho((await pedido)?.headers.authorization);
-      if (!token) return; // keep the token in use rather than erase it
-      if (!sessaoGuardada()) return; // signed out meanwhile: the session stays ended
+      const r = await Api.get(`/refreshToken/${cpf}`, cabecalhosSessao());
+      const token = primeiroCabecalho(r?.headers.authorization);
+      if (!token) return false; // keep the token in use rather than erase it
+      if (!sessaoGuardada()) return false; // signed out meanwhile: the session stays ended
       estado.setToken(token);
       estado.setTokenRefresh(cookie);
       storage.set(chaveLocais.chaveToken, token);
       storage.set(chaveLocais.chaveRenovaToken, cookie);
-    } catch {
-      // the old token stays
+      return true;
+    } catch (erro) {
+      // The backend no longer knows the cookie's session: every further call would be refused,
+      // so the session ends here and the user signs in again. Without an answer (no network,
+      // the timeout) the old token stays: the session may well be alive.
+      if (erro instanceof ErroApi && erro.status === 401 && sessaoGuardada()) {
+        avisaRecusa(erro);
+        await sairFora();
+      }
+      return false;
     }
+  };
+
+  const renovaToken = async () => {
+    // the account refresh goes out with the token stored now; a 401 to it waits for this renewal
+    const renovacao = renovaSessao(renovaAcesso);
+    void ChamaAtualizaDados();
+    await renovacao;
   };
 
   const sairFora = async () => {
@@ -420,5 +369,6 @@ export function criaOperacoesSessao(
     consultaMapaPendentes,
     renovaToken,
     sairFora,
+    renovaAcesso,
   };
 }

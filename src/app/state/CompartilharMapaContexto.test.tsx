@@ -311,15 +311,17 @@ describe('mirroring an edit into a current map', () => {
     act(() => r.current.defineMapaAplicado(mapasGuardados()[0]));
     const grupo = r.current.dadosMapaLocal!.parametrosSincronizacao as Record<string, unknown>;
     const chaves = Object.keys(grupo);
+    // within the backend's limits for 1D70, which refuses what the ECU could not take
     grupo[chaves[0]] = '150';
-    grupo[chaves[1]] = ' ';
-    grupo[chaves[2]] = '-2.5';
+    grupo[chaves[2]] = ' ';
+    grupo[chaves[3]] = '12';
     await act(() =>
       r.current.espelhaAlteracao(DEMO.cpf, 'local', { service: 'ACEC', characteristic: '1D70' }),
     );
     const guardado = noBackend(codigo).parametrosSincronizacao;
     expect(Object.keys(guardado)).toEqual(chaves);
-    expect(Object.values(guardado).slice(0, 3)).toEqual([150, 0, -2.5]);
+    const valores = Object.values(guardado);
+    expect([valores[0], valores[2], valores[3]]).toEqual([150, 0, 12]);
   });
 
   it('two quick edits leave the backend holding the newer, even when the first is slow to send', async () => {

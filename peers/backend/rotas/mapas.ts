@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { exigeConta, mesmaConta } from '../autenticacao/guarda';
 import { isoDe, type Contexto } from '../contexto';
+import { ErroApi } from '../erros';
 import {
   confereCurvas,
   confereRegistro,
@@ -36,7 +37,6 @@ import {
   type LinhaMapa,
 } from '../mapas/mapasConta';
 import { CONFIGURACAO_INJECAO, IDS_CURVAS, IDS_REGISTROS, IDS_VETORES } from '../mapas/perfilMapa';
-import { ErroApi } from './erros';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
 import { CODIGO, corpo, paramsCpf, paramsCpfE, texto } from './formatos';
 

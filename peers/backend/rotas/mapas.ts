@@ -14,18 +14,6 @@ import {
   registroDe,
   vetorDe,
 } from '../mapas/backups';
-import {
-  CONFIGURACAO,
-  CURVAS,
-  GRUPO_TEXTO,
-  INFO_MOTO,
-  INFO_MOTO_ENTRADA,
-  ITEM_LISTA,
-  METADE,
-  METADE_ENTRADA,
-  VETOR,
-  infoMotoDe,
-} from '../mapas/esquemasMapas';
 import { configuracaoDeMapaNovo } from '../mapas/mapasBase';
 import {
   direitosDe,
@@ -38,6 +26,18 @@ import {
 } from '../mapas/mapasConta';
 import { CONFIGURACAO_INJECAO, IDS_CURVAS, IDS_REGISTROS, IDS_VETORES } from '../mapas/perfilMapa';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
+import {
+  CONFIGURACAO,
+  CURVAS,
+  GRUPO_TEXTO,
+  INFO_MOTO,
+  INFO_MOTO_ENTRADA,
+  ITEM_LISTA,
+  METADE,
+  METADE_ENTRADA,
+  VETOR,
+  infoMotoDe,
+} from './esquemasMapas';
 import { CODIGO, corpo, paramsCpf, paramsCpfE, texto } from './formatos';
 
 type Grupo = Record<string, number | boolean>;

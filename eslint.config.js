@@ -42,6 +42,11 @@ const zones = [
     except: ['./platform/ble'],
     message: 'The peers keep their own byte layouts; only the bridge format is shared.',
   },
+  {
+    target: ['./peers/backend/mapas', './peers/backend/autenticacao', './peers/backend/banco'],
+    from: './peers/backend/rotas',
+    message: 'The domain of the backend sits below its routes and never imports them.',
+  },
 ];
 
 // Product code loads the base calibrations lazily (see below).

@@ -3,7 +3,7 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Canal } from '../caixaSaida';
 import type { Contexto } from '../contexto';
-import { ErroApi } from '../rotas/erros';
+import { ErroApi } from '../erros';
 
 export type Finalidade = 'validacao' | 'senha';
 

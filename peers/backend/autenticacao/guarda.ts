@@ -2,7 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Contexto } from '../contexto';
-import { ErroApi } from '../rotas/erros';
+import { ErroApi } from '../erros';
 import { verificaTokenAcesso, type ContaToken } from './tokens';
 
 declare module 'fastify' {

@@ -4,7 +4,7 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ErroApi } from '../rotas/erros';
+import { ErroApi } from '../erros';
 
 export type TipoLimite =
   'entrada' | 'envioCodigo' | 'conferenciaCodigo' | 'novaSenha' | 'senhaAtual';

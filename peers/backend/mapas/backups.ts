@@ -1,6 +1,6 @@
 // Checks of a backup before it touches a map: the part it names, its shape, and the edit right of
 // every value it changes. A refusal throws, and the map stays as it was.
-import { ErroApi } from '../rotas/erros';
+import { ErroApi } from '../erros';
 import { FAIXAS_VETORES, type Faixa } from './faixas';
 import {
   CURVAS,

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import { isoDe, type Contexto } from '../contexto';
-import { ErroApi } from '../rotas/erros';
+import { ErroApi } from '../erros';
 import { cortaMetade, MASCARA_COMPLETA, type MetadeMascara } from './perfilMapa';
 
 export interface LinhaMapa {

@@ -7,10 +7,10 @@ import { hashSenha } from '../autenticacao/senhas';
 import type { Canal } from '../caixaSaida';
 import { contaPorCpf, contaPorEmail } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
+import { ErroApi } from '../erros';
 import { guardaImagem, imagemRecebida, type LocalImagem, LOCAIS_IMAGEM } from './conta';
 import { aviso, enviaCodigo } from './envioCodigo';
 import { ECU_DA_CONTA, MENSAGEM, respostas } from './esquemas';
-import { ErroApi } from './erros';
 import {
   CANAL,
   CPF_CNPJ,

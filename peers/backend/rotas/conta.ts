@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { exigeConta, mesmaConta } from '../autenticacao/guarda';
 import { dadosConta } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
-import { ErroApi } from './erros';
+import { ErroApi } from '../erros';
 import { COM_TOKEN, DADOS_CONTA, respostas } from './esquemas';
 import { base64Limpo, corpo, paramsCpf } from './formatos';
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { exigeConta } from '../autenticacao/guarda';
 import { isoDe, type Contexto } from '../contexto';
-import { ErroApi } from './erros';
+import { ErroApi } from '../erros';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
 import { CPF_CNPJ, corpo, texto } from './formatos';
 

@@ -2,7 +2,7 @@
 import { emiteCodigo, type Finalidade } from '../autenticacao/codigos';
 import { guardaMensagem, type Canal, type Mensagem } from '../caixaSaida';
 import { isoDe, type Contexto } from '../contexto';
-import { ErroApi } from './erros';
+import { ErroApi } from '../erros';
 
 interface Destinatario {
   id: number;

@@ -2,22 +2,7 @@
 // takes a 400 as "refused without a message").
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export interface RespostaErro {
-  msg: string;
-  cod: number;
-}
-
-export class ErroApi extends Error {
-  constructor(
-    readonly status: number,
-    readonly msg: string,
-    readonly cod: number = status,
-  ) {
-    super(msg);
-  }
-}
-
-export const COD_VALIDACAO_PENDENTE = 333;
+import { ErroApi, type RespostaErro } from '../erros';
 
 const MENSAGENS: Record<number, string> = {
   401: 'Sessão inválida ou expirada. Entre novamente.',

@@ -8,7 +8,7 @@ import type { Limitador } from '../autenticacao/limites';
 import { confereSenha } from '../autenticacao/senhas';
 import { contaPorEmail } from '../banco/contas';
 import type { Contexto } from '../contexto';
-import { ErroApi } from './erros';
+import { ErroApi } from '../erros';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
 import { EMAIL, corpo, normalizaEmail, paramsCpf, texto } from './formatos';
 

@@ -10,8 +10,8 @@ import { SEGREDO, hashSegredo, segredoAleatorio } from '../autenticacao/tokens';
 import type { Canal } from '../caixaSaida';
 import { contaPorCpf, type LinhaConta } from '../banco/contas';
 import { type Contexto } from '../contexto';
+import { ErroApi } from '../erros';
 import { aviso, enviaCodigo } from './envioCodigo';
-import { ErroApi } from './erros';
 import { MENSAGEM, respostas } from './esquemas';
 import { CANAL, CPF_CNPJ, SENHA_MINIMA, corpo, cpfDoCaminho, paramsCpf, texto } from './formatos';
 

@@ -7,7 +7,7 @@ import { confereSenha, gastaComoConferencia } from '../autenticacao/senhas';
 import { emiteTokenAcesso } from '../autenticacao/tokens';
 import { contaPorEmail, dadosConta } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
-import { COD_VALIDACAO_PENDENTE, ErroApi } from './erros';
+import { COD_VALIDACAO_PENDENTE, ErroApi } from '../erros';
 import { CABECALHO_TOKEN, COM_COOKIE, DADOS_CONTA, MENSAGEM, respostas } from './esquemas';
 import { corpo, normalizaEmail, paramsCpf, texto } from './formatos';
 

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { exigeConta, mesmaConta } from '../autenticacao/guarda';
 import type { Contexto } from '../contexto';
+import { ErroApi } from '../erros';
 import { ecuDaConta } from '../mapas/mapasConta';
-import { ErroApi } from './erros';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
 import { NUMERO_SERIE_ECU, corpo, paramsCpf } from './formatos';
 

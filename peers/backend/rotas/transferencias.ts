@@ -8,11 +8,11 @@ import type { FastifyInstance } from 'fastify';
 import { exigeConta, mesmaConta } from '../autenticacao/guarda';
 import { contaPorEmail, type LinhaConta } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
-import { METADE_ENTRADA } from '../mapas/esquemasMapas';
+import { ErroApi } from '../erros';
 import { direitosDe, mapaDaConta, novoCodigoMapa, type LinhaMapa } from '../mapas/mapasConta';
 import { MASCARA_COMPLETA, cortaMetade } from '../mapas/perfilMapa';
-import { ErroApi } from './erros';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
+import { METADE_ENTRADA } from './esquemasMapas';
 import { CODIGO, EMAIL, corpo, normalizaEmail, paramsCpf, texto } from './formatos';
 
 export const EMAIL_INVALIDO = 'Tente um email valído!';

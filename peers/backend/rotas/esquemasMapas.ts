@@ -1,6 +1,6 @@
 // Shapes of the map family's bodies and answers.
-import { texto } from '../rotas/formatos';
-import { GRUPOS_MASCARA, PONTOS_CURVA } from './perfilMapa';
+import { GRUPOS_MASCARA, PONTOS_CURVA } from '../mapas/perfilMapa';
+import { texto } from './formatos';
 
 const inteiro = { type: 'integer' } as const;
 

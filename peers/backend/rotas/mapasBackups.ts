@@ -1,0 +1,146 @@
+// The backups of a map of the account: a text-record group, a vector, or the three curves (with
+// the injection's configuration record), each checked against the map's ranges and the account's
+// edit rights before it replaces the stored copy.
+import type { FastifyInstance } from 'fastify';
+
+import type { Contexto } from '../contexto';
+import { ErroApi } from '../erros';
+import {
+  confereCurvas,
+  confereRegistro,
+  confereVetor,
+  curvasDe,
+  registroDe,
+  vetorDe,
+} from '../mapas/backups';
+import { direitosDe, mudaConfiguracao, noCaminho } from '../mapas/mapasConta';
+import {
+  CONFIGURACAO_INJECAO,
+  IDS_CURVAS,
+  IDS_REGISTROS,
+  IDS_VETORES,
+  type MetadeMascara,
+} from '../mapas/perfilMapa';
+import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
+import { CURVAS, GRUPO_TEXTO, VETOR } from './esquemasMapas';
+import { CODIGO, corpo, paramsCpf } from './formatos';
+import { contaDe, guardaDaConta, type Cpf } from './mapasComum';
+
+type Grupo = Record<string, number | boolean>;
+
+const enumDe = (valores: readonly string[]) => ({ type: 'string', enum: valores }) as const;
+
+export function registraBackupsMapas(r: FastifyInstance, ctx: Contexto): void {
+  /** A backup's hooks and schema: the account in the path, the copy in the body, a message back. */
+  const deBackup = (summary: string, body: Record<string, unknown>) => ({
+    ...guardaDaConta(ctx),
+    schema: {
+      summary,
+      security: COM_TOKEN,
+      params: paramsCpf,
+      body,
+      response: respostas({ 200: MENSAGEM }),
+    },
+  });
+  /** Replaces one part of a stored map once `confere` has accepted it over the stored value. */
+  const substitui = (
+    contaId: number,
+    codMapa: string,
+    caminho: string[],
+    novo: unknown,
+    confere: (antigo: unknown, editavel: MetadeMascara) => void,
+  ) =>
+    mudaConfiguracao(ctx, contaId, codMapa, (configuracao, linha) => {
+      confere(noCaminho(configuracao, caminho), direitosDe(linha).editavel);
+      return [[caminho, novo]];
+    });
+
+  r.put<
+    Cpf & {
+      Body: { uuidService: string; uuidCharacteristic: string; parametros: Grupo; codMapa: string };
+    }
+  >(
+    '/calibracao/:cpf',
+    deBackup(
+      'Cópia de um grupo de registro de texto de um mapa da conta.',
+      corpo(['uuidService', 'uuidCharacteristic', 'parametros', 'codMapa'], {
+        uuidService: enumDe(IDS_REGISTROS.servicos),
+        uuidCharacteristic: enumDe(IDS_REGISTROS.caracteristicas),
+        parametros: GRUPO_TEXTO,
+        codMapa: CODIGO,
+      }),
+    ),
+    async (req) => {
+      const { uuidService, uuidCharacteristic, parametros, codMapa } = req.body;
+      const registro = registroDe(uuidService, uuidCharacteristic);
+      substitui(contaDe(req), codMapa, registro.caminho, parametros, (antigo, editavel) =>
+        confereRegistro(registro, parametros, antigo, editavel),
+      );
+      return { msg: 'Parâmetros salvos.' };
+    },
+  );
+
+  r.put<
+    Cpf & { Body: { characteristic: string; service: string; payload: number[]; codMapa: string } }
+  >(
+    '/mapas/:cpf',
+    deBackup(
+      'Cópia de um vetor de um mapa da conta.',
+      corpo(['characteristic', 'service', 'payload', 'codMapa'], {
+        characteristic: enumDe(IDS_VETORES.caracteristicas),
+        service: enumDe(IDS_VETORES.servicos),
+        payload: VETOR,
+        codMapa: CODIGO,
+      }),
+    ),
+    async (req) => {
+      const { characteristic, service, payload, codMapa } = req.body;
+      const vetor = vetorDe(service, characteristic);
+      substitui(contaDe(req), codMapa, vetor.caminho, payload, (antigo, editavel) =>
+        confereVetor(characteristic, vetor, payload, antigo, editavel),
+      );
+      return { msg: 'Mapa salvo.' };
+    },
+  );
+
+  r.put<
+    Cpf & {
+      Body: {
+        service: string;
+        vetorInterpolacao: number[][];
+        codMapa: string;
+        configuracao?: Grupo;
+      };
+    }
+  >(
+    '/interpolacao/:cpf',
+    deBackup(
+      'Cópia das três curvas de um mapa da conta (e do registro de configuração da injeção).',
+      corpo(['service', 'vetorInterpolacao', 'codMapa'], {
+        service: enumDe(IDS_CURVAS),
+        vetorInterpolacao: CURVAS,
+        codMapa: CODIGO,
+        configuracao: GRUPO_TEXTO,
+      }),
+    ),
+    async (req) => {
+      const { service, vetorInterpolacao, codMapa, configuracao: registro } = req.body;
+      const curvas = curvasDe(service);
+      if (registro && curvas.caminho[0] !== CONFIGURACAO_INJECAO.caminho[0]) {
+        throw new ErroApi(422, 'Só as curvas de injeção levam o registro de configuração.');
+      }
+      mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {
+        const { editavel } = direitosDe(linha);
+        confereCurvas(curvas, vetorInterpolacao, noCaminho(configuracao, curvas.caminho), editavel);
+        const partes: [string[], unknown][] = [[curvas.caminho, vetorInterpolacao]];
+        if (registro) {
+          const antigo = noCaminho(configuracao, CONFIGURACAO_INJECAO.caminho);
+          confereRegistro(CONFIGURACAO_INJECAO, registro, antigo, editavel);
+          partes.push([CONFIGURACAO_INJECAO.caminho, registro]);
+        }
+        return partes;
+      });
+      return { msg: 'Curvas salvas.' };
+    },
+  );
+}

@@ -2,7 +2,7 @@ import { congela } from './congela';
 import { ajudaParametrosDoMotor } from './descricoesNomes';
 import { parametrosNomes } from './nomesParametros';
 
-/** Os onze grupos de parâmetros, na ordem da tabela e das máscaras. */
+/** The eleven parameter groups, in the order of the table and of the masks. */
 export const chavesGrupos = [
   'parametrosDoMotor',
   'parametrosGerais',
@@ -19,37 +19,37 @@ export const chavesGrupos = [
 
 export type ChaveGrupo = (typeof chavesGrupos)[number];
 
-/** As marcações que as telas de transferência mudam; vazias e desligadas na carga. */
+/** The ticks that the transfer screens change; empty and off when loaded. */
 export interface MarcacoesGrupo {
-  /** A linha do grupo está expandida na lista de transferência. */
+  /** The group's row is expanded in the transfer list. */
   exibirParametro: boolean;
-  /** Todos os parâmetros do grupo marcados para ver. */
+  /** Every parameter of the group ticked for viewing. */
   exibirTotal: boolean;
-  /** Todos os parâmetros do grupo marcados para editar. */
+  /** Every parameter of the group ticked for editing. */
   editarTotal: boolean;
-  /** Marcação de ver, por posição; uma posição que falta conta como desmarcada. */
+  /** The view tick, by position; a missing position counts as unticked. */
   exibir: boolean[];
-  /** Marcação de editar, por posição; uma posição que falta conta como desmarcada. */
+  /** The edit tick, by position; a missing position counts as unticked. */
   editar: boolean[];
 }
 
 export interface GrupoParametros extends Readonly<Omit<MarcacoesGrupo, 'exibir' | 'editar'>> {
-  /** Título do grupo nas listas de transferência. */
+  /** The group's title in the transfer lists. */
   readonly nome: string;
-  /** Rótulos dos parâmetros; a posição de um rótulo é o seu bit nas duas metades da máscara. */
+  /** The parameters' labels; a label's position is its bit in both halves of the mask. */
   readonly parametros: readonly string[];
-  /** Ajuda de cada parâmetro, paralela a `parametros`. */
+  /** Each parameter's help, parallel to `parametros`. */
   readonly descricao?: readonly string[];
-  /** Ajuda da tela inteira, no botão de informação do cabeçalho. */
+  /** The whole screen's help, behind the header's information button. */
   readonly descricaoGeral?: string;
   readonly exibirConfiguracaoInteira: boolean;
-  /** A tela avançada de transferência acopla as marcações de ver e editar do grupo. */
+  /** The advanced transfer screen couples the group's view and edit ticks. */
   readonly visivelEditavelJunto: boolean;
   readonly exibir: readonly boolean[];
   readonly editar: readonly boolean[];
 }
 
-/** Um grupo numa cópia de trabalho: textos só de leitura, marcações mutáveis. */
+/** A group in a working copy: read-only texts, mutable ticks. */
 export type GrupoParametrosTrabalho = Omit<GrupoParametros, keyof MarcacoesGrupo> & MarcacoesGrupo;
 
 export type ListaParametrosTrabalho = Record<ChaveGrupo, GrupoParametrosTrabalho>;
@@ -77,8 +77,8 @@ function grupo(
 const n = parametrosNomes;
 
 /**
- * Os grupos de parâmetros com os direitos de ver e editar. Tabela constante: as telas de
- * transferência marcam numa cópia de `novaListaParametros()`.
+ * The parameter groups with the rights to see and to edit. A constant table: the transfer screens
+ * tick in a copy from `novaListaParametros()`.
  */
 export const listaParametros: Readonly<Record<ChaveGrupo, GrupoParametros>> = congela({
   parametrosDoMotor: grupo(
@@ -170,8 +170,8 @@ export const listaParametros: Readonly<Record<ChaveGrupo, GrupoParametros>> = co
 });
 
 /**
- * Uma cópia de trabalho dos grupos para as telas de transferência: marcações desligadas e listas
- * de marcação novas a cada chamada; os textos continuam os da tabela.
+ * A working copy of the groups for the transfer screens: ticks off and new tick lists at every
+ * call; the texts stay the table's.
  */
 export function novaListaParametros(): ListaParametrosTrabalho {
   const lista = {} as ListaParametrosTrabalho;
@@ -188,7 +188,7 @@ export function novaListaParametros(): ListaParametrosTrabalho {
   return lista;
 }
 
-/** As duas opções de uma transferência: todos os direitos e o direito de compartilhar. */
+/** The two options of a transfer: every right, and the right to share. */
 export interface Permissoes {
   permissaoTransferencia: boolean;
   permissaoCompartilhar: boolean;
@@ -203,7 +203,7 @@ export function novasPermissoes(): Permissoes {
   return { ...permissoes };
 }
 
-/** As marcações "Selecionar todos" de ver e de editar, sobre todos os grupos. */
+/** The "Selecionar todos" ticks for viewing and for editing, over every group. */
 export interface SelecaoTodos {
   exibir: boolean;
   editar: boolean;
@@ -215,5 +215,5 @@ export function novoSelecionarTodos(): SelecaoTodos {
   return { ...SelecionarTodos };
 }
 
-/** Modo de desenvolvimento: libera telas e entradas extras. Desligado nesta versão. */
+/** Development mode: unlocks extra screens and entries. Off in this version. */
 export const ModoDevTalun: boolean = false;

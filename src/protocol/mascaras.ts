@@ -6,16 +6,16 @@ import {
   type GrupoParametros,
 } from './gruposParametros';
 
-/** Uma metade da máscara: por grupo, bit i ligado dá o direito ao parâmetro i do grupo. */
+/** One half of a mask: per group, bit i set grants the right to parameter i of the group. */
 export type MetadeMascara = Readonly<Record<ChaveGrupo, number>>;
 
-/** Direito de ver (`visivel`) e de editar (`editavel`) cada parâmetro de um mapa. */
+/** The right to see (`visivel`) and to edit (`editavel`) each parameter of a map. */
 export interface MascaraVisivelEditavel {
   readonly visivel: MetadeMascara;
   readonly editavel: MetadeMascara;
 }
 
-/** Uma metade como pode chegar: grupo que falta não dá direito nenhum. */
+/** A half as it may arrive: a missing group grants no right. */
 export type MetadeMascaraParcial = Readonly<Partial<Record<ChaveGrupo, number>>>;
 
 export interface MascaraParcial {
@@ -29,24 +29,24 @@ function porGrupo(valor: (chave: ChaveGrupo) => number): Record<ChaveGrupo, numb
   return metade;
 }
 
-/** Valor cheio de cada grupo, 2^n − 1 para n parâmetros. */
+/** The full value of each group, 2^n − 1 for n parameters. */
 export const visivelEditavelCompleto: MetadeMascara = congela(
   porGrupo((chave) => 2 ** listaParametros[chave].parametros.length - 1),
 );
 
-/** Todos os direitos nas duas metades. */
+/** Every right in both halves. */
 export const mascaraCompleta: MascaraVisivelEditavel = congela({
   visivel: visivelEditavelCompleto,
   editavel: visivelEditavelCompleto,
 });
 
-/** A máscara zerada que o envio de uma transferência preenche. */
+/** The zeroed mask that sending a transfer fills in. */
 export const estruturaEnvioBackend: MascaraVisivelEditavel = congela({
   visivel: porGrupo(() => 0),
   editavel: porGrupo(() => 0),
 });
 
-/** Uma máscara zerada nova, para o envio de uma transferência preencher. */
+/** A new zeroed mask, for sending a transfer to fill in. */
 export function novaEstruturaEnvioBackend(): {
   visivel: Record<ChaveGrupo, number>;
   editavel: Record<ChaveGrupo, number>;
@@ -58,7 +58,7 @@ function ehGrupo(grupo: string): grupo is ChaveGrupo {
   return temChave(visivelEditavelCompleto, grupo);
 }
 
-// Um valor de fora vale só nos bits do grupo; o que não é inteiro não negativo não vale nada.
+// A value from outside counts only in the group's bits; anything but a non-negative integer counts as nothing.
 function valorCortado(valor: unknown, grupo: ChaveGrupo): number {
   if (typeof valor !== 'number' || !Number.isInteger(valor) || valor < 0) return 0;
   return valor & visivelEditavelCompleto[grupo];
@@ -72,9 +72,9 @@ function metadeSaneada(entrada: unknown): MetadeMascara {
 }
 
 /**
- * Máscara recebida de fora (backend, mapa guardado) pronta para uso: os onze grupos na ordem da
- * tabela, cada valor cortado ao valor cheio do grupo; grupo ausente ou valor que não é inteiro
- * não negativo vira 0. Chaves que não são grupos ficam de fora.
+ * A mask received from outside (the backend, a stored map) made ready for use: the eleven groups in
+ * the table's order, each value cut to the group's full value; a missing group or a value that is
+ * not a non-negative integer becomes 0. Keys that are not groups are dropped.
  */
 export function saneiaMascara(entrada: unknown): MascaraVisivelEditavel {
   const objeto = typeof entrada === 'object' && entrada !== null ? entrada : {};
@@ -83,14 +83,14 @@ export function saneiaMascara(entrada: unknown): MascaraVisivelEditavel {
   return { visivel: metade('visivel'), editavel: metade('editavel') };
 }
 
-/** Uma metade recebida de fora, saneada como em `saneiaMascara`. */
+/** A half received from outside, cleaned as in `saneiaMascara`. */
 export function saneiaMetade(entrada: unknown): MetadeMascara {
   return metadeSaneada(entrada);
 }
 
 /**
- * Bit de um parâmetro: a posição do rótulo na lista do grupo, comparado exatamente, primeira
- * ocorrência. Um rótulo fora da lista (ou um grupo desconhecido) não tem bit e não dá direito.
+ * A parameter's bit: the position of its label in the group's list, compared exactly, first
+ * occurrence. A label outside the list (or an unknown group) has no bit and grants no right.
  */
 export function bitParametro(grupo: string, rotulo: string): number | undefined {
   if (!ehGrupo(grupo)) return undefined;
@@ -98,7 +98,7 @@ export function bitParametro(grupo: string, rotulo: string): number | undefined 
   return bit < 0 ? undefined : bit;
 }
 
-/** O bit está ligado no grupo desta metade, cortada ao valor cheio do grupo. */
+/** The bit is set in this half's group, cut to the group's full value. */
 export function temDireito(
   metade: MetadeMascaraParcial | undefined,
   grupo: string,
@@ -112,22 +112,22 @@ export function temDireito(
   return ((valor >>> bit) & 1) === 1;
 }
 
-/** O parâmetro com este rótulo pode ser visto sob a máscara. */
+/** The parameter with this label may be seen under the mask. */
 export function podeVisualizar(mascara: MascaraParcial, grupo: string, rotulo: string): boolean {
   return temDireito(mascara.visivel, grupo, bitParametro(grupo, rotulo));
 }
 
-/** O parâmetro com este rótulo pode ser editado sob a máscara. */
+/** The parameter with this label may be edited under the mask. */
 export function podeEditar(mascara: MascaraParcial, grupo: string, rotulo: string): boolean {
   return temDireito(mascara.editavel, grupo, bitParametro(grupo, rotulo));
 }
 
 /**
- * O que cada bit cobre, por chave de campo do registro ou de entrada do grupo de vetores de
- * `ConfiguracaoMapa`. Serve aos grupos cujos rótulos de registro não são os rótulos do grupo
- * (`parametrosGerais`: "Sensor MAP" é `possuiMAP`). O campo `falhaPMS` e o liga/desliga dos
- * registros de two step e pops and bangs não têm bit. Os grupos `injecao`, `ignicao` e
- * `mapaMarchaLenta` não cobrem nada.
+ * What each bit covers, by record field key or by entry of a vector group of `ConfiguracaoMapa`.
+ * It serves the groups whose record labels are not the group's labels (`parametrosGerais`:
+ * "Sensor MAP" is `possuiMAP`). The field `falhaPMS` and the on/off switches of the two-step and
+ * pops-and-bangs records have no bit. The groups `injecao`, `ignicao` and `mapaMarchaLenta`
+ * cover nothing.
  */
 export const coberturaBits: Readonly<Record<ChaveGrupo, readonly (readonly string[])[]>> = congela({
   parametrosDoMotor: [['cilindrada'], ['refRessaltoPMS'], ['offsetPMS'], ['painelDigital']],
@@ -135,8 +135,8 @@ export const coberturaBits: Readonly<Record<ChaveGrupo, readonly (readonly strin
   marchaLenta: [['ml_aberturaTotal']],
   injecao: [],
   ignicao: [],
-  // As três curvas, a compensação por temperatura e os mapas de uma linha (a injeção na
-  // partida só aparece no modo de desenvolvimento).
+  // The three curves, the temperature compensation and the one-row maps (the cranking injection
+  // shows only in development mode).
   mapaInjecao: [
     ['minMapa', 'medMapa', 'maxMapa'],
     ['fatorCorrMapa'],
@@ -173,14 +173,14 @@ export const coberturaBits: Readonly<Record<ChaveGrupo, readonly (readonly strin
   ],
 });
 
-/** Bit que cobre um campo (ou entrada de vetores) do grupo; um campo sem bit não dá direito. */
+/** The bit that covers a field (or vector entry) of the group; a field without a bit grants no right. */
 export function bitCampo(grupo: string, chave: string): number | undefined {
   if (!ehGrupo(grupo)) return undefined;
   const bit = coberturaBits[grupo].findIndex((chaves) => chaves.includes(chave));
   return bit < 0 ? undefined : bit;
 }
 
-/** O campo pode ser visto sob a máscara. */
+/** The field may be seen under the mask. */
 export function podeVisualizarCampo(
   mascara: MascaraParcial,
   grupo: string,
@@ -189,14 +189,14 @@ export function podeVisualizarCampo(
   return temDireito(mascara.visivel, grupo, bitCampo(grupo, chave));
 }
 
-/** O campo pode ser editado sob a máscara. */
+/** The field may be edited under the mask. */
 export function podeEditarCampo(mascara: MascaraParcial, grupo: string, chave: string): boolean {
   return temDireito(mascara.editavel, grupo, bitCampo(grupo, chave));
 }
 
 /**
- * Valor de uma metade a partir das marcações: soma de 2^i por marcação i ligada, só para i < n
- * (por omissão, o tamanho da lista); uma posição que falta conta como desligada.
+ * A half's value from the ticks: the sum of 2^i for each tick i that is on, only for i < n (by
+ * default, the list's length); a missing position counts as off.
  */
 export function mascaraDasMarcacoes(
   marcacoes: readonly (boolean | undefined)[],
@@ -210,7 +210,7 @@ export function mascaraDasMarcacoes(
   return valor;
 }
 
-/** As duas metades a partir das marcações dos grupos, na ordem da tabela; um objeto novo. */
+/** Both halves from the groups' ticks, in the table's order; a new object. */
 export function montaMascaras(
   lista: Readonly<Record<ChaveGrupo, Pick<GrupoParametros, 'parametros' | 'exibir' | 'editar'>>>,
 ): MascaraVisivelEditavel {

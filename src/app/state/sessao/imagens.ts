@@ -21,12 +21,18 @@ export interface OperacoesImagens {
 }
 
 export function criaImagens({ estado, atual, chaveConta }: BaseSessao): OperacoesImagens {
+  /** The account's picture for that place as the backend has it ('' for none); throws without one. */
+  const buscaImagem = async (local: LocalImagem) => {
+    const cpf = await chaveConta('sincrona');
+    const r = await Api.get(`/imagem/${local}/${cpf}`, cabecalhosSessao());
+    const imagem = campoTexto(r?.data, local);
+    if (imagem === undefined) throw new SemResposta();
+    return imagem;
+  };
+
   const ChamaAvatar = async () => {
     try {
-      const cpf = await chaveConta('sincrona');
-      const r = await Api.get(`/imagem/avatar/${cpf}`, cabecalhosSessao());
-      const avatar = campoTexto(r?.data, 'avatar');
-      if (avatar === undefined) throw new SemResposta();
+      const avatar = await buscaImagem('avatar');
       if (avatar === '') {
         storage.set(chaveLocais.chaveAvatar, JSON.stringify(''));
       } else {
@@ -46,10 +52,7 @@ export function criaImagens({ estado, atual, chaveConta }: BaseSessao): Operacoe
 
   const ChamaTelaHome = async () => {
     try {
-      const cpf = await chaveConta('sincrona');
-      const r = await Api.get(`/imagem/planoDeFundoHome/${cpf}`, cabecalhosSessao());
-      const capa = campoTexto(r?.data, 'planoDeFundoHome');
-      if (capa === undefined) throw new SemResposta();
+      const capa = await buscaImagem('planoDeFundoHome');
       estado.setCapaHomeMoment(capa);
       estado.setCapaHome(capa);
       estado.setMudaFotoHome(true);

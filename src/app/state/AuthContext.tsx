@@ -9,7 +9,9 @@ import { criaOperacoesSessao, type OperacoesSessao } from './sessao/operacoesSes
 import { descartaEcuAlheia, restauraSessao } from './sessao/sessaoGuardada';
 import { useSessaoEstado, type EstadoSessao } from './sessao/useSessaoEstado';
 
-export type { ArgumentosCadastro, CanalValidacao, OperacoesSessao } from './sessao/operacoesSessao';
+export type { CanalValidacao } from './sessao/baseSessao';
+export type { ArgumentosCadastro } from './sessao/cadastro';
+export type { OperacoesSessao } from './sessao/operacoesSessao';
 
 export type ValorSessao = EstadoSessao & OperacoesSessao;
 

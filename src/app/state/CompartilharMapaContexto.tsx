@@ -7,11 +7,11 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { BlueBackEndContexto } from './BlueBackEndContexto';
+import type { EnviosMapa } from './compartilharMapa/backupMapas';
+import type { SettersCompartilharMapa } from './compartilharMapa/baseMapas';
 import {
   criaOperacoesCompartilharMapa,
-  type EnviosMapa,
   type OperacoesCompartilharMapa,
-  type SettersCompartilharMapa,
 } from './compartilharMapa/operacoesCompartilharMapa';
 import {
   excecoesSettersCompartilharMapa,
@@ -21,12 +21,9 @@ import {
 import { useValoresComSetters } from './valoresComSetters';
 
 export type { ParteMapa } from './compartilharMapa/espelhamento';
-export type {
-  MetadeEnvio,
-  OperacoesCompartilharMapa,
-  RespostaCriacao,
-} from './compartilharMapa/operacoesCompartilharMapa';
-export { normalizaEmail } from './compartilharMapa/operacoesCompartilharMapa';
+export type { RespostaCriacao } from './compartilharMapa/catalogoMapas';
+export type { OperacoesCompartilharMapa } from './compartilharMapa/operacoesCompartilharMapa';
+export { normalizaEmail, type MetadeEnvio } from './compartilharMapa/transferenciaMapas';
 export type {
   GrupoParametrosMotor,
   ModelosMotos,

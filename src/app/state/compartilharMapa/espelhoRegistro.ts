@@ -4,10 +4,8 @@
 import { ehDecimalSimples, uuid, type ConfiguracaoMapa } from '../../../protocol';
 import { leMapasGuardados, salvarMapasAlterados } from '../../services/storage';
 import { substituiNosGuardados } from './espelhamento';
-import type {
-  OperacoesCompartilharMapa,
-  SettersCompartilharMapa,
-} from './operacoesCompartilharMapa';
+import type { SettersCompartilharMapa } from './baseMapas';
+import type { OperacoesCompartilharMapa } from './operacoesCompartilharMapa';
 import type { GrupoParametrosMotor, ValoresCompartilharMapa } from './valoresCompartilharMapa';
 
 /** One field of the record as the screen holds it: the text read, or the number the user set. */

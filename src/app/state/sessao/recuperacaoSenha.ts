@@ -4,15 +4,17 @@
 import { Api, cabecalhosPublicos } from '../../services/api';
 import { mostraAviso } from '../../services/avisos';
 import { navegaPara } from '../../services/navegacao';
+import type { BaseSessao, CanalValidacao } from './baseSessao';
 import { SemResposta, TENTE_NOVAMENTE, avisaRecusa } from './falhas';
-import type { CanalValidacao } from './operacoesSessao';
 import { campoTexto } from './respostas';
-import type { SettersSessao, ValoresSessao } from './useSessaoEstado';
 
-export function criaRecuperacaoSenha(
-  estado: SettersSessao,
-  atual: { readonly current: ValoresSessao },
-) {
+export interface OperacoesRecuperacaoSenha {
+  esqueciSenha(cpf: string, canal: CanalValidacao): Promise<void>;
+  esqueciSenhaPut(cpf: string, canal: CanalValidacao, codigo: string): Promise<void>;
+  esqueciSenhaPost(cpf: string, codigo: string, senha: string): Promise<void>;
+}
+
+export function criaRecuperacaoSenha({ estado, atual }: BaseSessao): OperacoesRecuperacaoSenha {
   /** The reset steps' common failure: the delayed retry notice, and the refusal at once. */
   const falhaRecuperacao = (erro: unknown) => {
     setTimeout(() => {

@@ -11,10 +11,10 @@ import {
   camposMotor,
   espelhoMarchaLenta,
   espelhoMotor,
-} from './registro/camposTelas';
+} from '../../app/state/calibracao/camposTelas';
 import { mascaraDaTela } from './registro/direitos';
 import { TelaRegistro } from './registro/TelaRegistro';
-import { useRegistroMotor } from './registro/useRegistroMotor';
+import { useRegistroMotor } from '../../app/state/calibracao/useRegistroMotor';
 
 const RPM_DIGITAL = camposMotor[3].rotulo;
 

@@ -59,7 +59,7 @@ function registroOperacao(modo: number, modelo: number, corte = 3, inj = 1, ign 
 function estadoGravado() {
   // the pass runs as after a granted MTU: its waiting dialog is up
   const home = criaLojaHome();
-  home.muda({ conexao: { fase: 'lendo', novaLeitura: false } });
+  home.muda({ conexao: { fase: 'lendo', repeticao: false } });
   const v: Record<string, unknown> = {
     modoOperacao: modoOperacaoInicial(),
     cortesDeGiro: cortesDeGiroIniciais(),

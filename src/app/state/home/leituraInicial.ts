@@ -113,12 +113,12 @@ export function criaLeituraInicial({
   const temporizadores = new Set<ReturnType<typeof setTimeout>>();
   const fase = (conexao: FaseConexao) => home.muda({ conexao });
 
-  async function passagem(dispositivo: string, novaLeitura: boolean): Promise<ResultadoLeitura> {
+  async function passagem(dispositivo: string, repeticao: boolean): Promise<ResultadoLeitura> {
     if (!estado().verificaBLueConectado) {
       fase({ fase: 'desconectada' });
       return { falhas: [], novaLeitura: false };
     }
-    fase({ fase: 'lendo', novaLeitura });
+    fase({ fase: 'lendo', repeticao });
     const endereco = dispositivo.toUpperCase();
     const falhas: NomeLeitura[] = [];
     const le = (servico: string, caracteristica: string) =>
@@ -218,7 +218,7 @@ export function criaLeituraInicial({
     } catch {
       falhas.push('bloqueio');
       armaNovaLeitura(false);
-      fase({ fase: 'falhou', motivo: 'leitura', falhas, novaLeitura });
+      fase({ fase: 'falhou', motivo: 'leitura', falhas, repeticao });
     }
     return { falhas, novaLeitura: nova !== undefined };
   }

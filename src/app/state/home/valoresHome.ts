@@ -11,15 +11,15 @@ export type FaseConexao =
   | { fase: 'desconectada' }
   /** Linking, or linked and waiting for the MTU. */
   | { fase: 'conectando' }
-  /** A pass of the initial reading; `novaLeitura`: a retry pass, which runs without the dialog. */
-  | { fase: 'lendo'; novaLeitura: boolean }
+  /** A pass of the initial reading; `repeticao`: a retry pass, which runs without the dialog. */
+  | { fase: 'lendo'; repeticao: boolean }
   | { fase: 'pronta' }
   /** The ECU was not chosen or did not answer the connect. */
   | { fase: 'falhou'; motivo: 'naoEncontrada'; texto: string }
   /** Linked, but the MTU was refused: the connecting dialog stays until "Cancelar". */
   | { fase: 'falhou'; motivo: 'mtu' }
   /** A pass ended with the lock unread: a new pass comes after `ESPERA_NOVA_LEITURA_MS`. */
-  | { fase: 'falhou'; motivo: 'leitura'; falhas: NomeLeitura[]; novaLeitura: boolean };
+  | { fase: 'falhou'; motivo: 'leitura'; falhas: NomeLeitura[]; repeticao: boolean };
 
 /** A notice an operation opened on the home screen; it stays until the user closes it. */
 export type AvisoHome =
@@ -75,11 +75,11 @@ export function dialogoDaFase(f: FaseConexao): DialogoConexao {
     case 'conectando':
       return { dialogo: 'conectando' };
     case 'lendo':
-      return f.novaLeitura ? null : { dialogo: 'leitura' };
+      return f.repeticao ? null : { dialogo: 'leitura' };
     case 'falhou':
       if (f.motivo === 'mtu') return { dialogo: 'conectando' };
       if (f.motivo === 'naoEncontrada') return { dialogo: 'alerta', texto: f.texto };
-      return f.novaLeitura ? null : { dialogo: 'leitura' };
+      return f.repeticao ? null : { dialogo: 'leitura' };
     default:
       return null;
   }

@@ -64,6 +64,9 @@ export const camposMotor: readonly CampoTela[] = [
   campoMotor(P_MOTOR.contaGiroDigital, true),
 ];
 
+/** The yes/no field of the engine mode: the digital rev counter. */
+export const rotuloGiroDigital = rotulo(parametrosSincronizacao, P_MOTOR.contaGiroDigital);
+
 // --- idle mode (8E93) ---
 
 const lenta = listaParametros.marchaLenta;

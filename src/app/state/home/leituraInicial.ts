@@ -76,8 +76,9 @@ export interface ResultadoLeitura {
 
 export interface LeituraInicial {
   /**
-   * One pass on the peripheral `dispositivo`; resolves when its five reads are done, with the
-   * phase it left. A pass started here shows the waiting dialog until it ends.
+   * One pass on the peripheral `dispositivo`; resolves when its five reads are done, with what
+   * failed. A pass started here shows the waiting dialog (phase `lendo`) until its lock read
+   * answers or its retry fires.
    */
   inicia(dispositivo: string): Promise<ResultadoLeitura>;
   /** Cancels every pending retry (the screen that owns the reading has gone). */

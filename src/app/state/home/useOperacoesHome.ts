@@ -37,7 +37,9 @@ function criaOperacoesHome(agora: () => Valores, home: LojaHome) {
   const leitura = criaLeituraInicial({
     central: centralBle,
     estado: () => ({
-      verificaBLueConectado: agora().dispositivo.verificaBLueConectado,
+      // the link the connection has just made counts before the device state has drawn it
+      verificaBLueConectado:
+        agora().dispositivo.verificaBLueConectado || home.valor().conexao.fase === 'conectando',
       modeloMotoAutomatica: agora().dispositivo.modeloMotoAutomatica,
       usuarioDispositivo: agora().sessao.usuarioDispositivo,
       mapasGuardados,

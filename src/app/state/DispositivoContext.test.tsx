@@ -43,7 +43,11 @@ describe('device state before any reading', () => {
       false,
       undefined,
     ]);
-    expect([e.tituloMoto, e.ativaCorteInjecao, e.statusBloqueio]).toEqual(['cg150Fan', 0, []]);
+    expect([e.tituloMoto, e.ativaCorteInjecao, e.statusBloqueio]).toEqual([
+      'cg150Fan',
+      0,
+      'desconhecido',
+    ]);
 
     const listas = [e.cortesDeGiro, e.modoOperacao, e.modeloMoto, e.modeloMotoAutomatica];
     expect(listas.flat().some((o) => o.exibir !== false)).toBe(false);

@@ -22,7 +22,11 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 // eslint-disable-next-line import/first
 import { startActivityAsync } from 'expo-intent-launcher';
 // eslint-disable-next-line import/first
-import { criaConexao, type DestinoConexao } from '../../app/state/home/conexao';
+import { criaConexao, type CompartilhadoConexao } from '../../app/state/home/conexao';
+// eslint-disable-next-line import/first
+import type { LeituraInicial } from '../../app/state/home/leituraInicial';
+// eslint-disable-next-line import/first
+import { criaLojaHome, dialogoDaFase } from '../../app/state/home/valoresHome';
 // eslint-disable-next-line import/first
 import { centralBle, defineCentralBle, ErroBle } from './index.native';
 
@@ -42,10 +46,19 @@ it('on the connect path a refused permission shows "Ecu … Não encontrada" and
   const destino = new Proxy({} as Record<string, jest.Mock>, {
     get: (alvo, nome: string) => (alvo[nome] ??= jest.fn()),
   });
+  // the home dialogs as the connection's phase shows them, recorded as the setters they replace
+  const home = criaLojaHome();
+  home.assina(() => {
+    const dialogo = dialogoDaFase(home.valor().conexao);
+    destino.setConectando(dialogo?.dialogo === 'conectando');
+    if (dialogo?.dialogo === 'alerta') destino.abreAlerta(dialogo.texto);
+  });
   const conexao = criaConexao({
     central: centralBle,
     estado: () => ({ EcuSelecionada: ecu.config.mac, apelido: 'Bancada', usuarioDispositivo: [] }),
-    destino: () => destino as unknown as DestinoConexao,
+    compartilhado: () => destino as unknown as CompartilhadoConexao,
+    home,
+    leitura: { inicia: jest.fn(), encerra: jest.fn() } as unknown as LeituraInicial,
   });
   await conexao.btnConectar();
   expect(destino.abreAlerta.mock.calls).toEqual([['Ecu Bancada Não encontrada']]);

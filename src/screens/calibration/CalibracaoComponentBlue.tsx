@@ -11,12 +11,11 @@ import {
   camposMotor,
   espelhoMarchaLenta,
   espelhoMotor,
-} from './registro/camposTelas';
+  rotuloGiroDigital,
+} from '../../app/state/calibracao/camposTelas';
 import { mascaraDaTela } from './registro/direitos';
 import { TelaRegistro } from './registro/TelaRegistro';
-import { useRegistroMotor } from './registro/useRegistroMotor';
-
-const RPM_DIGITAL = camposMotor[3].rotulo;
+import { useRegistroMotor } from '../../app/state/calibracao/useRegistroMotor';
 
 export function CalibracaoComponentBlue() {
   const { characteristic, nome, loadingCalibracao, setLoadingCalibracao } = useDispositivo();
@@ -28,7 +27,7 @@ export function CalibracaoComponentBlue() {
     setOcupado: setLoadingCalibracao,
     releSempre: true,
     ocupadoAteReler: false,
-    camposEscolha: marchaLenta ? [] : [RPM_DIGITAL],
+    camposEscolha: marchaLenta ? [] : [rotuloGiroDigital],
     espelho: marchaLenta ? espelhoMarchaLenta : espelhoMotor,
   });
 

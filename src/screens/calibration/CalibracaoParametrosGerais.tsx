@@ -13,10 +13,10 @@ import {
   campoRpmLimite,
   campoSensorMap,
   espelhoParametrosGerais,
-} from './registro/camposTelas';
+} from '../../app/state/calibracao/camposTelas';
 import { mascaraDaTela } from './registro/direitos';
 import { TelaRegistro } from './registro/TelaRegistro';
-import { useRegistroMotor } from './registro/useRegistroMotor';
+import { useRegistroMotor } from '../../app/state/calibracao/useRegistroMotor';
 
 const ESCOLHAS = [campoSensorMap.rotulo, campoCutOff.rotulo];
 

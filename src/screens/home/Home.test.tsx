@@ -183,4 +183,19 @@ describe('the link', () => {
     expect(screen.queryByText(' Conectando')).toBeNull();
     expect(sonda().conectado).toBe(false);
   });
+
+  it('a failed lock read keeps the waiting dialog up until the retry, whose pass runs without it', async () => {
+    gravaJson(chaveLocais.chaveMapas, [mapaDeTeste()]);
+    await monta([ECU]);
+    ecu.falhaProxima('le', '5470', '42EF');
+    toca('Conectar Bancada');
+    await passa(1000);
+    expect(screen.queryByText(' Conectando')).toBeNull();
+    expect(screen.getByText(/Estamos atualizando seus dados!/)).toBeOnTheScreen();
+    await passa(5000);
+    expect(screen.queryByText(/Estamos atualizando seus dados!/)).toBeNull();
+    // the failed lock read is not logged: four reads, then the new pass's five
+    expect(ecu.historico.filter((h) => h.op === 'le')).toHaveLength(9);
+    expect(screen.getByRole('button', { name: 'Bloquear' })).toBeOnTheScreen();
+  });
 });

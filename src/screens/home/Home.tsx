@@ -1,14 +1,15 @@
 // The first screen of the tab "Homes": a background picture under a bottom sheet that holds the
 // connect card, the mode row with the lock, the quick-function carousel and the quick-parameter
-// tabs. The screen owns the flags of the dialogs these open; the work is done by the home
-// operations of the state layer.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// tabs. The dialogs follow the values of the home operations (the connection's phase, the open
+// notice) and of the quick functions; the work is done by the state layer.
+import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { useOperacoesHome } from '../../app/state/home/useOperacoesHome';
 import { useFuncoesRapidas } from '../../app/state/home/rapidas/useFuncoesRapidas';
 import { TEXTO_SEM_MAPA } from '../../app/state/home/modos';
+import { dialogosHome } from '../../app/state/home/valoresHome';
 import { useSessao } from '../../app/state/AuthContext';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import {
@@ -47,48 +48,24 @@ export function Home({ navigation }: PropsTela<'Home'>) {
   const [alturaTela, setAlturaTela] = useState(0);
   const folha = useRef<FolhaHomeRef>(null);
 
-  const [alerta, setAlerta] = useState(false);
-  const [infoTexto, setInfoTexto] = useState('');
-  const [conectando, setConectando] = useState(false);
-  const [modal, setModal] = useState(false);
-  const [modalNaoEncontrado, setModalNaoEncontrado] = useState(false);
-  const [modalVersionamento, setModalVersionamento] = useState(false);
-  // the manual-mode notice, opened by the map and idle cards of the carousel
-  const [modalModoManual, setModalModoManual] = useState(false);
-  const [modalSemMapa, setModalSemMapa] = useState(false);
-  const [aplicando, setAplicando] = useState(false);
-
-  const abreAlerta = useCallback((texto: string) => {
-    setInfoTexto(texto);
-    setAlerta(true);
-  }, []);
-  const dialogos = useMemo(
-    () => ({
-      setConectando,
-      abreAlerta,
-      setModal,
-      setModalNaoEncontrado,
-      setModalVersionamento,
-      setModalSemMapa,
-      setAplicando,
-    }),
-    [abreAlerta],
-  );
-  const op = useOperacoesHome(dialogos);
+  const { operacoes: op, valores } = useOperacoesHome();
   // the carousel's index, the quick-function dialogs' flags and their close handlers
-  const avisosRapidas = useMemo(
-    () => ({
-      abreModoManual: () => setModalModoManual(true),
-      abreVersionamento: () => setModalVersionamento(true),
-    }),
-    [],
-  );
-  const rapidas = useFuncoesRapidas(avisosRapidas);
+  const rapidas = useFuncoesRapidas();
 
-  // The start-up chain, once per screen.
-  useEffect(() => {
-    void op.primeiraRodada();
-  }, [op]);
+  const {
+    alerta,
+    conectando,
+    leitura: modal,
+    mapaNaoEncontrado: modalNaoEncontrado,
+    versionamento: modalVersionamento,
+    // the manual-mode notice, opened by the map and idle cards of the carousel
+    modoManual: modalModoManual,
+    semMapa: modalSemMapa,
+  } = dialogosHome(valores, rapidas.aviso);
+  const fechaVersionamento = () => {
+    op.fechaAviso('versionamento');
+    rapidas.fechaAviso();
+  };
 
   const conectado = dispositivo.verificaBLueConectado;
   return (
@@ -120,7 +97,7 @@ export function Home({ navigation }: PropsTela<'Home'>) {
           conectado={conectado}
           modoOperacaoECU={dispositivo.modoOperacaoECU}
           statusBloqueio={dispositivo.statusBloqueio}
-          aplicando={aplicando}
+          aplicando={valores.aplicando}
           botaoAutomatico={() => void op.botaoAutomatico()}
           botaoManual={() => void op.botaoManual()}
           bloqueioDesbloqueio={() => void op.bloqueioDesbloqueio()}
@@ -131,8 +108,8 @@ export function Home({ navigation }: PropsTela<'Home'>) {
       </FolhaHome>
 
       <DialogosRapidos rapidas={rapidas} dispositivoGlobal={dispositivo.dispositivoGlobal} />
-      {alerta && (
-        <ModalAlerta visible={alerta} infoTexto={infoTexto} confirmar={() => setAlerta(false)} />
+      {alerta !== undefined && (
+        <ModalAlerta visible infoTexto={alerta} confirmar={op.fechaAlerta} />
       )}
       {conectando && (
         <ModalConectando
@@ -141,21 +118,14 @@ export function Home({ navigation }: PropsTela<'Home'>) {
           cancelar={op.cancelarConexao}
         />
       )}
-      {modal && (
-        <ModalLeituraInicial
-          visible={modal}
-          infoTexto={TEXTO_LEITURA}
-          dispositivo={dispositivo.dispositivoGlobal.id}
-          iniciaLeitura={op.iniciaLeitura}
-        />
-      )}
+      {modal && <ModalLeituraInicial visible={modal} infoTexto={TEXTO_LEITURA} />}
       {modalNaoEncontrado && (
         <ModalMapaNaoEncontrado
           visible={modalNaoEncontrado}
           informacao={TEXTO_NAO_ENCONTRADO}
           titulo=" "
-          cancelar={() => setModalNaoEncontrado(false)}
-          confirmar={() => setModalNaoEncontrado(false)}
+          cancelar={op.fechaMapaNaoEncontrado}
+          confirmar={op.fechaMapaNaoEncontrado}
         />
       )}
       {modalVersionamento && (
@@ -163,21 +133,21 @@ export function Home({ navigation }: PropsTela<'Home'>) {
           visible={modalVersionamento}
           informacao={avisoVersionamento.texto}
           titulo={avisoVersionamento.titulo}
-          cancelar={() => setModalVersionamento(false)}
+          cancelar={fechaVersionamento}
         />
       )}
       {modalModoManual && (
         <ModalAvisoGeral
           visible={modalModoManual}
           informacao={TEXTO_MODO_MANUAL}
-          cancelar={() => setModalModoManual(false)}
+          cancelar={rapidas.fechaAviso}
         />
       )}
       {modalSemMapa && (
         <ModalAvisoGeralComRetorno
           visible={modalSemMapa}
           informacao={TEXTO_SEM_MAPA}
-          cancelar={() => setModalSemMapa(false)}
+          cancelar={() => op.fechaAviso('semMapa')}
           confirmar={() => void op.CallbackModoManual()}
         />
       )}

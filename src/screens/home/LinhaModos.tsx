@@ -3,6 +3,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BotaoTexto, Cartao, Col, Row, Texto, estilosApp, useTema } from '../../components';
+import type { EstadoBloqueio } from '../../protocol';
 
 const estilos = StyleSheet.create({
   modo: { height: 56, alignItems: 'center', justifyContent: 'center' },
@@ -12,7 +13,7 @@ const estilos = StyleSheet.create({
 export interface PropsLinhaModos {
   conectado: boolean;
   modoOperacaoECU: number | '';
-  statusBloqueio: readonly number[];
+  statusBloqueio: EstadoBloqueio;
   /** An apply of either mode is under way. */
   aplicando: boolean;
   botaoAutomatico: () => void;
@@ -44,10 +45,10 @@ function CartaoModo({
   );
 }
 
-/** The label of the lock button: byte 0 equal to 0 means locked. */
-export function rotuloBloqueio(conectado: boolean, statusBloqueio: readonly number[]): string {
+/** The label of the lock button: a locked ECU offers to unlock, any other state to lock. */
+export function rotuloBloqueio(conectado: boolean, statusBloqueio: EstadoBloqueio): string {
   if (!conectado) return 'Bloqueio/ Desbloqueio';
-  return statusBloqueio.length > 0 && statusBloqueio[0] === 0 ? 'Desbloquear' : 'Bloquear';
+  return statusBloqueio === 'bloqueada' ? 'Desbloquear' : 'Bloquear';
 }
 
 export function LinhaModos({

@@ -1,6 +1,5 @@
 // The waiting dialog of the initial reading: a looping animation and the text over the whole
-// window. It has no control; the reading closes it. It starts one pass when it is created.
-import { useEffect, useRef } from 'react';
+// window. It has no control; the reading shows it while its first pass runs.
 import { View } from 'react-native';
 
 import { Animacao, QuadroModal, Texto, animacoes, janela, criaEstilos } from '../../components';
@@ -16,27 +15,11 @@ const useEstilos = criaEstilos(({ cores }) => ({
 export interface PropsModalLeituraInicial {
   visible: boolean;
   infoTexto: string;
-  /** The connected peripheral's address. */
-  dispositivo: string | undefined;
-  /** Starts one pass of the reading on that peripheral. */
-  iniciaLeitura: (dispositivo: string) => Promise<void>;
 }
 
-export function ModalLeituraInicial({
-  visible,
-  infoTexto,
-  dispositivo,
-  iniciaLeitura,
-}: PropsModalLeituraInicial) {
+export function ModalLeituraInicial({ visible, infoTexto }: PropsModalLeituraInicial) {
   const estilos = useEstilos();
   const { W, H } = janela();
-  const iniciada = useRef(false);
-  useEffect(() => {
-    if (iniciada.current || !dispositivo) return;
-    iniciada.current = true;
-    void iniciaLeitura(dispositivo);
-  }, [dispositivo, iniciaLeitura]);
-
   const texto = ` ${infoTexto}`;
   return (
     <QuadroModal visible={visible} esmaece rotulo={texto}>

@@ -1,5 +1,6 @@
 // Every value of the device state with its initial value. Nothing here is persisted: the values
 // start afresh with the app, and signing out resets none of them.
+import type { EstadoBloqueio } from '../../../protocol';
 import type { RegistroEcu } from '../../services/tipos';
 import {
   cortesDeGiroIniciais,
@@ -32,8 +33,8 @@ export function valoresIniciaisDispositivo() {
     /** Firmware version without its dots ("115"); '' is below every gate. */
     versionamento: '',
     versionamentoHardware: '',
-    /** Bytes last read from `bloqueio`; byte 0 equal to 0 means locked. */
-    statusBloqueio: [] as number[],
+    /** The lock state last read from `bloqueio`, decoded where it was read. */
+    statusBloqueio: 'desconhecido' as EstadoBloqueio,
     ativaCorteInjecao: 0 as boolean | 0,
     ativaCorteIgnicao: 0 as boolean | 0,
     /** The ECU's active rev-cut preset number (field `corteGiro`). */

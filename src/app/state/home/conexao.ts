@@ -1,5 +1,6 @@
 // The home screen's link to the ECU: choosing the ECU, the connect sequence behind the connect
-// card, the disconnect handler of the central's disconnection event and the card's disconnect.
+// card (connect, MTU, initial reading: one operation that publishes its phase), the disconnect
+// handler of the central's disconnection event and the card's disconnect.
 // Nothing here waits on a request that nothing bounds: the central times every operation out.
 import type { CentralBle } from '../../../platform/ble';
 import { MTU_PEDIDO } from '../../../protocol';
@@ -9,6 +10,8 @@ import { chaveLocais } from '../../services/storage';
 import type { RegistroEcu } from '../../services/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import type { ValorDispositivo } from '../DispositivoContext';
+import type { LeituraInicial } from './leituraInicial';
+import type { FaseConexao, LojaHome } from './valoresHome';
 
 export const ESPERA_MTU_MS = 1000;
 
@@ -29,13 +32,8 @@ type DoMapa = Pick<
   'setNomeMapaLocal' | 'setDadosMapaLocal' | 'SetIdMapaClienteLocal'
 >;
 
-/** Where the connection puts what happened: the shared state and the home screen's dialogs. */
-export interface DestinoConexao extends DoDispositivo, DoMapa {
-  setConectando(aberto: boolean): void;
-  abreAlerta(texto: string): void;
-  /** Opens the initial-reading dialog. */
-  setModal(aberto: boolean): void;
-}
+/** The shared state the connection sets: the device state and the map-sharing state. */
+export type CompartilhadoConexao = DoDispositivo & DoMapa;
 
 export interface EstadoConexao {
   EcuSelecionada: string | undefined;
@@ -46,26 +44,45 @@ export interface EstadoConexao {
 export interface OpcoesConexao {
   central: () => CentralBle;
   estado: () => EstadoConexao;
-  destino: () => DestinoConexao;
+  compartilhado: () => CompartilhadoConexao;
+  /** Where the connection publishes its phase. */
+  home: LojaHome;
+  /** The reading that follows a granted MTU. */
+  leitura: LeituraInicial;
 }
 
 const semEscolha = <T extends { exibir: boolean }>(lista: readonly T[]) =>
   lista.map((e) => ({ ...e, exibir: false }));
 
-export function criaConexao({ central, estado, destino }: OpcoesConexao) {
-  const temporizadores = new Set<ReturnType<typeof setTimeout>>();
+export function criaConexao({ central, estado, compartilhado, home, leitura }: OpcoesConexao) {
+  const esperas = new Set<() => void>();
+  const fase = (conexao: FaseConexao) => home.muda({ conexao });
+  const faseAtual = () => home.valor().conexao.fase;
+
+  /** Resolves true after `ms`, or false when the operations end first. */
+  const espera = (ms: number) =>
+    new Promise<boolean>((resolve) => {
+      const fim = (passou: boolean) => {
+        clearTimeout(t);
+        esperas.delete(encerra);
+        resolve(passou);
+      };
+      const encerra = () => fim(false);
+      const t = setTimeout(() => fim(true), ms);
+      esperas.add(encerra);
+    });
 
   /** `dadosECU` from the stored choice, else the account's first ECU, else left as it is. */
   async function dadosArmazenados(): Promise<void> {
     const { assincrona } = await leEcuGuardada();
     const registro = assincrona ?? estado().usuarioDispositivo[0];
-    if (registro) destino().setDadosECU(registro);
+    if (registro) compartilhado().setDadosECU(registro);
   }
 
   /** The ECU to connect to; with nothing stored, the account's first ECU, which is then stored. */
   async function verificaDados(): Promise<void> {
     const { assincrona, sincrona } = await leEcuGuardada();
-    const d = destino();
+    const d = compartilhado();
     if (!assincrona) {
       const primeira = estado().usuarioDispositivo[0];
       if (!primeira) return; // an account without ECUs: nothing to choose or store
@@ -80,7 +97,8 @@ export function criaConexao({ central, estado, destino }: OpcoesConexao) {
 
   /** Run by the central's disconnection event and by the card's disconnect. */
   function desconectarDispositivo(): void {
-    const d = destino();
+    const d = compartilhado();
+    if (faseAtual() === 'pronta') fase({ fase: 'desconectada' });
     d.setVerificaBLueConectado(false);
     void central()
       .getConnectedPeripherals()
@@ -102,7 +120,7 @@ export function criaConexao({ central, estado, destino }: OpcoesConexao) {
 
   /** The card's action while connected: the link goes and the applied map is forgotten. */
   function btnDesconectar(): void {
-    const d = destino();
+    const d = compartilhado();
     d.setDispositivoGlobal({});
     desconectarDispositivo();
     d.setVerificaBLueConectado(false);
@@ -111,8 +129,11 @@ export function criaConexao({ central, estado, destino }: OpcoesConexao) {
     d.setNomeMapaLocal('ECU desconectada');
   }
 
-  /** The card's action while not connected. */
-  async function btnConectar(): Promise<void> {
+  /**
+   * The card's action while not connected: connects, requests the MTU after a wait, then runs the
+   * initial reading; resolves with the phase it left.
+   */
+  async function btnConectar(): Promise<FaseConexao> {
     void pedePermissoesLocalizacao();
     void dadosArmazenados().catch(() => undefined);
     void central()
@@ -125,46 +146,55 @@ export function criaConexao({ central, estado, destino }: OpcoesConexao) {
     const guardada = await leEcuGuardada();
     const endereco =
       estado().EcuSelecionada || guardada.assincrona?.mac || guardada.sincrona?.mac || undefined;
-    const d = destino();
+    const d = compartilhado();
     if (endereco !== estado().EcuSelecionada) d.setEcuSelecionada(endereco);
-    const naoEncontrada = () => d.abreAlerta(`Ecu ${estado().apelido} Não encontrada`);
-    if (!endereco) {
-      naoEncontrada(); // no ECU chosen or stored: nothing to connect to
-      return;
-    }
+    const naoEncontrada = (): FaseConexao => {
+      const f: FaseConexao = {
+        fase: 'falhou',
+        motivo: 'naoEncontrada',
+        texto: `Ecu ${estado().apelido} Não encontrada`,
+      };
+      fase(f);
+      return f;
+    };
+    if (!endereco) return naoEncontrada(); // no ECU chosen or stored: nothing to connect to
 
-    d.setConectando(true);
+    fase({ fase: 'conectando' });
     try {
       await central().connect(endereco);
     } catch {
-      naoEncontrada();
-      d.setConectando(false);
-      return;
+      return naoEncontrada();
     }
     d.setQuedaConexao(false);
     d.setDispositivoGlobal({ id: endereco });
     d.setVerificaBLueConectado(true);
-    const espera = setTimeout(() => {
-      temporizadores.delete(espera);
-      central()
-        .requestMTU(endereco, MTU_PEDIDO)
-        .then(() => {
-          d.setConectando(false);
-          d.setModal(true);
-        })
-        .catch(() => undefined); // refused: the connecting dialog stays until "Cancelar"
-    }, ESPERA_MTU_MS);
-    temporizadores.add(espera);
+    if (!(await espera(ESPERA_MTU_MS))) return home.valor().conexao;
+    try {
+      await central().requestMTU(endereco, MTU_PEDIDO);
+    } catch {
+      // refused: the connecting dialog stays until "Cancelar"
+      if (faseAtual() === 'conectando') fase({ fase: 'falhou', motivo: 'mtu' });
+      return home.valor().conexao;
+    }
+    if (faseAtual() !== 'conectando') return home.valor().conexao; // cancelled meanwhile
+    await leitura.inicia(endereco);
+    return home.valor().conexao;
   }
 
   /** "Cancelar" of the connecting dialog. */
   function cancelarConexao(): void {
-    destino().setConectando(false);
+    fase({ fase: 'desconectada' });
     const endereco = estado().EcuSelecionada;
     if (endereco)
       void central()
         .disconnect(endereco)
         .catch(() => undefined);
+  }
+
+  /** The user closed the alert of a failed connection. */
+  function fechaFalha(): void {
+    const f = home.valor().conexao;
+    if (f.fase === 'falhou' && f.motivo === 'naoEncontrada') fase({ fase: 'desconectada' });
   }
 
   return {
@@ -174,9 +204,9 @@ export function criaConexao({ central, estado, destino }: OpcoesConexao) {
     btnDesconectar,
     btnConectar,
     cancelarConexao,
+    fechaFalha,
     encerra() {
-      for (const t of temporizadores) clearTimeout(t);
-      temporizadores.clear();
+      for (const encerra of [...esperas]) encerra();
     },
   };
 }

@@ -11,7 +11,12 @@ import {
   modeloMotoAutomaticaInicial,
   modoOperacaoInicial,
 } from '../dispositivo/listas';
-import { criaLeituraInicial, ESPERA_NOVA_LEITURA_MS, type DestinoLeitura } from './leituraInicial';
+import {
+  criaLeituraInicial,
+  ESPERA_NOVA_LEITURA_MS,
+  type CompartilhadoLeitura,
+} from './leituraInicial';
+import { criaLojaHome, dialogoDaFase } from './valoresHome';
 
 const MAC = '24:6F:28:AA:60:01';
 const ECU_CONTA = { mac: MAC, numeroSerie: 'ZT24006001', apelido: 'Oficina' };
@@ -52,13 +57,19 @@ function registroOperacao(modo: number, modelo: number, corte = 3, inj = 1, ign 
 
 /** A stand-in for the shared state: setters that keep their last value, as the providers do. */
 function estadoGravado() {
+  // the pass runs as after a granted MTU: its waiting dialog is up
+  const home = criaLojaHome();
+  home.muda({ conexao: { fase: 'lendo', repeticao: false } });
   const v: Record<string, unknown> = {
     modoOperacao: modoOperacaoInicial(),
     cortesDeGiro: cortesDeGiroIniciais(),
     modeloMotoAutomatica: modeloMotoAutomaticaInicial(),
-    modal: true,
-    naoEncontrado: false,
   };
+  // the dialogs, as the home values show them
+  Object.defineProperties(v, {
+    modal: { get: () => dialogoDaFase(home.valor().conexao)?.dialogo === 'leitura' },
+    naoEncontrado: { get: () => home.valor().mapaNaoEncontrado },
+  });
   const avisos: string[] = [];
   const setter =
     (chave: string) =>
@@ -85,15 +96,13 @@ function estadoGravado() {
   ];
   const destino = Object.fromEntries(
     nomes.map((n) => [`set${n[0].toUpperCase()}${n.slice(1)}`, setter(n)]),
-  ) as unknown as DestinoLeitura;
+  ) as unknown as CompartilhadoLeitura;
   Object.assign(destino, {
     SetIdMapaClienteLocal: setter('idMapaClienteLocal'),
     setPermissaoTranferencia: setter('permissaoTransferencia'),
-    setModal: setter('modal'),
-    setModalNaoEncontrado: setter('naoEncontrado'),
-    aviso: (tipo: string, texto: string) => avisos.push(`${tipo}: ${texto}`),
   });
-  return { v, avisos, destino };
+  const aviso = (tipo: string, texto: string) => avisos.push(`${tipo}: ${texto}`);
+  return { v, avisos, destino, home, aviso };
 }
 
 interface Cenario {
@@ -111,7 +120,7 @@ async function cenario(mapas: RegistroMapa[], prepara: (ecu: EcuSimulada) => voi
   const central = criaCentralBle(transporteEmProcesso(frota.localiza));
   await central.connect(MAC);
   prepara(ecu);
-  const { v, avisos, destino } = estadoGravado();
+  const { v, avisos, destino, home, aviso } = estadoGravado();
   const leitura = criaLeituraInicial({
     central: () => central,
     estado: () => ({
@@ -120,7 +129,9 @@ async function cenario(mapas: RegistroMapa[], prepara: (ecu: EcuSimulada) => voi
       usuarioDispositivo: [ECU_CONTA],
       mapasGuardados: () => mapas,
     }),
-    destino: () => destino,
+    compartilhado: () => destino,
+    home,
+    aviso,
   });
   const leituras = () =>
     ecu.historico.filter((h) => h.op === 'le').map((h) => `${h.servico}/${h.caracteristica}`);
@@ -196,7 +207,7 @@ describe('one pass of the initial reading', () => {
       'cg150Fan',
     ]);
     expect(c.v.dadosECU).toEqual(ECU_CONTA);
-    expect([c.v.statusBloqueio, c.v.modal]).toEqual([[1], false]);
+    expect([c.v.statusBloqueio, c.v.modal]).toEqual(['desbloqueada', false]);
     // nothing pending: no second pass comes
     await jest.advanceTimersByTimeAsync(ESPERA_NOVA_LEITURA_MS * 3);
     expect(c.leituras()).toHaveLength(5);
@@ -265,7 +276,7 @@ describe('one pass of the initial reading', () => {
     expect(c.v.modal).toBe(false);
     await jest.advanceTimersByTimeAsync(0);
     expect(c.leituras()).toEqual([...CINCO_LEITURAS.slice(0, 4), ...CINCO_LEITURAS]);
-    expect(c.v.statusBloqueio).toEqual([1]);
+    expect(c.v.statusBloqueio).toEqual('desbloqueada');
     // the new pass succeeded: nothing more comes
     await jest.advanceTimersByTimeAsync(ESPERA_NOVA_LEITURA_MS * 2);
     expect(c.leituras()).toHaveLength(9);
@@ -283,7 +294,7 @@ describe('one pass of the initial reading', () => {
     expect(c.v.modal).toBe(true);
     await jest.advanceTimersByTimeAsync(ESPERA_NOVA_LEITURA_MS);
     expect(c.v.modal).toBe(false);
-    expect(c.v.statusBloqueio).toEqual([1]);
+    expect(c.v.statusBloqueio).toEqual('desbloqueada');
     expect(c.leituras().slice(-5)).toEqual(CINCO_LEITURAS);
   });
 
@@ -302,6 +313,7 @@ describe('one pass of the initial reading', () => {
 
   it('reads nothing while no ECU is connected', async () => {
     const c = await cenario([], () => {});
+    const gravado = estadoGravado();
     const leitura = criaLeituraInicial({
       central: () => c.central,
       estado: () => ({
@@ -310,7 +322,9 @@ describe('one pass of the initial reading', () => {
         usuarioDispositivo: [],
         mapasGuardados: () => [],
       }),
-      destino: () => estadoGravado().destino,
+      compartilhado: () => gravado.destino,
+      home: gravado.home,
+      aviso: gravado.aviso,
     });
     await leitura.inicia(MAC);
     expect(c.leituras()).toEqual([]);

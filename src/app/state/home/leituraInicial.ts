@@ -2,20 +2,22 @@
 // state and the Local slot from what the ECU holds. A failed read of the operating record, of a
 // version or of the lock state arms one retry of the whole reading 5 s later; a successful lock
 // read of the same pass cancels it. A read that never answers fails by the central's timeout, so
-// the waiting dialog always ends.
+// the waiting dialog always ends. The pass publishes its phase in the home values and resolves
+// with what it found.
 import { mesmoEndereco, type CentralBle } from '../../../platform/ble';
 import {
   bytesParaTexto,
+  estadoBloqueio,
   mascaraCompleta,
   uuid,
   versionamento as semPontos,
   type MascaraVisivelEditavel,
 } from '../../../protocol';
-import type { TipoAviso } from '../../services/avisos';
 import type { RegistroEcu, RegistroMapa } from '../../services/tipos';
 import { direitosDoRegistro } from '../compartilharMapa/respostasMapas';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import type { OpcaoModeloMoto, ValorDispositivo } from '../DispositivoContext';
+import type { Aviso, FaseConexao, LojaHome, NomeLeitura } from './valoresHome';
 
 export const ESPERA_NOVA_LEITURA_MS = 5000;
 /** Fields of the operating record (7CF9). */
@@ -46,12 +48,8 @@ type DoMapa = Pick<
   | 'setVisivelEditavelLocal'
 >;
 
-/** Where a pass puts what it read: the shared state's setters and the home screen's dialogs. */
-export interface DestinoLeitura extends DoDispositivo, DoMapa {
-  setModal(aberto: boolean): void;
-  setModalNaoEncontrado(aberto: boolean): void;
-  aviso(tipo: TipoAviso, texto: string): void;
-}
+/** The shared state a pass fills: the device state and the map-sharing state. */
+export type CompartilhadoLeitura = DoDispositivo & DoMapa;
 
 /** What a pass reads of the app as it is when the pass needs it. */
 export interface EstadoLeitura {
@@ -64,12 +62,25 @@ export interface EstadoLeitura {
 export interface OpcoesLeitura {
   central: () => CentralBle;
   estado: () => EstadoLeitura;
-  destino: () => DestinoLeitura;
+  compartilhado: () => CompartilhadoLeitura;
+  /** Where the pass publishes its phase and the "not found" flag. */
+  home: LojaHome;
+  aviso: Aviso;
+}
+
+/** What one pass found: the reads that failed, and whether a new pass is coming. */
+export interface ResultadoLeitura {
+  falhas: NomeLeitura[];
+  novaLeitura: boolean;
 }
 
 export interface LeituraInicial {
-  /** One pass on the peripheral `dispositivo`; resolves when its five reads are done. */
-  inicia(dispositivo: string): Promise<void>;
+  /**
+   * One pass on the peripheral `dispositivo`; resolves when its five reads are done, with what
+   * failed. A pass started here shows the waiting dialog (phase `lendo`) until its lock read
+   * answers or its retry fires.
+   */
+  inicia(dispositivo: string): Promise<ResultadoLeitura>;
   /** Cancels every pending retry (the screen that owns the reading has gone). */
   encerra(): void;
 }
@@ -93,12 +104,24 @@ const mesmoValor = (a: unknown, b: unknown) => String(a) === String(b);
 const marca = <T extends { exibir: boolean }>(lista: readonly T[], escolhido: (e: T) => boolean) =>
   lista.map((e) => ({ ...e, exibir: escolhido(e) }));
 
-export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura): LeituraInicial {
+export function criaLeituraInicial({
+  central,
+  estado,
+  compartilhado,
+  home,
+  aviso,
+}: OpcoesLeitura): LeituraInicial {
   const temporizadores = new Set<ReturnType<typeof setTimeout>>();
+  const fase = (conexao: FaseConexao) => home.muda({ conexao });
 
-  async function passagem(dispositivo: string): Promise<void> {
-    if (!estado().verificaBLueConectado) return;
+  async function passagem(dispositivo: string, repeticao: boolean): Promise<ResultadoLeitura> {
+    if (!estado().verificaBLueConectado) {
+      fase({ fase: 'desconectada' });
+      return { falhas: [], novaLeitura: false };
+    }
+    fase({ fase: 'lendo', repeticao });
     const endereco = dispositivo.toUpperCase();
+    const falhas: NomeLeitura[] = [];
     const le = (servico: string, caracteristica: string) =>
       central().read(endereco, servico.toUpperCase(), caracteristica.toUpperCase());
 
@@ -111,8 +134,7 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
       if (nova !== undefined) return;
       nova = setTimeout(() => {
         temporizadores.delete(nova!);
-        void passagem(dispositivo);
-        destino().setModal(false);
+        void passagem(dispositivo, true); // the dialog closes: the new pass runs without it
         if (desconecta)
           void central()
             .disconnect(endereco)
@@ -124,6 +146,7 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
       if (nova === undefined) return;
       clearTimeout(nova);
       temporizadores.delete(nova);
+      nova = undefined;
     };
 
     // 1. the operating record
@@ -132,7 +155,7 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
         await le(uuid.services.confMotor, uuid.characteristic.confMotor.operacaoMotor),
       );
       if (!campos) throw new Error('registro de operação incompleto');
-      const d = destino();
+      const d = compartilhado();
       const modoLido = /^\d+$/.test(campos[0]) ? Number(campos[0]) : undefined;
       d.setModoOperacaoECU(modoLido ?? '');
       d.setModoOperacao((lista) => marca(lista, (e) => mesmoValor(e.valor, campos[0])));
@@ -150,6 +173,7 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
       modo = modoLido ?? 0;
       indiceModelo = campos[26];
     } catch {
+      falhas.push('operacao');
       armaNovaLeitura(true);
     }
 
@@ -159,8 +183,9 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
         uuid.services.infoDispositivo,
         uuid.characteristic.infoDispositivo.versaoFactory,
       );
-      destino().setVersionamento(semPontos(lida));
+      compartilhado().setVersionamento(semPontos(lida));
     } catch {
+      falhas.push('versaoFirmware');
       armaNovaLeitura(false);
     }
     try {
@@ -168,8 +193,9 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
         uuid.services.infoDispositivo,
         uuid.characteristic.infoDispositivo.versaoHardware,
       );
-      destino().setVersionamentoHardware(semPontos(lida));
+      compartilhado().setVersionamentoHardware(semPontos(lida));
     } catch {
+      falhas.push('versaoHardware');
       armaNovaLeitura(false);
     }
 
@@ -180,22 +206,26 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
       );
       aplicaCodigo(codigo, modo, indiceModelo);
     } catch {
+      falhas.push('codigoMapa');
       codigoNaoLido(modo);
     }
 
     // 5. the lock state
     try {
       const bytes = await le(uuid.services.manutencao, uuid.characteristic.manutencao.bloqueio);
-      destino().setStatusBloqueio(bytes);
-      destino().setModal(false);
+      compartilhado().setStatusBloqueio(estadoBloqueio(bytes));
       cancelaNovaLeitura();
+      fase({ fase: 'pronta' });
     } catch {
+      falhas.push('bloqueio');
       armaNovaLeitura(false);
+      fase({ fase: 'falhou', motivo: 'leitura', falhas, repeticao });
     }
+    return { falhas, novaLeitura: nova !== undefined };
   }
 
   function aplicaCodigo(codigo: string, modo: number, indiceModelo: string | number) {
-    const d = destino();
+    const d = compartilhado();
     const lista = estado().mapasGuardados();
     const iguais = lista.filter((m) => m && String(m.mapa) === codigo);
     if (modo === 1) {
@@ -204,15 +234,15 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
         codigoNaoLido(modo);
         return;
       }
-      d.aviso('success', `Central em modo automático: ${entrada.titulo}`);
+      aviso('success', `Central em modo automático: ${entrada.titulo}`);
       d.setNomeMapaLocal(`Modo auto: ${entrada.titulo}`);
     }
     const [m] = iguais;
     if (!m) {
       d.setMapaSelecionado(null);
       if (modo !== 1) {
-        d.setModalNaoEncontrado(true);
-        d.aviso('danger', 'nenhum mapa encontrado');
+        home.muda({ mapaNaoEncontrado: true });
+        aviso('danger', 'nenhum mapa encontrado');
         d.setNomeMapaLocal('Nenhum mapa selecionado');
       }
       d.setDadosMapaLocal(null);
@@ -225,7 +255,7 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
     d.setMapaSelecionado(m);
     d.setDadosMapaLocal((m.configuracao as ValorCompartilharMapa['dadosMapaLocal']) ?? null);
     d.SetIdMapaClienteLocal(String(m.mapa));
-    d.setModalNaoEncontrado(false);
+    home.muda({ mapaNaoEncontrado: false });
     if (modo === 1) {
       d.setPermissaoTranferencia(true);
       d.setPermissaoCompartilhamento(true);
@@ -233,7 +263,7 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
       return;
     }
     d.setNomeMapaLocal(`Mata atual: ${m.nome}`);
-    d.aviso('success', `mapa atual: ${m.nome}`);
+    aviso('success', `mapa atual: ${m.nome}`);
     const direitos = direitosDoRegistro(m);
     d.setPermissaoTranferencia(direitos.permissaoTransferencia);
     d.setPermissaoCompartilhamento(direitos.permissaoCompartilhamento);
@@ -242,10 +272,10 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
 
   // A failed code read, or automatic mode with a model the list lacks.
   function codigoNaoLido(modo: number) {
-    const d = destino();
+    const d = compartilhado();
     if (modo !== 1) {
-      d.setModalNaoEncontrado(true);
-      d.aviso('danger', 'nenhum mapa encontrado');
+      home.muda({ mapaNaoEncontrado: true });
+      aviso('danger', 'nenhum mapa encontrado');
     }
     d.setDadosMapaLocal(null);
     d.SetIdMapaClienteLocal('');
@@ -254,7 +284,7 @@ export function criaLeituraInicial({ central, estado, destino }: OpcoesLeitura):
   }
 
   return {
-    inicia: passagem,
+    inicia: (dispositivo) => passagem(dispositivo, false),
     encerra() {
       for (const t of temporizadores) clearTimeout(t);
       temporizadores.clear();

@@ -4,7 +4,8 @@ import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
 import { mapaDeTeste } from '../../services/testkit/mapaDeTeste';
 import type { ResultadoAplicacao } from '../DispositivoContext';
 import { modeloMotoAutomaticaInicial } from '../dispositivo/listas';
-import { criaModos, type EstadoModos, type TelaModos } from './modos';
+import { criaModos, type EstadoModos } from './modos';
+import { criaLojaHome } from './valoresHome';
 
 const MAC = '24:6F:28:A1:00:01';
 const SERIE = 'ZT24000001';
@@ -44,16 +45,23 @@ async function cenario(muda: Partial<EstadoModos> = {}) {
     enviarMapaAutomaticoPadrao: jest.fn(async () => OK),
     ...muda,
   } as unknown as EstadoModos;
-  const tela: TelaModos = {
-    aviso: (tipo, texto) => eventos.push(`${tipo}: ${texto}`),
-    abreAlerta: (texto) => eventos.push(`alerta ${texto}`),
-    abreVersionamento: () => eventos.push('versionamento'),
-    abreSemMapa: () => eventos.push('sem mapa'),
-    fechaSemMapa: () => eventos.push('fecha sem mapa'),
-    abreCarregarMapa: () => eventos.push('CarregarMapa'),
-    aplicando: () => {},
+  // the notices the operations publish, recorded in the order they open and close
+  const home = criaLojaHome();
+  const publica = home.muda;
+  home.muda = (parte) => {
+    const a = parte.aviso;
+    if (a === null) eventos.push('fecha sem mapa');
+    else if (a?.tipo === 'alerta') eventos.push(`alerta ${a.texto}`);
+    else if (a) eventos.push(a.tipo === 'semMapa' ? 'sem mapa' : a.tipo);
+    publica(parte);
   };
-  const modos = criaModos({ central: () => central, estado: () => estado, tela: () => tela });
+  const modos = criaModos({
+    central: () => central,
+    estado: () => estado,
+    home,
+    aviso: (tipo, texto) => eventos.push(`${tipo}: ${texto}`),
+    abreCarregarMapa: () => eventos.push('CarregarMapa'),
+  });
   return { ecu, estado, eventos, modos };
 }
 
@@ -65,7 +73,7 @@ describe('the lock', () => {
     expect(c.ecu.escritas).toEqual([
       { servico: '5470', caracteristica: '42EF', bytes: [196, 11], pedacos: [2] },
     ]);
-    expect(c.estado.setStatusBloqueio).toHaveBeenCalledWith([0]);
+    expect(c.estado.setStatusBloqueio).toHaveBeenCalledWith('bloqueada');
     expect(c.eventos).toEqual([]);
   });
 

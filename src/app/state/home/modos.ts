@@ -1,10 +1,10 @@
 // The home screen's operating modes and lock. "Automático" sends the chosen model's base
 // calibration, "Manual" applies the chosen stored map; either is announced, and the map made the
 // applied one, only once the whole apply reached the ECU. The lock writes the ECU's code and
-// reads the lock state back.
+// reads the lock state back. The notices these open and the apply under way are published in the
+// home values.
 import type { CentralBle } from '../../../platform/ble';
-import { mascaraCompleta, uuid, versaoLibera } from '../../../protocol';
-import type { TipoAviso } from '../../services/avisos';
+import { estadoBloqueio, mascaraCompleta, uuid, versaoLibera } from '../../../protocol';
 import { alternaBloqueio } from '../../services/bloqueioEcu';
 import type { RegistroMapa } from '../../services/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
@@ -13,6 +13,7 @@ import {
   type ResultadoAplicacao,
   type ValorDispositivo,
 } from '../DispositivoContext';
+import type { Aviso, AvisoHome, LojaHome } from './valoresHome';
 
 export const TEXTO_SEM_MAPA = 'Selecione um mapa para mudar para o modo manual';
 export const TEXTO_TENTE_NOVAMENTE = 'Tente Novamente';
@@ -47,22 +48,14 @@ export interface EstadoModos extends DoDispositivo, DoMapa {
   cpf: string | undefined;
 }
 
-/** The home screen's side: its dialogs, toasts and the route into the map library. */
-export interface TelaModos {
-  aviso(tipo: TipoAviso, texto: string): void;
-  abreAlerta(texto: string): void;
-  abreVersionamento(): void;
-  abreSemMapa(): void;
-  fechaSemMapa(): void;
-  abreCarregarMapa(): void;
-  /** An apply is under way (true) or has ended (false). */
-  aplicando(emCurso: boolean): void;
-}
-
 export interface OpcoesModos {
   central: () => CentralBle;
   estado: () => EstadoModos;
-  tela: () => TelaModos;
+  /** Where the notices and the apply under way are published. */
+  home: LojaHome;
+  aviso: Aviso;
+  /** Opens the map library. */
+  abreCarregarMapa: () => void;
 }
 
 /** What the user is told when an apply did not reach the ECU whole. */
@@ -81,13 +74,16 @@ const mascaraCheia = () => ({
 
 const TEXTO_LISTA = 'Tente novamente   .';
 
-export function criaModos({ central, estado, tela }: OpcoesModos) {
+export function criaModos({ central, estado, home, aviso, abreCarregarMapa }: OpcoesModos) {
+  const abre = (a: AvisoHome) => home.muda({ aviso: a });
+  const tenteNovamente = () => abre({ tipo: 'alerta', texto: TEXTO_TENTE_NOVAMENTE });
+
   async function aplica(faz: () => Promise<ResultadoAplicacao>): Promise<ResultadoAplicacao> {
-    tela().aplicando(true);
+    home.muda({ aplicando: true });
     try {
       return await faz();
     } finally {
-      tela().aplicando(false);
+      home.muda({ aplicando: false });
     }
   }
 
@@ -97,7 +93,7 @@ export function criaModos({ central, estado, tela }: OpcoesModos) {
     e.setModoOperacaoECU(1);
     if (!e.verificaBLueConectado) return;
     if (!versaoLibera(e.versionamento, 'modoAutomatico')) {
-      tela().abreVersionamento();
+      abre({ tipo: 'versionamento' });
       e.setModoOperacaoECU(2);
       return;
     }
@@ -105,11 +101,11 @@ export function criaModos({ central, estado, tela }: OpcoesModos) {
     if (!entrada) return;
     const r = await aplica(() => e.enviarMapaAutomaticoPadrao(e.dispositivoGlobal, entrada.moto));
     if (!r.ok) {
-      tela().aviso('danger', textoFalhaAplicacao(r));
+      aviso('danger', textoFalhaAplicacao(r));
       return;
     }
     const depois = estado();
-    tela().aviso('success', `Modo automático para ${entrada.titulo}`);
+    aviso('success', `Modo automático para ${entrada.titulo}`);
     depois.setNomeMapaLocal(`Modo Auto:${entrada.titulo}`);
     const marcada = depois.modeloMotoAutomatica.map((m) => ({ ...m, exibir: m.valor === valor }));
     depois.setModeloMotoAutomatica(marcada);
@@ -125,15 +121,15 @@ export function criaModos({ central, estado, tela }: OpcoesModos) {
     const m: RegistroMapa | null = e.mapaSelecionado;
     if (!m) {
       e.setModoOperacaoECU(anterior);
-      tela().abreSemMapa();
+      abre({ tipo: 'semMapa' });
       return;
     }
     const r = await aplica(() => e.funcaoAplicarMapaECU(m));
     if (!r.ok) {
-      tela().aviso('danger', textoFalhaAplicacao(r));
+      aviso('danger', textoFalhaAplicacao(r));
       return;
     }
-    tela().aviso('success', `Aplicando o mapa ${m.nome}`);
+    aviso('success', `Aplicando o mapa ${m.nome}`);
     estado().defineMapaAplicado(m);
   }
 
@@ -141,9 +137,9 @@ export function criaModos({ central, estado, tela }: OpcoesModos) {
   async function CallbackModoManual(): Promise<void> {
     const e = estado();
     e.setNome('Meus Mapas');
-    tela().fechaSemMapa();
+    home.muda({ aviso: null }); // the notice whose "OK" this is
     e.setLoadingCarregarMapa(true);
-    const falhou = () => tela().aviso('danger', TEXTO_LISTA);
+    const falhou = () => aviso('danger', TEXTO_LISTA);
     if (!e.cpf) {
       e.setLoadingCarregarMapa(false);
       falhou();
@@ -153,12 +149,12 @@ export function criaModos({ central, estado, tela }: OpcoesModos) {
       falhou();
       return;
     }
-    tela().aviso('normal', 'Carregando...');
+    aviso('normal', 'Carregando...');
     if ((await estado().carregarMapasRecebidos(e.cpf)) !== 200) {
       falhou();
       return;
     }
-    tela().abreCarregarMapa();
+    abreCarregarMapa();
   }
 
   /** Reads the lock state; only while connected. */
@@ -171,9 +167,9 @@ export function criaModos({ central, estado, tela }: OpcoesModos) {
         uuid.services.manutencao,
         uuid.characteristic.manutencao.bloqueio,
       );
-      estado().setStatusBloqueio(bytes);
+      estado().setStatusBloqueio(estadoBloqueio(bytes));
     } catch {
-      tela().abreAlerta(TEXTO_TENTE_NOVAMENTE);
+      tenteNovamente();
     }
   }
 
@@ -192,15 +188,15 @@ export function criaModos({ central, estado, tela }: OpcoesModos) {
       typeof numeroSerie !== 'string' ||
       typeof mac !== 'string'
     ) {
-      tela().abreAlerta(TEXTO_TENTE_NOVAMENTE);
+      tenteNovamente();
       return;
     }
     try {
       const bytes = await alternaBloqueio(central(), endereco, { numeroSerie, mac });
-      estado().setStatusBloqueio(bytes);
+      estado().setStatusBloqueio(estadoBloqueio(bytes));
     } catch {
       // also a record that gives no code (ErroSenha): then nothing was written
-      tela().abreAlerta(TEXTO_TENTE_NOVAMENTE);
+      tenteNovamente();
     }
   }
 

@@ -1,7 +1,16 @@
-// The home screen's operations bound to the shared state: the start-up chain, the connection,
-// the initial reading, the modes and the lock. The screen hands in its dialog setters and gets
-// back stable actions; the actions read the state as it is when they run.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+// The home screen's operations bound to the shared state: the start-up chain, the connection
+// (connect, MTU, initial reading), the modes and the lock. The screen gets back stable actions and
+// the values it renders its dialogs from (the connection's phase, the open notice, the apply
+// under way); the actions read the state as it is when they run.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { centralBle } from '../../../platform/ble';
 import { executorTarefas } from '../../../platform/servicoPrimeiroPlano';
@@ -15,26 +24,30 @@ import { useDispositivo } from '../DispositivoContext';
 import { criaConexao } from './conexao';
 import { criaLeituraInicial } from './leituraInicial';
 import { criaModos } from './modos';
-
-/** The home screen's dialogs, as the operations open and close them. */
-export interface DialogosHome {
-  setConectando(aberto: boolean): void;
-  abreAlerta(texto: string): void;
-  setModal(aberto: boolean): void;
-  setModalNaoEncontrado(aberto: boolean): void;
-  setModalVersionamento(aberto: boolean): void;
-  setModalSemMapa(aberto: boolean): void;
-  setAplicando(emCurso: boolean): void;
-}
+import { criaLojaHome, type AvisoHome, type LojaHome } from './valoresHome';
 
 type Valores = {
   dispositivo: ReturnType<typeof useDispositivo>;
   mapa: ReturnType<typeof useCompartilharMapa>;
   sessao: ReturnType<typeof useSessao>;
-  dialogos: DialogosHome;
 };
 
-function criaOperacoesHome(agora: () => Valores) {
+function criaOperacoesHome(agora: () => Valores, home: LojaHome) {
+  const compartilhado = () => ({ ...agora().dispositivo, ...agora().mapa });
+  const leitura = criaLeituraInicial({
+    central: centralBle,
+    estado: () => ({
+      // the link the connection has just made counts before the device state has drawn it
+      verificaBLueConectado:
+        agora().dispositivo.verificaBLueConectado || home.valor().conexao.fase === 'conectando',
+      modeloMotoAutomatica: agora().dispositivo.modeloMotoAutomatica,
+      usuarioDispositivo: agora().sessao.usuarioDispositivo,
+      mapasGuardados,
+    }),
+    compartilhado,
+    home,
+    aviso: mostraAviso,
+  });
   const conexao = criaConexao({
     central: centralBle,
     estado: () => ({
@@ -42,23 +55,9 @@ function criaOperacoesHome(agora: () => Valores) {
       apelido: agora().dispositivo.apelido,
       usuarioDispositivo: agora().sessao.usuarioDispositivo,
     }),
-    destino: () => ({ ...agora().dispositivo, ...agora().mapa, ...agora().dialogos }),
-  });
-  const leitura = criaLeituraInicial({
-    central: centralBle,
-    estado: () => ({
-      verificaBLueConectado: agora().dispositivo.verificaBLueConectado,
-      modeloMotoAutomatica: agora().dispositivo.modeloMotoAutomatica,
-      usuarioDispositivo: agora().sessao.usuarioDispositivo,
-      mapasGuardados,
-    }),
-    destino: () => ({
-      ...agora().dispositivo,
-      ...agora().mapa,
-      setModal: agora().dialogos.setModal,
-      setModalNaoEncontrado: agora().dialogos.setModalNaoEncontrado,
-      aviso: mostraAviso,
-    }),
+    compartilhado,
+    home,
+    leitura,
   });
   const modos = criaModos({
     central: centralBle,
@@ -67,15 +66,9 @@ function criaOperacoesHome(agora: () => Valores) {
       ...agora().mapa,
       cpf: agora().sessao.usuarioDados?.cpf_cnpj,
     }),
-    tela: () => ({
-      aviso: mostraAviso,
-      abreAlerta: agora().dialogos.abreAlerta,
-      abreVersionamento: () => agora().dialogos.setModalVersionamento(true),
-      abreSemMapa: () => agora().dialogos.setModalSemMapa(true),
-      fechaSemMapa: () => agora().dialogos.setModalSemMapa(false),
-      abreCarregarMapa: () => navegaPara('CarregarMapa'),
-      aplicando: agora().dialogos.setAplicando,
-    }),
+    home,
+    aviso: mostraAviso,
+    abreCarregarMapa: () => navegaPara('CarregarMapa'),
   });
 
   /** The start-up chain, each step awaited before the next; failures end no step after it. */
@@ -88,39 +81,54 @@ function criaOperacoesHome(agora: () => Valores) {
     await passo(() => agora().sessao.renovaToken());
   }
 
-  return { ...conexao, ...modos, iniciaLeitura: leitura.inicia, leitura, primeiraRodada };
+  return { ...conexao, ...modos, leitura, primeiraRodada };
 }
 
-export function useOperacoesHome(dialogos: DialogosHome) {
+export function useOperacoesHome() {
   const dispositivo = useDispositivo();
   const mapa = useCompartilharMapa();
   const sessao = useSessao();
 
   // The latest values, for operations that outlive the drawing they started in.
-  const atual = useRef({ dispositivo, mapa, sessao, dialogos });
+  const atual = useRef({ dispositivo, mapa, sessao });
   useLayoutEffect(() => {
-    atual.current = { dispositivo, mapa, sessao, dialogos };
+    atual.current = { dispositivo, mapa, sessao };
   });
   const agora = useCallback(() => atual.current, []);
 
+  // What the operations publish for the screen: one store for the screen's life.
+  const [home] = useState(criaLojaHome);
+  const valores = useSyncExternalStore(home.assina, home.valor);
+
   // Made on first use, outside any drawing; every action reads the state through `agora`.
   const instancia = useRef<ReturnType<typeof criaOperacoesHome> | null>(null);
-  const obtem = useCallback(() => (instancia.current ??= criaOperacoesHome(agora)), [agora]);
+  const obtem = useCallback(
+    () => (instancia.current ??= criaOperacoesHome(agora, home)),
+    [agora, home],
+  );
   const operacoes = useMemo(
     () => ({
-      primeiraRodada: () => obtem().primeiraRodada(),
       btnConectar: () => obtem().btnConectar(),
       btnDesconectar: () => obtem().btnDesconectar(),
       desconectarDispositivo: () => obtem().desconectarDispositivo(),
       cancelarConexao: () => obtem().cancelarConexao(),
-      iniciaLeitura: (dispositivo: string) => obtem().leitura.inicia(dispositivo),
+      /** The alert of a failed connection or of the lock was closed. */
+      fechaAlerta: () => {
+        obtem().fechaFalha();
+        if (home.valor().aviso?.tipo === 'alerta') home.muda({ aviso: null });
+      },
+      /** The notice that an operation opened was closed. */
+      fechaAviso: (tipo: AvisoHome['tipo']) => {
+        if (home.valor().aviso?.tipo === tipo) home.muda({ aviso: null });
+      },
+      fechaMapaNaoEncontrado: () => home.muda({ mapaNaoEncontrado: false }),
       botaoAutomatico: () => obtem().botaoAutomatico(),
       botaoManual: () => obtem().botaoManual(),
       CallbackModoManual: () => obtem().CallbackModoManual(),
       bloqueioDesbloqueio: () => obtem().bloqueioDesbloqueio(),
       leituraBloqueio: () => obtem().leituraBloqueio(),
     }),
-    [obtem],
+    [obtem, home],
   );
 
   // Every disconnection event runs the handler: one subscription for the screen's life.
@@ -145,7 +153,12 @@ export function useOperacoesHome(dialogos: DialogosHome) {
     if (!verificaBLueConectado) executorTarefas.para();
   }, [verificaBLueConectado, EcuSelecionada, sessao.mudaFoto]);
 
-  return operacoes;
+  // The start-up chain, once for the screen's life.
+  useEffect(() => {
+    void obtem().primeiraRodada();
+  }, [obtem]);
+
+  return { operacoes, valores };
 }
 
-export type OperacoesHome = ReturnType<typeof useOperacoesHome>;
+export type OperacoesHome = ReturnType<typeof useOperacoesHome>['operacoes'];

@@ -3,22 +3,8 @@
 import type { MascaraParcial } from '../../../protocol';
 import { direitoDe } from './direitos';
 import { LinhaIndisponivel, LinhaSeletor, LinhaSimNao } from '../../../components';
-import type { useRegistroMotor } from './useRegistroMotor';
-
-export type FormaCampo =
-  | { tipo: 'seletor'; passo: number; minimo: number; maximo: number }
-  | { tipo: 'simNao'; opcoes: readonly [string, string] };
-
-export interface CampoTela {
-  /** The record's label of the field: the row's key. */
-  rotulo: string;
-  /** The parameter's name on screen. */
-  nome: string;
-  ajuda?: string;
-  /** The rights: a group of the masks and the parameter's bit in it; none, no rights test. */
-  direitos?: { grupo: string; bit: number | undefined };
-  forma: FormaCampo;
-}
+import type { CampoTela } from '../../../app/state/calibracao/camposTelas';
+import type { useRegistroMotor } from '../../../app/state/calibracao/useRegistroMotor';
 
 interface PropsCamposRegistro {
   campos: readonly CampoTela[];

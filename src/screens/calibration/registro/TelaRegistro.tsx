@@ -15,7 +15,7 @@ import {
 } from '../../../components';
 
 import { useDispositivo } from '../../../app/state/DispositivoContext';
-import type { useRegistroMotor } from './useRegistroMotor';
+import type { useRegistroMotor } from '../../../app/state/calibracao/useRegistroMotor';
 
 const estilos = StyleSheet.create({ salvar: { padding: 16 } });
 

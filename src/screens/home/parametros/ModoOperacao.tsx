@@ -1,13 +1,15 @@
 // The "Meus Mapas" tab: the maps stored on the phone, the applied one marked. A tap chooses the
 // map for manual mode and asks whether to apply it; "OK" applies it to the ECU and, once the ECU
 // holds it whole, makes it the applied map.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
-import { leMapasGuardados } from '../../../app/services/storage';
 import { useCompartilharMapa } from '../../../app/state/CompartilharMapaContexto';
 import { useDispositivo } from '../../../app/state/DispositivoContext';
-import { useParametrosRapidos } from '../../../app/state/home/parametros/useParametrosRapidos';
+import {
+  useMapasGuardados,
+  useParametrosRapidos,
+} from '../../../app/state/home/parametros/useParametrosRapidos';
 import { Icons, ModalAvisoGeral } from '../../../components';
 import { ModalAvisoGeralComRetorno } from '../avisos';
 import { AvisoEmCurso } from './AvisoEmCurso';
@@ -21,13 +23,8 @@ export function ModoOperacao() {
   const { aplicaMapa } = useParametrosRapidos();
   const [aberto, setAberto] = useState(false);
   const [emCurso, setEmCurso] = useState(false);
-  const { setMapaBaixado, mapaSelecionado } = m;
-
-  // The stored list, read each time the tab is created; nothing stored leaves the list as it is.
-  useEffect(() => {
-    const lista = leMapasGuardados();
-    if (lista) setMapaBaixado(lista);
-  }, [setMapaBaixado]);
+  const { mapaSelecionado } = m;
+  useMapasGuardados();
 
   const aplicar = async () => {
     if (emCurso || !mapaSelecionado) return;

@@ -1,9 +1,10 @@
 // The quick-parameter tabs' operations bound to the shared state. The operations outlive the
 // drawing they start in, so they read the state as it is when each step runs.
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { centralBle } from '../../../../platform/ble';
 import { mostraAviso } from '../../../services/avisos';
+import { leMapasGuardados } from '../../../services/storage';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { useDispositivo } from '../../DispositivoContext';
 import { criaParametros, type Parametros } from './parametros';
@@ -25,4 +26,14 @@ export function useParametrosRapidos(): Parametros {
       trocaCorte: (preset) => ops().trocaCorte(preset),
     };
   }, [agora]);
+}
+
+/** The stored map list, read into the shared state each time the caller is created; nothing
+ * stored leaves the list as it is. */
+export function useMapasGuardados(): void {
+  const { setMapaBaixado } = useCompartilharMapa();
+  useEffect(() => {
+    const lista = leMapasGuardados();
+    if (lista) setMapaBaixado(lista);
+  }, [setMapaBaixado]);
 }

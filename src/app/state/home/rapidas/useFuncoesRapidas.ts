@@ -1,6 +1,7 @@
 // The home screen's side of the quick functions: the carousel's card index and its chevrons, the
 // eight card actions, the flags of the six quick-function dialogs, and their close handlers,
-// four of which back the dialog's group up to the applied map and the backend.
+// four of which back the dialog's group up to the applied map and the backend; and the home
+// notice a card action opened instead of its dialog.
 import { useMemo, useState } from 'react';
 
 import { ModoDevTalun, uuid, versaoLibera } from '../../../../protocol';
@@ -10,6 +11,7 @@ import { useSessao } from '../../AuthContext';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { useDispositivo } from '../../DispositivoContext';
 import { salvaGrupoAoFechar, type GrupoBackup } from './backupGrupo';
+import type { AvisoRapidas } from '../valoresHome';
 import { useAtual } from './comum';
 
 export type DialogoRapido =
@@ -45,13 +47,6 @@ export const INDICE_INICIAL = 1;
 
 const noIntervalo = (i: number) => Math.min(CARTOES - 1, Math.max(0, i));
 
-export interface AvisosHome {
-  /** The manual-mode notice of the home screen. */
-  abreModoManual(): void;
-  /** The firmware notice of the home screen. */
-  abreVersionamento(): void;
-}
-
 export interface AcoesCartoes {
   ButtonIgnicao(): void;
   ButtonInjecao(): void;
@@ -63,14 +58,15 @@ export interface AcoesCartoes {
   botaoMarchaLenta(): void;
 }
 
-export function useFuncoesRapidas(avisos: AvisosHome) {
+export function useFuncoesRapidas() {
   const dispositivo = useDispositivo();
   const mapas = useCompartilharMapa();
   const { usuarioDados } = useSessao();
   // the close handlers read the slot as it is when the dialog closes, with its last edits
-  const atualRef = useAtual({ dispositivo, mapas, usuarioDados, avisos });
+  const atualRef = useAtual({ dispositivo, mapas, usuarioDados });
 
   const [index, setIndex] = useState(INDICE_INICIAL);
+  const [aviso, setAviso] = useState<AvisoRapidas | null>(null);
   const [abertos, setAbertos] = useState<Record<DialogoRapido, boolean>>(
     () => Object.fromEntries(DIALOGOS.map((d) => [d, false])) as Record<DialogoRapido, boolean>,
   );
@@ -81,7 +77,7 @@ export function useFuncoesRapidas(avisos: AvisosHome) {
     const seManual = (faz: () => void) => () => {
       const modo = atualRef.current.dispositivo.modoOperacaoECU;
       if (modo !== 1 || ModoDevTalun) faz();
-      else atualRef.current.avisos.abreModoManual();
+      else setAviso('modoManual');
     };
     const acoes: AcoesCartoes = {
       ButtonIgnicao: seManual(() => navegaPara('MapaCalibracaoIgnicao')),
@@ -93,7 +89,7 @@ export function useFuncoesRapidas(avisos: AvisosHome) {
       botaoLimitador: () => {
         const d = atualRef.current.dispositivo;
         if (d.verificaBLueConectado && !versaoLibera(d.versionamento, 'limitadorRotacao')) {
-          atualRef.current.avisos.abreVersionamento();
+          setAviso('versionamento');
         } else abre('ModalLimitador');
       },
       botaoMarchaLenta: seManual(() => abre('ModalMarchaLenta')),
@@ -115,12 +111,13 @@ export function useFuncoesRapidas(avisos: AvisosHome) {
     return {
       acoes,
       fechamentos,
+      fechaAviso: () => setAviso(null),
       anterior: () => setIndex((i) => noIntervalo(i - 1)),
       proximo: () => setIndex((i) => noIntervalo(i + 1)),
     };
   }, [atualRef]);
 
-  return { index, abertos, ...operacoes };
+  return { index, abertos, aviso, ...operacoes };
 }
 
 export type FuncoesRapidas = ReturnType<typeof useFuncoesRapidas>;

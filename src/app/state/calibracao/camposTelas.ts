@@ -1,16 +1,32 @@
-// What each engine-parameter screen shows of its record, with the steps, limits, rights and
+// What each engine-parameter screen shows of its record (positions from `posicoesTelas`), with the steps, limits, rights and
 // help texts of its own, and what its save mirrors into the applied map.
-import type { EspelhoRegistro } from '../../../app/state/compartilharMapa/espelhoRegistro';
+import type { EspelhoRegistro } from '../compartilharMapa/espelhoRegistro';
 import {
   bitParametro,
   configParametros,
   listaParametros,
+  posicoesTelas,
   registros,
   rotulosRegistro,
   uuid,
 } from '../../../protocol';
-import type { CampoTela } from './CamposRegistro';
 import type { Linha } from './useRegistroMotor';
+
+export type FormaCampo =
+  | { tipo: 'seletor'; passo: number; minimo: number; maximo: number }
+  | { tipo: 'simNao'; opcoes: readonly [string, string] };
+
+/** A field as a screen shows it. */
+export interface CampoTela {
+  /** The record's label of the field: the row's key. */
+  rotulo: string;
+  /** The parameter's name on screen. */
+  nome: string;
+  ajuda?: string;
+  /** The rights: a group of the masks and the parameter's bit in it; none, no rights test. */
+  direitos?: { grupo: string; bit: number | undefined };
+  forma: FormaCampo;
+}
 
 const { marchaLenta, parametrosSincronizacao, operacaoMotor } = uuid.characteristic.confMotor;
 
@@ -40,29 +56,34 @@ function campoMotor(posicao: number, simNao = false): CampoTela {
 }
 
 /** Displacement, TDC tooth, TDC offset and the digital rev counter; the TDC-fault field is not shown. */
+const P_MOTOR = posicoesTelas.motor;
 export const camposMotor: readonly CampoTela[] = [
-  campoMotor(0),
-  campoMotor(1),
-  campoMotor(3),
-  campoMotor(4, true),
+  campoMotor(P_MOTOR.cilindrada),
+  campoMotor(P_MOTOR.denteTdc),
+  campoMotor(P_MOTOR.offsetTdc),
+  campoMotor(P_MOTOR.contaGiroDigital, true),
 ];
+
+/** The yes/no field of the engine mode: the digital rev counter. */
+export const rotuloGiroDigital = rotulo(parametrosSincronizacao, P_MOTOR.contaGiroDigital);
 
 // --- idle mode (8E93) ---
 
 const lenta = listaParametros.marchaLenta;
+const ABERTURA_TOTAL = posicoesTelas.marchaLenta.aberturaTotal;
 
 /** The idle actuator's full opening: steps of 2, within the limits of its field. */
 export const camposMarchaLenta: readonly CampoTela[] = [
   {
-    rotulo: rotulo(marchaLenta, 1),
+    rotulo: rotulo(marchaLenta, ABERTURA_TOTAL),
     nome: lenta.parametros[0],
     ajuda: lenta.descricao?.[0],
     direitos: { grupo: 'marchaLenta', bit: 0 },
     forma: {
       tipo: 'seletor',
       passo: 2,
-      minimo: configParametros[marchaLenta][1].limMin,
-      maximo: configParametros[marchaLenta][1].limMax,
+      minimo: configParametros[marchaLenta][ABERTURA_TOTAL].limMin,
+      maximo: configParametros[marchaLenta][ABERTURA_TOTAL].limMax,
     },
   },
 ];
@@ -70,9 +91,11 @@ export const camposMarchaLenta: readonly CampoTela[] = [
 // --- general parameters (7CF9) ---
 
 const gerais = listaParametros.parametrosGerais;
-const CAMPO_MAP = 19;
-const CAMPO_CUTOFF = 4;
-const CAMPO_RPM_LIMITE = 5;
+const {
+  sensorMap: CAMPO_MAP,
+  cutOff: CAMPO_CUTOFF,
+  rpmLimite: CAMPO_RPM_LIMITE,
+} = posicoesTelas.parametrosGerais;
 
 export const campoSensorMap: CampoTela = {
   rotulo: rotulo(operacaoMotor, CAMPO_MAP),
@@ -119,13 +142,17 @@ function espelhoDe(
 }
 
 export const espelhoMotor = espelhoDe(
-  'parametrosSincronizacao',
-  [0, 1, 3, 4],
+  P_MOTOR.registro,
+  [P_MOTOR.cilindrada, P_MOTOR.denteTdc, P_MOTOR.offsetTdc, P_MOTOR.contaGiroDigital],
   GUARDADOS_CONF_MOTOR,
 );
-export const espelhoMarchaLenta = espelhoDe('marchaLenta', [1], GUARDADOS_CONF_MOTOR);
+export const espelhoMarchaLenta = espelhoDe(
+  posicoesTelas.marchaLenta.registro,
+  [ABERTURA_TOTAL],
+  GUARDADOS_CONF_MOTOR,
+);
 export const espelhoParametrosGerais = espelhoDe(
-  'operacaoMotor',
+  posicoesTelas.parametrosGerais.registro,
   [CAMPO_MAP, CAMPO_RPM_LIMITE, CAMPO_CUTOFF],
   ['operacaoMotor'],
 );

@@ -5,7 +5,7 @@ import { mostraAviso } from '../services/avisos';
 import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
 import { FormProvider, useFormulario } from './FormContext';
-import { DEMO, SEGUNDA, usaBackendLocal } from './testkit/backendLocal';
+import { DEMO, SEGUNDA, usaBackendLocal } from '../../../testkit/backendLocal';
 
 jest.mock('../services/avisos', () => ({
   ...jest.requireActual('../services/avisos'),

@@ -10,7 +10,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Database } from 'better-sqlite3';
 import type { ReactNode } from 'react';
 
-import { criaServidor } from '../../../../peers/backend/servidor';
+import { criaServidor } from '../../../../testkit/pares';
 import { defineHostBackend } from '../../services/api';
 import { mostraAviso } from '../../services/avisos';
 import { chaveLocais, storage } from '../../services/storage';

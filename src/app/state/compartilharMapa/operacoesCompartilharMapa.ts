@@ -2,7 +2,7 @@
 // each reports its own failures by toasts and gives back its result, or 400, or nothing.
 import { mascaraCompleta, type ConfiguracaoMapa } from '../../../protocol';
 import { Api, cabecalhosSessao, respostaErroDe } from '../../services/api';
-import { mostraAviso } from '../../services/avisos';
+import { mostraAviso } from '../../../components/avisos/avisos';
 import { criaFilaEnvios } from '../../services/filaEnvios';
 import { navegaPara } from '../../services/navegacao';
 import {

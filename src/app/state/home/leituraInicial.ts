@@ -3,7 +3,8 @@
 // version or of the lock state arms one retry of the whole reading 5 s later; a successful lock
 // read of the same pass cancels it. A read that never answers fails by the central's timeout, so
 // the waiting dialog always ends.
-import { mesmoEndereco, type CentralBle } from '../../../platform/ble';
+import type { CentralBle } from '../../../platform/ble';
+import { mesmoEndereco } from '../../services/ble';
 import {
   bytesParaTexto,
   mascaraCompleta,
@@ -11,7 +12,7 @@ import {
   versionamento as semPontos,
   type MascaraVisivelEditavel,
 } from '../../../protocol';
-import type { TipoAviso } from '../../services/avisos';
+import type { TipoAviso } from '../../../components/avisos/avisos';
 import type { RegistroEcu, RegistroMapa } from '../../services/tipos';
 import { direitosDoRegistro } from '../compartilharMapa/respostasMapas';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';

@@ -4,7 +4,7 @@
 // reads the lock state back.
 import type { CentralBle } from '../../../platform/ble';
 import { mascaraCompleta, uuid, versaoLibera } from '../../../protocol';
-import type { TipoAviso } from '../../services/avisos';
+import type { TipoAviso } from '../../../components/avisos/avisos';
 import { alternaBloqueio } from '../../services/bloqueioEcu';
 import type { RegistroMapa } from '../../services/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';

@@ -3,9 +3,9 @@
 // back stable actions; the actions read the state as it is when they run.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { centralBle } from '../../../platform/ble';
-import { executorTarefas } from '../../../platform/servicoPrimeiroPlano';
-import { mostraAviso } from '../../services/avisos';
+import { centralBle } from '../../services/ble';
+import { executorTarefas } from '../../services/primeiroPlano';
+import { mostraAviso } from '../../../components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import { pedePermissoesBluetooth, pedePermissoesLocalizacao } from '../../services/permissoesBle';
 import { mapasGuardados } from '../../services/storage';

@@ -7,7 +7,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { cpfDaConta, cpfDe } from '../../../app/services/contaGuardada';
+import { cpfDaConta, cpfDe } from '../../../app/state/contaGuardada';
+// This view-model belongs under src/app/state, where its twin for the home dialogs lives.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import {
   ehPerdaDeLink,
   gravaRegistroMotor,

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { leMapasGuardados } from '../../../app/services/storage';
+import { leMapasGuardados } from '../../../app/state/contaGuardada';
 import { useCompartilharMapa } from '../../../app/state/CompartilharMapaContexto';
 import { useDispositivo } from '../../../app/state/DispositivoContext';
 import { useParametrosRapidos } from '../../../app/state/home/parametros/useParametrosRapidos';

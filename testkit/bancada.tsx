@@ -22,15 +22,7 @@ import {
   type Estados,
 } from './estadosApp';
 
-export {
-  ascii,
-  BASE,
-  esperaAte,
-  guardaUsuario,
-  MAC,
-  texto,
-  type Estados,
-} from './estadosApp';
+export { ascii, BASE, esperaAte, guardaUsuario, MAC, texto, type Estados } from './estadosApp';
 
 export const assenta = async () => {
   for (let i = 0; i < 5; i++) await act(() => esperaReal(2));

@@ -23,14 +23,7 @@ import {
 } from './estadosApp';
 import { Home } from '../src/screens/home/Home';
 
-export {
-  ascii,
-  esperaAte,
-  guardaUsuario,
-  MAC,
-  texto,
-  type Estados,
-} from './estadosApp';
+export { ascii, esperaAte, guardaUsuario, MAC, texto, type Estados } from './estadosApp';
 
 /** The operating record in manual mode; fields 2 and 3 at 9500, 14 and 15 off, 16–18 250/150/90. */
 export const OPERACAO =

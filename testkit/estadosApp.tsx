@@ -15,7 +15,10 @@ import { chaveLocais, storage } from '../src/app/services/storage';
 import type { InfoMoto, RegistroMapa } from '../src/app/services/tipos';
 import { AuthProvider, useSessao } from '../src/app/state/AuthContext';
 import { BlueBackEndProvaider } from '../src/app/state/BlueBackEndContexto';
-import { CompartilharMapaProvaider, useCompartilharMapa } from '../src/app/state/CompartilharMapaContexto';
+import {
+  CompartilharMapaProvaider,
+  useCompartilharMapa,
+} from '../src/app/state/CompartilharMapaContexto';
 import { DispositivoProvider, useDispositivo } from '../src/app/state/DispositivoContext';
 import { DEMO } from './backendLocal';
 

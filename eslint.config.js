@@ -5,16 +5,23 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
 
-// Which layer may not reach which. Product code only: tests may bind the app's code to the
-// simulated peers.
+// Nothing under src/ imports the simulated peers, tests included: tests bind to them through
+// the top-level testkit/.
+const semPares = {
+  target: './src',
+  from: './peers',
+  message: 'The app never imports the simulated peers (tests reach them through testkit/).',
+};
+
+// Which layer may not reach which, in product code.
 const zones = [
+  semPares,
   {
     target: './src/protocol',
     from: './src',
     except: ['./protocol'],
     message: 'The protocol layer is self-contained.',
   },
-  { target: './src', from: './peers', message: 'The app never imports the simulated peers.' },
   {
     target: './src/platform',
     from: ['./src/app', './src/components', './src/screens'],
@@ -26,11 +33,23 @@ const zones = [
     message: 'Services sit below the state providers and the UI.',
   },
   {
+    // the toasts are the kit's (their host draws them); state may show one
     target: './src/app/state',
-    from: ['./src/components', './src/screens'],
+    from: './src/components',
+    except: ['./avisos/avisos.ts'],
+    message: 'State providers do not depend on the UI.',
+  },
+  {
+    target: './src/app/state',
+    from: './src/screens',
     message: 'State providers do not depend on the UI.',
   },
   { target: './src/components', from: './src/screens', message: 'Components do not use screens.' },
+  {
+    target: './src/components',
+    from: './src/app',
+    message: 'The kit takes what it shows through its props, not from state or services.',
+  },
   {
     target: ['./src/app', './src/components', './src/screens'],
     from: ['./src/navigation', './src/App.tsx'],
@@ -56,6 +75,21 @@ const calibracoesBase = {
   message: 'Load the base calibrations with carregaCalibracaoBase (a dynamic import).',
 };
 
+// State reaches the platform through services; types may still be named.
+const plataforma = {
+  group: ['**/platform', '**/platform/**'],
+  allowTypeImports: true,
+  message: 'State reaches the platform through src/app/services (types may be imported).',
+};
+
+// Screens call state operations, never a platform module or a service (types excepted).
+const servicosEPlataforma = {
+  group: ['**/platform', '**/platform/**', '**/app/services', '**/app/services/**'],
+  allowTypeImports: true,
+  message:
+    'Screens reach I/O through the state providers and the kit, not platform modules or services (types may be imported).',
+};
+
 // What screens take from the kit instead of react-native.
 const tocaveisETexto = [
   'Text',
@@ -71,6 +105,10 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    files: ['src/**/*.{ts,tsx,js,mjs}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [semPares] }] },
+  },
+  {
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**', 'e2e/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
@@ -82,6 +120,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [calibracoesBase] }],
+    },
+  },
+  {
+    files: ['src/app/state/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [calibracoesBase, plataforma] },
+      ],
     },
   },
   {
@@ -99,6 +147,7 @@ module.exports = defineConfig([
         {
           patterns: [
             calibracoesBase,
+            servicosEPlataforma,
             {
               group: ['**/components', '**/components/**'],
               importNames: [

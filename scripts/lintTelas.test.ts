@@ -1,6 +1,9 @@
-// The lint rules that keep screens on the kit, run on small screens held in memory: each fault
-// is reported under its rule, the same screen written with the kit passes, and the rules stop
-// at the screens (a component may draw raw).
+// The lint rules, run on small files held in memory: screens draw with the kit (each fault is
+// reported under its rule, the same screen written with the kit passes, the rules stop at the
+// screens), the imports point one way between the floors, and an import cycle fails the check.
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -96,5 +99,119 @@ describe('screens draw with the kit', () => {
       const mensagens = await regras(cru, arquivo);
       expect(mensagens.filter((m) => /restricted|react-native\//.test(m))).toEqual([]);
     }
+  });
+});
+
+describe('imports point one way', () => {
+  const restrita = /no-restricted-(paths|imports)/;
+  const violacoes = async (codigo: string, arquivo: string) =>
+    (await regras(codigo, arquivo)).filter((m) => restrita.test(m));
+
+  it.each([
+    [
+      'a screen that takes the BLE central',
+      SONDA,
+      `import { centralBle } from '../../platform/ble';\nexport const c = centralBle;\n`,
+    ],
+    [
+      'a screen that takes the REST client',
+      SONDA,
+      `import { Api } from '../../app/services/api';\nexport const a = Api;\n`,
+    ],
+    [
+      'a screen that takes the storage service',
+      SONDA,
+      `import { storage } from '../../app/services/storage';\nexport const s = storage;\n`,
+    ],
+    [
+      'a screen that takes the platform store',
+      SONDA,
+      `import { storage } from '../../platform/storage';\nexport const s = storage;\n`,
+    ],
+    [
+      'a component that takes a state provider',
+      'src/components/sonda/Sonda.tsx',
+      `import { DispositivoContext } from '../../app/state/DispositivoContext';\nexport const d = DispositivoContext;\n`,
+    ],
+    [
+      'state that takes the BLE central',
+      'src/app/state/sonda/sonda.ts',
+      `import { centralBle } from '../../../platform/ble';\nexport const c = centralBle;\n`,
+    ],
+    [
+      'a screen that takes a navigator',
+      SONDA,
+      `import { ControlRoutes } from '../../navigation/ControlRoutes';\nexport const r = ControlRoutes;\n`,
+    ],
+    [
+      'a test under src/ that takes a simulated peer',
+      'src/app/services/sonda.test.ts',
+      `import { FrotaEcus } from '../../../peers/ecu/frota';\nexport const f = FrotaEcus;\n`,
+    ],
+  ])('%s is reported', async (_caso, arquivo, codigo) => {
+    expect(await violacoes(codigo, arquivo)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a screen that names a service type or a platform type',
+      SONDA,
+      `import type { CentralBle } from '../../platform/ble';\nimport type { RegistroMapa } from '../../app/services/tipos';\nexport type T = [CentralBle, RegistroMapa];\n`,
+    ],
+    [
+      'a screen that reads state and shows a toast through the kit',
+      SONDA,
+      `import { cpfDaConta } from '../../app/state/contaGuardada';\nimport { mostraAviso } from '../../components/avisos/avisos';\nexport const x = [cpfDaConta, mostraAviso];\n`,
+    ],
+    [
+      'state that reaches the central through a service',
+      'src/app/state/sonda/sonda.ts',
+      `import type { CentralBle } from '../../../platform/ble';\nimport { centralBle } from '../../services/ble';\nexport const c: () => CentralBle = centralBle;\n`,
+    ],
+    [
+      'a test kit beside src/ that binds to the peers',
+      'testkit/sonda.ts',
+      `import { FrotaEcus } from '../peers/ecu/frota';\nexport const f = FrotaEcus;\n`,
+    ],
+  ])('%s passes', async (_caso, arquivo, codigo) => {
+    expect(await violacoes(codigo, arquivo)).toEqual([]);
+  });
+});
+
+describe('the import-cycle check', () => {
+  const depcruise = path.join(raiz, 'node_modules', '.bin', 'depcruise');
+  const configuracao = path.join(raiz, '.dependency-cruiser.cjs');
+
+  /** Runs the check, as `npm run lint` does, on a tree of files written for the case. */
+  function verifica(arquivos: Record<string, string>) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'ciclos-'));
+    for (const [nome, texto] of Object.entries(arquivos)) {
+      mkdirSync(path.dirname(path.join(dir, nome)), { recursive: true });
+      writeFileSync(path.join(dir, nome), texto);
+    }
+    return new Promise<{ codigo: number; saida: string }>((resolve) => {
+      execFile(depcruise, ['--config', configuracao, 'src'], { cwd: dir }, (erro, saida) => {
+        rmSync(dir, { recursive: true, force: true });
+        resolve({ codigo: erro ? Number(erro.code) : 0, saida });
+      });
+    });
+  }
+
+  it('fails on a cycle of value imports and names its modules', async () => {
+    const { codigo, saida } = await verifica({
+      'src/a.ts': `import { b } from './b';\nexport const a = () => b;\n`,
+      'src/b.ts': `import { c } from './c';\nexport const b = () => c;\n`,
+      'src/c.ts': `import { a } from './a';\nexport const c = () => a;\n`,
+    });
+    expect(codigo).not.toBe(0);
+    expect(saida).toMatch(/sem-ciclos: src\/a\.ts/);
+  });
+
+  it('passes a chain without a cycle, and a cycle made only of type imports', async () => {
+    const { codigo } = await verifica({
+      'src/a.ts': `import { b } from './b';\nexport type A = { n: number };\nexport const a = () => b;\n`,
+      'src/b.ts': `import type { A } from './a';\nexport const b = (x: A) => x.n;\n`,
+    });
+    expect(codigo).toBe(0);
   });
 });

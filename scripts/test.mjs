@@ -1,10 +1,11 @@
 // npm test: everything CI runs, in order (after installing the locked dependencies when needed):
-// types, lint, unit and peer tests, the Android bundle, browser journeys.
+// types, lint, the import-cycle check, unit and peer tests, the Android bundle, browser journeys.
 import { garanteDependencias, roda } from './comum.mjs';
 
 const passos = [
   ['tsc', ['--noEmit']],
   ['eslint', ['.', '--max-warnings', '0']],
+  ['depcruise', ['src', 'peers', 'testkit']],
   ['jest', ['--ci']],
   ['node', ['scripts/build-android.mjs']],
   ['node', ['scripts/e2e.mjs']],

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { create } from 'axios';
 import { Alert, BackHandler, DeviceEventEmitter, type AlertButton } from 'react-native';
 
-import { criaServidor } from '../peers/backend/servidor';
+import { criaServidor } from '../testkit/pares';
 import App from './App';
 import { defineHostBackend } from './app/services/api';
 import { navegacaoRef, navegaPara, type DestinoRota } from './app/services/navegacao';

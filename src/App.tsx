@@ -4,11 +4,11 @@
 // and the configuration inside the session.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HospedeiroAvisos, TemaApp } from './components';
+import { HospedeiroAvisos, TemaApp, Texto } from './components';
 import { HospedeiroAlerta } from './platform/alerta';
 import { ProvedorRede } from './platform/rede';
 import { preparaArmazenamento } from './platform/storage';
@@ -23,6 +23,11 @@ import { FormProvider } from './app/state/FormContext';
 
 const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 const ocupaTudo = { flex: 1 } as const;
+const centro = { flex: 1, justifyContent: 'center', padding: 24 } as const;
+
+/** Shown instead of the app when the encrypted store cannot be opened. */
+export const TEXTO_SEM_ARMAZENAMENTO =
+  'Não foi possível abrir o armazenamento seguro deste navegador. Abra o aplicativo pelo endereço local (http://127.0.0.1) ou por HTTPS.';
 
 /** Layers 6 to 13: the states and the route switch. */
 function Estados() {
@@ -52,14 +57,27 @@ function Estados() {
 
 /**
  * The providers read the synchronous store when they mount, so they wait until it is open (on
- * the web: decrypted). The hosts outside them are there from the first frame.
+ * the web: decrypted). The hosts outside them are there from the first frame. A store that
+ * cannot open (a browser without IndexedDB or WebCrypto, as on a page served over plain http
+ * from a LAN address) leaves a message in place of the app.
  */
 function QuandoArmazenamentoPronto({ children }: { children: ReactNode }) {
-  const [pronto, setPronto] = useState(false);
+  const [estado, setEstado] = useState<'abrindo' | 'pronto' | 'falhou'>('abrindo');
   useEffect(() => {
-    void preparaArmazenamento().then(() => setPronto(true));
+    preparaArmazenamento().then(
+      () => setEstado('pronto'),
+      () => setEstado('falhou'),
+    );
   }, []);
-  return pronto ? children : null;
+  if (estado === 'pronto') return children;
+  if (estado === 'abrindo') return null;
+  return (
+    <View style={centro}>
+      <Texto variante="titulo" alinha="centro" role="alert">
+        {TEXTO_SEM_ARMAZENAMENTO}
+      </Texto>
+    </View>
+  );
 }
 
 export default function App() {

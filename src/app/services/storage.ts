@@ -89,16 +89,6 @@ export async function salvarMapasAlterados(mapas: RegistroMapa[]): Promise<void>
   gravaJson(chaveLocais.chaveMapas, mapas);
 }
 
-/** Writes the list left after a delete as the whole stored map list. */
-export async function salvarMapasNaoExcluido(mapas: RegistroMapa[]): Promise<void> {
-  gravaJson(chaveLocais.chaveMapas, mapas);
-}
-
-/** Registers a change listener that does nothing; gives back its remover. */
-export function atualizarMapas(_chave?: string): () => void {
-  return storage.addOnValueChangedListener(() => {});
-}
-
 /** true: drops the offline copy of the list; otherwise copies the readable list there. */
 export async function salvarMapasSemServidor(apagar: boolean): Promise<void> {
   if (apagar) {
@@ -108,9 +98,3 @@ export async function salvarMapasSemServidor(apagar: boolean): Promise<void> {
   const leitura = leListaMapas();
   if (leitura.estado === 'lida') gravaJson(chaveLocais.chaveSemServer, leitura.lista);
 }
-
-export async function limparMapasBaixado(): Promise<void> {
-  await armazenamentoAssincrono.removeItem(chaveLocais.chaveMapas);
-}
-
-export async function pegaMapasBaixados(_mapas?: RegistroMapa[]): Promise<void> {}

@@ -7,15 +7,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import type { ReactNode } from 'react';
 
-import { criaServidor } from '../../../peers/backend/servidor';
+import { criaServidor } from '../../../testkit/pares';
 import { Api, defineHostBackend } from '../services/api';
-import { mostraAviso } from '../services/avisos';
+import { mostraAviso } from '../../components/avisos/avisos';
 import { navegaPara } from '../services/navegacao';
 import { armazenamentoAssincrono, chaveLocais, storage } from '../services/storage';
 import { AuthProvider, useSessao } from './AuthContext';
 
-jest.mock('../services/avisos', () => ({
-  ...jest.requireActual('../services/avisos'),
+jest.mock('../../components/avisos/avisos', () => ({
+  ...jest.requireActual('../../components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { mascaraCompleta, visivelEditavelCompleto } from '../../protocol';
 import { Api } from '../services/api';
-import { mostraAviso } from '../services/avisos';
+import { mostraAviso } from '../../components/avisos/avisos';
 import { navegaPara } from '../services/navegacao';
 import {
   chaveLocais,
@@ -15,10 +15,10 @@ import {
 import type { InfoMoto, RegistroMapa } from '../services/tipos';
 import { BlueBackEndProvaider } from './BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from './CompartilharMapaContexto';
-import { DEMO, SEGUNDA, usaBackendLocal } from './testkit/backendLocal';
+import { DEMO, SEGUNDA, usaBackendLocal } from '../../../testkit/backendLocal';
 
-jest.mock('../services/avisos', () => ({
-  ...jest.requireActual('../services/avisos'),
+jest.mock('../../components/avisos/avisos', () => ({
+  ...jest.requireActual('../../components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mostraAviso } from '../services/avisos';
+import { mostraAviso } from '../../components/avisos/avisos';
 import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
 import { FormProvider, useFormulario } from './FormContext';
-import { DEMO, SEGUNDA, usaBackendLocal } from './testkit/backendLocal';
+import { DEMO, SEGUNDA, usaBackendLocal } from '../../../testkit/backendLocal';
 
-jest.mock('../services/avisos', () => ({
-  ...jest.requireActual('../services/avisos'),
+jest.mock('../../components/avisos/avisos', () => ({
+  ...jest.requireActual('../../components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));

@@ -1,9 +1,8 @@
 // Two dialogs that ask before their owner acts: `ModalAviso`, whose action works only while an
-// ECU is connected, and `ModalEdicaoMapa`, a yes-or-no question. Neither fades.
-import { useContext } from 'react';
+// ECU is connected (the owner passes the connection flag), and `ModalEdicaoMapa`, a yes-or-no
+// question. Neither fades.
 import { Text, View } from 'react-native';
 
-import { DispositivoContext } from '../../app/state/DispositivoContext';
 import { BotaoTexto } from '../botoes/BotaoTexto';
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
@@ -20,9 +19,14 @@ const rotuloBranco = [estilosApp.titulos, { color: coresTorvane.branco }];
  * The action button that follows the connection flag at every drawing: "Confirmar" calls
  * `confirmar` while an ECU is connected; otherwise an inert "Dispositivo não conectado".
  */
-export function BotaoSeConectado({ confirmar }: { confirmar?: () => void }) {
-  const { verificaBLueConectado } = useContext(DispositivoContext);
-  return verificaBLueConectado ? (
+export function BotaoSeConectado({
+  conectado,
+  confirmar,
+}: {
+  conectado: boolean;
+  confirmar?: () => void;
+}) {
+  return conectado ? (
     <BotaoTexto texto="Confirmar" onPress={confirmar} estiloTexto={rotuloBranco} />
   ) : (
     <BotaoTexto
@@ -39,7 +43,8 @@ export function ModalAviso({
   titulo = '',
   cancelar,
   confirmar,
-}: PropsDialogo) {
+  conectado,
+}: PropsDialogo & { conectado: boolean }) {
   const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo="Alerta">
@@ -76,7 +81,7 @@ export function ModalAviso({
         </AreaMensagem>
         <View style={{ height: 80, paddingTop: 50 }}>
           <LinhaBotao>
-            <BotaoSeConectado confirmar={confirmar} />
+            <BotaoSeConectado conectado={conectado} confirmar={confirmar} />
           </LinhaBotao>
         </View>
       </View>

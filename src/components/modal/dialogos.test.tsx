@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import type { ComponentType } from 'react';
 
-import { DispositivoContext } from '../../app/state/DispositivoContext';
 import { ModalAvisoGeral, modalVersionamento } from './avisosFaixas';
 import { ModalAlerta, ModalAvisoFalha, ModalAvisoOk, ModalAvisoSucessoEnvio } from './avisosPagina';
 import { ModalAviso, ModalEdicaoMapa } from './confirmacoes';
@@ -88,15 +87,14 @@ describe('banded notices', () => {
 describe('ModalAviso', () => {
   function comConexao(conectado: boolean, confirmar: () => void, cancelar = jest.fn()) {
     return (
-      <DispositivoContext.Provider value={{ verificaBLueConectado: conectado }}>
-        <ModalAviso
-          visible
-          informacao="Restaurar?"
-          titulo="CG 160 Fan"
-          cancelar={cancelar}
-          confirmar={confirmar}
-        />
-      </DispositivoContext.Provider>
+      <ModalAviso
+        conectado={conectado}
+        visible
+        informacao="Restaurar?"
+        titulo="CG 160 Fan"
+        cancelar={cancelar}
+        confirmar={confirmar}
+      />
     );
   }
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { IconComponent, Icons, coresTorvane, estilosApp } from '../../components';
-import { mostraAvisoSimples } from '../../app/services/avisos';
+import { mostraAvisoSimples } from '../../components/avisos/avisos';
 import type { RegistroEcu } from '../../app/services/tipos';
 import { useSessao } from '../../app/state/AuthContext';
 import { useDispositivo } from '../../app/state/DispositivoContext';

@@ -1,10 +1,11 @@
 import WebSocket from 'ws';
 
-import { FrotaEcus } from '../../../peers/ecu/frota';
-import { criaServidor } from '../../../peers/backend/servidor';
+import { FrotaEcus, criaServidor } from '../../../testkit/pares';
 import { criaCentralBle } from './central';
 import { CAMINHO_PONTE_BLE } from './protocoloPonte';
-import { contratoCentralBle } from './testkit/contrato';
+import type { PrazoBle } from './transporte';
+import type { ErroBle } from './types';
+import { contratoCentralBle } from '../../../testkit/contrato';
 import { transporteWeb, type SoqueteMinimo } from './web';
 
 async function sobeServidor() {
@@ -72,5 +73,83 @@ describe('the bridge', () => {
     await app.close(); // the whole bridge goes away
     await new Promise((r) => setTimeout(r, 50));
     expect(quedas).toEqual([ecu.config.mac]);
+  });
+});
+
+describe('a request the central gave up on', () => {
+  /** A socket that opens at once, keeps what is sent and answers only when told. */
+  function soqueteParado() {
+    const enviados: { id: number; op: string }[] = [];
+    const s: SoqueteMinimo = {
+      readyState: 1,
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+      send: (dados) => void enviados.push(JSON.parse(dados)),
+      close: () => s.onclose?.({}),
+    };
+    queueMicrotask(() => s.onopen?.({}));
+    return {
+      s,
+      enviados,
+      responde: (id: number) =>
+        s.onmessage?.({ data: JSON.stringify({ id, ok: true, valor: [7] }) }),
+    };
+  }
+
+  function prazoManual(): PrazoBle & { desiste(): void } {
+    const ouvintes = new Set<() => void>();
+    let esgotado = false;
+    return {
+      restanteMs: () => (esgotado ? 0 : 1000),
+      get esgotado() {
+        return esgotado;
+      },
+      aoDesistir(f) {
+        if (esgotado) f();
+        else ouvintes.add(f);
+        return () => void ouvintes.delete(f);
+      },
+      desiste() {
+        esgotado = true;
+        for (const f of ouvintes) f();
+      },
+    };
+  }
+
+  const assenta = () => new Promise((r) => setImmediate(r));
+
+  it('is forgotten when the central gives up: the wait ends, a late answer and the close find nothing', async () => {
+    const soquete = soqueteParado();
+    const transporte = transporteWeb({ url: 'ws://ponte', abreSoquete: () => soquete.s });
+    const prazo = prazoManual();
+    const desfechos: string[] = [];
+    transporte.le('24:6F:28:AA:10:02', 'ACEC', '7CFC', prazo).then(
+      (v) => desfechos.push(`lida ${v}`),
+      (e: ErroBle) => desfechos.push(e.motivo),
+    );
+    await assenta();
+    expect(soquete.enviados.map((m) => m.op)).toEqual(['le']);
+
+    prazo.desiste();
+    await assenta();
+    expect(desfechos).toEqual(['tempoEsgotado']);
+
+    soquete.responde(soquete.enviados[0].id); // the late answer
+    soquete.s.close();
+    await assenta();
+    expect(desfechos).toEqual(['tempoEsgotado']);
+  });
+
+  it('a request answered in time is not touched by the bound', async () => {
+    const soquete = soqueteParado();
+    const transporte = transporteWeb({ url: 'ws://ponte', abreSoquete: () => soquete.s });
+    const prazo = prazoManual();
+    const leitura = transporte.le('24:6F:28:AA:10:02', 'ACEC', '7CFC', prazo);
+    await assenta();
+    soquete.responde(soquete.enviados[0].id);
+    expect(await leitura).toEqual([7]);
+    prazo.desiste();
   });
 });

@@ -1,6 +1,6 @@
 // The web build's transport: a WebSocket to the ECU bridge served from the app's own origin.
 import { CAMINHO_PONTE_BLE, leMensagemPonte, type PedidoPonte } from './protocoloPonte';
-import type { TransporteBle } from './transporte';
+import type { PrazoBle, TransporteBle } from './transporte';
 import { ErroBle } from './types';
 
 /** The part of a WebSocket this transport uses; the browser's and the `ws` package's both fit. */
@@ -97,16 +97,38 @@ export function transporteWeb(opcoes: OpcoesTransporteWeb = {}): TransporteBle {
     else p.reject(new ErroBle(m.motivo, m.mensagem));
   }
 
-  async function pede(pedido: SemId<PedidoPonte>): Promise<unknown> {
+  /**
+   * Sends one request and waits for its answer. With a bound, the request is forgotten when the
+   * central gives up on it: its late answer finds nothing to settle, and the wait ends at once.
+   */
+  async function pede(pedido: SemId<PedidoPonte>, prazo?: PrazoBle): Promise<unknown> {
     const s = await abre();
     const id = proximoId++;
     return new Promise((resolve, reject) => {
-      pendentes.set(id, { resolve, reject });
+      let solta = () => {};
+      pendentes.set(id, {
+        resolve: (v) => {
+          solta();
+          resolve(v);
+        },
+        reject: (e) => {
+          solta();
+          reject(e);
+        },
+      });
       s.send(JSON.stringify({ ...pedido, id }));
+      if (prazo) {
+        solta = prazo.aoDesistir(() => {
+          if (!pendentes.delete(id)) return;
+          reject(new ErroBle('tempoEsgotado', 'Sem resposta da ponte BLE.'));
+        });
+      }
     });
   }
 
   return {
+    // A connection is awaited past the central's bound: the central undoes a link that comes
+    // up after it gave up, which it can only do once the answer is in.
     async conecta(endereco, aoCair) {
       await pede({ op: 'conecta', endereco });
       quedas.set(endereco.toUpperCase(), aoCair);
@@ -115,18 +137,18 @@ export function transporteWeb(opcoes: OpcoesTransporteWeb = {}): TransporteBle {
       quedas.delete(endereco.toUpperCase());
       await pede({ op: 'desconecta', endereco });
     },
-    async pedeMtu(endereco, mtu) {
-      const v = await pede({ op: 'pedeMtu', endereco, mtu });
+    async pedeMtu(endereco, mtu, prazo) {
+      const v = await pede({ op: 'pedeMtu', endereco, mtu }, prazo);
       if (typeof v !== 'number') throw new ErroBle('recusado', 'Resposta inválida da ponte BLE.');
       return v;
     },
-    async le(endereco, servico, caracteristica) {
-      const v = await pede({ op: 'le', endereco, servico, caracteristica });
+    async le(endereco, servico, caracteristica, prazo) {
+      const v = await pede({ op: 'le', endereco, servico, caracteristica }, prazo);
       if (!Array.isArray(v)) throw new ErroBle('recusado', 'Resposta inválida da ponte BLE.');
       return v;
     },
-    async escreve(endereco, servico, caracteristica, pedacos) {
-      await pede({ op: 'escreve', endereco, servico, caracteristica, pedacos });
+    async escreve(endereco, servico, caracteristica, pedacos, prazo) {
+      await pede({ op: 'escreve', endereco, servico, caracteristica, pedacos }, prazo);
     },
   };
 }

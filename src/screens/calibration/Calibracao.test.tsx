@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../app/services/api';
-import { mostraAviso } from '../../app/services/avisos';
+import { mostraAviso } from '../../components/avisos/avisos';
 import { chaveLocais, storage } from '../../app/services/storage';
-import { DEMO, usaBackendLocal } from '../../app/state/testkit/backendLocal';
-import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from './testkit/bancada';
+import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
+import {
+  assenta,
+  esperaAte,
+  guardaUsuario,
+  montaBancada,
+  type Bancada,
+} from '../../../testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../app/services/avisos', () => ({
-  ...jest.requireActual('../../app/services/avisos'),
+jest.mock('../../components/avisos/avisos', () => ({
+  ...jest.requireActual('../../components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 const mockFlags = { dev: false, criacao: true };

@@ -1,9 +1,11 @@
 // "Calibracoes": the calibration menu of the tab "Mapas", in three sections: the parameters and
 // the maps edited on the connected ECU, and, while the build has it, the map centre.
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
-import { modoCriacao } from '../../app/services/construcao';
+import { modoCriacao } from '../../app/state/aplicativo';
+import { DispositivoContext } from '../../app/state/DispositivoContext';
 import {
   ButtonComponentsCalibracao,
   Espaco,
@@ -84,6 +86,7 @@ export function Calibracao({ navigation }: PropsTela<'Calibracoes'>) {
   );
   const linhaEcu = (entrada: EntradaEcu) =>
     linha(entrada.rotulo, entrada.icone, () => entraEcu(entrada));
+  const conectado = !!useContext(DispositivoContext).verificaBLueConectado;
   const mapas = ModoDevTalun ? [...entradasMapas, entradaMarchaLentaDev] : entradasMapas;
 
   return (
@@ -109,6 +112,7 @@ export function Calibracao({ navigation }: PropsTela<'Calibracoes'>) {
           visible
           informacao={TEXTO_CONECTE}
           titulo=" "
+          conectado={conectado}
           cancelar={() => mostra('conectar', false)}
           confirmar={() => mostra('conectar', false)}
         />

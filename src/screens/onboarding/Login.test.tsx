@@ -3,13 +3,13 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
-import { mostraAviso } from '../../app/services/avisos';
+import { mostraAviso } from '../../components/avisos/avisos';
 import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
 import { permissoes } from '../../platform/permissoes';
 import { Login } from './Login';
 
-jest.mock('../../app/services/avisos', () => ({
-  ...jest.requireActual('../../app/services/avisos'),
+jest.mock('../../components/avisos/avisos', () => ({
+  ...jest.requireActual('../../components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../../platform/permissoes', () => ({

@@ -5,14 +5,14 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
-import { mostraAviso } from '../../app/services/avisos';
-import { versaoAtualdoAplivativo } from '../../app/services/construcao';
-import { emailValido } from '../../app/services/email';
+import { mostraAviso } from '../../components/avisos/avisos';
+import { emailValido } from '../../components/email';
 import {
   localizacaoPrecisaConcedida,
   pedeLocalizacaoPrecisa,
   permissoesEmExecucao,
-} from '../../app/services/permissaoLocalizacao';
+  versaoAtualdoAplivativo,
+} from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
 import {
   ButtonComponent,

@@ -3,7 +3,7 @@
 import { ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
-import { versaoAtualdoAplivativo } from '../../app/services/construcao';
+import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
 import {
   IconComponent,

@@ -7,7 +7,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { cpfDaConta, cpfDe } from '../../services/contaGuardada';
+import { cpfDaConta, cpfDe } from '../contaGuardada';
 import { ehPerdaDeLink, gravaRegistroMotor, leRegistroMotor } from '../../services/registroMotor';
 import { useSessao } from '../AuthContext';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';

@@ -3,7 +3,7 @@
 // one.
 import { mascaraCompleta, type ConfiguracaoMapa } from '../../../protocol';
 import { Api, cabecalhosSessao } from '../../services/api';
-import { mostraAviso } from '../../services/avisos';
+import { mostraAviso } from '../../../components/avisos/avisos';
 import {
   chavesExtras,
   gravaJson,

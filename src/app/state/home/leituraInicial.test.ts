@@ -1,5 +1,4 @@
-import { FrotaEcus } from '../../../../peers/ecu/frota';
-import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
+import { FrotaEcus, type EcuSimulada } from '../../../../testkit/pares';
 import { criaCentralBle } from '../../../platform/ble/central';
 import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
 import type { CentralBle } from '../../../platform/ble';

@@ -4,7 +4,8 @@
 // read of the same pass cancels it. A read that never answers fails by the central's timeout, so
 // the waiting dialog always ends. The pass publishes its phase in the home values and resolves
 // with what it found.
-import { mesmoEndereco, type CentralBle } from '../../../platform/ble';
+import type { CentralBle } from '../../../platform/ble';
+import { mesmoEndereco } from '../../services/ble';
 import {
   bytesParaTexto,
   estadoBloqueio,

@@ -12,9 +12,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { centralBle } from '../../../platform/ble';
-import { executorTarefas } from '../../../platform/servicoPrimeiroPlano';
-import { mostraAviso } from '../../services/avisos';
+import { centralBle } from '../../services/ble';
+import { executorTarefas } from '../../services/primeiroPlano';
+import { mostraAviso } from '../../../components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import { pedePermissoesBluetooth, pedePermissoesLocalizacao } from '../../services/permissoesBle';
 import { mapasGuardados } from '../../services/storage';

@@ -2,10 +2,9 @@
 // the mode, the map-centre entries load what their screens show before opening them.
 import { useCallback, useState } from 'react';
 
-import { mostraAviso } from '../../../app/services/avisos';
-import { cpfDaConta } from '../../../app/services/contaGuardada';
+import { mostraAviso } from '../../../components/avisos/avisos';
+import { cpfDaConta, leMapasGuardados } from '../../../app/state/contaGuardada';
 import { uuid } from '../../../protocol';
-import { leMapasGuardados } from '../../../app/services/storage';
 import type { PropsTela } from '../../../app/services/propsTela';
 import { useSessao } from '../../../app/state/AuthContext';
 import { useCompartilharMapa } from '../../../app/state/CompartilharMapaContexto';

@@ -1,8 +1,10 @@
 // The home tab's confirmation before a rev-cut preset is written. Like the shared confirmation,
 // its action works only while an ECU is connected; it names the preset first and closes from a
 // touch anywhere on its top strip.
+import { useContext } from 'react';
 import { View } from 'react-native';
 
+import { DispositivoContext } from '../../../app/state/DispositivoContext';
 import { Tocavel } from '../../../components/botoes/Tocavel';
 import { criaEstilos, useTema } from '../../../components/tema';
 import { Texto } from '../../../components/texto/Texto';
@@ -41,6 +43,7 @@ export function ModalAviso({
   cancelar,
   confirmar,
 }: PropsModalAvisoHome) {
+  const conectado = !!useContext(DispositivoContext).verificaBLueConectado;
   const { cores } = useTema();
   const estilos = useEstilos();
   const { W, H } = janela();
@@ -75,7 +78,7 @@ export function ModalAviso({
           </Texto>
         </AreaMensagem>
         <LinhaBotao marginTop={50}>
-          <BotaoSeConectado confirmar={confirmar} />
+          <BotaoSeConectado conectado={conectado} confirmar={confirmar} />
         </LinhaBotao>
       </View>
     </QuadroModal>

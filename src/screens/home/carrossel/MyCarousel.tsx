@@ -57,6 +57,7 @@ export default function MyCarousel({ index, verificaBLueConectado, ...acoes }: P
     <View>
       {semConexao ? (
         <ModalAviso
+          conectado={verificaBLueConectado}
           visible
           informacao={TEXTO_SEM_CONEXAO}
           titulo=" "

@@ -4,14 +4,14 @@ import { Api } from '../../../app/services/api';
 import { navegaPara } from '../../../app/services/navegacao';
 import { chaveLocais, gravaJson, storage } from '../../../app/services/storage';
 import type { RegistroMapa } from '../../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../app/state/testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
 import {
   assenta,
   esperaAte,
   guardaUsuario,
   montaBancadaRapidas,
   toca,
-} from '../testkit/bancadaRapidas';
+} from '../../../../testkit/bancadaRapidas';
 import MyCarousel from './MyCarousel';
 
 jest.mock('../../../platform/permissoes', () => ({ permissoes: { emExecucao: false } }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chaveLocais, storage } from '../../../app/services/storage';
 import type { RegistroMapa } from '../../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../app/state/testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
 import {
   OPERACAO,
   assenta,
@@ -11,7 +11,7 @@ import {
   montaBancadaRapidas,
   toca,
   type BancadaRapidas,
-} from '../testkit/bancadaRapidas';
+} from '../../../../testkit/bancadaRapidas';
 
 jest.mock('../../../platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -51,6 +51,7 @@ export function ModeloMoto() {
       />
       {aberto && !emCurso && (
         <ModalAviso
+          conectado={d.verificaBLueConectado}
           visible={aberto}
           informacao={TEXTO_MODELO}
           titulo={titulo}

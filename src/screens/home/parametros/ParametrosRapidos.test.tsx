@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { FrotaEcus } from '../../../../peers/ecu/frota';
-import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
+import { FrotaEcus, type EcuSimulada } from '../../../../testkit/pares';
 import { chaveLocais, gravaJson, storage } from '../../../app/services/storage';
 import {
   ascii,

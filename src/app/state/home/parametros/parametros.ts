@@ -2,7 +2,7 @@
 // calibration, apply a stored map, write a rev-cut preset. Success is announced, and the map-sharing
 // state changed, only once the ECU has taken the whole write; otherwise the user is told why.
 import type { CentralBle } from '../../../../platform/ble';
-import type { TipoAviso } from '../../../services/avisos';
+import type { TipoAviso } from '../../../../components/avisos/avisos';
 import { trocaCorteDeGiro, type ResultadoCorte } from '../../../services/corteGiro';
 import type { RegistroMapa } from '../../../services/tipos';
 import type { ValorCompartilharMapa } from '../../CompartilharMapaContexto';

@@ -2,8 +2,8 @@
 // drawing they start in, so they read the state as it is when each step runs.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { centralBle } from '../../../../platform/ble';
-import { mostraAviso } from '../../../services/avisos';
+import { centralBle } from '../../../services/ble';
+import { mostraAviso } from '../../../../components/avisos/avisos';
 import { leMapasGuardados } from '../../../services/storage';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { useDispositivo } from '../../DispositivoContext';

@@ -4,7 +4,7 @@
 // the ECU took the write; a write it did not take answers "Tente Novamente" and the dialog stays.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { mostraAviso } from '../../../services/avisos';
+import { mostraAviso } from '../../../../components/avisos/avisos';
 import {
   comCampos,
   gravaRegistroRapido,

@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 
 import { ModoDevTalun, uuid, versaoLibera } from '../../../../protocol';
-import { cpfDaConta, cpfDe } from '../../../services/contaGuardada';
+import { cpfDaConta, cpfDe } from '../../contaGuardada';
 import { navegaPara } from '../../../services/navegacao';
 import { useSessao } from '../../AuthContext';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';

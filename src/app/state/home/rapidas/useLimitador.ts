@@ -11,7 +11,7 @@ import {
   numeroDoCampo,
   registroInteiro,
 } from '../../../services/funcoesRapidas';
-import { mostraAviso } from '../../../services/avisos';
+import { mostraAviso } from '../../../../components/avisos/avisos';
 import { useDispositivo } from '../../DispositivoContext';
 import { TEXTO_FALHA_GRAVACAO, useAtual, useMontado } from './comum';
 

@@ -9,12 +9,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
 import type { Database } from 'better-sqlite3';
 
-import '../../../../peers/backend/testkit/custoSenha';
-import { LIMITES_PADRAO } from '../../../../peers/backend/autenticacao/limites';
-import { hashSenha } from '../../../../peers/backend/autenticacao/senhas';
-import { criaServidor } from '../../../../peers/backend/servidor';
-import { defineHostBackend } from '../../services/api';
-import { chaveLocais, storage } from '../../services/storage';
+import '../peers/backend/testkit/custoSenha';
+import { LIMITES_PADRAO } from '../peers/backend/autenticacao/limites';
+import { hashSenha } from '../peers/backend/autenticacao/senhas';
+import { criaServidor } from '../peers/backend/servidor';
+import { defineHostBackend } from '../src/app/services/api';
+import { chaveLocais, storage } from '../src/app/services/storage';
 
 export const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench', cpf: '12345678909' };
 export const SEGUNDA = { email: 'segunda@tunebench.local', senha: 'tunebench', cpf: '98765432100' };

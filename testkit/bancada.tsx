@@ -6,10 +6,10 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
-import { ConfigStack } from '../../../navigation/calibracao/ConfigStack';
-import { navegacaoRef } from '../../../app/services/navegacao';
-import type { RegistroMapa } from '../../../app/services/tipos';
+import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
+import { ConfigStack } from '../src/navigation/calibracao/ConfigStack';
+import { navegacaoRef } from '../src/app/services/navegacao';
+import type { RegistroMapa } from '../src/app/services/tipos';
 import {
   aplicaMapaDemo,
   ascii,
@@ -20,17 +20,9 @@ import {
   ligaEcuDemo,
   texto,
   type Estados,
-} from '../../../app/state/testkit/estadosApp';
+} from './estadosApp';
 
-export {
-  ascii,
-  BASE,
-  esperaAte,
-  guardaUsuario,
-  MAC,
-  texto,
-  type Estados,
-} from '../../../app/state/testkit/estadosApp';
+export { ascii, BASE, esperaAte, guardaUsuario, MAC, texto, type Estados } from './estadosApp';
 
 export const assenta = async () => {
   for (let i = 0; i < 5; i++) await act(() => esperaReal(2));

@@ -7,9 +7,9 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
-import type { PropsTela } from '../../../app/services/propsTela';
-import type { RegistroMapa } from '../../../app/services/tipos';
+import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
+import type { PropsTela } from '../src/app/services/propsTela';
+import type { RegistroMapa } from '../src/app/services/tipos';
 import {
   aplicaMapaDemo,
   ascii,
@@ -20,17 +20,10 @@ import {
   ligaEcuDemo,
   texto,
   type Estados,
-} from '../../../app/state/testkit/estadosApp';
-import { Home } from '../Home';
+} from './estadosApp';
+import { Home } from '../src/screens/home/Home';
 
-export {
-  ascii,
-  esperaAte,
-  guardaUsuario,
-  MAC,
-  texto,
-  type Estados,
-} from '../../../app/state/testkit/estadosApp';
+export { ascii, esperaAte, guardaUsuario, MAC, texto, type Estados } from './estadosApp';
 
 /** The operating record in manual mode; fields 2 and 3 at 9500, 14 and 15 off, 16–18 250/150/90. */
 export const OPERACAO =

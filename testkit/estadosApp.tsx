@@ -7,16 +7,19 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 import { act } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { FrotaEcus } from '../../../../peers/ecu/frota';
-import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
-import { criaCentralBle, defineCentralBle, type CentralBle } from '../../../platform/ble';
-import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
-import { chaveLocais, storage } from '../../services/storage';
-import type { InfoMoto, RegistroMapa } from '../../services/tipos';
-import { AuthProvider, useSessao } from '../AuthContext';
-import { BlueBackEndProvaider } from '../BlueBackEndContexto';
-import { CompartilharMapaProvaider, useCompartilharMapa } from '../CompartilharMapaContexto';
-import { DispositivoProvider, useDispositivo } from '../DispositivoContext';
+import { FrotaEcus } from '../peers/ecu/frota';
+import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
+import { criaCentralBle, defineCentralBle, type CentralBle } from '../src/platform/ble';
+import { transporteEmProcesso } from '../src/platform/ble/emProcesso';
+import { chaveLocais, storage } from '../src/app/services/storage';
+import type { InfoMoto, RegistroMapa } from '../src/app/services/tipos';
+import { AuthProvider, useSessao } from '../src/app/state/AuthContext';
+import { BlueBackEndProvaider } from '../src/app/state/BlueBackEndContexto';
+import {
+  CompartilharMapaProvaider,
+  useCompartilharMapa,
+} from '../src/app/state/CompartilharMapaContexto';
+import { DispositivoProvider, useDispositivo } from '../src/app/state/DispositivoContext';
 import { DEMO } from './backendLocal';
 
 export const BASE = 'HO10FAN150G1T';

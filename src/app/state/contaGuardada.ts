@@ -1,6 +1,6 @@
 // The account key (`cpf_cnpj`) of the signed-in user, as the screens that call the backend take
 // it: from the stored user or from the session, whichever has a usable one.
-import { chaveLocais, leJson } from './storage';
+import { chaveLocais, leJson } from '../services/storage';
 
 /** The account key of a user record; none when the record lacks a usable one. */
 export function cpfDe(usuario: unknown): string | undefined {
@@ -16,3 +16,6 @@ export function cpfDe(usuario: unknown): string | undefined {
 export function cpfDaConta(usuarioSessao?: unknown): string | undefined {
   return cpfDe(leJson(chaveLocais.chaveUsuarioDados)) ?? cpfDe(usuarioSessao);
 }
+
+/** The stored maps as the screens read them (see the storage service). */
+export { leMapasGuardados } from '../services/storage';

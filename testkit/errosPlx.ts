@@ -1,5 +1,5 @@
 // ble-plx's error codes and forms as the stand-in for its manager reports them.
-import type { ErroPlx } from '../plx';
+import type { ErroPlx } from '../src/platform/ble/plx';
 
 export const CANCELADA = 2;
 export const TEMPO_ESGOTADO = 3;

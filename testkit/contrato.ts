@@ -1,8 +1,8 @@
 // One contract for every BLE transport: the same cases run against the in-process binding and
 // against the web transport through the bridge.
-import type { EcuSimulada } from '../../../../peers/ecu/EcuSimulada';
-import type { OpcoesCentral } from '../central';
-import { ErroBle, type CentralBle, type MotivoFalhaBle } from '../types';
+import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
+import type { OpcoesCentral } from '../src/platform/ble/central';
+import { ErroBle, type CentralBle, type MotivoFalhaBle } from '../src/platform/ble/types';
 
 export interface AmbienteBle {
   central: CentralBle;

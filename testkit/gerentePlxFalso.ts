@@ -6,9 +6,9 @@
 // connection attempt that fails, one disconnection event per lost link (also after a
 // disconnection asked for, with no error), and failures as ble-plx error codes. Each of these is
 // on unless a test switches it off.
-import type { FrotaEcus } from '../../../../peers/ecu/frota';
-import type { AssinaturaPlx, ErroPlx, GerentePlx } from '../plx';
-import type { LinkBle } from '../transporte';
+import type { FrotaEcus } from '../peers/ecu/frota';
+import type { AssinaturaPlx, ErroPlx, GerentePlx } from '../src/platform/ble/plx';
+import type { LinkBle } from '../src/platform/ble/transporte';
 import {
   ADAPTADOR_DESLIGADO,
   CANCELADA,

@@ -2,12 +2,21 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEMO, usaBackendLocal } from '../../../app/state/testkit/backendLocal';
 import {
+  abreELe,
   assenta,
   avanca,
+  ESCANEANDO,
   esperaAte,
   guardaUsuario,
+  linha,
+  linhas,
   montaBancadaDiagnose,
-  type BancadaDiagnose,
+  PASSADOS,
+  PRESENTE,
+  SEM_CONEXAO,
+  SEM_DEFEITOS,
+  SEM_PASSADOS,
+  toca,
 } from './testkit/bancadaDiagnose';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -20,29 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.clearAllTimers());
 });
-
-const PRESENTE = 'Defeitos presente';
-const PASSADOS = 'Defeitos passados';
-const SEM_DEFEITOS = 'Não há defeitos em sua moto no momento.';
-const SEM_PASSADOS = 'Não há defeitos passados em sua moto no momento.';
-const SEM_CONEXAO = 'Dispositivo Não conectado.';
-const ESCANEANDO = ' Escaneando...';
-
-/** The rows shown, as their bars read: name and code. */
-const linhas = () =>
-  screen
-    .queryAllByRole('button')
-    .map((botao) => botao.props.accessibilityLabel as string)
-    .filter((rotulo) => / COD:P\d{4}$/.test(rotulo));
-const linha = (nome: string) => screen.getByRole('button', { name: new RegExp(`^${nome} COD:`) });
-const toca = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
-
-/** Opens a screen connected and lets its opening read (2000 ms on) answer and upload. */
-async function abreELe(bancada: BancadaDiagnose, entrada: string, uploads = 1) {
-  await bancada.abre(entrada as typeof PRESENTE);
-  await avanca(2000);
-  await esperaAte(() => bancada.uploads().length >= uploads);
-}
 
 const TODAS_22 = [
   'MAP-Tensão baixa COD:P0107',
@@ -238,75 +224,5 @@ describe('opening, the clock and the connection', () => {
     expect(linhas()).toEqual(['MAP-Tensão baixa COD:P0107']);
     expect(screen.queryByText(SEM_DEFEITOS)).toBeNull();
     expect(bancada.uploads()).toEqual([{ tipo: 'presente', palavra: 1 }]);
-  });
-});
-
-describe('clearing a stored fault', () => {
-  it('writes the one byte of its bit, 1024 a chunk and no MTU request, then the notice and a read', async () => {
-    const bancada = await montaBancadaDiagnose(b);
-    bancada.ecu.defineValor('1B3A', 'DCEB', [0x00, 0x00, 0x01, 0x00]);
-    await bancada.conecta();
-    await abreELe(bancada, PASSADOS);
-    await avanca(2500);
-    const escrita = jest.spyOn(bancada.central, 'write');
-    bancada.ecu.historico = [];
-    fireEvent.press(linha('Sensor de inclinação-Tensão baixa'));
-    toca('Limpar');
-    await esperaAte(() => bancada.uploads().length === 2);
-    expect(
-      bancada.ecu.escritas.map(({ caracteristica, bytes }) => [caracteristica, bytes]),
-    ).toEqual([['DCEB', [16]]]);
-    expect(escrita.mock.calls.map((c) => c.at(-1))).toEqual([1024]);
-    expect(bancada.ecu.historico).toEqual([
-      { op: 'escreve', servico: '1B3A', caracteristica: 'DCEB' },
-      { op: 'le', servico: '1B3A', caracteristica: 'DCEB' },
-    ]);
-    expect(screen.getByText('Defeito apagado com sucesso!')).toBeTruthy();
-    expect(screen.getByLabelText(ESCANEANDO)).toBeTruthy();
-    expect(linhas()).toEqual([]);
-    expect(screen.getByText(SEM_PASSADOS)).toBeTruthy();
-    expect(bancada.uploads()).toEqual([
-      { tipo: 'passado', palavra: 65536 },
-      { tipo: 'passado', palavra: 0 },
-    ]);
-    await avanca(2500);
-    toca('OK');
-    await avanca(300);
-    expect(screen.queryByText('Defeito apagado com sucesso!')).toBeNull();
-  });
-
-  it('the row that moves up into an opened place is shown opened', async () => {
-    const bancada = await montaBancadaDiagnose(b);
-    // bits 0 and 21
-    bancada.ecu.defineValor('1B3A', 'DCEB', [0x01, 0x00, 0x20, 0x00]);
-    await bancada.conecta();
-    await abreELe(bancada, PASSADOS);
-    await avanca(2500);
-    expect(linhas()).toEqual(['MAP-Tensão baixa COD:P0107', 'Bobina 2 COD:P0352']);
-    fireEvent.press(linha('MAP-Tensão baixa'));
-    toca('Limpar');
-    await esperaAte(() => bancada.uploads().length === 2);
-    expect(bancada.ecu.valor('1B3A', 'DCEB')).toEqual([0x00, 0x00, 0x20, 0x00]);
-    expect(linhas()).toEqual(['Bobina 2 COD:P0352']);
-    expect(screen.getByText('Código: P0352')).toBeTruthy();
-    expect(linha('Bobina 2').props.accessibilityState).toMatchObject({ expanded: true });
-    expect(screen.getByRole('button', { name: 'Limpar' })).toBeTruthy();
-  });
-
-  it('a failed clear write shows nothing and reads nothing', async () => {
-    const bancada = await montaBancadaDiagnose(b);
-    bancada.ecu.defineValor('1B3A', 'DCEB', [0x01, 0x00, 0x00, 0x00]);
-    await bancada.conecta();
-    await abreELe(bancada, PASSADOS);
-    await avanca(2500);
-    bancada.ecu.falhaProxima('escreve', '1B3A', 'DCEB');
-    fireEvent.press(linha('MAP-Tensão baixa'));
-    toca('Limpar');
-    await avanca(3000);
-    expect(screen.queryByText('Defeito apagado com sucesso!')).toBeNull();
-    expect(screen.queryByLabelText(ESCANEANDO)).toBeNull();
-    expect([bancada.leituras('DCEB'), bancada.uploads().length]).toEqual([1, 1]);
-    expect(linhas()).toEqual(['MAP-Tensão baixa COD:P0107']);
-    expect(bancada.ecu.valor('1B3A', 'DCEB')).toEqual([0x01, 0x00, 0x00, 0x00]);
   });
 });

@@ -46,7 +46,7 @@ export interface BancadaDiagnose {
   /** The connection flag down, as a disconnection leaves it. */
   desconecta(): void;
   /** Opens a fault screen from the menu and waits for it to be drawn, the clock untouched. */
-  abre(linha: 'Defeitos presente' | 'Defeitos passados'): Promise<void>;
+  abre(linha: typeof PRESENTE | typeof PASSADOS): Promise<void>;
   /** Reads of the characteristic the ECU served so far. */
   leituras(caracteristica: 'DF80' | 'DCEB'): number;
   /** The fault words the backend stored since the bench was set up, oldest first. */
@@ -86,7 +86,7 @@ export async function montaBancadaDiagnose(backend: BackendLocal): Promise<Banca
       act(() => estados().dispositivo.setVerificaBLueConectado(false));
     },
     async abre(linha) {
-      const titulo = linha === 'Defeitos presente' ? 'DEFEITOS PRESENTE' : 'DEFEITOS PASSADO';
+      const titulo = linha === PRESENTE ? 'DEFEITOS PRESENTE' : 'DEFEITOS PASSADO';
       fireEvent.press(screen.getByRole('button', { name: linha }));
       for (let i = 0; i < 100 && !screen.queryByText(titulo); i++) await act(() => esperaReal(2));
       screen.getByText(titulo);
@@ -101,4 +101,32 @@ export async function montaBancadaDiagnose(backend: BackendLocal): Promise<Banca
         palavra: number;
       }[],
   };
+}
+
+export const PRESENTE = 'Defeitos presente';
+export const PASSADOS = 'Defeitos passados';
+export const SEM_DEFEITOS = 'Não há defeitos em sua moto no momento.';
+export const SEM_PASSADOS = 'Não há defeitos passados em sua moto no momento.';
+export const SEM_CONEXAO = 'Dispositivo Não conectado.';
+export const ESCANEANDO = ' Escaneando...';
+
+/** The rows shown, as their bars read: name and code. */
+export const linhas = () =>
+  screen
+    .queryAllByRole('button')
+    .map((botao) => botao.props.accessibilityLabel as string)
+    .filter((rotulo) => / COD:P\d{4}$/.test(rotulo));
+export const linha = (nome: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${nome} COD:`) });
+export const toca = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
+
+/** Opens a screen connected and lets its opening read (2000 ms on) answer and upload. */
+export async function abreELe(
+  bancada: BancadaDiagnose,
+  entrada: typeof PRESENTE | typeof PASSADOS,
+  uploads = 1,
+) {
+  await bancada.abre(entrada);
+  await avanca(2000);
+  await esperaAte(() => bancada.uploads().length >= uploads);
 }

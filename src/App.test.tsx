@@ -159,6 +159,9 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaMarchaLenta: () => screen.getByRole('button', { name: 'RPM de referência' }),
   MapaIgnicao: () => screen.getByRole('button', { name: 'Avanço em aceleração' }),
   MapaInjecao: () => screen.getByRole('button', { name: 'Injeção em aceleração' }),
+  Diagnoses: () => screen.getByRole('button', { name: 'Defeitos passados' }),
+  'Diagnose Presente': () => screen.getByText('DEFEITOS PRESENTE'),
+  'Diagnose Passado': () => screen.getByText('DEFEITOS PASSADO'),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

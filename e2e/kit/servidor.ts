@@ -8,12 +8,15 @@ const RAIZ = join(__dirname, '..', '..');
 
 export interface ServidorTeste {
   url: string;
+  /** The backend's database file, to read what reached it. */
+  banco: string;
   /** fetch against the control interface of the simulated ECUs. */
   controle<T = unknown>(caminho: string, init?: { method?: string; body?: unknown }): Promise<T>;
   encerra(): Promise<void>;
 }
 
 export async function sobeServidor(env: Record<string, string> = {}): Promise<ServidorTeste> {
+  const banco = env.BANCO ?? join(mkdtempSync(join(tmpdir(), 'tb-e2e-')), 'b.sqlite');
   const filho: ChildProcess = spawn(
     join(RAIZ, 'node_modules', '.bin', 'tsx'),
     [join(RAIZ, 'peers', 'backend', 'main.ts')],
@@ -25,7 +28,7 @@ export async function sobeServidor(env: Record<string, string> = {}): Promise<Se
         PORT: '0',
         // passwords hashed at the cheapest cost: the journeys test the app, not scrypt
         CUSTO_SENHA: '16',
-        BANCO: join(mkdtempSync(join(tmpdir(), 'tb-e2e-')), 'b.sqlite'),
+        BANCO: banco,
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -49,6 +52,7 @@ export async function sobeServidor(env: Record<string, string> = {}): Promise<Se
 
   return {
     url,
+    banco,
     async controle(caminho, init = {}) {
       const method = init.method ?? 'GET';
       // every call that changes something goes as JSON, as the control interface requires

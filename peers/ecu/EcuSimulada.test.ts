@@ -89,6 +89,33 @@ describe('simulated ECU', () => {
     expect(() => ecu.defineLeituraTps(65536)).toThrow();
   });
 
+  describe('the stored fault word', () => {
+    // bits 0, 16 and 21 stored, and bit 31 that names no fault
+    const guardada = [0x01, 0x00, 0x21, 0x80];
+
+    it.each([
+      ['bit 16', 16, [0x01, 0x00, 0x20, 0x80]],
+      ['bit 0', 0, [0x00, 0x00, 0x21, 0x80]],
+      ['bit 31', 31, [0x01, 0x00, 0x21, 0x00]],
+      ['a bit that is clear', 3, guardada],
+      ['a bit past the word', 32, guardada],
+    ])('a one-byte write clears %s and keeps the rest', async (_, bit, depois) => {
+      const ecu = await ligada();
+      ecu.defineValor('1B3A', 'DCEB', guardada);
+      await ecu.escreve('1B3A', 'DCEB', [[bit]]);
+      expect(await ecu.le('1B3A', 'DCEB')).toEqual(depois);
+      expect(ecu.escritas.map((e) => e.bytes)).toEqual([[bit]]);
+    });
+
+    it('a write of the whole word replaces it; the present faults take no write', async () => {
+      const ecu = await ligada();
+      ecu.defineValor('1B3A', 'DCEB', guardada);
+      await ecu.escreve('1B3A', 'DCEB', [[0x02, 0x00, 0x00, 0x00]]);
+      expect(await ecu.le('1B3A', 'DCEB')).toEqual([0x02, 0x00, 0x00, 0x00]);
+      await expect(ecu.escreve('1B3A', 'DF80', [[0]])).rejects.toThrow(/não permitida/);
+    });
+  });
+
   describe('tables in parts', () => {
     // part 3 of 3B84: index [3, 0], then 115 values of 513 = [1, 2]
     const parte3 = [3, 0, ...new Array<number[]>(115).fill([1, 2]).flat()];

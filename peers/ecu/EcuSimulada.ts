@@ -325,9 +325,22 @@ export class EcuSimulada implements PerifericoBle {
         return;
       case '5470/D899': // firmware-update start
         return;
+      case '1B3A/DCEB': // stored faults: one byte is the bit of the fault to clear
+        if (bytes.length === 1) this.limpaDefeitoGuardado(k, bytes[0]);
+        else this.valores.set(k, bytes);
+        return;
       default:
         this.valores.set(k, bytes);
     }
+  }
+
+  /** Clears bit `bit` of the stored fault word (byte 0 least significant); beyond it, nothing. */
+  private limpaDefeitoGuardado(k: string, bit: number): void {
+    const palavra = [...(this.valores.get(k) ?? [])];
+    const i = bit >> 3;
+    if (i >= palavra.length) return;
+    palavra[i] &= ~(1 << (bit & 7)) & 0xff;
+    this.valores.set(k, palavra);
   }
 
   private codigoConfere(bytes: number[]): boolean {

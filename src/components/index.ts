@@ -25,3 +25,5 @@ export { janela, tamanhoResponsivo } from './janela';
 export { HospedeiroAvisos } from './avisos/HospedeiroAvisos';
 export { TemaApp, criaEstilos, temaClaro, useTema } from './tema';
 export type { Tema } from './tema';
+export { ListaDiagnose } from './diagnose/ListaDiagnose';
+export type { PropsListaDiagnose } from './diagnose/ListaDiagnose';

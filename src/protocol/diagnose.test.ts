@@ -1,5 +1,5 @@
 import { parametrosDiagnose } from './defeitosDiagnose';
-import { chavesDefeitos } from './diagnose';
+import { chavesDefeitos, comandoLimpaDefeito, palavraDefeitos } from './diagnose';
 
 // Bit, key, name and code of each fault.
 const tabela: [number, string, string, string][] = [
@@ -91,5 +91,45 @@ describe('fault word', () => {
 
   it.each([22, 23, 24, 25, 26, 27, 28, 29, 30, 31])('bit %i alone is no fault', (bit) => {
     expect(chavesDefeitos(2 ** bit)).toEqual([]);
+  });
+});
+
+describe('the fault word of an answer', () => {
+  it.each([
+    ['01 00 00 00', [0x01, 0x00, 0x00, 0x00], 1],
+    ['00 00 01 00', [0x00, 0x00, 0x01, 0x00], 65536],
+    ['00 00 20 00', [0x00, 0x00, 0x20, 0x00], 2097152],
+    ['FF FF 3F 00', [0xff, 0xff, 0x3f, 0x00], 4194303],
+    ['FF FF FF FF', [0xff, 0xff, 0xff, 0xff], 4294967295],
+    ['00 00 C0 FF', [0x00, 0x00, 0xc0, 0xff], 4290772992],
+    ['00 00 00 80', [0x00, 0x00, 0x00, 0x80], 2147483648],
+    ['00 00 00 00', [0x00, 0x00, 0x00, 0x00], 0],
+    ['04 03 02 01 and two more bytes', [0x04, 0x03, 0x02, 0x01, 0xff, 0xff], 16909060],
+  ])('%s is %d', (_bytes, resposta, palavra) => {
+    expect(palavraDefeitos(resposta)).toBe(palavra);
+  });
+
+  it.each([
+    ['empty', []],
+    ['two bytes', [0xff, 0xff]],
+    ['three bytes', [0x01, 0x00, 0x00]],
+    ['a value that is no byte', [0x01, 0x100, 0x00, 0x00]],
+    ['a negative value', [0x01, -1, 0x00, 0x00]],
+  ])('%s is no word', (_caso, resposta) => {
+    expect(palavraDefeitos(resposta)).toBeUndefined();
+  });
+});
+
+describe('the clear command', () => {
+  it.each([
+    [0, [0]],
+    [16, [16]],
+    [21, [21]],
+  ])('bit %i is the one byte %j', (valor, bytes) => {
+    expect(comandoLimpaDefeito(valor)).toEqual(bytes);
+  });
+
+  it.each([22, -1, 1.5, Number.NaN])('%d names no fault and is refused', (valor) => {
+    expect(() => comandoLimpaDefeito(valor)).toThrow(RangeError);
   });
 });

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { ChaveDefeito } from '../../../protocol';
 import { chavesDefeitos } from '../../../protocol';
-import { cpfDe } from '../../services/contaGuardada';
+import { cpfDe } from '../contaGuardada';
 import {
   lePalavraDefeitos,
   limpaDefeitoGuardado,

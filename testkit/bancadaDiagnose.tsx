@@ -6,10 +6,10 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EcuSimulada } from '../../../../../peers/ecu/EcuSimulada';
-import type { CentralBle } from '../../../../platform/ble';
-import { DiagnoseRoutes } from '../../../../navigation/DiagnoseRoutes';
-import { navegacaoRef } from '../../../../app/services/navegacao';
+import type { EcuSimulada } from './pares';
+import type { CentralBle } from '../src/platform/ble';
+import { DiagnoseRoutes } from '../src/navigation/DiagnoseRoutes';
+import { navegacaoRef } from '../src/app/services/navegacao';
 import {
   conectaComoAHome,
   EnvolveEstados,
@@ -18,10 +18,10 @@ import {
   ligaEcuDemo,
   MAC,
   type Estados,
-} from '../../../../app/state/testkit/estadosApp';
-import type { BackendLocal } from '../../../../app/state/testkit/backendLocal';
+} from './estadosApp';
+import type { BackendLocal } from './backendLocal';
 
-export { esperaAte, guardaUsuario, MAC } from '../../../../app/state/testkit/estadosApp';
+export { esperaAte, guardaUsuario, MAC } from './estadosApp';
 
 export const SERIE = 'ZT24000001';
 

@@ -2,7 +2,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
-  copyFileSync,
   existsSync,
   readdirSync,
   readFileSync,
@@ -10,6 +9,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
+
+import { comprimeWeb } from './comprime.mjs';
 
 export const RAIZ = new URL('..', import.meta.url).pathname;
 export const DIST = join(RAIZ, 'dist');
@@ -72,22 +73,12 @@ export function webDesatualizada() {
   return readFileSync(CARIMBO, 'utf8').trim() !== digestoFontes();
 }
 
-// The animation player's WebAssembly renderer, served beside the page (see preparaPlayer.web.ts).
-const RENDERIZADOR_ANIMACOES = join(
-  RAIZ,
-  'node_modules',
-  '@lottiefiles',
-  'dotlottie-web',
-  'dist',
-  'dotlottie-player.wasm',
-);
-
 export async function construirWeb() {
   const digesto = digestoFontes();
   await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: ambienteExpo,
   });
-  copyFileSync(RENDERIZADOR_ANIMACOES, join(DIST, 'dotlottie-player.wasm'));
+  await comprimeWeb(DIST);
   writeFileSync(CARIMBO, digesto);
 }
 

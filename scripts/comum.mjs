@@ -1,13 +1,7 @@
 // Helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
 
 import { comprimeWeb } from './comprime.mjs';
@@ -73,10 +67,20 @@ export function webDesatualizada() {
   return readFileSync(CARIMBO, 'utf8').trim() !== digestoFontes();
 }
 
+/**
+ * The web export leaves out what no module uses (the bundler's tree shaking), which keeps the
+ * start-up bundle within its budget.
+ */
+export const ambienteExpoWeb = {
+  ...ambienteExpo,
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 export async function construirWeb() {
   const digesto = digestoFontes();
   await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: ambienteExpo,
+    env: ambienteExpoWeb,
   });
   await comprimeWeb(DIST);
   writeFileSync(CARIMBO, digesto);

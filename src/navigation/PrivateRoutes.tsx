@@ -1,6 +1,6 @@
 // The signed-in shell: the header above a bar of five tabs at the bottom, each tab a route stack.
 // All five stacks are created with the shell and keep their screens while another tab is shown;
-// the code of every stack but the home's is fetched then, not at start-up.
+// on the web the code of every stack but the home's is fetched then, not at start-up.
 import { PlatformPressable } from '@react-navigation/elements';
 import {
   createBottomTabNavigator,
@@ -30,26 +30,12 @@ import {
 } from '../app/services/nomesRotas';
 import { HeaderHome } from './cabecalho/HeaderHome';
 import { HomeRoutes } from './HomeRoutes';
-import { sobDemanda } from './sobDemanda';
-
-// Only the home's stack comes with the shell; the others are fetched when the shell first draws
-// them, after sign-in.
-const PilhaCalibracao = sobDemanda(
-  () => import('./calibracao/ConfigStack').then((m) => m.ConfigStack),
-  'Mapas',
-);
-const Telemetriaroutes = sobDemanda(
-  () => import('./Telemetriaroutes').then((m) => m.Telemetriaroutes),
-  'Telemetria',
-);
-const DiagnoseRoutes = sobDemanda(
-  () => import('./DiagnoseRoutes').then((m) => m.DiagnoseRoutes),
-  'Diagnose',
-);
-const PilhaConfiguracao = sobDemanda(
-  () => import('./configuracao/ConfigStack').then((m) => m.ConfigStack),
-  'Conf.',
-);
+import {
+  DiagnoseRoutes,
+  PilhaCalibracao,
+  PilhaConfiguracao,
+  Telemetriaroutes,
+} from './pilhasDasAbas';
 
 export type ParametrosAbas = {
   Homes: NavigatorScreenParams<ParametrosHome> | undefined;

@@ -4,8 +4,9 @@
 import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef } from 'react';
 
-export type { PropsAnimacao } from './propsAnimacao';
 import type { PropsAnimacao } from './propsAnimacao';
+
+export type { PropsAnimacao } from './propsAnimacao';
 
 export function Animacao({
   documento,

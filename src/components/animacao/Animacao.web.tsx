@@ -72,7 +72,5 @@ export function Animacao({
     };
   }, [documento, repete]);
 
-  return (
-    <View ref={caixa} style={[{ width: largura, height: altura }, style]} testID={testID} />
-  );
+  return <View ref={caixa} style={[{ width: largura, height: altura }, style]} testID={testID} />;
 }

@@ -41,7 +41,7 @@ function tamanhoDoPacoteWeb() {
   console.log('\nWeb bundle loaded at start-up (what the splash and the login need):');
   for (const a of naPartida) {
     console.log(
-      `  ${a.slice(DIST.length + 1)}: ${mb(statSync(a).size)}, brotli ${kb(comBrotli(a))}`,
+      `  ${a.slice(DIST.length + 1)}: ${kb(statSync(a).size)}, brotli ${kb(comBrotli(a))}`,
     );
   }
   const sobDemanda = js.filter((a) => !inicial(a));

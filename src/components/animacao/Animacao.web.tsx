@@ -1,5 +1,5 @@
 // Plays one of the app's vector animations on the web with lottie-web's light SVG player, whose
-// code is fetched the first time an animation is shown: the first page carries no renderer. The
+// code is a chunk of its own, fetched at start-up beside the app's first render. The
 // box has its size from the start, so nothing moves when the drawing arrives.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -19,6 +19,10 @@ function carregaPlayer(): Promise<Player> {
   player.catch(() => (player = undefined));
   return player;
 }
+
+// The splash plays as soon as the app has drawn: the player's code is on its way from the start,
+// beside the app's first render, not after it.
+if (typeof document !== 'undefined') carregaPlayer().catch(() => undefined);
 
 export function Animacao({
   documento,

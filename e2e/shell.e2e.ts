@@ -21,7 +21,7 @@ async function observaPrimeiroQuadroDaLogin(pagina: Page): Promise<void> {
     const w = window as unknown as Record<string, unknown>;
     const observador = new MutationObserver(() => {
       const texto = document.body?.innerText ?? '';
-      if (!w.splashEm && document.querySelector('canvas')) w.splashEm = performance.now();
+      if (!w.splashEm && document.querySelector('[role="img"] svg')) w.splashEm = performance.now();
       if (w.loginEm || !texto.includes('Seja bem-vindo(a)')) return;
       w.loginEm = performance.now();
       w.ofertaNoPrimeiroQuadro = texto.includes(oferta);
@@ -47,7 +47,7 @@ describe('the app as a user first meets it', () => {
       });
     });
     const { pagina, consola, pedidos } = app;
-    await pagina.getByRole('img', { name: 'tuneBench' }).locator('canvas').waitFor();
+    await pagina.getByRole('img', { name: 'tuneBench' }).locator('svg').waitFor();
     await pagina.getByText('Seja bem-vindo(a)').waitFor();
     // 80 frames at 60 per second played before the login came
     const splash = (await lido(pagina, 'splashEm')) as number;
@@ -55,9 +55,10 @@ describe('the app as a user first meets it', () => {
     expect(login - splash).toBeGreaterThan(1000);
     expect(await lido(pagina, 'ofertaNoPrimeiroQuadro')).toBe(true);
 
-    // the renderer came from this origin, nothing from anywhere else, and the policy held
+    // the player came from this origin, nothing from anywhere else, and the policy held
     const origem = new URL(jornada.servidor.url).origin;
-    expect(pedidos).toContain(`${origem}/dotlottie-player.wasm`);
+    expect(pedidos.some((u) => /\/lottie_light-[0-9a-f]+\.js$/.test(u))).toBe(true);
+    expect(pedidos.filter((u) => u.endsWith('.wasm'))).toEqual([]);
     expect(pedidos.filter((u) => !u.startsWith(origem) && !u.startsWith('data:'))).toEqual([]);
     expect(consola.filter((l) => /Content Security Policy|error/i.test(l))).toEqual([]);
     // the bundle came compressed, to be kept

@@ -1,21 +1,24 @@
 // npm run bench: benchmarks, not timed tests; they print and never fail on a figure.
 //  1. A whole stored map applied to a simulated ECU in-process, against the latency floor.
-//  2. The size of the web bundle that start-up (and so the login) loads, built into a temporary
-//     folder so that dist/ is left alone; the base calibrations must sit in a chunk of their own.
-//  3. The same apply from the browser, through the web bridge of a backend as npm start runs it.
+//  2. The same apply from the browser, through the web bridge of a backend as npm start runs it.
+//  3. The web bundle that start-up loads (decoded and as brotli sends it), from the web app that
+//     `npm start` serves (dist/, built when stale); the base calibrations must sit in a chunk of
+//     their own.
+//  4. The first page's bytes on the wire, all-in, in a headless browser.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { garanteChromium } from './chromium.mjs';
-import { ambienteExpo, roda } from './comum.mjs';
+import { construirWebSeDesatualizada, DIST, roda } from './comum.mjs';
 
-const LIMITE_BYTES = 3 * 1024 * 1024;
+/** Start-up JavaScript, decoded. */
+const LIMITE_BYTES = 1.2 * 1024 * 1024;
 // The code of the first base calibration: found only in the chunk that holds the calibrations.
 const MARCA_CALIBRACOES = 'HO10FAN150G1T';
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function arquivos(pasta) {
   return readdirSync(pasta).flatMap((nome) => {
@@ -24,43 +27,45 @@ function arquivos(pasta) {
   });
 }
 
-async function tamanhoDoPacoteWeb() {
-  const saida = mkdtempSync(join(tmpdir(), 'tunebench-bench-web-'));
-  try {
-    await roda('expo', ['export', '--platform', 'web', '--output-dir', saida], {
-      env: ambienteExpo,
-    });
-    const html = readFileSync(join(saida, 'index.html'), 'utf8');
-    const iniciais = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
-    const js = arquivos(saida).filter((a) => a.endsWith('.js'));
-    const inicial = (a) => iniciais.some((src) => a.endsWith(src));
-    const total = js.filter(inicial).reduce((soma, a) => soma + statSync(a).size, 0);
-    const comCalibracoes = js.filter((a) => readFileSync(a, 'utf8').includes(MARCA_CALIBRACOES));
-    console.log('\nWeb bundle loaded at start-up (what the login screen needs):');
-    for (const a of js) {
-      const papel = inicial(a) ? 'start-up' : 'loaded on demand';
-      console.log(`  ${a.slice(saida.length + 1)}: ${mb(statSync(a).size)} (${papel})`);
-    }
-    const dentro = total <= LIMITE_BYTES;
+/** The size brotli sends: the form the build wrote beside the file. */
+const comBrotli = (a) => (existsSync(`${a}.br`) ? statSync(`${a}.br`).size : statSync(a).size);
+
+function tamanhoDoPacoteWeb() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const iniciais = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  const js = arquivos(DIST).filter((a) => a.endsWith('.js'));
+  const inicial = (a) => iniciais.some((src) => a.endsWith(src));
+  const naPartida = js.filter(inicial);
+  const total = naPartida.reduce((soma, a) => soma + statSync(a).size, 0);
+  const totalBr = naPartida.reduce((soma, a) => soma + comBrotli(a), 0);
+  console.log('\nWeb bundle loaded at start-up (what the splash and the login need):');
+  for (const a of naPartida) {
     console.log(
-      `  start-up total ${mb(total)}, limit ${mb(LIMITE_BYTES)}: ${dentro ? 'within' : 'OVER'}`,
+      `  ${a.slice(DIST.length + 1)}: ${kb(statSync(a).size)}, brotli ${kb(comBrotli(a))}`,
     );
-    const naPartida = comCalibracoes.some(inicial);
-    console.log(
-      `  base calibrations: ${naPartida ? 'IN THE START-UP BUNDLE' : 'in a chunk loaded on demand'}`,
-    );
-  } finally {
-    rmSync(saida, { recursive: true, force: true });
   }
+  const sobDemanda = js.filter((a) => !inicial(a));
+  const somaSob = sobDemanda.reduce((soma, a) => soma + statSync(a).size, 0);
+  console.log(`  loaded on demand: ${sobDemanda.length} chunks, ${mb(somaSob)} in all`);
+  const acima = total > LIMITE_BYTES;
+  console.log(
+    `  start-up JavaScript ${mb(total)} decoded, ${kb(totalBr)} brotli ` +
+      `(target ≤ ${mb(LIMITE_BYTES)} decoded${acima ? ', ABOVE TARGET' : ''})`,
+  );
+  const comCalibracoes = js.filter((a) => readFileSync(a, 'utf8').includes(MARCA_CALIBRACOES));
+  console.log(
+    `  base calibrations: ${comCalibracoes.some(inicial) ? 'IN THE START-UP BUNDLE' : 'in a chunk loaded on demand'}`,
+  );
 }
 
 try {
   await roda('tsx', ['scripts/bench/aplicacao.ts']);
   if (!process.argv.includes('--sem-web')) {
-    await roda('tsx', ['scripts/bench/ponte.ts'], {
-      env: { ...process.env, CHROMIUM_PATH: garanteChromium() },
-    });
-    await tamanhoDoPacoteWeb();
+    const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
+    await construirWebSeDesatualizada();
+    await roda('tsx', ['scripts/bench/ponte.ts'], comChromium);
+    tamanhoDoPacoteWeb();
+    await roda('tsx', ['scripts/bench/primeiraPagina.ts'], comChromium);
   }
 } catch (erro) {
   console.error(erro.message);

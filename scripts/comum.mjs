@@ -1,15 +1,10 @@
 // Helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  copyFileSync,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join, relative } from 'node:path';
+
+import { comprimeWeb } from './comprime.mjs';
 
 export const RAIZ = new URL('..', import.meta.url).pathname;
 export const DIST = join(RAIZ, 'dist');
@@ -72,22 +67,22 @@ export function webDesatualizada() {
   return readFileSync(CARIMBO, 'utf8').trim() !== digestoFontes();
 }
 
-// The animation player's WebAssembly renderer, served beside the page (see preparaPlayer.web.ts).
-const RENDERIZADOR_ANIMACOES = join(
-  RAIZ,
-  'node_modules',
-  '@lottiefiles',
-  'dotlottie-web',
-  'dist',
-  'dotlottie-player.wasm',
-);
+/**
+ * The web export leaves out what no module uses (the bundler's tree shaking), which keeps the
+ * start-up bundle within its budget.
+ */
+export const ambienteExpoWeb = {
+  ...ambienteExpo,
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 export async function construirWeb() {
   const digesto = digestoFontes();
   await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: ambienteExpo,
+    env: ambienteExpoWeb,
   });
-  copyFileSync(RENDERIZADOR_ANIMACOES, join(DIST, 'dotlottie-player.wasm'));
+  await comprimeWeb(DIST);
   writeFileSync(CARIMBO, digesto);
 }
 

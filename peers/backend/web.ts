@@ -1,6 +1,7 @@
 // Serving the exported web app: security headers with a content policy that admits only this
-// origin, its bridge socket and what the animation renderer needs; compression as the browser
-// asks; a long immutable cache for files whose names carry their content hash, none for the page.
+// origin and its bridge socket; the brotli or gzip form that the build wrote beside a file when
+// the browser takes it, and compression as the browser asks only for what has none; a long
+// immutable cache for files whose names carry their content hash, none for the page.
 import { existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -10,8 +11,11 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
-/** A bundle, font or picture named after its content (`index-<md5>.js`, `x.<md5>.ttf`). */
-const COM_HASH = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+/**
+ * A bundle, font or picture named after its content (`index-<md5>.js`, `x.<md5>.ttf`), or the
+ * compressed form the build wrote beside it (`index-<md5>.js.br`).
+ */
+const COM_HASH = /[.-][0-9a-f]{20,}\.[a-z0-9]+(\.br|\.gz)?$/;
 const CACHE_IMUTAVEL = 'public, max-age=31536000, immutable';
 
 /** The socket address of the bridge on the origin the page came from (the Host was checked). */
@@ -31,9 +35,7 @@ export async function registraWeb(app: FastifyInstance, dirWeb: string): Promise
         useDefaults: false,
         directives: {
           defaultSrc: ["'self'"],
-          // The animation player's renderer: WebAssembly from this origin, whose JavaScript glue
-          // builds its bindings from strings.
-          scriptSrc: ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+          scriptSrc: ["'self'"],
           // react-native-web writes the app's styles into style elements as it renders
           styleSrc: ["'self'", "'unsafe-inline'"],
           imgSrc: ["'self'", 'data:', 'blob:'],
@@ -54,8 +56,12 @@ export async function registraWeb(app: FastifyInstance, dirWeb: string): Promise
       root: dirWeb,
       wildcard: false,
       cacheControl: false,
+      // index.html.br beside index.html and so on, written once by the build
+      preCompressed: true,
       setHeaders: (res, caminho) => {
         res.setHeader('cache-control', COM_HASH.test(caminho) ? CACHE_IMUTAVEL : 'no-cache');
+        // the same address answers in another encoding to another browser
+        res.setHeader('vary', 'accept-encoding');
       },
     });
 

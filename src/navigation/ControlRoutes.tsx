@@ -7,7 +7,7 @@ import { alerta } from '../platform/alerta';
 import { inscreveVoltar, saiDoApp } from '../platform/voltar';
 import { voltaUmPasso } from '../app/services/navegacao';
 import { useSessao } from '../app/state/AuthContext';
-import { PrivateRoutes } from './PrivateRoutes';
+import { PrivateRoutes } from './rotasPrivadas';
 import { PublicRoutes } from './PublicRoutes';
 
 export function backAction(): boolean {

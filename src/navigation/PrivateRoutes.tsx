@@ -1,5 +1,6 @@
 // The signed-in shell: the header above a bar of five tabs at the bottom, each tab a route stack.
-// All five stacks are created with the shell and keep their screens while another tab is shown.
+// All five stacks are created with the shell and keep their screens while another tab is shown;
+// on the web the code of every stack but the home's is fetched then, not at start-up.
 import { PlatformPressable } from '@react-navigation/elements';
 import {
   createBottomTabNavigator,
@@ -28,11 +29,13 @@ import {
   type ParametrosTelemetria,
 } from '../app/services/nomesRotas';
 import { HeaderHome } from './cabecalho/HeaderHome';
-import { ConfigStack as PilhaCalibracao } from './calibracao/ConfigStack';
-import { ConfigStack as PilhaConfiguracao } from './configuracao/ConfigStack';
-import { DiagnoseRoutes } from './DiagnoseRoutes';
 import { HomeRoutes } from './HomeRoutes';
-import { Telemetriaroutes } from './Telemetriaroutes';
+import {
+  DiagnoseRoutes,
+  PilhaCalibracao,
+  PilhaConfiguracao,
+  Telemetriaroutes,
+} from './pilhasDasAbas';
 
 export type ParametrosAbas = {
   Homes: NavigatorScreenParams<ParametrosHome> | undefined;

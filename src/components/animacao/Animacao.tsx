@@ -1,26 +1,12 @@
-// Plays one of the app's vector animations (Lottie JSON documents shipped with the app). It
-// starts from its first frame whenever it is mounted.
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+// Plays one of the app's vector animations (Lottie JSON documents shipped with the app) with the
+// platform's native player. It starts from its first frame whenever it is mounted. The web build
+// draws the same documents with a light SVG player instead (Animacao.web.tsx).
+import LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { preparaPlayer } from './preparaPlayer';
+import type { PropsAnimacao } from './propsAnimacao';
 
-preparaPlayer();
-
-export interface PropsAnimacao {
-  documento: AnimationObject;
-  /** Loop for as long as it is shown; otherwise play once and stop at the end. */
-  repete: boolean;
-  largura: number | `${number}%`;
-  altura: number | `${number}%`;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** After a single play has run to its end (not when it was stopped). */
-  aoTerminar?: () => void;
-  /** When the player cannot play the document. */
-  aoFalhar?: () => void;
-}
+export type { PropsAnimacao } from './propsAnimacao';
 
 export function Animacao({
   documento,

@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react-native';
 
+import { familiaPronta } from './familias';
 import { IconComponent } from './IconComponent';
 import { Icons, type ChaveFamilia } from './Icons';
+import glifosIniciais from './inicio/glifos.json';
+import mapasIniciais from './inicio/mapas.json';
 
 // Every glyph that a screen, a dialog or a data table of the app draws, by family.
 // prettier-ignore
@@ -77,8 +80,18 @@ describe('Icons', () => {
   });
 
   it.each(pares)('%s has the glyph "%s"', (familia, glifo) => {
-    const mapa = (Icons[familia] as unknown as { getRawGlyphMap(): object }).getRawGlyphMap();
+    const mapa = familiaPronta(Icons[familia].chave)!.getRawGlyphMap();
     expect(mapa).toHaveProperty([glifo]);
+  });
+
+  it("the first page's small fonts map each of their glyphs to the family's own code point", () => {
+    const chaves = Object.keys(glifosIniciais) as (keyof typeof glifosIniciais)[];
+    for (const familia of chaves) {
+      const completo = familiaPronta(familia)!.getRawGlyphMap();
+      const esperado = Object.fromEntries(glifosIniciais[familia].map((g) => [g, completo[g]]));
+      expect([familia, mapasIniciais[familia]]).toEqual([familia, esperado]);
+    }
+    expect(Object.keys(mapasIniciais)).toEqual(chaves);
   });
 
   it('draws the FontAwesome6 key with the Font Awesome 5 set', () => {
@@ -87,7 +100,7 @@ describe('Icons', () => {
 });
 
 describe('IconComponent', () => {
-  it.each([undefined, null, false])('draws nothing without a family (%p)', (tipo) => {
+  it.each([undefined, null, false] as const)('draws nothing without a family (%p)', (tipo) => {
     const { toJSON } = render(<IconComponent type={tipo} name="close" size={20} />);
     expect(toJSON()).toBeNull();
   });
@@ -95,7 +108,7 @@ describe('IconComponent', () => {
   it.each([Icons.Entypo, 'Entypo'] as const)(
     'draws the glyph of a family given by value or by key, hidden from assistive technology',
     (tipo) => {
-      const codigo = String.fromCodePoint(Number(Icons.Entypo.glyphMap.music));
+      const codigo = String.fromCodePoint(Number(familiaPronta('Entypo')!.glyphMap.music));
       const { getByText, queryByText } = render(<IconComponent type={tipo} name="music" />);
       expect(getByText(codigo, { includeHiddenElements: true })).toBeTruthy();
       expect(queryByText(codigo)).toBeNull();

@@ -1,0 +1,80 @@
+// Plays one of the app's vector animations on the web with lottie-web's light SVG player, whose
+// code is a chunk of its own, fetched at start-up beside the app's first render. The
+// box has its size from the start, so nothing moves when the drawing arrives.
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { PropsAnimacao } from './propsAnimacao';
+
+export type { PropsAnimacao } from './propsAnimacao';
+
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<Player> | undefined;
+
+/** The player's code, fetched once for the whole app. */
+function carregaPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  // a failed fetch may be retried by the next animation
+  player.catch(() => (player = undefined));
+  return player;
+}
+
+// The splash plays as soon as the app has drawn: the player's code is on its way from the start,
+// beside the app's first render, not after it.
+if (typeof document !== 'undefined') carregaPlayer().catch(() => undefined);
+
+export function Animacao({
+  documento,
+  repete,
+  largura,
+  altura,
+  style,
+  testID,
+  aoTerminar,
+  aoFalhar,
+}: PropsAnimacao) {
+  const caixa = useRef<View>(null);
+  const terminou = useRef(aoTerminar);
+  const falhou = useRef(aoFalhar);
+  useEffect(() => {
+    terminou.current = aoTerminar;
+    falhou.current = aoFalhar;
+  });
+
+  useEffect(() => {
+    let ativo = true;
+    let destroi: (() => void) | undefined;
+    carregaPlayer().then(
+      (lottie) => {
+        const elemento = caixa.current as unknown as Element | null;
+        if (!ativo || !elemento) return;
+        try {
+          const animacao = lottie.loadAnimation({
+            container: elemento,
+            renderer: 'svg',
+            loop: repete,
+            autoplay: true,
+            // the player writes into the document it is given: each play gets its own copy
+            animationData: structuredClone(documento),
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          animacao.addEventListener('complete', () => terminou.current?.());
+          animacao.addEventListener('data_failed', () => falhou.current?.());
+          destroi = () => animacao.destroy();
+        } catch {
+          falhou.current?.();
+        }
+      },
+      () => {
+        if (ativo) falhou.current?.();
+      },
+    );
+    return () => {
+      ativo = false;
+      destroi?.();
+    };
+  }, [documento, repete]);
+
+  return <View ref={caixa} style={[{ width: largura, height: altura }, style]} testID={testID} />;
+}

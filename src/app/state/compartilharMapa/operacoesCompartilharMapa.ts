@@ -23,6 +23,7 @@ import {
   substituiNosGuardados,
   type ParteMapa,
 } from './espelhamento';
+import { caminhoSeguro } from './caminhoSeguro';
 import { direitosDoRegistro, leCriacao, leListaMapas, registroDeDownload } from './respostasMapas';
 import type {
   excecoesSettersCompartilharMapa,
@@ -175,7 +176,7 @@ export function criaOperacoesCompartilharMapa(
 
     async baixarMapasRecebidos(cpf, mapa) {
       try {
-        const r = await Api.get(`/baixarMapas/${cpf}/${mapa}`, cabecalhosSessao());
+        const r = await Api.get(caminhoSeguro('baixarMapas', cpf, mapa), cabecalhosSessao());
         if (!r) throw new SemResposta();
         if (!(await salvarMapasBaixado(registroDeDownload(r.data)))) throw new SemResposta();
         mostraAviso('success', 'Mapa Baixado!');
@@ -240,7 +241,7 @@ export function criaOperacoesCompartilharMapa(
     async deletandoMapa(cpf, mapa) {
       try {
         // a refusal without a message (400) is still a refusal
-        if (!(await Api.delete(`/mapas/${cpf}/${mapa}`, cabecalhosSessao()))) {
+        if (!(await Api.delete(caminhoSeguro('mapas', cpf, mapa), cabecalhosSessao()))) {
           throw new SemResposta();
         }
         mostraAviso('success', 'Mapa Excluido com sucesso!');

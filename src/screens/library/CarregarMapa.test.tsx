@@ -1,20 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { semeiaMapasDemonstracao } from '../../../peers/backend/banco/sementeMapas';
 import { Api } from '../../app/services/api';
-import { mostraAviso } from '../../app/services/avisos';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { chaveLocais, leMapasGuardados, storage } from '../../app/services/storage';
-import type { RegistroMapa } from '../../app/services/tipos';
+import { leMapasGuardados } from '../../app/services/storage';
 import { mascaraCompleta } from '../../protocol';
 import { DEMO, usaBackendLocal } from '../../app/state/testkit/backendLocal';
+import { esperaAte, type Bancada } from '../calibration/testkit/bancada';
 import {
-  assenta,
-  esperaAte,
-  guardaUsuario,
-  montaBancada,
-  type Bancada,
-} from '../calibration/testkit/bancada';
+  abreBiblioteca,
+  badge,
+  botao,
+  guarda,
+  PISTA,
+  RUA,
+  EQUIPE,
+  semeiaDemo,
+  textos,
+  toca,
+} from './testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 jest.mock('../../app/services/avisos', () => ({
@@ -28,51 +30,8 @@ jest.mock('../../app/services/construcao', () => ({
   modoCriacao: false,
 }));
 
-const avisos = mostraAviso as jest.Mock;
-const textos = () => avisos.mock.calls.map(([tipo, texto]) => `${tipo}: ${texto}`);
-
 const b = usaBackendLocal(DEMO);
-beforeEach(() => {
-  avisos.mockClear();
-  guardaUsuario();
-  const conta = b.banco.prepare('SELECT id FROM contas WHERE cpf_cnpj = ?').get(DEMO.cpf) as {
-    id: number;
-  };
-  // own map (transferencia null), received with the right (true), received restricted (false)
-  semeiaMapasDemonstracao(b.banco, conta.id, new Date().toISOString());
-});
-
-const RUA = 'MPDEMO000001';
-const PISTA = 'MPDEMO000002';
-const EQUIPE = 'MPDEMO000003';
-
-const botao = (nome: string) => screen.getByRole('button', { name: nome });
-const toca = (nome: string) => fireEvent.press(botao(nome));
-const badge = (nome: string) =>
-  within(botao(nome)).queryByText('Local')
-    ? 'Local'
-    : within(botao(nome)).getByText('Nuvem') && 'Nuvem';
-
-/** The library opened as its ways in open it: the list loaded, the title set. */
-async function abreBiblioteca(): Promise<Bancada> {
-  const bancada = await montaBancada();
-  act(() => bancada.estados().dispositivo.setNome('Meus Mapas'));
-  await act(async () => {
-    await bancada.estados().mapas.carregarMapasRecebidos(DEMO.cpf);
-  });
-  act(() => navegacaoRef.navigate('CarregarMapa'));
-  await esperaAte(() => botao('Mapas transferidos'));
-  return bancada;
-}
-
-/** A stored copy of a backend map, as a download leaves it. */
-async function guarda(bancada: Bancada, codigo: string) {
-  await act(async () => {
-    await bancada.estados().mapas.baixarMapasRecebidos(DEMO.cpf, codigo);
-    await bancada.estados().mapas.carregarMapasRecebidos(DEMO.cpf);
-  });
-  avisos.mockClear();
-}
+beforeEach(() => semeiaDemo(b));
 
 const secaoDe = (bancada: Bancada, nome: string) => {
   const m = bancada.estados().mapas;

@@ -159,6 +159,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaMarchaLenta: () => screen.getByRole('button', { name: 'RPM de referência' }),
   MapaIgnicao: () => screen.getByRole('button', { name: 'Avanço em aceleração' }),
   MapaInjecao: () => screen.getByRole('button', { name: 'Injeção em aceleração' }),
+  CarregarMapa: () => screen.getByRole('button', { name: 'Mapas transferidos' }),
+  InformacoesMapa: () => screen.getByText('Mapa A- Informações'),
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -317,7 +319,8 @@ describe('moving between the tabs', () => {
     expect(screen.getByTestId('aba-Mapas').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByRole('heading', { name: 'CarregarMapa' })).toBeOnTheScreen();
+    await assenta();
+    expect(screen.getByRole('button', { name: 'Mapas transferidos' })).toBeOnTheScreen();
   });
 
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {

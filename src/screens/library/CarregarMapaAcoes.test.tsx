@@ -59,6 +59,7 @@ describe('apply', () => {
     await esperaAte(() => textos().includes('success: Aplicando a configuração desejada!'));
     await esperaAte(() => screen.queryByText(PERGUNTA_APLICAR('Mapa de pista')) === null);
     expect(bancada.valor('DD4B', '2A24')).toBe(PISTA);
+    expect(textos()).toEqual(['success: Aplicando a configuração desejada!']);
     // one apply: the code went to 2A24 once
     expect(bancada.ecu.escritas.filter((e) => e.caracteristica === '2A24')).toHaveLength(1);
     const m = bancada.estados().mapas;

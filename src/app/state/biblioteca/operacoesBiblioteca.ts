@@ -7,12 +7,7 @@ import type { ItemListaMapas } from '../../services/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import type { ValorDispositivo } from '../DispositivoContext';
 import { textoFalhaAplicacao } from '../home/modos';
-import {
-  escolhaDoMapa,
-  mesmoCodigo,
-  registroGuardado,
-  type MapaEscolhido,
-} from './selecao';
+import { escolhaDoMapa, mesmoCodigo, registroGuardado, type MapaEscolhido } from './selecao';
 
 export const TEXTO_APLICANDO = 'Aplicando a configuração desejada!';
 export const TEXTO_APLICAR_NAO_BAIXADO =

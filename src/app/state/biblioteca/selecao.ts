@@ -1,8 +1,12 @@
 // The map library's pure rules: what choosing an entry of the account's list puts into the
 // Offline slot, and which stored record stands for a map code. Codes compare loosely: the number
 // 57 and the text "57" are one map.
-import { mascaraCompleta, saneiaMascara, type MascaraVisivelEditavel } from '../../../protocol';
-import type { ConfiguracaoMapa } from '../../../protocol';
+import {
+  mascaraCompleta,
+  saneiaMascara,
+  type ConfiguracaoMapa,
+  type MascaraVisivelEditavel,
+} from '../../../protocol';
 import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
 
 /** The chosen map as the library keeps it: copied from the tapped entry. */

@@ -35,18 +35,20 @@ describe('the download and the delete with a code from outside', () => {
   function espia(metodo: 'get' | 'delete') {
     const vistos: { caminho: string; status?: number }[] = [];
     const real = Api[metodo];
-    jest.spyOn(Api, metodo).mockImplementation(async (caminho, ...resto) => {
-      const visto: { caminho: string; status?: number } = { caminho: String(caminho) };
-      vistos.push(visto);
-      try {
-        const r = await real(caminho, ...resto);
-        visto.status = r?.status ?? 400;
-        return r;
-      } catch (erro) {
-        visto.status = erro instanceof ErroApi ? erro.status : undefined;
-        throw erro;
-      }
-    });
+    jest
+      .spyOn(Api, metodo)
+      .mockImplementation(async (caminho: string, cabecalhos?: Record<string, string>) => {
+        const visto: { caminho: string; status?: number } = { caminho: String(caminho) };
+        vistos.push(visto);
+        try {
+          const r = await real(caminho, cabecalhos);
+          visto.status = r?.status ?? 400;
+          return r;
+        } catch (erro) {
+          visto.status = erro instanceof ErroApi ? erro.status : undefined;
+          throw erro;
+        }
+      });
     return vistos;
   }
 

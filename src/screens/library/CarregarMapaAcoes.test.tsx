@@ -235,3 +235,30 @@ describe('edit, transfer and the information sheet', () => {
     expect(screen.getByLabelText('Fabricante')).toHaveTextContent('');
   });
 });
+
+describe('the other branches', () => {
+  it('"Transferir mapa" on an own map reloads the list and opens the transfer screen', async () => {
+    const bancada = await abreBiblioteca();
+    await escolhe('Mapa de rua');
+    const pedidos = jest.spyOn(Api, 'get');
+    toca('Transferir mapa');
+    await esperaAte(() => bancada.rota() === 'VenderMapas');
+    expect(pedidos.mock.calls.map(([c]) => c)).toEqual([`/mapas/${DEMO.cpf}`]);
+    expect(bancada.estados().mapas.idMapaCliente).toBe(RUA);
+  });
+
+  it('a stored map whose stored list has gone: "Mapa nao Baixado", the action list stays', async () => {
+    const bancada = await abreBiblioteca();
+    await guarda(bancada, PISTA);
+    await escolhe('Mapa de pista');
+    storage.set(chaveLocais.chaveMapas, '[]');
+    toca('Excluir mapa');
+    toca('OK');
+    await esperaAte(() => textos().length > 0);
+    expect(textos()).toEqual(['danger: Mapa nao Baixado']);
+    await esperaAte(
+      () => screen.queryByText('Você deseja excluir este mapa do seu celular?') === null,
+    );
+    expect(botao('Excluir mapa')).toBeTruthy();
+  });
+});

@@ -162,6 +162,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   Diagnoses: () => screen.getByRole('button', { name: 'Defeitos passados' }),
   'Diagnose Presente': () => screen.getByText('DEFEITOS PRESENTE'),
   'Diagnose Passado': () => screen.getByText('DEFEITOS PASSADO'),
+  CarregarMapa: () => screen.getByRole('button', { name: 'Mapas transferidos' }),
+  InformacoesMapa: () => screen.getByText('Mapa A- Informações'),
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -320,7 +322,8 @@ describe('moving between the tabs', () => {
     expect(screen.getByTestId('aba-Mapas').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByRole('heading', { name: 'CarregarMapa' })).toBeOnTheScreen();
+    await assenta();
+    expect(screen.getByRole('button', { name: 'Mapas transferidos' })).toBeOnTheScreen();
   });
 
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {

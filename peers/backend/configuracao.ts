@@ -36,6 +36,8 @@ export interface ConfigBackend {
   /** Largest picture accepted, in characters of base64 text. */
   limiteImagem: number;
   contas: { demo: ContaSemente; segunda: ContaSemente };
+  /** Seed the demo account with demonstration maps (the server of `npm start`). */
+  mapasDemonstracao?: boolean;
 }
 
 export const SENHA_SEMENTE_PADRAO = 'tunebench';

@@ -20,7 +20,7 @@ async function main() {
   const { app, frota, config } = await criaServidor({
     log: process.env.LOG === '1',
     arquivoBanco,
-    config: configuracaoDoAmbiente(process.env),
+    config: { mapasDemonstracao: true, ...configuracaoDoAmbiente(process.env) },
     aoEnviar: mostraMensagem,
   });
   await app.listen({ port: porta, host });

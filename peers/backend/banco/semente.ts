@@ -7,6 +7,7 @@ import { leEcusSemente, type EcuSemente } from '../../ecu/frota';
 import { hashSenha } from '../autenticacao/senhas';
 import type { ConfigBackend } from '../configuracao';
 import { semeiaMapasBase } from '../mapas/mapasBase';
+import { semeiaMapasDemonstracao } from './sementeMapas';
 
 export const CPF_DEMO = '12345678909';
 export const CPF_SEGUNDA = '98765432100';
@@ -61,6 +62,9 @@ export async function semeia(
              SELECT id, ?, ?, ? FROM ecus WHERE mac = ?`,
           )
           .run(id, e.apelido, agora, e.mac.toUpperCase());
+      }
+      if (c.chave === 'demo' && config.mapasDemonstracao) {
+        semeiaMapasDemonstracao(banco, Number(id), agora);
       }
     })();
   }

@@ -89,6 +89,11 @@ export async function salvarMapasAlterados(mapas: RegistroMapa[]): Promise<void>
   gravaJson(chaveLocais.chaveMapas, mapas);
 }
 
+/** Writes the list left after a delete as the whole stored map list. */
+export async function salvarMapasNaoExcluido(mapas: RegistroMapa[]): Promise<void> {
+  gravaJson(chaveLocais.chaveMapas, mapas);
+}
+
 /** true: drops the offline copy of the list; otherwise copies the readable list there. */
 export async function salvarMapasSemServidor(apagar: boolean): Promise<void> {
   if (apagar) {

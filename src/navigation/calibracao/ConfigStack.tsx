@@ -11,6 +11,14 @@ import {
 } from '../../screens/calibration';
 import { rotasCalibracao } from '../../app/services/nomesRotas';
 import { criaPilha } from '../pilha';
+import { telaNaDemanda } from '../telaNaDemanda';
+
+const CarregarMapa = telaNaDemanda(
+  async () => (await import('../../screens/library')).CarregarMapa,
+);
+const InformacoesMapa = telaNaDemanda(
+  async () => (await import('../../screens/library')).InformacoesMapa,
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -21,5 +29,7 @@ export const ConfigStack = criaPilha({
     MapaMarchaLenta,
     MapaIgnicao,
     MapaInjecao,
+    CarregarMapa,
+    InformacoesMapa,
   },
 });

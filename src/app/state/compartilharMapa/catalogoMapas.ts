@@ -4,6 +4,7 @@
 import { mascaraCompleta, type ConfiguracaoMapa } from '../../../protocol';
 import { Api, cabecalhosSessao } from '../../services/api';
 import { mostraAviso } from '../../../components/avisos/avisos';
+import { caminhoSeguro } from './caminhoSeguro';
 import {
   chavesExtras,
   gravaJson,
@@ -86,7 +87,7 @@ export function criaCatalogoMapas({ estado }: BaseMapas): OperacoesCatalogoMapas
 
     async baixarMapasRecebidos(cpf, mapa) {
       try {
-        const r = await Api.get(`/baixarMapas/${cpf}/${mapa}`, cabecalhosSessao());
+        const r = await Api.get(caminhoSeguro('baixarMapas', cpf, mapa), cabecalhosSessao());
         if (!r) throw new SemResposta();
         if (!(await salvarMapasBaixado(registroDeDownload(r.data)))) throw new SemResposta();
         mostraAviso('success', 'Mapa Baixado!');
@@ -149,7 +150,7 @@ export function criaCatalogoMapas({ estado }: BaseMapas): OperacoesCatalogoMapas
     async deletandoMapa(cpf, mapa) {
       try {
         // a refusal without a message (400) is still a refusal
-        if (!(await Api.delete(`/mapas/${cpf}/${mapa}`, cabecalhosSessao()))) {
+        if (!(await Api.delete(caminhoSeguro('mapas', cpf, mapa), cabecalhosSessao()))) {
           throw new SemResposta();
         }
         mostraAviso('success', 'Mapa Excluido com sucesso!');

@@ -43,7 +43,7 @@ export function valoresIniciaisCompartilharMapa() {
     idMapaClienteLocal: '',
     visivelEditavelLocal: null as MascaraVisivelEditavel | null,
     mapaSelecionado: null as RegistroMapa | null,
-    permissaoTransferencia: false,
+    permissaoTransferencia: false as boolean | null,
     permissaoCompartilhamento: null as unknown,
     /** The status line under the header's avatar, verbatim. */
     nomeMapaLocal: 'ECU desconectada',

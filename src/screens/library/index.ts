@@ -1,0 +1,2 @@
+export { CarregarMapa } from './CarregarMapa';
+export { InformacoesMapa } from './InformacoesMapa';

@@ -25,3 +25,4 @@ export * from './senha';
 export * from './configuracaoMapa';
 export * from './confereConfiguracao';
 export * from './planoCalibracao';
+export * from './editorCurvas';

@@ -11,6 +11,7 @@ import {
 } from '../../screens/calibration';
 import { rotasCalibracao } from '../../app/services/nomesRotas';
 import { criaPilha } from '../pilha';
+import { TelaInjecaoSobDemanda } from '../../screens/curves/sobDemanda';
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -21,5 +22,6 @@ export const ConfigStack = criaPilha({
     MapaMarchaLenta,
     MapaIgnicao,
     MapaInjecao,
+    TelaInjecao: TelaInjecaoSobDemanda,
   },
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Api } from '../../app/services/api';
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, storage } from '../../app/services/storage';
 import type { RegistroMapa } from '../../app/services/tipos';

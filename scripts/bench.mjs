@@ -2,6 +2,7 @@
 //  1. A whole stored map applied to a simulated ECU in-process, against the latency floor.
 //  2. The size of the web bundle that start-up (and so the login) loads, built into a temporary
 //     folder so that dist/ is left alone; the base calibrations must sit in a chunk of their own.
+//  1b. Twenty raises of an injection curve fired at once, against the latency floor.
 //  3. The same apply from the browser, through the web bridge of a backend as npm start runs it.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -56,6 +57,7 @@ async function tamanhoDoPacoteWeb() {
 
 try {
   await roda('tsx', ['scripts/bench/aplicacao.ts']);
+  await roda('tsx', ['scripts/bench/curvas.ts']);
   if (!process.argv.includes('--sem-web')) {
     await roda('tsx', ['scripts/bench/ponte.ts'], {
       env: { ...process.env, CHROMIUM_PATH: garanteChromium() },

@@ -29,7 +29,7 @@ const corpoDe = (i: number) =>
 const guardado = (codigo: string) =>
   (JSON.parse(storage.getString(chaveLocais.chaveMapas)!) as RegistroMapa[]).find(
     (m) => m.mapa === codigo,
-  )!.configuracao.mapaInjecao as unknown as Record<string, any>;
+  )!.configuracao as unknown as Record<string, any>;
 const noBackend = (codigo: string) =>
   JSON.parse(
     backend.banco
@@ -75,7 +75,9 @@ describe('the deferred backup', () => {
     expect(corpoDe(0).service).toBe('402E');
     expect(corpoDe(0).codMapa).toBe(registro!.mapa);
     expect(corpoDe(0).vetorInterpolacao[0]).toEqual(esperado);
-    expect(guardado(registro!.mapa).tempoInjecaoPersonalizado.interpolacao[0]).toEqual(esperado);
+    expect(guardado(registro!.mapa).mapaInjecao.tempoInjecaoPersonalizado.interpolacao[0]).toEqual(
+      esperado,
+    );
     await esperaAte(() => noBackend(registro!.mapa)[0][1] === 1063);
     await passa(30000);
     expect(envios()).toHaveLength(1);

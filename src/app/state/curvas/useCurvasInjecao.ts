@@ -180,6 +180,9 @@ export function useCurvasInjecao({ editavel }: { editavel: boolean }) {
     atual.current.dispositivo.setQuedaConexao(false);
   }, []);
 
+  // stable, so that the window table is not rebuilt for its sake
+  const marcaTudo = useCallback(() => setSelecao(selecionaTudo), []);
+
   return {
     curvas,
     curva: curvas[escolhida],
@@ -192,7 +195,7 @@ export function useCurvasInjecao({ editavel }: { editavel: boolean }) {
     esquerda: () => setSelecao((s) => moveCursor(s, 'esquerda')),
     direita: () => setSelecao((s) => moveCursor(s, 'direita')),
     alternaIntervalo: () => setSelecao(alternaIntervalo),
-    selecionaTudo: () => setSelecao(selecionaTudo),
+    selecionaTudo: marcaTudo,
     passoMenor: () => setPasso(passoMenor),
     passoMaior: () => setPasso(passoMaior),
     sobe: () => altera('sobe'),

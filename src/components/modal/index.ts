@@ -14,3 +14,5 @@ export { LayoutPagina, LinhaBotao } from './LayoutPagina';
 export { QuadroModal } from './QuadroModal';
 export { ATRASO_REMOCAO_MS, useEngoleVoltar, useExibicao } from './exibicao';
 export type { PropsDialogo } from './tipos';
+export { TelaSobreposta } from './TelaSobreposta';
+export type { PropsTelaSobreposta } from './TelaSobreposta';

@@ -9,6 +9,7 @@ import {
   ModalAlerta,
   ModalAvisoGeral,
   NavegacaoRetorno,
+  TelaSobreposta,
   Texto,
   Tocavel,
   useTema,
@@ -28,16 +29,6 @@ export const TEXTO_SEM_EDITAR = 'Você não possui permissão para editar esses 
 const ABAS = ['TPS 0%', 'TPS 50%', 'TPS 100%'] as const;
 
 const useEstilos = criaEstilos(({ cores }) => ({
-  // a full-screen overlay over the app's header and tab bar
-  tela: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: cores.branco,
-  },
   status: { backgroundColor: cores.curvaTps100, padding: 4, alignItems: 'center' },
   abas: { flexDirection: 'row' },
   aba: { flex: 1, padding: 10, alignItems: 'center', backgroundColor: cores.branco },
@@ -64,19 +55,20 @@ export function TelaInjecao() {
   const grupo = listaParametros.mapaInjecao;
 
   const { sobe, desce, navegaRetorno, fechaQueda } = editor;
+  const volta = () => {
+    navegaRetorno();
+    navigation.navigate('MapaCalibracaoInjecao');
+  };
   const altera = useCallback((acao: () => string) => {
     if (acao() === 'semPermissao') setSemPermissao(true);
   }, []);
 
   return (
-    <View style={e.tela}>
+    <TelaSobreposta rotulo={grupo.parametros[0]} aoVoltar={volta}>
       <NavegacaoRetorno
         nome={grupo.parametros[0]}
         descricao={grupo.descricao?.[0]}
-        NavegaRetorno={() => {
-          navegaRetorno();
-          navigation.navigate('MapaCalibracaoInjecao');
-        }}
+        NavegaRetorno={volta}
       />
       <View style={e.status}>
         <Texto cor="branco">{nomeMapaLocal}</Texto>
@@ -143,6 +135,6 @@ export function TelaInjecao() {
           }}
         />
       ) : null}
-    </View>
+    </TelaSobreposta>
   );
 }

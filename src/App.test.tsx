@@ -159,6 +159,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaMarchaLenta: () => screen.getByRole('button', { name: 'RPM de referência' }),
   MapaIgnicao: () => screen.getByRole('button', { name: 'Avanço em aceleração' }),
   MapaInjecao: () => screen.getByRole('button', { name: 'Injeção em aceleração' }),
+  TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -324,14 +325,14 @@ describe('moving between the tabs', () => {
     await montaComSessao();
     await abre('CalibracaoOffiline');
     await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
-    await pelaTela('MapaCalibracaoInjecao', 'TelaInjecao');
+    await pelaTela('MapaCalibracaoInjecao', 'TelaIgnicao');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
       'CalibracaoOffiline',
       'MapaCalibracaoInjecao',
-      'TelaInjecao',
+      'TelaIgnicao',
     ]);
-    await pelaTela('TelaInjecao', 'Calibracoes');
+    await pelaTela('TelaIgnicao', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);
   });

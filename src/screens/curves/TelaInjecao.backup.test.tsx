@@ -118,6 +118,15 @@ describe('the deferred backup', () => {
     expect(storage.getString(chaveLocais.chaveMapas)).toBeUndefined();
   });
 
+  it('a pending backup whose map is no longer the applied one sends nothing', async () => {
+    const { b } = await abre();
+    await sobe(b);
+    await passa(5000);
+    act(() => b.estados().mapas.SetIdMapaClienteLocal('OUTRO-MAPA'));
+    await passa(10000);
+    expect(envios()).toHaveLength(0);
+  });
+
   it('a backup over a damaged stored list leaves its text byte for byte', async () => {
     const { b } = await abre();
     const danificado = '[{"mapa": "HO1';

@@ -186,6 +186,7 @@ describe('edits before the curves are read, and failed reads and writes', () => 
   });
 
   it('an applied map without the curves holder is skipped, never given undefined', async () => {
+    const toast = jest.spyOn(Toast, 'show');
     const { b } = await abre({ mapa: true });
     const mapa = b.estados().mapas.dadosMapaLocal as unknown as Record<string, any>;
     delete mapa.mapaInjecao.tempoInjecaoPersonalizado;
@@ -194,5 +195,9 @@ describe('edits before the curves are read, and failed reads and writes', () => 
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(mapa.mapaInjecao.tempoInjecaoPersonalizado).toBeUndefined();
     expect(Object.hasOwn(mapa.mapaInjecao, 'tempoInjecaoPersonalizado')).toBe(false);
+    // the write counts as done: no failure shown, the curve not read again
+    expect(toast).not.toHaveBeenCalledWith({ type: 'danger', text1: 'Tente Novamente' });
+    expect(b.ecu.historico.filter((o) => o.op === 'le')).toHaveLength(3);
+    expect(screen.getByText(String(TPS0[0] + 50))).toBeTruthy();
   });
 });

@@ -24,9 +24,26 @@ const useEstilos = criaEstilos(({ cores }) => ({
     borderWidth: 1,
     borderColor: cores.curvaTps100,
   },
+  segmento: { position: 'absolute', height: 2 },
+  linha: { flexDirection: 'row' },
+  eixoDireita: { height: ALTURA, justifyContent: 'space-between', paddingLeft: 4 },
   eixo: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
   bloqueio: { alignItems: 'center', justifyContent: 'center', height: ALTURA },
 }));
+
+const xDe = (k: number) => (k + 1) * LARGURA_PONTO;
+
+/** The straight piece from one point to the next, as a thin bar turned to its slope. */
+function segmento(x1: number, y1: number, x2: number, y2: number) {
+  const largura = Math.hypot(x2 - x1, y2 - y1);
+  const angulo = Math.atan2(y2 - y1, x2 - x1);
+  return {
+    width: largura,
+    left: (x1 + x2) / 2 - largura / 2,
+    top: (y1 + y2) / 2 - 1,
+    transform: [{ rotate: `${angulo}rad` }],
+  };
+}
 
 const altura = (v: number) =>
   ALTURA - (Math.min(Math.max(v, 0), LIMITES_INJECAO.max) / LIMITES_INJECAO.max) * ALTURA;
@@ -62,29 +79,50 @@ export const GraficoCurvas = memo(function GraficoCurvas({
   }
   return (
     <View style={e.fundo} accessibilityLabel="Gráfico das curvas">
-      <ScrollView horizontal>
-        <View style={e.area}>
-          {GRADE.map((g) => (
-            <View key={g} style={[e.grade, { top: altura(g) }]} />
+      <View style={e.linha}>
+        <ScrollView horizontal>
+          <View style={e.area}>
+            {GRADE.map((g) => (
+              <View key={g} style={[e.grade, { top: altura(g) }]} />
+            ))}
+            {curvas.map((curva, i) =>
+              curva
+                .slice(1)
+                .map((v, k) => (
+                  <View
+                    key={`s${i}-${k}`}
+                    style={[
+                      e.segmento,
+                      { backgroundColor: coresCurvas[i] },
+                      segmento(xDe(k), altura(curva[k]), xDe(k + 1), altura(v)),
+                    ]}
+                  />
+                )),
+            )}
+            {curvas.map((curva, i) =>
+              curva.map((v, k) => (
+                <View
+                  key={`${i}-${k}`}
+                  style={[
+                    e.ponto,
+                    {
+                      left: xDe(k) - RAIO,
+                      top: altura(v) - RAIO,
+                      backgroundColor:
+                        i === escolhida && selecao[k] ? coresCurvas[i] : cores.cinza_100,
+                    },
+                  ]}
+                />
+              )),
+            )}
+          </View>
+        </ScrollView>
+        <View style={e.eixoDireita}>
+          {[...ROTULOS_Y].reverse().map((r) => (
+            <Texto key={r}>{String(r)}</Texto>
           ))}
-          {curvas.map((curva, i) =>
-            curva.map((v, k) => (
-              <View
-                key={`${i}-${k}`}
-                style={[
-                  e.ponto,
-                  {
-                    left: (k + 1) * LARGURA_PONTO - RAIO,
-                    top: altura(v) - RAIO,
-                    backgroundColor:
-                      i === escolhida && selecao[k] ? coresCurvas[i] : cores.cinza_100,
-                  },
-                ]}
-              />
-            )),
-          )}
         </View>
-      </ScrollView>
+      </View>
       <View style={e.eixo}>
         {ROTULOS_Y.map((r) => (
           <Texto key={r}>{String(r)}</Texto>

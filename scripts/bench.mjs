@@ -5,6 +5,7 @@
 //     `npm start` serves (dist/, built when stale); the base calibrations must sit in a chunk of
 //     their own.
 //  4. The first page's bytes on the wire, all-in, in a headless browser.
+//  1b. Twenty raises of an injection curve fired at once, against the latency floor.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,6 +61,7 @@ function tamanhoDoPacoteWeb() {
 
 try {
   await roda('tsx', ['scripts/bench/aplicacao.ts']);
+  await roda('tsx', ['scripts/bench/curvas.ts']);
   if (!process.argv.includes('--sem-web')) {
     const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
     await construirWebSeDesatualizada();

@@ -164,6 +164,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   'Diagnose Passado': () => screen.getByText('DEFEITOS PASSADO'),
   CarregarMapa: () => screen.getByRole('button', { name: 'Mapas transferidos' }),
   InformacoesMapa: () => screen.getByText('Mapa A- Informações'),
+  TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -330,14 +331,14 @@ describe('moving between the tabs', () => {
     await montaComSessao();
     await abre('CalibracaoOffiline');
     await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
-    await pelaTela('MapaCalibracaoInjecao', 'TelaInjecao');
+    await pelaTela('MapaCalibracaoInjecao', 'TelaIgnicao');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
       'CalibracaoOffiline',
       'MapaCalibracaoInjecao',
-      'TelaInjecao',
+      'TelaIgnicao',
     ]);
-    await pelaTela('TelaInjecao', 'Calibracoes');
+    await pelaTela('TelaIgnicao', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);
   });

@@ -13,7 +13,7 @@ import { HospedeiroAlerta } from './platform/alerta';
 import { ProvedorRede } from './platform/rede';
 import { preparaArmazenamento } from './platform/storage';
 import { ControlRoutes } from './navigation/ControlRoutes';
-import { navegacaoRef } from './app/services/navegacao';
+import { ligaRotasPeloEndereco, navegacaoRef } from './app/services/navegacao';
 import { AuthProvider } from './app/state/AuthContext';
 import { BlueBackEndProvaider } from './app/state/BlueBackEndContexto';
 import { CompartilharMapaProvaider } from './app/state/CompartilharMapaContexto';
@@ -83,7 +83,12 @@ function QuandoArmazenamentoPronto({ children }: { children: ReactNode }) {
 export default function App() {
   return (
     <SafeAreaProvider style={ocupaTudo}>
-      <NavigationContainer ref={navegacaoRef} theme={tema} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navegacaoRef}
+        theme={tema}
+        documentTitle={{ enabled: false }}
+        onReady={ligaRotasPeloEndereco}
+      >
         <GestureHandlerRootView style={ocupaTudo}>
           <TemaApp>
             <QuandoArmazenamentoPronto>

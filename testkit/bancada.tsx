@@ -32,8 +32,11 @@ export interface Bancada {
   ecu: EcuSimulada;
   estados(): Estados;
   rota(): string | undefined;
-  /** Connects the ECU as the home screen leaves it: manual mode unless told, firmware 1.1.5. */
-  conecta(opcoes?: { modo?: number | ''; versao?: string }): Promise<void>;
+  /**
+   * Connects the ECU as the home screen leaves it: manual mode unless told, firmware 1.1.5, and,
+   * with `mtu`, the connection's MTU granted.
+   */
+  conecta(opcoes?: { modo?: number | ''; versao?: string; mtu?: number }): Promise<void>;
   /** A map created on the backend, stored, and made the applied one. */
   aplicaMapa(): Promise<RegistroMapa>;
   /** The characteristic's value on the simulated ECU, as text. */

@@ -26,3 +26,4 @@ export * from './configuracaoMapa';
 export * from './confereConfiguracao';
 export * from './planoCalibracao';
 export * from './posicoesTelas';
+export * from './editorCurvas';

@@ -4,6 +4,7 @@ import {
   enderecoCaracteristica,
   idCaracteristica,
   idServico,
+  nomesPorIds,
   nomesServicos,
   registroDepuracao,
   uuid,
@@ -79,5 +80,16 @@ describe('Bluetooth profile', () => {
 
   it('does not let the profile be changed', () => {
     expect(Object.isFrozen(uuid.characteristic.confMotor)).toBe(true);
+  });
+
+  it.each([
+    ['402E', 'FF53', { servico: 'mapaInjecao', caracteristica: 'fatorCorrMapa' }],
+    ['5470', 'D899', { servico: 'manutencao', caracteristica: 'atualizacao' }],
+    ['402E', 'D899', { servico: 'mapaInjecao', caracteristica: 'mapaInjecaoVetor' }],
+    ['402E', 'ZZZZ', undefined],
+    ['ZZZZ', 'FF53', undefined],
+    ['402E', 'constructor', undefined],
+  ])('names the pair (%s, %s)', (servico, caracteristica, nomes) => {
+    expect(nomesPorIds(servico, caracteristica)).toEqual(nomes);
   });
 });

@@ -139,6 +139,27 @@ export function enderecoCaracteristica(
   return { servico, caracteristica, idServico: uuid.services[servico], id: tabela[caracteristica] };
 }
 
+/** The service's name by its id; nothing for an id outside the profile. */
+export function servicoPorId(id: string): NomeServico | undefined {
+  return nomesServicos.find((s) => uuid.services[s] === id);
+}
+
+/**
+ * The names of a characteristic by its service's id and its own (as the device state hands them
+ * on); nothing for a pair the profile lacks. The characteristic is looked up in its service only,
+ * since an id may stand for two characteristics of two services.
+ */
+export function nomesPorIds(
+  idDoServico: string,
+  id: string,
+): { servico: NomeServico; caracteristica: string } | undefined {
+  const servico = servicoPorId(idDoServico);
+  if (!servico) return undefined;
+  const tabela: Readonly<Record<string, string>> = uuid.characteristic[servico];
+  const caracteristica = Object.keys(tabela).find((nome) => tabela[nome] === id);
+  return caracteristica ? { servico, caracteristica } : undefined;
+}
+
 /** All the service's characteristics, in profile order (none for an unknown service). */
 export function caracteristicasDoServico(servico: string): readonly EnderecoCaracteristica[] {
   if (!ehServico(servico)) return [];

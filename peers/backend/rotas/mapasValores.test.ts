@@ -211,6 +211,11 @@ describe('values the ECU cannot take', () => {
       '/interpolacao/',
       { service: '402E', vetorInterpolacao: curvas(-1) },
     ],
+    [
+      'a TPS 0% injection curve holding -1',
+      '/interpolacao/',
+      { service: '402E', vetorInterpolacao: [curvas(-1)[2], curvas(0)[0], curvas(0)[1]] },
+    ],
   ] as const)('refuses %s with 422 and changes nothing', async (_caso, caminho, corpo) => {
     const codigo = await criaMapa();
     const antes = textoGuardado(codigo);

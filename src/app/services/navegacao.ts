@@ -6,6 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { ouveRotaNoEndereco } from '../../platform/endereco';
 import { abaDaRota, type NomeRota, type ParametrosRotas } from './nomesRotas';
 
 export const navegacaoRef = createNavigationContainerRef<ParamListBase>();
@@ -55,4 +56,21 @@ export function voltaUmPasso(): boolean {
   if (rotaAbaixoDoTopo() === 'Splash') return false;
   navegacaoRef.goBack();
   return true;
+}
+
+let ouvindoEndereco = false;
+
+/**
+ * Opens, once the navigation is ready, the routes that the page's address names (on the web; see
+ * platform/endereco): only a route of the signed-in tabs that takes no parameters, and only
+ * while signed in, as `navegaPara` opens it.
+ */
+export function ligaRotasPeloEndereco(): void {
+  if (ouvindoEndereco) return;
+  ouvindoEndereco = true;
+  ouveRotaNoEndereco((nome) => {
+    const rota = nome as NomeRota;
+    if (!abaDaRota(rota) || rota === 'InformacoesMapa') return;
+    (navegaPara as (r: NomeRota) => void)(rota);
+  });
 }

@@ -45,6 +45,10 @@ export const coresTorvane = {
   vermelho_600: '#dc2f3b',
   /** The brand red: the active choice, the primary action, close icons and alert marks. */
   vermelho_700: '#C8353F',
+  /** The three curves of the curve editors: TPS 0 %, 50 % and 100 %. */
+  curvaTps0: '#3556c0',
+  curvaTps50: '#9a00c9',
+  curvaTps100: '#c8353f',
   verde_800: '#2e7d32',
   verde_600: '#7cb342',
   amarelo_600: '#fbc02d',

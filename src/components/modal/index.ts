@@ -16,3 +16,5 @@ export { ATRASO_REMOCAO_MS, useEngoleVoltar, useExibicao } from './exibicao';
 export type { PropsDialogo } from './tipos';
 export { ModalAplicarMapa, ModalBaixarMapa, ModalExcluirMapa } from './confirmacoesMapa';
 export type { PropsConfirmacaoMapa } from './confirmacoesMapa';
+export { TelaSobreposta } from './TelaSobreposta';
+export type { PropsTelaSobreposta } from './TelaSobreposta';

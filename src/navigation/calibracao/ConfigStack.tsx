@@ -11,13 +11,19 @@ import {
 } from '../../screens/calibration';
 import { rotasCalibracao } from '../../app/services/nomesRotas';
 import { criaPilha } from '../pilha';
-import { telaNaDemanda } from '../telaNaDemanda';
+import { sobDemanda } from '../sobDemanda';
 
-const CarregarMapa = telaNaDemanda(
+const CarregarMapa = sobDemanda(
   async () => (await import('../../screens/library')).CarregarMapa,
+  'CarregarMapa',
 );
-const InformacoesMapa = telaNaDemanda(
+const InformacoesMapa = sobDemanda(
   async () => (await import('../../screens/library')).InformacoesMapa,
+  'InformacoesMapa',
+);
+const TelaInjecao = sobDemanda(
+  async () => (await import('../../screens/curves/TelaInjecao')).TelaInjecao,
+  'TelaInjecao',
 );
 
 export const ConfigStack = criaPilha({
@@ -31,5 +37,6 @@ export const ConfigStack = criaPilha({
     MapaInjecao,
     CarregarMapa,
     InformacoesMapa,
+    TelaInjecao,
   },
 });

@@ -1,6 +1,6 @@
 // Mirroring an edit of a current map: which part of the configuration an ECU characteristic
 // names, and that part put into every stored record of the map.
-import { ehDecimalSimples, registros, uuid } from '../../../protocol';
+import { ehDecimalSimples, nomesPorIds, registros, servicoPorId } from '../../../protocol';
 import type { RegistroMapa } from '../../services/tipos';
 
 /**
@@ -26,12 +26,9 @@ const CURVAS: Record<string, string[]> = {
 
 const NOMES_CURVAS = ['minMapa', 'medMapa', 'maxMapa'];
 
-const nomePorId = (tabela: Readonly<Record<string, string>>, id: string) =>
-  Object.entries(tabela).find(([, v]) => v === id)?.[0];
-
 /** The part of a configuration that an edit names; undefined when the profile has no such part. */
 export function resolveParte(parte: ParteMapa): ParteResolvida | undefined {
-  const servico = nomePorId(uuid.services, parte.service);
+  const servico = servicoPorId(parte.service);
   if (!servico) return undefined;
   if ('curvas' in parte) {
     const caminho = CURVAS[servico];
@@ -40,8 +37,7 @@ export function resolveParte(parte: ParteMapa): ParteResolvida | undefined {
       parte.configuracao && servico === 'mapaInjecao' ? CAMINHO_CONFIGURACAO : undefined;
     return { tipo: 'curvas', service: parte.service, caminho, configuracao };
   }
-  const tabela = uuid.characteristic[servico as keyof typeof uuid.characteristic];
-  const nome = nomePorId(tabela, parte.characteristic);
+  const nome = nomesPorIds(parte.service, parte.characteristic)?.caracteristica;
   if (!nome) return undefined;
   const { service, characteristic } = parte;
   if (servico === 'confMotor')

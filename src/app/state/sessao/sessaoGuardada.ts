@@ -8,6 +8,7 @@ import {
   leJsonAssincrono,
   storage,
 } from '../../services/storage';
+import { cancelaBackupsAdiados } from '../../services/backupsAdiados';
 import type { RegistroEcu, RegistroUsuario } from '../../services/tipos';
 import { ehEcu, ehUsuario, type DadosConta } from './respostas';
 
@@ -84,6 +85,7 @@ export async function copiaContaAssincrona(conta: DadosConta): Promise<void> {
 
 /** Sign-out: the whole synchronous store, and the listed keys of the asynchronous one. */
 export async function apagaSessao(): Promise<void> {
+  cancelaBackupsAdiados();
   storage.clearAll();
   for (const chave of [
     chaveLocais.chaveUsuarioDados,

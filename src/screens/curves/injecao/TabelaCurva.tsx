@@ -1,0 +1,89 @@
+// The window table: the logo (select all) and the rpm labels of the four window points, then the
+// chosen curve's values there; a selected point in the curve's colour, a lock without the view right.
+import { memo } from 'react';
+import { Image, View } from 'react-native';
+
+import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '../../../components';
+import { PONTOS_JANELA, ROTACOES_CURVA } from '../../../protocol';
+
+const logo = require('../../../Assets/img/Torvane/LogoPng/Prancheta1.png');
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  linha: { flexDirection: 'row' },
+  celula: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.5,
+    borderColor: cores.branco,
+  },
+  rotulo: { backgroundColor: cores.azul_900 },
+  livre: { backgroundColor: cores.cinza_100 },
+  logo: { width: 36, height: 30, resizeMode: 'contain' },
+}));
+
+export interface PropsTabelaCurva {
+  curva: readonly number[];
+  selecao: readonly boolean[];
+  inicio: number;
+  cor: string;
+  visivel: boolean;
+  onSelecionaTudo: () => void;
+}
+
+export const TabelaCurva = memo(function TabelaCurva({
+  curva,
+  selecao,
+  inicio,
+  cor,
+  visivel,
+  onSelecionaTudo,
+}: PropsTabelaCurva) {
+  const e = useEstilos();
+  const { cores } = useTema();
+  const pontos = Array.from({ length: PONTOS_JANELA }, (_, k) => inicio + k);
+  return (
+    <View accessibilityLabel="Tabela da curva">
+      <View style={e.linha}>
+        <Tocavel
+          accessibilityRole="button"
+          accessibilityLabel="Selecionar todos"
+          onPress={onSelecionaTudo}
+          style={[e.celula, e.rotulo]}
+        >
+          <Image source={logo} style={e.logo} />
+        </Tocavel>
+        {pontos.map((p) => (
+          <View key={p} style={[e.celula, e.rotulo]}>
+            <Texto cor="branco">{String(ROTACOES_CURVA[p])}</Texto>
+          </View>
+        ))}
+      </View>
+      <View style={e.linha}>
+        <View style={[e.celula, e.rotulo]}>
+          <Texto cor="branco">T. inj</Texto>
+        </View>
+        {pontos.map((p) => (
+          <View
+            key={p}
+            accessibilityLabel={`Ponto ${p}`}
+            accessibilityState={{ selected: selecao[p] }}
+            style={[e.celula, selecao[p] ? { backgroundColor: cor } : e.livre]}
+          >
+            {visivel ? (
+              <Texto cor={selecao[p] ? 'cinza_100' : 'preto'}>{String(curva[p])}</Texto>
+            ) : (
+              <IconComponent
+                type={Icons.MaterialCommunityIcons}
+                name="lock"
+                color={cores.cinza_950}
+                size={16}
+              />
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});

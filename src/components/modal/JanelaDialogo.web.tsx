@@ -32,7 +32,7 @@ function focaTela(anterior: Element | null) {
   }
   if (anterior instanceof HTMLElement && anterior.isConnected && anterior !== document.body) {
     anterior.focus();
-    return;
+    if (document.activeElement === anterior) return;
   }
   const campo = Array.from(document.querySelectorAll<HTMLElement>('input, textarea')).find(
     (el) => !el.closest('[role="dialog"]') && visivel(el),
@@ -56,8 +56,11 @@ function useFocoDoDialogo(raiz: RefObject<HTMLElement | null>, aberto: boolean) 
     return () => {
       document.removeEventListener('focusin', prende);
       abertos.splice(abertos.indexOf(dialogo), 1);
-      const focado = document.activeElement;
-      if (!focado || focado === document.body || dialogo.contains(focado)) focaTela(anterior);
+      // after the commit: React puts the focus back where it saw it before the commit
+      queueMicrotask(() => {
+        const focado = document.activeElement;
+        if (!focado || focado === document.body || dialogo.contains(focado)) focaTela(anterior);
+      });
     };
   }, [aberto, raiz]);
 }

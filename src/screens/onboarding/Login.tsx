@@ -104,6 +104,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
           source={logo}
           resizeMode="contain"
           style={[estilos.logo, { width: W }]}
+          role="img"
           accessibilityLabel="tuneBench"
         />
         <Texto

@@ -9,7 +9,12 @@ import { Icons } from '../icones/Icons';
 import { janela } from '../janela';
 
 // A touch target of at least 48 × 48 (the glyph is 23), inside the field's 50 of height.
-const olho = { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' } as const;
+const olho = {
+  minWidth: 48,
+  minHeight: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export interface PropsCampoLogin {
   value: string;

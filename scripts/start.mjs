@@ -9,7 +9,6 @@ import {
 } from './comum.mjs';
 
 const porta = Number(process.env.PORT ?? 8080);
-process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
 const host = process.env.HOST ?? '127.0.0.1';
 
 try {

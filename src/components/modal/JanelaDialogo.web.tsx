@@ -85,7 +85,7 @@ function Camada({ aberto, rotulo, children }: Omit<PropsJanelaDialogo, 'mostrado
 }
 
 export function JanelaDialogo({ mostrado, aberto, esmaece, rotulo, children }: PropsJanelaDialogo) {
-  const [opacidade] = useState(() => new Animated.Value(esmaece && mostrado ? 0 : 1));
+  const [opacidade] = useState(() => new Animated.Value(esmaece ? 0 : 1));
   // `apagado`: the fade-out has ended since the dialog was last shown
   const [apagado, setApagado] = useState(!mostrado);
   if (mostrado && apagado) setApagado(false);
@@ -107,8 +107,7 @@ export function JanelaDialogo({ mostrado, aberto, esmaece, rotulo, children }: P
   if (!desenhado) return null;
   return createPortal(
     <Animated.View
-      style={[estilos.camada, { opacity: opacidade }]}
-      pointerEvents={mostrado ? 'auto' : 'none'}
+      style={[estilos.camada, { opacity: opacidade }, mostrado ? null : estilos.inerte]}
     >
       <Camada aberto={aberto && mostrado} rotulo={rotulo}>
         {children as ReactNode}
@@ -120,5 +119,7 @@ export function JanelaDialogo({ mostrado, aberto, esmaece, rotulo, children }: P
 
 const estilos = StyleSheet.create({
   camada: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999 },
+  // fading out: touches reach the screen beneath
+  inerte: { pointerEvents: 'none' },
   dialogo: { flex: 1, outlineStyle: 'none' } as object,
 });

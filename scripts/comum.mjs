@@ -1,8 +1,18 @@
 // Helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, join, relative } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, dirname, join, relative } from 'node:path';
 
 import { comprimeWeb } from './comprime.mjs';
 
@@ -12,12 +22,16 @@ const CARIMBO = join(DIST, '.fontes');
 
 export const ambienteExpo = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Runs a command with the project's binaries on PATH; resolves on exit code 0. */
+/**
+ * Runs a command with the project's binaries on PATH; resolves on exit code 0. `opcoes.saida`, a
+ * file descriptor, takes the command's output instead of the console.
+ */
 export function roda(comando, args, opcoes = {}) {
   return new Promise((resolve, reject) => {
     const env = { ...(opcoes.env ?? process.env) };
     env.PATH = [join(RAIZ, 'node_modules', '.bin'), env.PATH].join(delimiter);
-    const filho = spawn(comando, args, { cwd: RAIZ, stdio: 'inherit', env });
+    const stdio = opcoes.saida === undefined ? 'inherit' : ['ignore', opcoes.saida, opcoes.saida];
+    const filho = spawn(comando, args, { cwd: RAIZ, stdio, env });
     filho.on('error', reject);
     filho.on('exit', (codigo, sinal) =>
       codigo === 0
@@ -35,8 +49,10 @@ export async function garanteDependencias() {
   const instalado = join(RAIZ, 'node_modules', '.package-lock.json');
   const trava = join(RAIZ, 'package-lock.json');
   if (existsSync(instalado) && statSync(instalado).mtimeMs >= statSync(trava).mtimeMs) return;
-  console.log('Installing dependencies from package-lock.json (npm ci)...');
-  await roda('npm', ['ci']);
+  console.log(
+    'Installing the locked dependencies (npm ci); on a first run this takes about two minutes...',
+  );
+  await roda('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
 const ENTRADAS = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src', 'public'];
@@ -77,16 +93,65 @@ export const ambienteExpoWeb = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/** Where the bundler's own output goes: the console gets one line naming it. */
+export const LOG_CONSTRUCAO = join(RAIZ, 'data', 'build-web.log');
+
+/** The last lines of a log, for the console when the step that wrote it failed. */
+function finalDoLog(arquivo, linhas = 40) {
+  const texto = existsSync(arquivo) ? readFileSync(arquivo, 'utf8') : '';
+  return texto.trimEnd().split('\n').slice(-linhas).join('\n');
+}
+
 export async function construirWeb() {
   const digesto = digestoFontes();
-  await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: ambienteExpoWeb,
-  });
+  const log = relative(process.cwd(), LOG_CONSTRUCAO) || LOG_CONSTRUCAO;
+  console.log(`Building the web app into dist/ (about a minute; the bundler's output: ${log})...`);
+  mkdirSync(dirname(LOG_CONSTRUCAO), { recursive: true });
+  const saida = openSync(LOG_CONSTRUCAO, 'w');
+  try {
+    await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      env: ambienteExpoWeb,
+      saida,
+    });
+  } catch (erro) {
+    console.error(finalDoLog(LOG_CONSTRUCAO));
+    throw new Error(`The web build failed (${erro.message}); its whole output is in ${log}.`);
+  } finally {
+    closeSync(saida);
+  }
   await comprimeWeb(DIST);
   writeFileSync(CARIMBO, digesto);
+  console.log('Web app built (dist/).');
 }
 
 export async function construirWebSeDesatualizada() {
   if (webDesatualizada()) await construirWeb();
   else console.log('Web app up to date (dist/).');
+}
+
+/**
+ * Refuses, before anything is built, a port that something else already listens on, naming it
+ * and the variable that chooses another. Port 0 (any free one) always passes.
+ */
+export async function garantePortaLivre(porta, host) {
+  if (porta === 0) return;
+  const erro = await new Promise((resolve) => {
+    const sonda = createServer();
+    sonda.once('error', resolve);
+    sonda.listen({ port: porta, host, exclusive: true }, () => sonda.close(() => resolve(null)));
+  });
+  if (!erro) return;
+  if (erro.code === 'EADDRINUSE') {
+    throw new Error(
+      `Port ${porta} on ${host} is already in use (another npm start?). ` +
+        `Stop it, or choose another port with PORT, e.g. PORT=${porta + 1} npm start.`,
+    );
+  }
+  if (erro.code === 'EACCES') {
+    throw new Error(
+      `Port ${porta} on ${host} may not be opened by this user. ` +
+        'Choose another port with PORT, e.g. PORT=8080 npm start.',
+    );
+  }
+  throw new Error(`Cannot listen on ${host}:${porta}: ${erro.message}`);
 }

@@ -1,18 +1,24 @@
 // Bench: the bench map applied from the browser, through the web build's WebSocket to the ECU
 // bridge of a backend started as `npm start` starts it, with a set latency on every link
 // operation of the simulated ECU. Prints the time beside the floor (link operations × latency)
-// as a ratio, and the bridge's own cost per operation at zero latency. Run by scripts/bench.mjs.
+// as a ratio, and the bridge's own cost per operation at zero latency. In the same runs, from the
+// same page, a bare WebSocket echo answering after the same latency makes as many round trips:
+// the machine's own floor for a socket, against which the bridge's ratio is printed too.
+// Run by scripts/bench.mjs.
 import { abreNavegador } from '../../e2e/kit/navegador';
 import { empacota } from '../../e2e/kit/empacota';
 import { sobeServidor } from '../../e2e/kit/servidor';
+import { sobeEco } from './eco';
 
 const ALVO = 1.1;
+const ALVO_ECO = 1.02;
 const mediana = (valores: number[]) => [...valores].sort((a, b) => a - b)[valores.length >> 1];
 
 async function main() {
   const latenciaMs = Number(process.env.BENCH_LATENCIA_MS ?? 20);
   const rodadas = Number(process.env.BENCH_RODADAS ?? 5);
   const servidor = await sobeServidor();
+  const servidorEco = await sobeEco();
   const navegador = await abreNavegador({ injetaCodigo: true });
   try {
     const [{ mac }] = await servidor.controle<{ mac: string }[]>('ecus');
@@ -20,6 +26,7 @@ async function main() {
     // a page of the app's origin that runs none of the app, so that only the apply is measured
     await pagina.goto(new URL('/favicon.ico', servidor.url).href);
     await pagina.addScriptTag({ content: await empacota('scripts/bench/naPagina.ts', 'tbBench') });
+    await pagina.addScriptTag({ content: await empacota('scripts/bench/ecoNaPagina.ts', 'tbEco') });
     const aplica = () =>
       pagina.evaluate(
         (m) =>
@@ -28,22 +35,39 @@ async function main() {
           ).tbBench.aplica(m),
         mac,
       ) as Promise<{ ms: number; escritas: number }>;
+    const eco = (operacoes: number) =>
+      pagina.evaluate(
+        ({ url, n }) =>
+          (
+            window as unknown as { tbEco: { eco: (url: string, n: number) => Promise<never> } }
+          ).tbEco.eco(url, n),
+        { url: servidorEco.url, n: operacoes },
+      ) as Promise<{ ms: number }>;
+    // each run: the apply, then as many echo round trips as it made link operations
     const comLatencia = async (ms: number) => {
       await servidor.controle(`ecus/${mac}`, { method: 'PATCH', body: { latenciaMs: ms } });
-      await aplica(); // warm-up
+      servidorEco.latenciaMs = ms;
+      // warm-up; every write follows its own MTU request
+      const operacoes = (await aplica()).escritas * 2;
+      await eco(operacoes);
       const vezes = [];
-      for (let i = 0; i < rodadas; i++) vezes.push(await aplica());
-      return vezes;
+      const ecos = [];
+      for (let i = 0; i < rodadas; i++) {
+        vezes.push(await aplica());
+        ecos.push(await eco(operacoes));
+      }
+      return { vezes, ecos, operacoes };
     };
 
-    const lentas = await comLatencia(latenciaMs);
-    const rapidas = await comLatencia(0);
-    // every write follows its own MTU request
-    const operacoes = lentas[0].escritas * 2;
+    const { vezes: lentas, ecos, operacoes } = await comLatencia(latenciaMs);
+    const { vezes: rapidas, ecos: ecosRapidos } = await comLatencia(0);
     const piso = operacoes * latenciaMs;
     const ms = mediana(lentas.map((r) => r.ms));
     const razao = ms / piso;
+    const msEco = mediana(ecos.map((r) => r.ms));
+    const razaoEco = ms / msEco;
     const custo = mediana(rapidas.map((r) => r.ms)) / operacoes;
+    const custoEco = mediana(ecosRapidos.map((r) => r.ms)) / operacoes;
     console.log(
       `\nFrom the browser through the web bridge: ${lentas[0].escritas} writes, ${operacoes} link operations`,
     );
@@ -52,9 +76,18 @@ async function main() {
         `ratio ${razao.toFixed(3)} (target ≤ ${ALVO}${razao > ALVO ? ', ABOVE TARGET' : ''}), ` +
         `median of ${rodadas}`,
     );
-    console.log(`  latency 0 ms: ${custo.toFixed(3)} ms of the bridge's own per operation`);
+    console.log(
+      `  against a bare WebSocket echo of as many round trips at ${latenciaMs} ms ` +
+        `(${msEco.toFixed(0)} ms, ${(msEco / piso).toFixed(3)} of the floor): ratio ` +
+        `${razaoEco.toFixed(3)} (target ≤ ${ALVO_ECO}${razaoEco > ALVO_ECO ? ', ABOVE TARGET' : ''})`,
+    );
+    console.log(
+      `  latency 0 ms: ${custo.toFixed(3)} ms of the bridge's own per operation, ` +
+        `${custoEco.toFixed(3)} ms per echo round trip`,
+    );
   } finally {
     await navegador.close();
+    await servidorEco.encerra();
     await servidor.encerra();
   }
 }

@@ -8,6 +8,14 @@ import { IconComponent } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
 import { janela } from '../janela';
 
+// A touch target of at least 48 × 48 (the glyph is 23), inside the field's 50 of height.
+const olho = {
+  minWidth: 48,
+  minHeight: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export interface PropsCampoLogin {
   value: string;
   onChangeText: (texto: string) => void;
@@ -58,7 +66,7 @@ export function CampoLogin({
           accessibilityRole="button"
           accessibilityLabel={senha.oculto ? 'Mostrar senha' : 'Ocultar senha'}
           onPress={senha.alterna}
-          hitSlop={8}
+          style={olho}
         >
           <IconComponent
             type={Icons.MaterialCommunityIcons}

@@ -24,10 +24,18 @@ function monta(visible: boolean) {
 const passa = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const mostrado = () => screen.queryByText(TITULO) !== null;
 
+/** The dialog named `nome`: the root of its window, with role dialog. */
+function dialogo(nome: string) {
+  const raiz = screen.getByLabelText(nome);
+  expect(raiz.props.role).toBe('dialog');
+  return raiz;
+}
+
 describe('ModalPermissoes', () => {
   it('shows the title, the text and the two answers, each calling its action', () => {
     const { confirmar, cancelar } = monta(true);
-    expect(screen.getByText(TEXTO)).toBeOnTheScreen();
+    // the dialog is named by its title
+    expect(dialogo(TITULO)).toHaveTextContent(TEXTO, { exact: false });
     fireEvent.press(screen.getByRole('button', { name: 'Permitir' }));
     expect([confirmar.mock.calls.length, cancelar.mock.calls.length]).toEqual([1, 0]);
     fireEvent.press(screen.getByRole('button', { name: 'Agora não' }));

@@ -12,6 +12,13 @@ const ModalVersionamento = modalVersionamento;
 const aperta = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
 const botoes = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
+/** The dialog named `nome`: the root of its window, with role dialog. */
+function dialogo(nome: string) {
+  const raiz = screen.getByLabelText(nome);
+  expect(raiz.props.role).toBe('dialog');
+  return raiz;
+}
+
 describe('full-page notices', () => {
   it.each<[string, ComponentType<PropsDialogo>, string, string, boolean]>([
     ['ModalAlerta', ModalAlerta, 'Parece que sua conexão caiu!', 'Tentar Novamente', true],
@@ -23,7 +30,7 @@ describe('full-page notices', () => {
     const cancelar = jest.fn();
     const infoTexto = Dialogo === ModalAvisoFalha ? 'outro texto' : texto;
     render(<Dialogo visible infoTexto={infoTexto} confirmar={confirmar} cancelar={cancelar} />);
-    expect(screen.getByText(texto)).toBeOnTheScreen();
+    expect(dialogo(texto)).toHaveTextContent(texto, { exact: false });
     expect(botoes()).toEqual([botao]);
     aperta(botao);
     expect(confirmar).toHaveBeenCalledTimes(1);
@@ -44,7 +51,7 @@ describe('banded notices', () => {
         confirmar={confirmar}
       />,
     );
-    expect(screen.getByText('Aviso')).toBeOnTheScreen();
+    expect(dialogo('Aviso')).toHaveTextContent('Aviso', { exact: false });
     aperta('Fechar');
     aperta('OK');
     expect(cancelar).toHaveBeenCalledTimes(2);

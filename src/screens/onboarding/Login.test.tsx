@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
@@ -95,6 +95,9 @@ describe('signing in', () => {
 
   it('the eye button shows the password and hides it again', () => {
     monta();
+    // a touch target of 48 × 48 at least, whatever the glyph's size
+    const { minWidth, minHeight } = StyleSheet.flatten(botao('Mostrar senha').props.style);
+    expect([minWidth, minHeight]).toEqual([48, 48]);
     expect(campo('Senha').props.secureTextEntry).toBe(true);
     fireEvent.press(botao('Mostrar senha'));
     expect(campo('Senha').props.secureTextEntry).toBe(false);

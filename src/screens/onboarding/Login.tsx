@@ -40,10 +40,10 @@ const useEstilos = criaEstilos(({ cores }) => ({
   conteudo: { alignItems: 'center', paddingVertical: 30 },
   logo: { height: 120 },
   boasVindas: { marginTop: 20 },
-  esqueci: { alignItems: 'flex-end', marginTop: 12 },
+  esqueci: { alignItems: 'flex-end', justifyContent: 'center', minHeight: 48, marginTop: 4 },
   entrar: { width: 160, backgroundColor: cores.azul_800 },
   cadastro: { width: 160, backgroundColor: cores.vermelho_700, marginTop: 14 },
-  suporte: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
+  suporte: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 16 },
   rotuloSuporte: { marginLeft: 6 },
   versao: { marginTop: 16 },
 }));
@@ -104,6 +104,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
           source={logo}
           resizeMode="contain"
           style={[estilos.logo, { width: W }]}
+          role="img"
           accessibilityLabel="tuneBench"
         />
         <Texto

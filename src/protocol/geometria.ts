@@ -1,18 +1,18 @@
 import { congela } from './congela';
 import { entradaVetor, type EntradaParametroBlue } from './parametrosBlue';
 
-/** Pontos das seis curvas dos editores de três curvas: 0 a 15000 RPM, de 500 em 500. */
+/** The points of the six curves of the three-curve editors: 0 to 15000 rpm, every 500. */
 export const PONTOS_CURVA = 31;
 export const PASSO_CURVA_RPM = 500;
 
-/** A grade em que viajam as tabelas bidimensionais: 150 linhas de 23 valores. */
+/** The grid the two-dimensional tables travel in: 150 rows of 23 values. */
 export const LINHAS_GRADE = 150;
 export const COLUNAS_GRADE = 23;
 
-/** Os três vetores de avanço de um byte com sinal (curvas de ignição a TPS 0, 50 e 100 %). */
+/** The three signed one-byte advance vectors (the ignition curves at TPS 0, 50 and 100 %). */
 export const vetoresComSinal: readonly string[] = congela(['17F2', '2569', 'B52A']);
 
-/** Faixa dos valores de um vetor no fio. */
+/** The range of a vector's values on the wire. */
 export interface FaixaValores {
   readonly min: number;
   readonly max: number;
@@ -23,18 +23,18 @@ export function faixaValores(id: string, entrada: EntradaParametroBlue): FaixaVa
   return vetoresComSinal.includes(id) ? { min: -128, max: 127 } : { min: 0, max: 255 };
 }
 
-/** Uma tabela bidimensional: mais de uma linha, enviada na grade de 150 × 23. */
+/** A two-dimensional table: more than one row, sent in the 150 × 23 grid. */
 export function ehTabelaBidimensional(entrada: EntradaParametroBlue): boolean {
   return (entrada.linha ?? 1) > 1;
 }
 
-/** Quantos valores o vetor tem por inteiro (numa tabela bidimensional, `linha` × `coluna`). */
+/** How many values the whole vector has (in a two-dimensional table, `linha` × `coluna`). */
 export function quantidadeValores(entrada: EntradaParametroBlue): number {
   if (entrada.linha === undefined || entrada.coluna === undefined) return PONTOS_CURVA;
   return entrada.linha * entrada.coluna;
 }
 
-/** Quantos valores viajam em cada parte, além do índice da parte (o vetor inteiro se há uma só). */
+/** How many values travel in each part, besides the part's index (the whole vector if there is one part). */
 export function valoresPorParte(entrada: EntradaParametroBlue): number {
   const total = ehTabelaBidimensional(entrada)
     ? LINHAS_GRADE * COLUNAS_GRADE
@@ -42,7 +42,7 @@ export function valoresPorParte(entrada: EntradaParametroBlue): number {
   return Math.floor(total / entrada.partes);
 }
 
-/** Rótulos das colunas: c × `multiplicaColuna` + `offSetColuna`; nas curvas, as rotações. */
+/** Column labels: c × `multiplicaColuna` + `offSetColuna`; on the curves, the engine speeds. */
 export function rotulosColunas(id: string): number[] {
   const e = entradaVetor(id);
   if (!e) return [];
@@ -55,8 +55,8 @@ export function rotulosColunas(id: string): number[] {
 }
 
 /**
- * Cabeçalhos das linhas: numa tabela de várias linhas, i × `multiplicaLinha`; numa tabela de uma
- * linha, o `titulo2` como único cabeçalho. As curvas não têm.
+ * Row headers: in a table of several rows, i × `multiplicaLinha`; in a one-row table, `titulo2` as
+ * its only header. The curves have none.
  */
 export function rotulosLinhas(id: string): (number | string)[] {
   const e = entradaVetor(id);
@@ -69,7 +69,7 @@ export function rotulosLinhas(id: string): (number | string)[] {
 const faixa = (de: number, ate: number, passo: number) =>
   Array.from({ length: Math.floor((ate - de) / passo) + 1 }, (_, i) => de + i * passo);
 
-/** Pontos de eixo de onze grandezas; exportados com o modelo, nenhuma operação os lê. */
+/** Axis points of eleven quantities; exported with the model, no operation reads them. */
 export const LinhasEColunas = congela({
   rotacao: faixa(0, 15000, 1000),
   pressaoMap: faixa(0, 120, 10),

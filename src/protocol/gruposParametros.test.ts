@@ -8,8 +8,8 @@ import {
   SelecionarTodos,
 } from './gruposParametros';
 
-describe('grupos de parâmetros', () => {
-  it('onze grupos, nesta ordem, com seus títulos e parâmetros', () => {
+describe('parameter groups', () => {
+  it('eleven groups, in this order, with their titles and parameters', () => {
     expect(
       Object.entries(listaParametros).map(([chave, g]) => [chave, g.nome, g.parametros]),
     ).toEqual([
@@ -66,7 +66,7 @@ describe('grupos de parâmetros', () => {
     ]);
   });
 
-  it('bandeiras de carga', () => {
+  it('flags as loaded', () => {
     const grupos = Object.entries(listaParametros);
     expect(grupos.filter(([, g]) => !g.visivelEditavelJunto).map(([c]) => c)).toEqual([
       'mapaInjecao',
@@ -83,7 +83,7 @@ describe('grupos de parâmetros', () => {
     }
   });
 
-  it('ajudas: uma por parâmetro em cinco grupos, ajuda da tela em três', () => {
+  it('help texts: one per parameter in five groups, a screen help in three', () => {
     const comDescricao = Object.entries(listaParametros).filter(([, g]) => g.descricao);
     expect(comDescricao.map(([c, g]) => [c, g.descricao?.length])).toEqual([
       ['parametrosDoMotor', 4],
@@ -104,13 +104,13 @@ describe('grupos de parâmetros', () => {
     );
   });
 
-  it('a tabela constante não muda', () => {
+  it('the constant table does not change', () => {
     expect(Object.isFrozen(listaParametros.twoStepEmAlta)).toBe(true);
     expect(() => (listaParametros.twoStepEmAlta.exibir as boolean[]).push(true)).toThrow(TypeError);
     expect(listaParametros.twoStepEmAlta.exibir).toEqual([]);
   });
 
-  it('cada cópia de trabalho é nova e não toca a tabela', () => {
+  it('each working copy is new and leaves the table alone', () => {
     const a = novaListaParametros();
     const b = novaListaParametros();
     a.popsAndBangs.exibir[2] = true;
@@ -125,7 +125,7 @@ describe('grupos de parâmetros', () => {
     expect(a.mapaInjecao.visivelEditavelJunto).toBe(false);
   });
 
-  it('opções de transferência e "Selecionar todos" começam desligadas, cópias novas', () => {
+  it('transfer options and "Selecionar todos" start off, as new copies', () => {
     expect(permissoes).toEqual({ permissaoTransferencia: false, permissaoCompartilhar: false });
     expect(SelecionarTodos).toEqual({ exibir: false, editar: false });
     const p = novasPermissoes();
@@ -137,7 +137,7 @@ describe('grupos de parâmetros', () => {
     expect(SelecionarTodos.editar).toBe(false);
   });
 
-  it('o modo de desenvolvimento está desligado', () => {
+  it('development mode is off', () => {
     expect(ModoDevTalun).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ const pares = (registro: readonly { rotulo: string; texto: string }[]) =>
   registro.map(({ rotulo, texto }) => [rotulo, texto]);
 
 describe('decodificaRegistroTexto', () => {
-  it('rotula os campos de 1D70', () => {
+  it('labels the fields of 1D70', () => {
     const registro = decodificaRegistroTexto('1D70', ascii('#150/8/0/15/0@'));
     expect(pares(registro)).toEqual([
       ['Cilindrada', '150'],
@@ -33,17 +33,17 @@ describe('decodificaRegistroTexto', () => {
     ['#1/2/3/4/5/6/7@', ['1', '2', '3', '4', '5']],
     ['1/2/3@', []],
     ['', []],
-  ])('%j de 7CFC dá %j', (texto, textos) => {
+  ])('%j of 7CFC gives %j', (texto, textos) => {
     expect(decodificaRegistroTexto('7CFC', ascii(texto)).map((c) => c.texto)).toEqual(textos);
   });
 
-  it('rótulos de 7CFC', () => {
+  it('labels of 7CFC', () => {
     expect(decodificaRegistroTexto('7CFC', ascii('#0/3/1/-25/2000@')).map((c) => c.rotulo)).toEqual(
       ['Ativação', 'Voltas sem ignição', 'Voltas negativas', 'Avanço negativo', 'Tempo de injeção'],
     );
   });
 
-  it('a injeção com 15 campos dá 15 pares, apesar dos 17 rótulos', () => {
+  it('the injection record with 15 fields gives 15 pairs, despite its 17 labels', () => {
     const texto = '#8000/900/0/0/0/10/0.5/0.1/0/0.02/20/2/10/0/4@';
     const registro = decodificaRegistroTexto('CCB4', ascii(texto));
     expect(registro).toHaveLength(15);
@@ -51,19 +51,19 @@ describe('decodificaRegistroTexto', () => {
     expect(registro[14]).toEqual({ rotulo: 'Taxa de amostragem', texto: '4' });
   });
 
-  it('um id sem registro não dá campos', () => {
+  it('an id without a record gives no fields', () => {
     expect(decodificaRegistroTexto('2A24', ascii('#1/2@'))).toEqual([]);
   });
 });
 
 describe('montaRegistroTexto', () => {
-  it('monta os bytes do registro', () => {
+  it("builds the record's bytes", () => {
     expect(montaRegistroTexto([0, 3, 1, -25, 2000])).toEqual([
       35, 48, 47, 51, 47, 49, 47, 45, 50, 53, 47, 50, 48, 48, 48, 64,
     ]);
   });
 
-  it('aceita um grupo na ordem das suas chaves', () => {
+  it('takes a group in the order of its keys', () => {
     const grupo = {
       pb_popsAndBangs: false,
       pb_qtdSemIgnicao: 3,
@@ -74,7 +74,7 @@ describe('montaRegistroTexto', () => {
     expect(montaRegistroTexto(grupo, 'popsAndBangs')).toEqual(ascii('#0/3/1/-25/2000@'));
   });
 
-  it('converte chaves, números e vazios', () => {
+  it('converts switches, numbers and empty values', () => {
     expect(montaRegistroTexto([true, false, 12.5, null, undefined, '', '0.000216', -0])).toEqual(
       ascii('#1/0/12.5/0/0/0/0.000216/0@'),
     );
@@ -103,20 +103,20 @@ describe('montaRegistroTexto', () => {
     ['.5'],
     ['+1'],
     [{}],
-  ])('recusa o registro inteiro com o campo %p', (valor) => {
+  ])('refuses the whole record with the field %p', (valor) => {
     const montar = () => montaRegistroTexto([1, valor as number, 3]);
     expect(montar).toThrow(ErroRegistroTexto);
     expect(montar).toThrow('O campo 2 do registro');
   });
 
-  it('nomeia o grupo e a chave do campo recusado', () => {
+  it('names the group and the key of the refused field', () => {
     const grupo = { pb_popsAndBangs: 1, pb_qtdSemIgnicao: '12/5' };
     expect(() => montaRegistroTexto(grupo, 'popsAndBangs')).toThrow(
       'O campo "pb_qtdSemIgnicao" do grupo "popsAndBangs" tem um valor inválido ("12/5")',
     );
   });
 
-  it('numa lista com id conhecido, nomeia o campo pelo rótulo', () => {
+  it('in a list with a known id, names the field by its label', () => {
     let erro: unknown;
     try {
       montaRegistroTexto([1, 2, 3, 5e-7], '7CFC');
@@ -130,7 +130,7 @@ describe('montaRegistroTexto', () => {
 });
 
 describe('leituraPosicional', () => {
-  it('descarta o primeiro caractere e parte em "/", "@" e ":"', () => {
+  it('drops the first character and splits at "/", "@" and ":"', () => {
     expect(leituraPosicional(ascii('#2/0.85:3@'))).toEqual(['2', '0.85', '3', '']);
     expect(leituraPosicional([])).toEqual([]);
   });

@@ -10,7 +10,7 @@ function entradaOuErro(id: string): EntradaParametroBlue {
   return entrada;
 }
 
-/** Confere um valor: inteiro e dentro da faixa. `onde` diz ao usuário onde ele está. */
+/** Checks one value: an integer within the range. `onde` tells the user where it is. */
 export function confereValor(id: string, valor: unknown, onde: string): void {
   const entrada = entradaOuErro(id);
   if (typeof valor !== 'number' || !Number.isInteger(valor)) {
@@ -32,10 +32,10 @@ export function confereValor(id: string, valor: unknown, onde: string): void {
 }
 
 /**
- * Confere um vetor contra a sua característica antes de qualquer escrita: só inteiros, dentro da
- * faixa (16 bits 0 a 65535; 17F2, 2569 e B52A -128 a 127; os outros de um byte 0 a 255) e com a
- * quantidade de valores do vetor. Num vetor de várias partes confere uma parte como ela viaja: o
- * índice da parte e os valores dela. Lança `ErroVetor` com a mensagem para o usuário.
+ * Checks a vector against its characteristic before any write: integers only, within the range
+ * (16 bits 0 to 65535; 17F2, 2569 and B52A -128 to 127; the other one-byte ones 0 to 255) and with
+ * the vector's count of values. In a vector of several parts it checks one part as it travels: the
+ * part's index and its values. Throws `ErroVetor` with the message for the user.
  */
 export function confereVetor(id: string, valores: readonly unknown[]): void {
   const entrada = entradaOuErro(id);
@@ -73,10 +73,10 @@ function confereQuantidade(id: string, tem: number, deve: number, onde: string):
 }
 
 /**
- * Os bytes dos valores pela largura da característica: 16 bits com o byte baixo primeiro, um byte
- * em complemento de dois quando negativo. Cada valor é conferido antes (inteiro, dentro da faixa):
- * um valor recusado lança `ErroVetor` e não sai byte nenhum. A quantidade de valores não é
- * conferida aqui; quem escreve na ECU usa `codificaVetor`.
+ * The values' bytes by the characteristic's width: 16 bits low byte first, one byte in two's
+ * complement when negative. Each value is checked first (an integer, within the range): a refused
+ * value throws `ErroVetor` and no byte goes out. The count of values is not checked here; whoever
+ * writes to the ECU uses `codificaVetor`.
  */
 export function transformaBytesNumericos(id: string, valores: readonly number[]): number[] {
   const { tamanho } = entradaOuErro(id);
@@ -90,15 +90,15 @@ export function transformaBytesNumericos(id: string, valores: readonly number[])
 }
 
 /**
- * Os bytes de um vetor inteiro (ou de uma parte, com o índice primeiro) para escrever na ECU:
- * conferido por `confereVetor` (valores e quantidade) e codificado por `transformaBytesNumericos`.
+ * The bytes of a whole vector (or of one part, its index first) to write to the ECU: checked by
+ * `confereVetor` (values and count) and encoded by `transformaBytesNumericos`.
  */
 export function codificaVetor(id: string, valores: readonly number[]): number[] {
   confereVetor(id, valores);
   return transformaBytesNumericos(id, valores);
 }
 
-/** Um valor inteiro de 16 bits (0 a 65535) em dois bytes, o baixo primeiro. */
+/** A 16-bit integer (0 to 65535) in two bytes, the low one first. */
 export function valorU16ParaBytes(valor: number): [number, number] {
   if (!Number.isInteger(valor) || valor < 0 || valor > 65535) {
     throw new RangeError(`Valor fora de 16 bits: ${valor}`);
@@ -107,8 +107,8 @@ export function valorU16ParaBytes(valor: number): [number, number] {
 }
 
 /**
- * Os valores de uma resposta, sem sinal: em 16 bits, b[i] × 256 + b[i − 1] para cada i ímpar (um
- * byte ímpar no fim é ignorado); num vetor de várias partes o índice da parte fica de fora.
+ * The values of an answer, unsigned: in 16 bits, b[i] × 256 + b[i − 1] for each odd i (an odd byte
+ * at the end is ignored); in a vector of several parts the part's index is left out.
  */
 export function decoderMapa(id: string, bytes: readonly number[]): number[] {
   const entrada = entradaOuErro(id);
@@ -126,13 +126,13 @@ function valoresComIndice(entrada: EntradaParametroBlue, bytes: readonly number[
   return valores;
 }
 
-/** Como `decoderMapa`, mas as três curvas de avanço com sinal: um byte acima de 127 é ele − 256. */
+/** Like `decoderMapa`, but the three advance curves are signed: a byte above 127 is itself − 256. */
 export function decodificaVetor(id: string, bytes: readonly number[]): number[] {
   const valores = decoderMapa(id, bytes);
   return vetoresComSinal.includes(id) ? valores.map((v) => (v > 127 ? v - 256 : v)) : valores;
 }
 
-/** Uma resposta de vetor de várias partes: o índice que ela traz e os valores dela. */
+/** An answer of a vector of several parts: the index it carries and its values. */
 export function decodificaParte(
   id: string,
   bytes: readonly number[],

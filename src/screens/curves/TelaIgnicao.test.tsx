@@ -65,11 +65,9 @@ describe('the ignition curve editor on the simulated ECU', () => {
     // the values row is labelled "0%" whatever the curve
     expect(screen.getByText('0%')).toBeTruthy();
     aba('TPS 100%');
-    expect([0, 1, 2].map((k) => ponto(k))).toEqual([
-      expect.toHaveTextContent('-56'),
-      expect.toHaveTextContent('-128'),
-      expect.toHaveTextContent('127'),
-    ]);
+    expect(ponto(0)).toHaveTextContent('-56');
+    expect(ponto(1)).toHaveTextContent('-128');
+    expect(ponto(2)).toHaveTextContent('127');
     expect(screen.getByText('0%')).toBeTruthy();
     // nothing else is read or written on opening
     expect(b.ecu.escritas).toEqual([]);

@@ -165,6 +165,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CarregarMapa: () => screen.getByRole('button', { name: 'Mapas transferidos' }),
   InformacoesMapa: () => screen.getByText('Mapa A- Informações'),
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
+  TelaIgnicao: () => screen.getByText('Mapa de Ignição'),
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -331,14 +332,14 @@ describe('moving between the tabs', () => {
     await montaComSessao();
     await abre('CalibracaoOffiline');
     await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
-    await pelaTela('MapaCalibracaoInjecao', 'TelaIgnicao');
+    await pelaTela('MapaCalibracaoInjecao', 'TelaIgnicaoComp');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
       'CalibracaoOffiline',
       'MapaCalibracaoInjecao',
-      'TelaIgnicao',
+      'TelaIgnicaoComp',
     ]);
-    await pelaTela('TelaIgnicao', 'Calibracoes');
+    await pelaTela('TelaIgnicaoComp', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);
   });

@@ -67,12 +67,46 @@ export const selecionaTudo = (estado: SelecaoCurva): SelecaoCurva => ({
   selecao: Array.from({ length: PONTOS_CURVA }, () => true),
 });
 
-export const PASSO_MIN = 50;
-export const PASSO_MAX = 1000;
-export const PASSO_INICIAL = 50;
+/** How an editor's step runs: from `min` to `max` by `incremento`, starting at `inicial`. */
+export interface RegraPasso {
+  readonly min: number;
+  readonly max: number;
+  readonly incremento: number;
+  readonly inicial: number;
+}
 
-export const passoMenor = (passo: number) => (passo <= PASSO_MIN ? PASSO_MIN : passo - 50);
-export const passoMaior = (passo: number) => (passo >= PASSO_MAX ? PASSO_MAX : passo + 50);
+/** The injection step: 50, 100, … 1000 µs. */
+export const PASSO_INJECAO: RegraPasso = Object.freeze({
+  min: 50,
+  max: 1000,
+  incremento: 50,
+  inicial: 50,
+});
+/** The ignition step: 1, 2, … 10 degrees. */
+export const PASSO_IGNICAO: RegraPasso = Object.freeze({
+  min: 1,
+  max: 10,
+  incremento: 1,
+  inicial: 1,
+});
+
+export const PASSO_MIN = PASSO_INJECAO.min;
+export const PASSO_MAX = PASSO_INJECAO.max;
+export const PASSO_INICIAL = PASSO_INJECAO.inicial;
+
+/** The minus button: one increment down, never below the rule's least step. */
+export const passoMenorDe =
+  ({ min, incremento }: RegraPasso) =>
+  (passo: number) =>
+    passo <= min ? min : passo - incremento;
+/** The plus button: one increment up, never above the rule's largest step. */
+export const passoMaiorDe =
+  ({ max, incremento }: RegraPasso) =>
+  (passo: number) =>
+    passo >= max ? max : passo + incremento;
+
+export const passoMenor = passoMenorDe(PASSO_INJECAO);
+export const passoMaior = passoMaiorDe(PASSO_INJECAO);
 
 export interface LimitesCurva {
   readonly min: number;
@@ -81,6 +115,8 @@ export interface LimitesCurva {
 
 /** The injection curves: a raise never goes above 12000 µs, a lower never below 0. */
 export const LIMITES_INJECAO: LimitesCurva = Object.freeze({ min: 0, max: 12000 });
+/** The ignition curves: a raise never goes above 80°, a lower never below −15°. */
+export const LIMITES_IGNICAO: LimitesCurva = Object.freeze({ min: -15, max: 80 });
 
 export const sobe = (valor: number, passo: number, { max }: LimitesCurva) =>
   valor + passo < max ? valor + passo : max;

@@ -202,6 +202,11 @@ describe('values the ECU cannot take', () => {
       { service: 'AF56', vetorInterpolacao: curvas(300, 30) },
     ],
     [
+      'a TPS 0% ignition curve holding 200',
+      '/interpolacao/',
+      { service: 'AF56', vetorInterpolacao: [curvas(200)[2], curvas(0)[0], curvas(0)[1]] },
+    ],
+    [
       'ignition curves holding -129',
       '/interpolacao/',
       { service: 'AF56', vetorInterpolacao: curvas(-129) },
@@ -267,6 +272,16 @@ describe('values the ECU cannot take', () => {
     const extra = caminho === '/calibracao/' ? { uuidService: 'ACEC' } : {};
     const r = await put(caminho, { ...extra, codMapa: codigo, ...corpo });
     expect(r.status).toBe(200);
+  });
+
+  it('keeps an ignition curve holding -15 as -15', async () => {
+    const codigo = await criaMapa();
+    const vetorInterpolacao = [curvas(-15)[2], curvas(0)[0], curvas(80)[2]];
+    const r = await put('/interpolacao/', { service: 'AF56', codMapa: codigo, vetorInterpolacao });
+    expect(r.status).toBe(200);
+    expect(JSON.parse(textoGuardado(codigo)).mapaIgnicao.avancoIgnicao.interpolacao).toEqual(
+      vetorInterpolacao,
+    );
   });
 
   it('takes back, unchanged, every group and vector of a map made from each base map', async () => {

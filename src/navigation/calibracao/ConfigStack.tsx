@@ -25,6 +25,10 @@ const TelaInjecao = sobDemanda(
   async () => (await import('../../screens/curves/TelaInjecao')).TelaInjecao,
   'TelaInjecao',
 );
+const TelaIgnicao = sobDemanda(
+  async () => (await import('../../screens/curves/TelaIgnicao')).TelaIgnicao,
+  'TelaIgnicao',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -38,5 +42,6 @@ export const ConfigStack = criaPilha({
     CarregarMapa,
     InformacoesMapa,
     TelaInjecao,
+    TelaIgnicao,
   },
 });

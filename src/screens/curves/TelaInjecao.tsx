@@ -11,27 +11,24 @@ import {
   NavegacaoRetorno,
   TelaSobreposta,
   Texto,
-  Tocavel,
   useTema,
 } from '../../components';
 import { inicioJanela, listaParametros } from '../../protocol';
 import type { PropsTela } from '../../app/services/propsTela';
 import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '../../app/state/compartilharMapa/espelhoRegistro';
-import { useCurvasInjecao, type IndiceCurva } from '../../app/state/curvas/useCurvasInjecao';
+import { useCurvasInjecao } from '../../app/state/curvas/useCurvasInjecao';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
+import { AbasCurvas } from './injecao/AbasCurvas';
 import { ControlesEdicao } from './injecao/ControlesEdicao';
 import { GraficoCurvas } from './injecao/GraficoCurvas';
 import { TabelaCurva } from './injecao/TabelaCurva';
 
 export const TEXTO_SEM_EDITAR = 'Você não possui permissão para editar esses parâmetros!';
-const ABAS = ['TPS 0%', 'TPS 50%', 'TPS 100%'] as const;
 
 const useEstilos = criaEstilos(({ cores }) => ({
   status: { backgroundColor: cores.curvaTps100, padding: 4, alignItems: 'center' },
-  abas: { flexDirection: 'row' },
-  aba: { flex: 1, padding: 10, alignItems: 'center', backgroundColor: cores.branco },
   corpo: { flex: 1 },
 }));
 
@@ -73,20 +70,7 @@ export function TelaInjecao() {
       <View style={e.status}>
         <Texto cor="branco">{nomeMapaLocal}</Texto>
       </View>
-      <View style={e.abas} accessibilityRole="tablist">
-        {ABAS.map((aba, i) => (
-          <Tocavel
-            key={aba}
-            accessibilityRole="tab"
-            accessibilityLabel={aba}
-            accessibilityState={{ selected: editor.escolhida === i }}
-            onPress={() => editor.escolhe(i as IndiceCurva)}
-            style={[e.aba, editor.escolhida === i ? { backgroundColor: coresCurvas[i] } : null]}
-          >
-            <Texto cor={editor.escolhida === i ? 'cinza_100' : 'preto'}>{aba}</Texto>
-          </Tocavel>
-        ))}
-      </View>
+      <AbasCurvas escolhida={editor.escolhida} cores={coresCurvas} onEscolhe={editor.escolhe} />
       <ScrollView style={e.corpo}>
         <TabelaCurva
           curva={editor.curva}

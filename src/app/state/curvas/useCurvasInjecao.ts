@@ -1,206 +1,25 @@
-// The injection curve editor's operations: the three curves read when the editor opens, the
-// cursor and selection, the step, the raise and lower that write the chosen curve to the ECU and
-// mirror what the ECU took into the applied map, and the deferred and the leaving backups.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// The injection curve editor's operations: the shared three-curve mechanics with the injection
+// curves' service, step (50 to 1000 µs), clamp (0 to 12000 µs) and the correction record in the
+// backup.
+import { LIMITES_INJECAO, PASSO_INJECAO } from '../../../protocol';
+import { CURVAS_INJECAO_NO_MAPA } from './espelhoCurvas';
+import { useEditorCurvas, type RegrasEditor } from './useEditorCurvas';
 
-import {
-  alternaIntervalo,
-  aplicaPasso,
-  LIMITES_INJECAO,
-  moveCursor,
-  passoMaior,
-  passoMenor,
-  PASSO_INICIAL,
-  PONTOS_CURVA,
-  selecaoInicial,
-  selecionaTudo,
-  uuid,
-  type SelecaoCurva,
-} from '../../../protocol';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { agendaBackup } from '../../services/backupsAdiados';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { CURVAS_INJECAO, escreveCurvaInjecao, leCurvaInjecao } from '../../services/curvasInjecao';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
-import { useDispositivo } from '../DispositivoContext';
-import { poeCurvasInjecaoNoMapa } from './espelhoCurvas';
+export {
+  ATRASO_BACKUP_MS,
+  TEXTO_TENTE_NOVAMENTE,
+  type IndiceCurva,
+  type ResultadoAlteracao,
+} from './useEditorCurvas';
 
-/** The deferred backup runs this long after the first change of a burst. */
-export const ATRASO_BACKUP_MS = 15000;
-export const TEXTO_TENTE_NOVAMENTE = 'Tente Novamente';
+export const REGRAS_INJECAO: RegrasEditor = {
+  servico: 'mapaInjecao',
+  limites: LIMITES_INJECAO,
+  passo: PASSO_INJECAO,
+  lugar: CURVAS_INJECAO_NO_MAPA,
+  comConfiguracao: true,
+  guardaMinimo: (d, curva) => d.setMinMapaInjecao(curva),
+};
 
-export type IndiceCurva = 0 | 1 | 2;
-export type ResultadoAlteracao = 'escrito' | 'semPermissao' | 'inerte';
-
-const zeros = () => Array.from({ length: PONTOS_CURVA }, () => 0);
-/** The curves are read in this order: TPS 100 %, TPS 50 %, TPS 0 %. */
-const ORDEM_LEITURA: readonly IndiceCurva[] = [2, 1, 0];
-
-export function useCurvasInjecao({ editavel }: { editavel: boolean }) {
-  const dispositivo = useDispositivo();
-  const mapas = useCompartilharMapa();
-  const { usuarioDados } = useSessao();
-  const atual = useRef({ dispositivo, mapas, usuarioDados });
-  useLayoutEffect(() => {
-    atual.current = { dispositivo, mapas, usuarioDados };
-  });
-
-  const [curvas, setCurvas] = useState<number[][]>(() => [zeros(), zeros(), zeros()]);
-  const [lidas, setLidas] = useState<readonly boolean[]>([false, false, false]);
-  const [selecao, setSelecao] = useState<SelecaoCurva>(selecaoInicial);
-  const [escolhida, setEscolhida] = useState<IndiceCurva>(0);
-  const [passo, setPasso] = useState(PASSO_INICIAL);
-
-  // What the presses compound on, ahead of the next render.
-  const curvasAtuais = useRef(curvas);
-  const lidasAtuais = useRef(lidas);
-  /** The curves as the ECU holds them: as read, then as each completed write left them. */
-  const confirmadas = useRef<number[][]>([zeros(), zeros(), zeros()]);
-  const pendente = useRef(false);
-  const montado = useRef(true);
-  const saindo = useRef(false);
-  const leituras = useRef([0, 0, 0]);
-
-  const poeCurvas = useCallback((novas: number[][]) => {
-    curvasAtuais.current = novas;
-    if (montado.current) setCurvas(novas);
-  }, []);
-  const poeLida = useCallback((i: IndiceCurva, lida: boolean) => {
-    lidasAtuais.current = lidasAtuais.current.map((l, k) => (k === i ? lida : l));
-    if (montado.current) setLidas(lidasAtuais.current);
-  }, []);
-
-  const leCurva = useCallback(
-    (i: IndiceCurva) => {
-      const mac = atual.current.dispositivo.dispositivoGlobal?.id ?? '';
-      const leitura = ++leituras.current[i];
-      poeLida(i, false);
-      leCurvaInjecao(mac, CURVAS_INJECAO[i]).then(
-        (valores) => {
-          if (leitura !== leituras.current[i] || saindo.current) return;
-          confirmadas.current[i] = valores;
-          poeCurvas(curvasAtuais.current.map((c, k) => (k === i ? valores : c)));
-          poeLida(i, true);
-        },
-        () => {
-          if (leitura !== leituras.current[i] || saindo.current) return;
-          mostraAviso('danger', TEXTO_TENTE_NOVAMENTE);
-        },
-      );
-    },
-    [poeCurvas, poeLida],
-  );
-
-  useEffect(() => {
-    montado.current = true;
-    ORDEM_LEITURA.forEach(leCurva);
-    return () => {
-      montado.current = false;
-    };
-  }, [leCurva]);
-
-  const cpfAtual = () => cpfDe(atual.current.usuarioDados) ?? cpfDaConta();
-
-  /** The backup of the applied map's curves and correction record (`EnviaDadosServidor`). */
-  const enviaDadosServidor = useCallback((cpf: string | undefined) => {
-    const m = atual.current.mapas;
-    if (!cpf || !temMapaAplicado(m.dadosMapaLocal)) return;
-    void m.espelhaAlteracao(cpf, 'local', {
-      service: uuid.services.mapaInjecao,
-      curvas: true,
-      configuracao: true,
-    });
-  }, []);
-
-  /** The first change of a burst arms the deferred backup, for this account and this map. */
-  const armaBackup = useCallback(() => {
-    if (pendente.current) return;
-    pendente.current = true;
-    const cpf = cpfAtual();
-    const codigo = atual.current.mapas.idMapaClienteLocal;
-    agendaBackup(ATRASO_BACKUP_MS, () => {
-      pendente.current = false;
-      if (cpfDaConta() !== cpf || atual.current.mapas.idMapaClienteLocal !== codigo) return;
-      enviaDadosServidor(cpf);
-    });
-  }, [enviaDadosServidor]);
-
-  /** The curves the ECU took into the applied map, in place (a map without the holder is skipped). */
-  const espelha = useCallback(() => {
-    const m = atual.current.mapas;
-    if (poeCurvasInjecaoNoMapa(m.dadosMapaLocal, confirmadas.current)) {
-      m.setDadosMapaLocal(m.dadosMapaLocal);
-    }
-  }, []);
-
-  const altera = useCallback(
-    (sentido: 'sobe' | 'desce'): ResultadoAlteracao => {
-      if (!editavel) return 'semPermissao';
-      if (saindo.current || !lidasAtuais.current.every(Boolean)) return 'inerte';
-      const i = escolhida;
-      const nova = aplicaPasso(
-        curvasAtuais.current[i],
-        selecao.selecao,
-        passo,
-        sentido,
-        LIMITES_INJECAO,
-      );
-      poeCurvas(curvasAtuais.current.map((c, k) => (k === i ? nova : c)));
-      const d = atual.current.dispositivo;
-      d.setMinMapaInjecao([...curvasAtuais.current[0]]);
-      armaBackup();
-      const mac = d.dispositivoGlobal?.id ?? '';
-      escreveCurvaInjecao(mac, CURVAS_INJECAO[i], nova)
-        .then((escrito) => {
-          if (!escrito) throw new Error('Escrita recusada.');
-          confirmadas.current[i] = nova;
-          espelha();
-        })
-        .catch(() => {
-          if (saindo.current) return;
-          mostraAviso('danger', TEXTO_TENTE_NOVAMENTE);
-          leCurva(i);
-        });
-      return 'escrito';
-    },
-    [editavel, escolhida, selecao, passo, poeCurvas, armaBackup, espelha, leCurva],
-  );
-
-  /** The back arrow: the backup at once while a map is applied, then the injection map menu. */
-  const navegaRetorno = useCallback(() => {
-    saindo.current = true;
-    enviaDadosServidor(cpfAtual());
-  }, [enviaDadosServidor]);
-
-  /** The connection-lost alert's button: nothing uploaded. */
-  const fechaQueda = useCallback(() => {
-    saindo.current = true;
-    atual.current.dispositivo.setQuedaConexao(false);
-  }, []);
-
-  // stable, so that the window table is not rebuilt for its sake
-  const marcaTudo = useCallback(() => setSelecao(selecionaTudo), []);
-
-  return {
-    curvas,
-    curva: curvas[escolhida],
-    escolhida,
-    selecao,
-    passo,
-    /** Raise and lower act: all three curves read with 31 values each. */
-    editando: lidas.every(Boolean),
-    escolhe: setEscolhida,
-    esquerda: () => setSelecao((s) => moveCursor(s, 'esquerda')),
-    direita: () => setSelecao((s) => moveCursor(s, 'direita')),
-    alternaIntervalo: () => setSelecao(alternaIntervalo),
-    selecionaTudo: marcaTudo,
-    passoMenor: () => setPasso(passoMenor),
-    passoMaior: () => setPasso(passoMaior),
-    sobe: () => altera('sobe'),
-    desce: () => altera('desce'),
-    navegaRetorno,
-    fechaQueda,
-  };
-}
+export const useCurvasInjecao = (opcoes: { editavel: boolean }) =>
+  useEditorCurvas(REGRAS_INJECAO, opcoes);

@@ -1,20 +1,50 @@
-// The chart of the three curves: 0 to 12000 µs with a line every 1000, the 31 points of each
-// curve as small circles, the chosen curve's selected points filled in its colour.
+// The chart of the three curves on an editor's scale (injection: 0 to 12000 µs with a line every
+// 1000), the 31 points of each curve as small circles, the chosen curve's selected points filled
+// in its colour. A scale with a floor below 0 draws a band under the zero line where those values
+// sit at their true height, without grid lines.
 import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { criaEstilos, IconComponent, Icons, Texto, useTema } from '../../../components';
-import { LIMITES_INJECAO, PONTOS_CURVA } from '../../../protocol';
+import { PONTOS_CURVA } from '../../../protocol';
 
 const ALTURA = 240;
 const LARGURA_PONTO = 22;
 const RAIO = 4;
-const ROTULOS_Y = [0, 2000, 4000, 6000, 8000, 10000, 12000];
-const GRADE = Array.from({ length: 13 }, (_, k) => k * 1000);
+const ROTULOS_X = [0, 2000, 4000, 6000, 8000, 10000, 12000];
+const ALTURA_ROTULO = 16;
+
+/** The y range, its grid lines and the labels of the right axis. */
+export interface EscalaGrafico {
+  readonly max: number;
+  /** The lowest value drawn: 0, or below 0 for a band under the zero line. */
+  readonly piso: number;
+  readonly grade: readonly number[];
+  readonly rotulosDireita: readonly number[];
+}
+
+/** The injection curves: 0 to 12000 µs, a line every 1000, labels every 2000. */
+export const ESCALA_INJECAO: EscalaGrafico = Object.freeze({
+  max: 12000,
+  piso: 0,
+  grade: Array.from({ length: 13 }, (_, k) => k * 1000),
+  rotulosDireita: ROTULOS_X,
+});
+
+/**
+ * The ignition curves: 0 to 80° in six grid lines, the right axis at 0, 15, … 75; values down to
+ * −15° drawn in the band under the zero line, so that a lowered point stays in sight.
+ */
+export const ESCALA_IGNICAO: EscalaGrafico = Object.freeze({
+  max: 80,
+  piso: -15,
+  grade: [0, 16, 32, 48, 64, 80],
+  rotulosDireita: [0, 15, 30, 45, 60, 75],
+});
 
 const useEstilos = criaEstilos(({ cores }) => ({
   fundo: { backgroundColor: cores.cinza_100, paddingVertical: 8 },
-  area: { height: ALTURA, width: (PONTOS_CURVA + 2) * LARGURA_PONTO },
+  area: { width: (PONTOS_CURVA + 2) * LARGURA_PONTO },
   grade: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: cores.cinza_300 },
   ponto: {
     position: 'absolute',
@@ -26,7 +56,8 @@ const useEstilos = criaEstilos(({ cores }) => ({
   },
   segmento: { position: 'absolute', height: 2 },
   linha: { flexDirection: 'row' },
-  eixoDireita: { height: ALTURA, justifyContent: 'space-between', paddingLeft: 4 },
+  eixoDireita: { width: 48, paddingLeft: 4 },
+  rotuloDireita: { position: 'absolute', left: 4, height: ALTURA_ROTULO },
   eixo: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
   bloqueio: { alignItems: 'center', justifyContent: 'center', height: ALTURA },
 }));
@@ -45,8 +76,13 @@ function segmento(x1: number, y1: number, x2: number, y2: number) {
   };
 }
 
-const altura = (v: number) =>
-  ALTURA - (Math.min(Math.max(v, 0), LIMITES_INJECAO.max) / LIMITES_INJECAO.max) * ALTURA;
+/** The top of value `v` in the plot: the zero line at ALTURA, `max` at 0. */
+const alturaDe =
+  ({ max, piso }: EscalaGrafico) =>
+  (v: number) =>
+    ALTURA - (Math.min(Math.max(v, piso), max) / max) * ALTURA;
+/** The plot's height: the range from 0 to `max` and the band below 0. */
+const alturaTotal = ({ max, piso }: EscalaGrafico) => ALTURA + (Math.max(-piso, 0) / max) * ALTURA;
 
 export interface PropsGraficoCurvas {
   curvas: readonly (readonly number[])[];
@@ -54,6 +90,7 @@ export interface PropsGraficoCurvas {
   escolhida: number;
   selecao: readonly boolean[];
   visivel: boolean;
+  escala?: EscalaGrafico;
 }
 
 export const GraficoCurvas = memo(function GraficoCurvas({
@@ -62,9 +99,12 @@ export const GraficoCurvas = memo(function GraficoCurvas({
   escolhida,
   selecao,
   visivel,
+  escala = ESCALA_INJECAO,
 }: PropsGraficoCurvas) {
   const e = useEstilos();
   const { cores } = useTema();
+  const altura = alturaDe(escala);
+  const total = { height: alturaTotal(escala) };
   if (!visivel) {
     return (
       <View style={[e.fundo, e.bloqueio]} accessibilityLabel="Gráfico bloqueado">
@@ -81,8 +121,8 @@ export const GraficoCurvas = memo(function GraficoCurvas({
     <View style={e.fundo} accessibilityLabel="Gráfico das curvas">
       <View style={e.linha}>
         <ScrollView horizontal>
-          <View style={e.area}>
-            {GRADE.map((g) => (
+          <View style={[e.area, total]}>
+            {escala.grade.map((g) => (
               <View key={g} style={[e.grade, { top: altura(g) }]} />
             ))}
             {curvas.map((curva, i) =>
@@ -117,14 +157,16 @@ export const GraficoCurvas = memo(function GraficoCurvas({
             )}
           </View>
         </ScrollView>
-        <View style={e.eixoDireita}>
-          {[...ROTULOS_Y].reverse().map((r) => (
-            <Texto key={r}>{String(r)}</Texto>
+        <View style={[e.eixoDireita, total]}>
+          {[...escala.rotulosDireita].reverse().map((r) => (
+            <Texto key={r} style={[e.rotuloDireita, { top: altura(r) - ALTURA_ROTULO / 2 }]}>
+              {String(r)}
+            </Texto>
           ))}
         </View>
       </View>
       <View style={e.eixo}>
-        {ROTULOS_Y.map((r) => (
+        {ROTULOS_X.map((r) => (
           <Texto key={r}>{String(r)}</Texto>
         ))}
       </View>

@@ -1,5 +1,6 @@
 // The window table: the logo (select all) and the rpm labels of the four window points, then the
-// chosen curve's values there; a selected point in the curve's colour, a lock without the view right.
+// chosen curve's values there; a selected point in the curve's colour, a lock without the view
+// right. Both curve editors use it, each with its own label of the values row.
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
@@ -30,6 +31,8 @@ export interface PropsTabelaCurva {
   cor: string;
   visivel: boolean;
   onSelecionaTudo: () => void;
+  /** The label of the values row. */
+  rotulo?: string;
 }
 
 export const TabelaCurva = memo(function TabelaCurva({
@@ -39,6 +42,7 @@ export const TabelaCurva = memo(function TabelaCurva({
   cor,
   visivel,
   onSelecionaTudo,
+  rotulo = 'T. inj',
 }: PropsTabelaCurva) {
   const e = useEstilos();
   const { cores } = useTema();
@@ -62,7 +66,7 @@ export const TabelaCurva = memo(function TabelaCurva({
       </View>
       <View style={e.linha}>
         <View style={[e.celula, e.rotulo]}>
-          <Texto cor="branco">T. inj</Texto>
+          <Texto cor="branco">{rotulo}</Texto>
         </View>
         {pontos.map((p) => (
           <View

@@ -24,6 +24,7 @@ import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { ControlesEdicao } from './injecao/ControlesEdicao';
 import { GraficoCurvas } from './injecao/GraficoCurvas';
 import { TabelaCurva } from './injecao/TabelaCurva';
+import { PainelTelemetria } from './painel/PainelTelemetria';
 
 export const TEXTO_SEM_EDITAR = 'Você não possui permissão para editar esses parâmetros!';
 const ABAS = ['TPS 0%', 'TPS 50%', 'TPS 100%'] as const;
@@ -48,6 +49,8 @@ export function TelaInjecao() {
   );
   const editor = useCurvasInjecao({ editavel: direito.editavel });
   const [semPermissao, setSemPermissao] = useState(false);
+  // both ways out stop the live panel's polling before they navigate
+  const [saindo, setSaindo] = useState(false);
   const coresCurvas = useMemo(
     () => [cores.curvaTps0, cores.curvaTps50, cores.curvaTps100],
     [cores],
@@ -56,6 +59,7 @@ export function TelaInjecao() {
 
   const { sobe, desce, navegaRetorno, fechaQueda } = editor;
   const volta = () => {
+    setSaindo(true);
     navegaRetorno();
     navigation.navigate('MapaCalibracaoInjecao');
   };
@@ -103,6 +107,7 @@ export function TelaInjecao() {
           selecao={editor.selecao.selecao}
           visivel={direito.visivel}
         />
+        <PainelTelemetria ativo={!saindo} />
       </ScrollView>
       {direito.visivel ? (
         <ControlesEdicao
@@ -130,6 +135,7 @@ export function TelaInjecao() {
           visible
           infoTexto="Parece que sua conexão caiu!"
           confirmar={() => {
+            setSaindo(true);
             fechaQueda();
             navigation.navigate('Calibracoes');
           }}

@@ -98,7 +98,11 @@ it('rebuilds, for a frame that moves only the throttle, the TPS bar and its text
   await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 3);
   await act(() => jest.advanceTimersByTimeAsync(300));
   await esperaAte(() => screen.getByText('10040'));
-  const contagens = () => ({ ...pecas, tabela: tabela.n, grafico: grafico.n });
+  const contagens = (): Record<string, number> => ({
+    ...pecas,
+    tabela: tabela.n,
+    grafico: grafico.n,
+  });
   const antes = contagens();
   expect(antes.LinhaValor).toBeGreaterThan(0);
 

@@ -9,10 +9,10 @@ import {
   IconComponent,
   Icons,
   janela,
-  MedidorSemicircular,
   Texto,
   useTema,
 } from '../../../components';
+import { MedidorSemicircular } from '../../../components/medidor/MedidorSemicircular';
 import { calcularCorIntermediaria } from '../../../app/state/curvas/corIntermediaria';
 
 export const TEXTO_AVISO_TPS = 'Sensor TPS acima da faixa de calibração esperada!';

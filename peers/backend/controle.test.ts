@@ -20,6 +20,23 @@ describe('control interface of the simulated ECUs', () => {
     await app.close();
   });
 
+  it('sets the telemetry frame over the engine model and shows the operations served', async () => {
+    const { app, ecu } = await servidor();
+    await ecu.conecta({ caiu: jest.fn() });
+    const quadro = [125, 178, 250, 101, 30, 85, 72, 18, 80, 25, 45];
+    const define = await app.inject({
+      method: 'PUT',
+      url: `/controle/ecus/${MAC}/valores/1B3A/C174`,
+      payload: { bytes: quadro },
+    });
+    expect(define.statusCode).toBe(204);
+    ecu.ajustaMotor({ rpm: 4000 });
+    expect(await ecu.le('1B3A', 'C174')).toEqual(quadro);
+    const historico = await app.inject({ url: `/controle/ecus/${MAC}/historico` });
+    expect(historico.json()).toEqual([{ op: 'le', servico: '1B3A', caracteristica: 'C174' }]);
+    await app.close();
+  });
+
   it('shows the writes, sets values, injects faults and adds ECUs', async () => {
     const { app, ecu } = await servidor();
     await ecu.conecta({ caiu: jest.fn() });

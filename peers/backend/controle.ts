@@ -145,6 +145,12 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
         return reply.code(204).send();
       });
 
+      // the operations the ECU served, in order: reads, writes and MTU exchanges
+      r.get<{ Params: ParamsEcu }>(
+        '/ecus/:mac/historico',
+        async (req) => ecuDe(req.params.mac).historico,
+      );
+
       const paramsValor = {
         type: 'object',
         properties: { mac: { type: 'string' }, servico: ID, caracteristica: ID },

@@ -2,6 +2,7 @@
 // value, writes replace it. It keeps bytes only and knows nothing of the app's encoders.
 import type { LinkBle, PerifericoBle } from '../../src/platform/ble/transporte';
 import { codigoDaEcu, codigoEscrito } from './bloqueio';
+import { MOTOR_EM_MARCHA_LENTA, quadroDoMotor, type EstadoMotor } from './motor';
 import { tabelaEcu, type Acesso, type DadosFabrica } from './perfil';
 import { formatosPartes, TabelaEmPartes } from './tabelasEmPartes';
 
@@ -32,6 +33,11 @@ export interface OperacaoRegistrada {
   servico?: string;
   caracteristica?: string;
 }
+
+/** The telemetry frame, answered from the engine model unless a test set it. */
+const QUADRO = '1B3A/C174';
+/** The injection curves the engine runs on: throttle 0 %, 50 %, 100 %. */
+const CURVAS = ['402E/F721', '402E/56D6', '402E/4A2B'];
 
 /** The ATT default before any MTU exchange. */
 const MTU_INICIAL = 23;
@@ -72,6 +78,10 @@ export class EcuSimulada implements PerifericoBle {
   /** Chunks of a value still coming over the air, by characteristic. */
   private emChegada = new Map<string, number[][]>();
   latenciaMs = 0;
+  /** The running engine that the telemetry frame reports. */
+  motor: EstadoMotor = { ...MOTOR_EM_MARCHA_LENTA };
+  /** The frame set by `defineValor`, which wins over the engine model. */
+  private quadroDefinido = false;
   escritas: EscritaRegistrada[] = [];
   historico: OperacaoRegistrada[] = [];
 
@@ -105,6 +115,8 @@ export class EcuSimulada implements PerifericoBle {
     this.falhas = [];
     this.silencios = [];
     this.latenciaMs = 0;
+    this.motor = { ...MOTOR_EM_MARCHA_LENTA };
+    this.quadroDefinido = false;
   }
 
   /** Changes settings of the running ECU; its device-information texts follow them. */
@@ -132,6 +144,7 @@ export class EcuSimulada implements PerifericoBle {
     const k = chave(servico, caracteristica);
     const tabela = this.tabelas.get(k);
     if (tabela) return tabela.espia();
+    if (k === QUADRO && !this.quadroDefinido) return this.quadroDoMotor();
     const v = this.valores.get(k);
     return v && [...v];
   }
@@ -147,6 +160,19 @@ export class EcuSimulada implements PerifericoBle {
     const proprios = bytes.map((b) => b & 0xff);
     if (tabela) tabela.escreve(proprios);
     else this.valores.set(k, proprios);
+    if (k === QUADRO) this.quadroDefinido = true;
+  }
+
+  /** Changes the running engine's state; the next frames report it. */
+  ajustaMotor(mudancas: Partial<EstadoMotor>): void {
+    Object.assign(this.motor, mudancas);
+  }
+
+  private quadroDoMotor(): number[] {
+    return quadroDoMotor(
+      this.motor,
+      CURVAS.map((c) => this.valores.get(c)),
+    );
   }
 
   // --- lock, TPS and tables in parts ---
@@ -263,6 +289,7 @@ export class EcuSimulada implements PerifericoBle {
     this.historico.push({ op: 'le', ...alvo(servico, caracteristica) });
     const tabela = this.tabelas.get(k);
     if (tabela) return tabela.le();
+    if (k === QUADRO && !this.quadroDefinido) return this.quadroDoMotor();
     return [...(this.valores.get(k) ?? [])];
   }
 

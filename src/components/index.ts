@@ -27,3 +27,7 @@ export { TemaApp, criaEstilos, temaClaro, useTema } from './tema';
 export type { Tema } from './tema';
 export { ListaDiagnose } from './diagnose/ListaDiagnose';
 export type { PropsListaDiagnose } from './diagnose/ListaDiagnose';
+export { BarraProgresso } from './medidor/BarraProgresso';
+export type { PropsBarraProgresso } from './medidor/BarraProgresso';
+// The speed gauge draws with react-native-svg: import it from './medidor/MedidorSemicircular', so
+// that the vector library loads with the screens that show it, not at start-up.

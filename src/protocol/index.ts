@@ -27,3 +27,4 @@ export * from './confereConfiguracao';
 export * from './planoCalibracao';
 export * from './posicoesTelas';
 export * from './editorCurvas';
+export * from './quadroTelemetria';

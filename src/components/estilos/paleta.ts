@@ -49,6 +49,10 @@ export const coresTorvane = {
   curvaTps0: '#3556c0',
   curvaTps50: '#9a00c9',
   curvaTps100: '#c8353f',
+  /** The inner disc of the speed gauge. */
+  azulMedidor: '#3498db',
+  /** The mark of a sensor reading beyond its range. */
+  amareloAviso: '#ebcf34',
   verde_800: '#2e7d32',
   verde_600: '#7cb342',
   amarelo_600: '#fbc02d',

@@ -28,6 +28,29 @@ jest.mock('./injecao/GraficoCurvas', () => {
   return { contagem, GraficoCurvas };
 });
 
+// the panel's pieces, each render counted by piece
+jest.mock('./painel/pecasPainel', () => {
+  const real = jest.requireActual('./painel/pecasPainel');
+  const { memo } = jest.requireActual('react');
+  const contagem: Record<string, number> = {};
+  const pecas = Object.fromEntries(
+    Object.entries(real).map(([nome, peca]) => {
+      const interna = (peca as { type?: (p: object) => unknown }).type;
+      if (typeof interna !== 'function') return [nome, peca];
+      contagem[nome] = 0;
+      return [
+        nome,
+        memo((p: object) => {
+          contagem[nome]++;
+          return interna(p);
+        }),
+      ];
+    }),
+  );
+  return { ...pecas, contagem };
+});
+
+const pecas = jest.requireMock('./painel/pecasPainel').contagem as Record<string, number>;
 const tabela = jest.requireMock('./injecao/TabelaCurva').contagem as { n: number };
 const grafico = jest.requireMock('./injecao/GraficoCurvas').contagem as { n: number };
 
@@ -65,4 +88,26 @@ it('rebuilds the table and the chart only on a change of a curve, the selection,
   await esperaAte(() => b.ecu.escritas.length === 1);
   await act(() => jest.advanceTimersByTimeAsync(10));
   expect(contagens()).toEqual(antes);
+});
+
+it('rebuilds, for a frame that moves only the throttle, the TPS bar and its text alone', async () => {
+  const b = await montaBancada();
+  await b.conecta({ mtu: 511 });
+  b.ecu.defineValor('1B3A', 'C174', [125, 178, 20, 30, 30, 85, 72, 18, 80, 25, 45]);
+  act(() => navegacaoRef.navigate('TelaInjecao'));
+  await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 3);
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  await esperaAte(() => screen.getByText('10040'));
+  const contagens = (): Record<string, number> => ({
+    ...pecas,
+    tabela: tabela.n,
+    grafico: grafico.n,
+  });
+  const antes = contagens();
+  expect(antes.LinhaValor).toBeGreaterThan(0);
+
+  b.ecu.defineValor('1B3A', 'C174', [125, 178, 20, 31, 30, 85, 72, 18, 80, 25, 45]);
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  await esperaAte(() => screen.getByText('31%'));
+  expect(contagens()).toEqual({ ...antes, BarraTps: antes.BarraTps + 1 });
 });

@@ -24,6 +24,7 @@ import { AbasCurvas } from './injecao/AbasCurvas';
 import { ControlesEdicao } from './injecao/ControlesEdicao';
 import { GraficoCurvas } from './injecao/GraficoCurvas';
 import { TabelaCurva } from './injecao/TabelaCurva';
+import { PainelTelemetria } from './painel/PainelTelemetria';
 
 export const TEXTO_SEM_EDITAR = 'Você não possui permissão para editar esses parâmetros!';
 
@@ -45,6 +46,8 @@ export function TelaInjecao() {
   );
   const editor = useCurvasInjecao({ editavel: direito.editavel });
   const [semPermissao, setSemPermissao] = useState(false);
+  // both ways out stop the live panel's polling before they navigate
+  const [saindo, setSaindo] = useState(false);
   const coresCurvas = useMemo(
     () => [cores.curvaTps0, cores.curvaTps50, cores.curvaTps100],
     [cores],
@@ -53,6 +56,7 @@ export function TelaInjecao() {
 
   const { sobe, desce, navegaRetorno, fechaQueda } = editor;
   const volta = () => {
+    setSaindo(true);
     navegaRetorno();
     navigation.navigate('MapaCalibracaoInjecao');
   };
@@ -87,6 +91,7 @@ export function TelaInjecao() {
           selecao={editor.selecao.selecao}
           visivel={direito.visivel}
         />
+        <PainelTelemetria ativo={!saindo} />
       </ScrollView>
       {direito.visivel ? (
         <ControlesEdicao
@@ -114,6 +119,7 @@ export function TelaInjecao() {
           visible
           infoTexto="Parece que sua conexão caiu!"
           confirmar={() => {
+            setSaindo(true);
             fechaQueda();
             navigation.navigate('Calibracoes');
           }}

@@ -1,0 +1,88 @@
+// The live telemetry panel under the injection editor, on a simulated ECU idling in its engine
+// model: a raise of the whole "TPS 0%" curve shows in the engine's injection time within a few
+// frames, a frame set through the control interface shows as the panel reads it, and the back
+// arrow ends the polling.
+import type { Page } from 'playwright-core';
+
+import type { PaginaDoApp } from './kit/app';
+import { ate, ecuNaJornada } from './kit/ecu';
+import { preparaJornada } from './kit/jornada';
+import { abreComMapaAplicado } from './kit/mapaAplicado';
+
+const jornada = preparaJornada({ injetaCodigo: true });
+// The ECU's operating record in manual mode (field 0 = 2).
+const OPERACAO =
+  '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
+
+const { define, controle } = ecuNaJornada(jornada);
+const bytesDe = (valores: number[]) => valores.flatMap((v) => [v & 0xff, v >> 8]);
+const plana = (us: number) => Array.from({ length: 31 }, () => us);
+
+async function conecta(p: Page) {
+  await p.getByRole('tab', { name: 'Home' }).click();
+  const painel = p.getByRole('button', { name: 'Abrir painel' });
+  if (await painel.isVisible()) await painel.click();
+  await p.getByRole('button', { name: /^Conectar/ }).click();
+  await p.getByRole('button', { name: / Conectada$/ }).waitFor();
+  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+}
+
+const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
+/** The whole number a row of the panel shows. */
+async function valorDaLinha(p: Page, rotulo: string) {
+  const texto = (await p.getByLabel(rotulo, { exact: true }).textContent()) ?? '';
+  return Number(/(-?\d+)\s*$/.exec(texto)?.[1]);
+}
+const leiturasDoQuadro = async () =>
+  (await controle<{ op: string; caracteristica?: string }[]>('/historico')).filter(
+    (o) => o.op === 'le' && o.caracteristica === 'C174',
+  ).length;
+
+describe('the live telemetry panel on a simulated ECU', () => {
+  let app: PaginaDoApp;
+
+  beforeAll(async () => {
+    ({ app } = await abreComMapaAplicado(jornada, { ACEC: { '7CF9': OPERACAO } }));
+    // at idle, throttle closed, the engine runs on "TPS 0%"
+    await define('402E', 'F721', bytesDe(plana(2500)));
+    await define('402E', '56D6', bytesDe(plana(4000)));
+    await define('402E', '4A2B', bytesDe(plana(6000)));
+  });
+  afterAll(() => app?.pagina.close());
+
+  it('follows a raise of "TPS 0%", shows a set frame, and stops reading on the back arrow', async () => {
+    const p = app.pagina;
+    await conecta(p);
+    await p.evaluate(() => {
+      window.location.hash = '#/rota/TelaInjecao';
+    });
+    await p.getByRole('tab', { name: 'TPS 0%' }).waitFor();
+    await ate(async () => (await valorDaLinha(p, 'T. Inj')) === 2500);
+    const antes = await valorDaLinha(p, 'T. Inj');
+
+    await botao(p, 'Selecionar todos').click();
+    // the step from 50 to 1000 µs
+    for (let i = 0; i < 19; i++) await botao(p, 'Aumentar passo').click();
+    await botao(p, 'Aumentar').click();
+    await ate(async () => (await valorDaLinha(p, 'T. Inj')) >= antes + 900);
+    expect(Math.abs((await valorDaLinha(p, 'T. Inj')) - (antes + 1000))).toBeLessThanOrEqual(100);
+
+    await define('1B3A', 'C174', [125, 178, 250, 101, 30, 85, 72, 18, 80, 25, 45]);
+    const medidor = p.getByRole('progressbar', { name: 'Rotação' });
+    await medidor.getByText('10040', { exact: true }).waitFor();
+    expect(await valorDaLinha(p, 'Avanço')).toBe(-6);
+    expect(await valorDaLinha(p, 'T. Motor')).toBe(85);
+    expect(await valorDaLinha(p, 'IACV')).toBe(160);
+    expect(await valorDaLinha(p, 'T. Inj')).toBe(4500);
+    await p.getByText('Sonda: 900 mV', { exact: true }).waitFor();
+    await p.getByText('Sensor TPS acima da faixa de calibração esperada!').waitFor();
+
+    await botao(p, 'Voltar').click();
+    await p.getByRole('heading', { name: 'MapaCalibracaoInjecao' }).waitFor();
+    // a read in flight at the exit may still be served
+    await new Promise((r) => setTimeout(r, 400));
+    const lidas = await leiturasDoQuadro();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await leiturasDoQuadro()).toBe(lidas);
+  });
+});

@@ -1,0 +1,11 @@
+// One read of the ECU's live telemetry frame.
+import { centralBle, type CentralBle } from '../../platform/ble';
+import { uuid, type QuadroTelemetria } from '../../protocol';
+
+/** Reads `telemetria`.`telemetria`: the frame as the ECU sent it (any length). */
+export function leQuadroTelemetria(
+  mac: string,
+  central: CentralBle = centralBle(),
+): Promise<QuadroTelemetria> {
+  return central.read(mac, uuid.services.telemetria, uuid.characteristic.telemetria.telemetria);
+}

@@ -22,6 +22,7 @@ import { useCurvasIgnicao } from '../../app/state/curvas/useCurvasIgnicao';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { AbasCurvas } from './injecao/AbasCurvas';
+import { PainelTelemetria } from './painel/PainelTelemetria';
 import { ControlesEdicao } from './injecao/ControlesEdicao';
 import { ESCALA_IGNICAO, GraficoCurvas } from './injecao/GraficoCurvas';
 import { TabelaCurva } from './injecao/TabelaCurva';
@@ -47,6 +48,8 @@ export function TelaIgnicao() {
   );
   const editor = useCurvasIgnicao({ editavel });
   const [semPermissao, setSemPermissao] = useState(false);
+  // both ways out stop the live panel's polling before they navigate
+  const [saindo, setSaindo] = useState(false);
   const coresCurvas = useMemo(
     () => [cores.curvaTps0, cores.curvaTps50, cores.curvaTps100],
     [cores],
@@ -54,6 +57,7 @@ export function TelaIgnicao() {
 
   const { sobe, desce, navegaRetorno, fechaQueda } = editor;
   const volta = () => {
+    setSaindo(true);
     navegaRetorno();
     navigation.navigate('MapaCalibracaoIgnicao');
   };
@@ -86,7 +90,7 @@ export function TelaIgnicao() {
           visivel
           escala={ESCALA_IGNICAO}
         />
-        {/* LIVE TELEMETRY PANEL: the panel component is mounted here, under the chart. */}
+        <PainelTelemetria ativo={!saindo} />
       </ScrollView>
       <ControlesEdicao
         passo={editor.passo}
@@ -112,6 +116,7 @@ export function TelaIgnicao() {
           visible
           infoTexto="Parece que sua conexão caiu!"
           confirmar={() => {
+            setSaindo(true);
             fechaQueda();
             navigation.navigate('Calibracoes');
           }}

@@ -15,51 +15,16 @@ const PB = {
 };
 
 describe('the rows of a quick-function group', () => {
+  // per row of positions 1..4: v visible, e editable, - neither
   it.each([
-    // view, edit, expected [visible, editable] of positions 1..4
-    [
-      15,
-      15,
-      [
-        [true, true],
-        [true, true],
-        [true, true],
-        [true, true],
-      ],
-    ],
-    [
-      0,
-      15,
-      [
-        [false, false],
-        [false, true],
-        [false, true],
-        [false, true],
-      ].map(([, e]) => [false, e]),
-    ],
-    [
-      15,
-      0,
-      [
-        [true, false],
-        [true, false],
-        [true, false],
-        [true, false],
-      ],
-    ],
-    [
-      0b0101,
-      0b0011,
-      [
-        [true, true],
-        [false, true],
-        [true, false],
-        [false, false],
-      ],
-    ],
-  ])('view %i, edit %i', (visivel, editavel, esperado) => {
+    [15, 15, 've ve ve ve'],
+    [0, 15, '-e -e -e -e'],
+    [15, 0, 'v- v- v- v-'],
+    [0b0101, 0b0011, 've -e v- --'],
+  ])('view %i, edit %i: %s', (visivel, editavel, esperado) => {
     const linhas = linhasDoGrupo(PB, 'popsAndBangs', mascara(visivel, editavel));
-    expect(linhas.map((l) => [l.visivel, l.editavel])).toEqual(esperado);
+    const vistas = linhas.map((l) => `${l.visivel ? 'v' : '-'}${l.editavel ? 'e' : '-'}`);
+    expect(vistas.join(' ')).toBe(esperado);
     expect(linhas.map((l) => l.rotulo)).toEqual([
       'Voltas sem ignição',
       'Voltas negativas',

@@ -165,6 +165,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CarregarMapa: () => screen.getByRole('button', { name: 'Mapas transferidos' }),
   InformacoesMapa: () => screen.getByText('Mapa A- Informações'),
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
+  TelaEditarMapa: () => screen.getByRole('button', { name: 'Pipoco alta' }),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

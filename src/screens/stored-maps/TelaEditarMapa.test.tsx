@@ -372,7 +372,10 @@ describe('"Configuração da IACV" of a stored map', () => {
     ['x', '0 %150 passos'],
   ])('a scale of %p shows "0 %%" and a slider of at least 1', async (escala, texto) => {
     const bancada = await abreHub();
+    // the dialog honours no right: a map without any still shows and edits its values
+    const nada = Object.fromEntries(Object.keys(mascaraCompleta.visivel).map((g) => [g, 0]));
     act(() => {
+      bancada.estados().mapas.setVisivelEditavelOffline({ visivel: nada, editavel: nada } as never);
       grupo(bancada, 'marchaLenta').ml_aberturaTotal = escala;
       grupo(bancada, 'operacaoMotor').passosPartida = 150;
     });

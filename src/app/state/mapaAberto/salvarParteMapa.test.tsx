@@ -203,6 +203,21 @@ describe('salvarParteMapa', () => {
     expect(noBackend(codigo).mapaInjecao.tempoInjecaoPersonalizado.interpolacao[1][4]).toBe(4321);
   });
 
+  it('a refused vector save shows the backend message and code; a refused group save shows nothing', async () => {
+    const r = monta();
+    const codigo = await criaMapa(r);
+    const config = r.current.dadosMapaCompartilhado!;
+    (config.mapaIgnicao.avancoAceleracao as number[])[0] = 60000;
+    (config.popsAndBangs as Record<string, number>).pb_tempoInjecao = 99999;
+    act(() => {
+      salvarParteMapa(r.current, DEMO.cpf, GRUPO_7CFC);
+      salvarParteMapa(r.current, DEMO.cpf, { service: 'AF56', characteristic: 'BA00' });
+    });
+    await assenta();
+    expect(textos()).toEqual([expect.stringMatching(/^danger: .+ Código: 422$/)]);
+    expect(noBackend(codigo).popsAndBangs.pb_tempoInjecao).not.toBe(99999);
+  });
+
   it('a dialog saver skips a group that the open map lacks or holds empty', async () => {
     const r = monta();
     await criaMapa(r);

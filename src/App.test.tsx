@@ -166,6 +166,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   InformacoesMapa: () => screen.getByText('Mapa A- Informações'),
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
   TelaIgnicao: () => screen.getByText('Mapa de Ignição'),
+  TelaEditarMapa: () => screen.getByRole('button', { name: 'Pipoco alta' }),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

@@ -165,6 +165,8 @@ describe('view and edit masks', () => {
     ['popsAndBangs', 'pb_tempoInjecao', 3],
     ['twoStepEmAlta', 'twa_corteRPM', 0],
     ['twoStepEmLenta', 'twl_avancoIgnicaoNormal', 0],
+    ['mapaMarchaLenta', 'passosPartida', 0],
+    ['mapaMarchaLenta', 'rpmReferencia', 0],
   ])('%s: field %s is bit %i', (grupo, chave, bit) => {
     expect(bitCampo(grupo, chave)).toBe(bit);
   });

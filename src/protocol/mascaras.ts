@@ -126,8 +126,7 @@ export function podeEditar(mascara: MascaraParcial, grupo: string, rotulo: strin
  * What each bit covers, by record field key or by entry of a vector group of `ConfiguracaoMapa`.
  * It serves the groups whose record labels are not the group's labels (`parametrosGerais`:
  * "Sensor MAP" is `possuiMAP`). The field `falhaPMS` and the on/off switches of the two-step and
- * pops-and-bangs records have no bit. The groups `injecao`, `ignicao` and `mapaMarchaLenta`
- * cover nothing.
+ * pops-and-bangs records have no bit. The groups `injecao` and `ignicao` cover nothing.
  */
 export const coberturaBits: Readonly<Record<ChaveGrupo, readonly (readonly string[])[]>> = congela({
   parametrosDoMotor: [['cilindrada'], ['refRessaltoPMS'], ['offsetPMS'], ['painelDigital']],
@@ -147,7 +146,8 @@ export const coberturaBits: Readonly<Record<ChaveGrupo, readonly (readonly strin
     ['fatorCorrMapa'],
     ['avancoAceleracao', 'avancoPartida'],
   ],
-  mapaMarchaLenta: [],
+  // the four idle vectors share the group's one bit
+  mapaMarchaLenta: [['rpmReferencia', 'passosPartida', 'passosIdleMax', 'passosIdleMin']],
   popsAndBangs: [
     ['pb_qtdSemIgnicao'],
     ['pb_qtdIgnicaoNegativa'],

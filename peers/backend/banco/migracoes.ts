@@ -214,6 +214,17 @@ export const MIGRACOES: Migracao[] = [
       );
     `,
   },
+  {
+    versao: 4,
+    nome: 'uma amostra de telemetria por ECU e instante',
+    sql: `
+      -- A batch sent again kept its samples twice: keep the first of each ECU and time.
+      DELETE FROM telemetria_amostras WHERE id NOT IN (
+        SELECT min(id) FROM telemetria_amostras GROUP BY ecu_id, em
+      );
+      CREATE UNIQUE INDEX telemetria_ecu_em_unica ON telemetria_amostras(ecu_id, em);
+    `,
+  },
 ];
 
 export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {

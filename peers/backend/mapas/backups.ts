@@ -141,3 +141,22 @@ export function confereCurvas(
   novo.forEach((curva, i) => confereFaixa(curva, curvas.ids[i], `da curva ${i + 1}`));
   exigeDireito(editavel, curvas.guarda, !mesmaLista(novo, antigo));
 }
+
+/**
+ * The whole vector that a backup stands for: the payload itself, or, for a vector sent in parts
+ * whose payload is one part with its index first, the stored vector with that part put in its
+ * place. A part whose index is no part, or over a stored vector that is not whole, is refused.
+ */
+export function vetorInteiro(vetor: VetorMapa, payload: number[], antigo: unknown): number[] {
+  if (!vetor.partes || payload.length !== vetor.valores / vetor.partes + 1) return payload;
+  const [indice, ...parte] = payload;
+  if (!Number.isInteger(indice) || indice < 0 || indice >= vetor.partes) {
+    throw recusa(`A parte ${indice} não existe; o vetor tem as partes 0 a ${vetor.partes - 1}.`);
+  }
+  if (!Array.isArray(antigo) || antigo.length !== vetor.valores) {
+    throw recusa('O mapa não guarda o vetor inteiro: envie o vetor inteiro primeiro.');
+  }
+  const inteiro = [...(antigo as number[])];
+  inteiro.splice(indice * parte.length, parte.length, ...parte);
+  return inteiro;
+}

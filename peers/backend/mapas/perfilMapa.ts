@@ -45,6 +45,8 @@ export interface VetorMapa {
   faixa: Faixa;
   /** Without one, only a map with every edit right may change the vector. */
   guarda?: Guarda;
+  /** A vector sent in parts: also taken one part at a time, its index first. */
+  partes?: number;
 }
 
 type Registro = Omit<RegistroMapa, 'faixas'>;
@@ -108,6 +110,8 @@ const vetor = (servico: string, nome: string, valores: number, guarda?: Guarda) 
   ...(guarda ? { guarda } : {}),
 });
 
+const MARCHA_LENTA: Guarda = { grupo: 'mapaMarchaLenta', bit: 0 };
+
 /** Numeric vectors, by service id and characteristic id. */
 const VETORES_SEM_FAIXAS: Record<string, Record<string, Omit<VetorMapa, 'faixa'>>> = {
   [MAPA_INJECAO]: {
@@ -119,14 +123,16 @@ const VETORES_SEM_FAIXAS: Record<string, Record<string, Omit<VetorMapa, 'faixa'>
     // written by the whole-map apply only: no editor and no bit of its own
     '4507': vetor('mapaInjecao', 'tempoInjecaoPartindoSegundoEstagio', 27),
   },
+  // the idle vectors: the one right of the idle-map group covers all four
   [MAPA_MARCHA_LENTA]: {
-    B8D3: vetor('mapaMarchaLenta', 'rpmReferencia', 13),
-    '5521': vetor('mapaMarchaLenta', 'passosPartida', 13),
-    '7689': vetor('mapaMarchaLenta', 'passosIdleMax', 13),
-    '775B': vetor('mapaMarchaLenta', 'passosIdleMin', 13),
+    B8D3: vetor('mapaMarchaLenta', 'rpmReferencia', 13, MARCHA_LENTA),
+    '5521': vetor('mapaMarchaLenta', 'passosPartida', 13, MARCHA_LENTA),
+    '7689': vetor('mapaMarchaLenta', 'passosIdleMax', 13, MARCHA_LENTA),
+    '775B': vetor('mapaMarchaLenta', 'passosIdleMin', 13, MARCHA_LENTA),
   },
   [MAPA_IGNICAO]: {
-    A3D2: vetor('mapaIgnicao', 'tempoCargaBobina', 150),
+    // sent whole, or one of its two parts of 75 at a time
+    A3D2: { ...vetor('mapaIgnicao', 'tempoCargaBobina', 150), partes: 2 },
     BA00: vetor('mapaIgnicao', 'avancoAceleracao', 12, { grupo: 'mapaIgnicao', bit: 2 }),
     '7879': vetor('mapaIgnicao', 'avancoMaxMarchaLenta', 13),
     '8926': vetor('mapaIgnicao', 'avancoMinMarchaLenta', 13),

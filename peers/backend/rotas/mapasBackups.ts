@@ -12,6 +12,7 @@ import {
   curvasDe,
   registroDe,
   vetorDe,
+  vetorInteiro,
 } from '../mapas/backups';
 import { direitosDe, mudaConfiguracao, noCaminho } from '../mapas/mapasConta';
 import {
@@ -96,9 +97,12 @@ export function registraBackupsMapas(r: FastifyInstance, ctx: Contexto): void {
     async (req) => {
       const { characteristic, service, payload, codMapa } = req.body;
       const vetor = vetorDe(service, characteristic);
-      substitui(contaDe(req), codMapa, vetor.caminho, payload, (antigo, editavel) =>
-        confereVetor(characteristic, vetor, payload, antigo, editavel),
-      );
+      mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {
+        const antigo = noCaminho(configuracao, vetor.caminho);
+        const novo = vetorInteiro(vetor, payload, antigo);
+        confereVetor(characteristic, vetor, novo, antigo, direitosDe(linha).editavel);
+        return [[vetor.caminho, novo]];
+      });
       return { msg: 'Mapa salvo.' };
     },
   );

@@ -59,6 +59,10 @@ const horaAceita = (em: unknown, agora: number): boolean =>
   em >= PRIMEIRA_AMOSTRA_MS &&
   em <= agora + MARGEM_FUTURO_MS;
 
+/** A coordinate as the phone sends it: a plain decimal number as text ("-46.63"). */
+const ehCoordenada = (p: unknown): boolean =>
+  typeof p === 'string' && /^-?\d+(?:\.\d+)?$/.test(p) && Number.isFinite(Number(p));
+
 function confereAmostra(a: unknown[], agora: number): a is Amostra {
   const [em, quadro, posicao] = a;
   return (
@@ -66,7 +70,7 @@ function confereAmostra(a: unknown[], agora: number): a is Amostra {
     Array.isArray(quadro) &&
     quadro.every((b) => typeof b === 'number') &&
     Array.isArray(posicao) &&
-    (posicao.length === 0 || (posicao.length === 2 && posicao.every((p) => typeof p === 'string')))
+    (posicao.length === 0 || (posicao.length === 2 && posicao.every(ehCoordenada)))
   );
 }
 
@@ -138,7 +142,9 @@ export function registraTelemetria(r: FastifyInstance, ctx: Contexto): void {
         throw new ErroApi(422, 'Dados inválidos: payload.');
       }
       const insere = ctx.banco.prepare(
-        `INSERT INTO telemetria_amostras (conta_id, ecu_id, em, quadro, longitude, latitude, recebida_em)
+        // a sample the ECU already has at that time is kept once (a batch sent again)
+        `INSERT OR IGNORE INTO telemetria_amostras
+           (conta_id, ecu_id, em, quadro, longitude, latitude, recebida_em)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       );
       const recebida = agora;
@@ -147,8 +153,15 @@ export function registraTelemetria(r: FastifyInstance, ctx: Contexto): void {
         for (const lote of req.body.payload) {
           for (const [em, quadro, posicao] of lote as Amostra[]) {
             const [longitude, latitude] = posicao.length === 2 ? posicao : [null, null];
-            insere.run(contaId, ecu.id, em, JSON.stringify(quadro), longitude, latitude, recebida);
-            n++;
+            n += insere.run(
+              contaId,
+              ecu.id,
+              em,
+              JSON.stringify(quadro),
+              longitude,
+              latitude,
+              recebida,
+            ).changes;
           }
         }
       })();

@@ -50,10 +50,12 @@ export async function leJsonAssincrono<T = unknown>(chave: string): Promise<T | 
   return analisa<T>(await armazenamentoAssincrono.getItem(chave));
 }
 
-type LeituraLista =
+/** The stored map list as read: none stored, a readable list, or a text that is no list. */
+export type LeituraMapasGuardados =
   { estado: 'ausente' } | { estado: 'lida'; lista: RegistroMapa[] } | { estado: 'danificada' };
 
-function leListaMapas(): LeituraLista {
+/** Reads the stored map list, telling an absent list from a damaged one. */
+export function leituraMapasGuardados(): LeituraMapasGuardados {
   const texto = storage.getString(chaveLocais.chaveMapas);
   if (texto === undefined) return { estado: 'ausente' };
   const lista = analisa(texto);
@@ -62,13 +64,13 @@ function leListaMapas(): LeituraLista {
 
 /** The stored maps; none stored, or a list that does not parse, gives an empty list. */
 export function mapasGuardados(): RegistroMapa[] {
-  const leitura = leListaMapas();
+  const leitura = leituraMapasGuardados();
   return leitura.estado === 'lida' ? leitura.lista : [];
 }
 
 /** The stored maps as they are; undefined when none are stored or the list cannot be read. */
 export function leMapasGuardados(): RegistroMapa[] | undefined {
-  const leitura = leListaMapas();
+  const leitura = leituraMapasGuardados();
   return leitura.estado === 'lida' ? leitura.lista : undefined;
 }
 
@@ -77,7 +79,7 @@ export function leMapasGuardados(): RegistroMapa[] | undefined {
  * rather than replaced by a list of one; then this resolves false.
  */
 export async function salvarMapasBaixado(mapa: RegistroMapa): Promise<boolean> {
-  const leitura = leListaMapas();
+  const leitura = leituraMapasGuardados();
   if (leitura.estado === 'danificada') return false;
   const lista = leitura.estado === 'lida' ? leitura.lista : [];
   gravaJson(chaveLocais.chaveMapas, [...lista, mapa]);
@@ -100,6 +102,6 @@ export async function salvarMapasSemServidor(apagar: boolean): Promise<void> {
     storage.delete(chaveLocais.chaveSemServer);
     return;
   }
-  const leitura = leListaMapas();
+  const leitura = leituraMapasGuardados();
   if (leitura.estado === 'lida') gravaJson(chaveLocais.chaveSemServer, leitura.lista);
 }

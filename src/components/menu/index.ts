@@ -8,3 +8,5 @@ export type {
   PropsButtonComponentsMapa,
   PropsButtonComponentsMapaSemAtivo,
 } from './linhasMapa';
+export { CabecalhoSecao } from './CabecalhoSecao';
+export type { PropsCabecalhoSecao } from './CabecalhoSecao';

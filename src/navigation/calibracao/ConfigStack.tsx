@@ -21,6 +21,10 @@ const InformacoesMapa = sobDemanda(
   async () => (await import('../../screens/library')).InformacoesMapa,
   'InformacoesMapa',
 );
+const TelaEditarMapa = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).TelaEditarMapa,
+  'TelaEditarMapa',
+);
 const TelaInjecao = sobDemanda(
   async () => (await import('../../screens/curves/TelaInjecao')).TelaInjecao,
   'TelaInjecao',
@@ -43,5 +47,6 @@ export const ConfigStack = criaPilha({
     InformacoesMapa,
     TelaInjecao,
     TelaIgnicao,
+    TelaEditarMapa,
   },
 });

@@ -1,0 +1,21 @@
+// The lost-connection alert of the stored-map editors: shown for as long as the device state's
+// `quedaConexao` is set (also when it was set before the editor opened). "Tentar Novamente"
+// clears the flag, then runs the editor's own handler.
+import { ModalAlerta } from '../../components';
+import { useDispositivo } from '../../app/state/DispositivoContext';
+import { TEXTO_QUEDA_CONEXAO } from './textos';
+
+export function AlertaQuedaConexao({ aoTentarNovamente }: { aoTentarNovamente: () => void }) {
+  const { quedaConexao, setQuedaConexao } = useDispositivo();
+  if (!quedaConexao) return null;
+  return (
+    <ModalAlerta
+      visible
+      infoTexto={TEXTO_QUEDA_CONEXAO}
+      confirmar={() => {
+        setQuedaConexao(false);
+        aoTentarNovamente();
+      }}
+    />
+  );
+}

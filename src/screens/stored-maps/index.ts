@@ -1,0 +1,2 @@
+export { TelaEditarMapa } from './TelaEditarMapa';
+export { AlertaQuedaConexao } from './AlertaQuedaConexao';

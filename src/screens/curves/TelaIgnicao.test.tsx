@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navegacaoRef } from '../../app/services/navegacao';
@@ -63,12 +63,12 @@ describe('the ignition curve editor on the simulated ECU', () => {
     ]);
     expect(screen.getByText('Mapa de Ignição')).toBeTruthy();
     // the values row is labelled "0%" whatever the curve
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(within(screen.getByLabelText('Tabela da curva')).getByText('0%')).toBeTruthy();
     aba('TPS 100%');
     expect(ponto(0)).toHaveTextContent('-56');
     expect(ponto(1)).toHaveTextContent('-128');
     expect(ponto(2)).toHaveTextContent('127');
-    expect(screen.getByText('0%')).toBeTruthy();
+    expect(within(screen.getByLabelText('Tabela da curva')).getByText('0%')).toBeTruthy();
     // nothing else is read or written on opening
     expect(b.ecu.escritas).toEqual([]);
   });

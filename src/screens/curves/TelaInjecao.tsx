@@ -53,6 +53,11 @@ export function TelaInjecao() {
     [cores],
   );
   const grupo = listaParametros.mapaInjecao;
+  // the chosen tab in its curve's colour
+  const abaEscolhida = useMemo(
+    () => [e.aba, { backgroundColor: coresCurvas[editor.escolhida] }],
+    [e.aba, coresCurvas, editor.escolhida],
+  );
 
   const { sobe, desce, navegaRetorno, fechaQueda } = editor;
   const volta = () => {
@@ -81,7 +86,7 @@ export function TelaInjecao() {
             accessibilityLabel={aba}
             accessibilityState={{ selected: editor.escolhida === i }}
             onPress={() => editor.escolhe(i as IndiceCurva)}
-            style={[e.aba, editor.escolhida === i ? { backgroundColor: coresCurvas[i] } : null]}
+            style={editor.escolhida === i ? abaEscolhida : e.aba}
           >
             <Texto cor={editor.escolhida === i ? 'cinza_100' : 'preto'}>{aba}</Texto>
           </Tocavel>

@@ -19,7 +19,6 @@ import {
   CampoLogin,
   IconComponent,
   Icons,
-  janela,
   ModalPermissoes,
   Texto,
   Tocavel,
@@ -35,12 +34,21 @@ const TITULO_PERMISSAO = 'Permitir acesso à localização precisa';
 const TEXTO_PERMISSAO =
   'Para usar o GPS na ECU ZENTRA, você precisará permitir o acesso preciso à localização. Isso nos permite gravar rotas, e dados da telemetria e muito mais.';
 
-const useEstilos = criaEstilos(({ cores }) => ({
+// the logo's artwork is 1483×275: its box keeps that ratio, so the picture fills it
+const PROPORCAO_LOGO = 1483 / 275;
+
+const useEstilos = criaEstilos(({ cores }, { W }) => ({
   fundo: { backgroundColor: cores.branco },
   conteudo: { alignItems: 'center', paddingVertical: 30 },
-  logo: { height: 120 },
+  logo: { width: W, aspectRatio: PROPORCAO_LOGO },
   boasVindas: { marginTop: 20 },
-  esqueci: { alignItems: 'flex-end', justifyContent: 'center', minHeight: 48, marginTop: 4 },
+  esqueci: {
+    width: W - 60,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginTop: 4,
+  },
   entrar: { width: 160, backgroundColor: cores.azul_800 },
   cadastro: { width: 160, backgroundColor: cores.vermelho_700, marginTop: 14 },
   suporte: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 16 },
@@ -56,7 +64,6 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
   const [dialogoAberto, setDialogoAberto] = useState(true);
-  const { W } = janela();
 
   const handleEmail = (texto: string) => setEmail(texto.trim());
   const handleMostrarSenha = () => setSenhaOculta((oculta) => !oculta);
@@ -103,7 +110,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
         <Image
           source={logo}
           resizeMode="contain"
-          style={[estilos.logo, { width: W }]}
+          style={estilos.logo}
           role="img"
           accessibilityLabel="tuneBench"
         />
@@ -132,7 +139,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
           accessibilityRole="link"
           accessibilityLabel="Esqueci minha senha!"
           onPress={() => navigation.navigate('ResetSenha')}
-          style={[estilos.esqueci, { width: W - 60 }]}
+          style={estilos.esqueci}
         >
           <Texto cor="azul_800">Esqueci minha senha!</Texto>
         </Tocavel>

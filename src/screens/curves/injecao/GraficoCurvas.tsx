@@ -1,6 +1,6 @@
 // The chart of the three curves: 0 to 12000 µs with a line every 1000, the 31 points of each
 // curve as small circles, the chosen curve's selected points filled in its colour.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { criaEstilos, IconComponent, Icons, Texto, useTema } from '../../../components';
@@ -48,6 +48,9 @@ function segmento(x1: number, y1: number, x2: number, y2: number) {
 const altura = (v: number) =>
   ALTURA - (Math.min(Math.max(v, 0), LIMITES_INJECAO.max) / LIMITES_INJECAO.max) * ALTURA;
 
+/** Where each grid line sits. */
+const TOPO_GRADE = GRADE.map((g) => ({ top: altura(g) }));
+
 export interface PropsGraficoCurvas {
   curvas: readonly (readonly number[])[];
   cores: readonly string[];
@@ -65,6 +68,28 @@ export const GraficoCurvas = memo(function GraficoCurvas({
 }: PropsGraficoCurvas) {
   const e = useEstilos();
   const { cores } = useTema();
+  // the drawing: per curve, its segments and its points placed and coloured
+  const desenho = useMemo(
+    () =>
+      curvas.map((curva, i) => ({
+        segmentos: curva
+          .slice(1)
+          .map((v, k) => [
+            e.segmento,
+            { backgroundColor: coresCurvas[i] },
+            segmento(xDe(k), altura(curva[k]), xDe(k + 1), altura(v)),
+          ]),
+        pontos: curva.map((v, k) => [
+          e.ponto,
+          {
+            left: xDe(k) - RAIO,
+            top: altura(v) - RAIO,
+            backgroundColor: i === escolhida && selecao[k] ? coresCurvas[i] : cores.cinza_100,
+          },
+        ]),
+      })),
+    [curvas, coresCurvas, escolhida, selecao, cores.cinza_100, e.segmento, e.ponto],
+  );
   if (!visivel) {
     return (
       <View style={[e.fundo, e.bloqueio]} accessibilityLabel="Gráfico bloqueado">
@@ -82,38 +107,14 @@ export const GraficoCurvas = memo(function GraficoCurvas({
       <View style={e.linha}>
         <ScrollView horizontal>
           <View style={e.area}>
-            {GRADE.map((g) => (
-              <View key={g} style={[e.grade, { top: altura(g) }]} />
+            {GRADE.map((g, k) => (
+              <View key={g} style={[e.grade, TOPO_GRADE[k]]} />
             ))}
-            {curvas.map((curva, i) =>
-              curva
-                .slice(1)
-                .map((v, k) => (
-                  <View
-                    key={`s${i}-${k}`}
-                    style={[
-                      e.segmento,
-                      { backgroundColor: coresCurvas[i] },
-                      segmento(xDe(k), altura(curva[k]), xDe(k + 1), altura(v)),
-                    ]}
-                  />
-                )),
+            {desenho.map(({ segmentos }, i) =>
+              segmentos.map((estilo, k) => <View key={`s${i}-${k}`} style={estilo} />),
             )}
-            {curvas.map((curva, i) =>
-              curva.map((v, k) => (
-                <View
-                  key={`${i}-${k}`}
-                  style={[
-                    e.ponto,
-                    {
-                      left: xDe(k) - RAIO,
-                      top: altura(v) - RAIO,
-                      backgroundColor:
-                        i === escolhida && selecao[k] ? coresCurvas[i] : cores.cinza_100,
-                    },
-                  ]}
-                />
-              )),
+            {desenho.map(({ pontos }, i) =>
+              pontos.map((estilo, k) => <View key={`${i}-${k}`} style={estilo} />),
             )}
           </View>
         </ScrollView>

@@ -1,19 +1,15 @@
 // The sign-in screen: e-mail and password checked here, the sign-in itself by the session; links
 // to password reset, sign-up and support; the app's version; and, from the first frame, the
 // offer to allow precise location.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { emailValido } from '../../components/email';
-import {
-  localizacaoPrecisaConcedida,
-  pedeLocalizacaoPrecisa,
-  permissoesEmExecucao,
-  versaoAtualdoAplivativo,
-} from '../../app/state/aplicativo';
+import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
+import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
 import {
   ButtonComponent,
   CampoLogin,
@@ -63,7 +59,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
-  const [dialogoAberto, setDialogoAberto] = useState(true);
+  const oferta = useOfertaLocalizacao();
 
   const handleEmail = (texto: string) => setEmail(texto.trim());
   const handleMostrarSenha = () => setSenhaOculta((oculta) => !oculta);
@@ -85,24 +81,6 @@ export function Login({ navigation }: PropsTela<'Login'>) {
     await login(email.toLowerCase(), senha);
     setLoadingAuth(false);
   };
-
-  // Precise location already granted: the offer closes as soon as the check answers.
-  useEffect(() => {
-    if (!permissoesEmExecucao()) return;
-    let montada = true;
-    void localizacaoPrecisaConcedida().then((concedida) => {
-      if (montada && concedida) setDialogoAberto(false);
-    });
-    return () => {
-      montada = false;
-    };
-  }, []);
-
-  const PermissaoGPSBotao = () => {
-    if (!permissoesEmExecucao()) return;
-    pedeLocalizacaoPrecisa(() => setDialogoAberto(false)).catch(() => setDialogoAberto(true));
-  };
-  const PermissaoNao = () => setDialogoAberto(false);
 
   return (
     <ImageBackground source={capa} resizeMode="cover" style={[estilosApp.container, estilos.fundo]}>
@@ -182,11 +160,11 @@ export function Login({ navigation }: PropsTela<'Login'>) {
         <Texto style={estilos.versao}>Versão do Aplicativo: {versaoAtualdoAplivativo}</Texto>
       </ScrollView>
       <ModalPermissoes
-        visible={dialogoAberto}
+        visible={oferta.aberta}
         titulo={TITULO_PERMISSAO}
         infoTexto={TEXTO_PERMISSAO}
-        confirmar={PermissaoGPSBotao}
-        cancelar={PermissaoNao}
+        confirmar={oferta.permite}
+        cancelar={oferta.recusa}
       />
     </ImageBackground>
   );

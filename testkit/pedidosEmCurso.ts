@@ -1,7 +1,8 @@
-// The REST client's requests still out, for tests whose operations start work they do not wait
-// for (a sign-in or an account refresh loads the pictures on the side). `assentaPedidos` waits,
-// inside act, until no request is out and what their answers started has run, so that those
-// state updates land before the test's last look instead of after it.
+// The REST client's requests and the BLE central's operations still out, for tests whose
+// operations start work they do not wait for (a sign-in or an account refresh loads the pictures
+// on the side; a screen reads the ECU when it opens). `assentaPedidos` waits, inside act, until
+// nothing is out and what the answers started has run, so that those state updates land before
+// the test's last look instead of after it.
 import { setImmediate as aposFila } from 'node:timers/promises';
 
 import { act } from '@testing-library/react-native';
@@ -12,22 +13,39 @@ const emCurso = new Set<Promise<unknown>>();
 
 type Metodo = keyof typeof Api;
 const rastreado = Api as Record<Metodo, (...args: unknown[]) => Promise<unknown>>;
+
+/** Counts `pedido` as out until it settles; hands it back unchanged. */
+export function rastreia<T>(pedido: Promise<T>): Promise<T> {
+  emCurso.add(pedido);
+  const tira = () => emCurso.delete(pedido);
+  pedido.then(tira, tira);
+  return pedido;
+}
+
 for (const metodo of Object.keys(Api) as Metodo[]) {
   const original = rastreado[metodo];
-  rastreado[metodo] = (...args) => {
-    const pedido = original(...args);
-    emCurso.add(pedido);
-    const tira = () => emCurso.delete(pedido);
-    pedido.then(tira, tira);
-    return pedido;
-  };
+  rastreado[metodo] = (...args) => rastreia(original(...args));
+}
+
+/** The central with each of its operations counted while out. */
+export function centralRastreada<C extends object>(central: C): C {
+  return new Proxy(central, {
+    get(alvo, nome) {
+      const valor = Reflect.get(alvo, nome) as unknown;
+      if (typeof valor !== 'function') return valor;
+      return (...args: unknown[]) => {
+        const r = (valor as (...a: unknown[]) => unknown).apply(alvo, args);
+        return r instanceof Promise ? rastreia(r) : r;
+      };
+    },
+  });
 }
 
 /** The next turn of the event loop, once the promise chains now queued have run (the timers
  * module's own, so that fake timers do not hold it). */
 const volta = () => aposFila();
 
-/** Waits until no request of the REST client is out and their follow-ups have run. */
+/** Waits until no request or BLE operation is out and their follow-ups have run. */
 export async function assentaPedidos(): Promise<void> {
   await act(async () => {
     await volta();

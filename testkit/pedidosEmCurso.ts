@@ -27,18 +27,24 @@ for (const metodo of Object.keys(Api) as Metodo[]) {
   rastreado[metodo] = (...args) => rastreia(original(...args));
 }
 
-/** The central with each of its operations counted while out. */
+/**
+ * The central with each of its operations counted while out: its methods replaced in place by
+ * counting ones, so that a test may still spy on them.
+ */
 export function centralRastreada<C extends object>(central: C): C {
-  return new Proxy(central, {
-    get(alvo, nome) {
-      const valor = Reflect.get(alvo, nome) as unknown;
-      if (typeof valor !== 'function') return valor;
-      return (...args: unknown[]) => {
-        const r = (valor as (...a: unknown[]) => unknown).apply(alvo, args);
-        return r instanceof Promise ? rastreia(r) : r;
-      };
-    },
-  });
+  const nomes = new Set<string>();
+  for (let o: object | null = central; o && o !== Object.prototype; o = Object.getPrototypeOf(o))
+    for (const nome of Object.getOwnPropertyNames(o)) if (nome !== 'constructor') nomes.add(nome);
+  const metodos = central as Record<string, unknown>;
+  for (const nome of nomes) {
+    const original = metodos[nome];
+    if (typeof original !== 'function') continue;
+    metodos[nome] = (...args: unknown[]) => {
+      const r = (original as (...a: unknown[]) => unknown).apply(central, args);
+      return r instanceof Promise ? rastreia(r) : r;
+    };
+  }
+  return central;
 }
 
 /** The next turn of the event loop, once the promise chains now queued have run (the timers

@@ -12,6 +12,8 @@ import { useSessao } from '../../app/state/AuthContext';
 import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
 import {
   ButtonComponent,
+  capaLogin,
+  PROPORCAO_CAPA_LOGIN,
   CampoLogin,
   IconComponent,
   Icons,
@@ -23,7 +25,6 @@ import {
   useTema,
 } from '../../components';
 
-const capa = require('../../Assets/img/capa/capanovaa.png');
 const logo = require('../../Assets/img/Torvane/LogoPng/Prancheta1.png');
 
 const TITULO_PERMISSAO = 'Permitir acesso à localização precisa';
@@ -33,10 +34,18 @@ const TEXTO_PERMISSAO =
 // the logo's artwork is 1483×275: its box keeps that ratio, so the picture fills it
 const PROPORCAO_LOGO = 1483 / 275;
 
-const useEstilos = criaEstilos(({ cores }, { W }) => ({
-  fundo: { backgroundColor: cores.branco },
+/** The picture's box: its own ratio, just covering the window, centred. */
+function caixaCapa(W: number, H: number) {
+  const largura = Math.max(W, H * PROPORCAO_CAPA_LOGIN);
+  const altura = largura / PROPORCAO_CAPA_LOGIN;
+  return { width: largura, height: altura, left: (W - largura) / 2, top: (H - altura) / 2 };
+}
+
+const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
+  fundo: { backgroundColor: cores.branco, overflow: 'hidden' },
+  capa: caixaCapa(W, H),
   conteudo: { alignItems: 'center', paddingVertical: 30 },
-  logo: { width: W, aspectRatio: PROPORCAO_LOGO },
+  logo: { width: W, height: W / PROPORCAO_LOGO },
   boasVindas: { marginTop: 20 },
   esqueci: {
     width: W - 60,
@@ -83,7 +92,12 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   };
 
   return (
-    <ImageBackground source={capa} resizeMode="cover" style={[estilosApp.container, estilos.fundo]}>
+    <ImageBackground
+      source={capaLogin}
+      resizeMode="cover"
+      style={[estilosApp.container, estilos.fundo]}
+      imageStyle={estilos.capa}
+    >
       <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
         <Image
           source={logo}

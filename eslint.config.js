@@ -178,6 +178,13 @@ module.exports = defineConfig([
           message: 'Colour literal: take the colour from the palette through the theme (useTema).',
         },
         {
+          // an object written in a style prop, also with computed values, in an array or from a
+          // function: it goes into the sheet, a kit piece, or a named (memoised) style value
+          selector: 'JSXAttribute[name.name=/[sS]tyle$/] ObjectExpression',
+          message:
+            'Inline style: put it in the style sheet, a kit component, or a named useMemo value.',
+        },
+        {
           selector: "ImportDeclaration[source.value='react-native'] > ImportNamespaceSpecifier",
           message: 'Import what a screen uses from react-native by name.',
         },

@@ -355,8 +355,11 @@ const svgLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="${LARGURA}" heig
 const svgIcone = (lado) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${lado}" height="${lado}" viewBox="5 8 264 264">${desenhoLogo((g) => g.nome === 'marca' || g.nome === 'faixa vermelha')}</svg>`;
 
-// The login picture: white, with two soft bands of the palette along the bottom.
-const svgCapa = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280">
+// The login picture: white, with two soft bands of the palette along the bottom; drawn at 720×1280
+// and at twice that for screens of a higher pixel density (the "@2x" file beside it).
+const svgCapa = (
+  escala,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${720 * escala}" height="${1280 * escala}" viewBox="0 0 720 1280">
 <rect width="720" height="1280" fill="#ffffff"/>
 <path d="M0 1010 C 240 930 480 1090 720 980 L720 1280 L0 1280 Z" fill="#e5e7eb"/>
 <path d="M0 1110 C 260 1050 470 1180 720 1090 L720 1280 L0 1280 Z" fill="${AZUL}" fill-opacity="0.9"/>
@@ -407,7 +410,11 @@ try {
     'src/Assets/img/Torvane/LogoPng/Prancheta1.png',
     await fotografa(pagina, svgLogo, LARGURA, ALTURA),
   );
-  grava('src/Assets/img/capa/capanovaa.png', await fotografa(pagina, svgCapa, 720, 1280));
+  grava('src/Assets/img/capa/capanovaa.png', await fotografa(pagina, svgCapa(1), 720, 1280));
+  grava(
+    'src/Assets/img/capa/capanovaa@2x.png',
+    await fotografa(pagina, svgCapa(2), 2 * 720, 2 * 1280),
+  );
   const icones = [];
   for (const lado of [16, 32, 48])
     icones.push({ lado, png: await fotografa(pagina, svgIcone(lado), lado, lado) });

@@ -84,6 +84,14 @@ describe('screens draw with the kit', () => {
       comKit.replace('<Texto variante', '<Texto style={{ marginTop: 8 }} variante'),
       'react-native/no-inline-styles: Inline style: { marginTop: 8 }',
     ],
+    [
+      'an inline style of computed values, in an array',
+      comKit.replace(
+        '<View style={estilos.caixa}>',
+        '<View style={[estilos.caixa, { width: aoTocar.length * 2 }]}>',
+      ),
+      'no-restricted-syntax: Inline style',
+    ],
   ])('%s is reported', async (_caso, codigo, esperada) => {
     const mensagens = await regras(codigo);
     expect(mensagens).toEqual(expect.arrayContaining([expect.stringContaining(esperada)]));

@@ -21,6 +21,7 @@ import {
 } from '../src/app/state/CompartilharMapaContexto';
 import { DispositivoProvider, useDispositivo } from '../src/app/state/DispositivoContext';
 import { DEMO } from './backendLocal';
+import { centralRastreada } from './pedidosEmCurso';
 
 export const BASE = 'HO10FAN150G1T';
 /** The demo account's first ECU. */
@@ -117,7 +118,8 @@ export async function aplicaMapaDemo(estados: () => Estados): Promise<RegistroMa
 export function ligaEcuDemo(): { ecu: EcuSimulada; central: CentralBle } {
   const frota = new FrotaEcus();
   const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT24000001' });
-  const central = criaCentralBle(transporteEmProcesso(frota.localiza));
+  // its operations counted while out, for the tests that wait for them to settle
+  const central = centralRastreada(criaCentralBle(transporteEmProcesso(frota.localiza)));
   defineCentralBle(central);
   return { ecu, central };
 }

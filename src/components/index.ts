@@ -20,6 +20,7 @@ export { LoadingComponent } from './LoadingComponent';
 export { PainelDeslizante } from './painel/PainelDeslizante';
 export type { PainelDeslizanteRef } from './painel/PainelDeslizante';
 export { Animacao } from './animacao/Animacao';
+export { capaLogin, PROPORCAO_CAPA_LOGIN } from './capa/capaLogin';
 export { animacoes } from './animacao/documentos';
 export { janela, tamanhoResponsivo } from './janela';
 export { HospedeiroAvisos } from './avisos/HospedeiroAvisos';

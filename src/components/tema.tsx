@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { coresTorvane, tamanhosECores } from './estilos/paleta';
+import { janela, type Janela } from './janela';
 
 export const temaClaro = {
   fundo: coresTorvane.branco,
@@ -27,18 +28,19 @@ export function useTema(): Tema {
 }
 
 /**
- * A style sheet drawn from the theme: `fabrica` gets the theme and returns the styles, which
- * StyleSheet.create makes once per theme. Call the hook it returns in the component.
+ * A style sheet drawn from the theme: `fabrica` gets the theme and the window's size (read once,
+ * as the components lay themselves out) and returns the styles, which StyleSheet.create makes once
+ * per theme. Call the hook it returns in the component.
  */
 export function criaEstilos<T extends StyleSheet.NamedStyles<T>>(
-  fabrica: (tema: Tema) => T,
+  fabrica: (tema: Tema, janela: Janela) => T,
 ): () => T {
   const feitos = new WeakMap<Tema, T>();
   return function useEstilos() {
     const tema = useTema();
     let estilos = feitos.get(tema);
     if (!estilos) {
-      estilos = StyleSheet.create(fabrica(tema));
+      estilos = StyleSheet.create(fabrica(tema, janela()));
       feitos.set(tema, estilos);
     }
     return estilos;

@@ -6,6 +6,7 @@ import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
 import { FormProvider, useFormulario } from './FormContext';
 import { DEMO, SEGUNDA, usaBackendLocal } from '../../../testkit/backendLocal';
+import { assentaPedidos } from '../../../testkit/pedidosEmCurso';
 
 jest.mock('../../components/avisos/avisos', () => ({
   ...jest.requireActual('../../components/avisos/avisos'),
@@ -31,6 +32,8 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 async function entra(email: string, senha: string) {
   const r = renderHook(() => ({ sessao: useSessao(), config: useConfig() }), { wrapper });
   await act(() => r.result.current.sessao.login(email, senha));
+  // the picture loads the sign-in started
+  await assentaPedidos();
   return r;
 }
 
@@ -50,6 +53,7 @@ describe('ECU registration', () => {
     await act(() => result.current.config.cadastroDispositivo('ZT24000005', 'Nova', DEMO.cpf));
     expect(result.current.config).toMatchObject({ loading: false, disponibilidade: false });
     await act(() => result.current.sessao.ChamaAtualizaDados());
+    await assentaPedidos();
     expect(result.current.sessao.usuarioDispositivo).toContainEqual(
       expect.objectContaining({ numeroSerie: 'ZT24000005', apelido: 'Nova' }),
     );
@@ -91,6 +95,7 @@ describe('profile update', () => {
     );
     expect(textos()).toContain('success: Atualizado com Sucesso!');
     await act(() => result.current.sessao.ChamaAtualizaDados());
+    await assentaPedidos();
     expect(result.current.sessao.usuarioDados).toMatchObject({
       email: SEGUNDA.email,
       endereco: 'Rua B,10,,Centro,Santos,SP,11010-000',
@@ -118,6 +123,7 @@ describe('profile update', () => {
     );
     expect(textos()).toContain('success: Atualizado com Sucesso!');
     await act(() => result.current.sessao.ChamaAtualizaDados());
+    await assentaPedidos();
     expect(result.current.sessao.usuarioDados).toMatchObject({ email: DEMO.email });
   });
 

@@ -6,6 +6,7 @@ import { chaveLocais, storage } from '../../app/services/storage';
 import type { RegistroMapa } from '../../app/services/tipos';
 import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../../../testkit/bancada';
+import { assentaPedidos } from '../../../testkit/pedidosEmCurso';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -135,6 +136,8 @@ describe('the injection curve editor on the simulated ECU', () => {
     );
     act(() => navegacaoRef.navigate('TelaInjecao'));
     await esperaAte(() => screen.getByLabelText('Gráfico bloqueado'));
+    // the three reads the editor starts still answer behind the locks
+    await assentaPedidos();
     expect(screen.queryByRole('button', { name: 'Aumentar' })).toBeNull();
   });
 });
@@ -148,6 +151,8 @@ describe('edits before the curves are read, and failed reads and writes', () => 
     b.ecu.falhaProxima('le', '402E', '56D6');
     act(() => navegacaoRef.navigate('TelaInjecao'));
     await esperaAte(() => toast.mock.calls.length > 0);
+    // the read of F721, queued behind it, answers too
+    await assentaPedidos();
     expect(toast).toHaveBeenCalledWith({ type: 'danger', text1: 'Tente Novamente' });
     aperta('Aumentar');
     aperta('Diminuir');

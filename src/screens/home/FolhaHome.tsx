@@ -96,20 +96,24 @@ export const FolhaHome = forwardRef<FolhaHomeRef, { altura: number; children?: R
       [altura, api, mostrada],
     );
 
+    // the sheet's height follows the animated value, held between the handle and the full height
+    const estiloFolha = useMemo(
+      () => [
+        estilos.folha,
+        {
+          height: mostrada.interpolate({
+            inputRange: [ALTURA_ALCA, altura],
+            outputRange: [ALTURA_ALCA, altura],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+      [estilos.folha, mostrada, altura],
+    );
+
     const baixa = indice < ABERTA;
     return (
-      <Animated.View
-        style={[
-          estilos.folha,
-          {
-            height: mostrada.interpolate({
-              inputRange: [ALTURA_ALCA, altura],
-              outputRange: [ALTURA_ALCA, altura],
-              extrapolate: 'clamp',
-            }),
-          },
-        ]}
-      >
+      <Animated.View style={estiloFolha}>
         <GestureDetector gesture={arrasto}>
           <Tocavel
             semRealce

@@ -1,9 +1,11 @@
 // The picture behind the home screen's sheet: the default one, faded in, or the user's own.
-import { useEffect, useState } from 'react';
-import { Animated, Image } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 const PADRAO = require('../../Assets/img/Torvane/capasHome/Fundo_teste3_maxD.png');
 const ESMAECER_MS = 300;
+
+const estilos = StyleSheet.create({ fundo: { flex: 1, width: '100%' } });
 
 export interface PropsFundoHome {
   /** A user picture is present. */
@@ -25,14 +27,14 @@ export function FundoHome({ mudaFotoHome, capaHome, capaHomeMoment }: PropsFundo
       useNativeDriver: false,
     }).start();
   }, [doUsuario, opacidade]);
+  const esmaecido = useMemo(() => [estilos.fundo, { opacity: opacidade }], [opacidade]);
 
-  const estilo = { flex: 1, width: '100%' } as const;
   if (doUsuario) {
     return (
       <Image
         testID="fundo-usuario"
         source={{ uri: `data:image/png;base64,${base64}` }}
-        style={estilo}
+        style={estilos.fundo}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
@@ -42,7 +44,7 @@ export function FundoHome({ mudaFotoHome, capaHome, capaHomeMoment }: PropsFundo
     <Animated.Image
       testID="fundo-padrao"
       source={PADRAO}
-      style={[estilo, { opacity: opacidade }]}
+      style={esmaecido}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
     />

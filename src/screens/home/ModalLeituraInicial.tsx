@@ -6,10 +6,16 @@ import { Animacao, QuadroModal, Texto, animacoes, janela, criaEstilos } from '..
 
 const ALTURA_ANIMACAO = 350;
 
-const useEstilos = criaEstilos(({ cores }) => ({
-  janela: { alignItems: 'center', justifyContent: 'center' },
-  animacao: { height: ALTURA_ANIMACAO, backgroundColor: cores.veuClaro },
-  texto: { position: 'absolute', alignItems: 'center', paddingHorizontal: 16 },
+const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
+  janela: { width: W, height: H, alignItems: 'center', justifyContent: 'center' },
+  animacao: { width: W, height: ALTURA_ANIMACAO, backgroundColor: cores.veuClaro },
+  texto: {
+    position: 'absolute',
+    width: W,
+    top: H / 2 - 120,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
 }));
 
 export interface PropsModalLeituraInicial {
@@ -19,15 +25,15 @@ export interface PropsModalLeituraInicial {
 
 export function ModalLeituraInicial({ visible, infoTexto }: PropsModalLeituraInicial) {
   const estilos = useEstilos();
-  const { W, H } = janela();
+  const { W } = janela();
   const texto = ` ${infoTexto}`;
   return (
     <QuadroModal visible={visible} esmaece rotulo={texto}>
-      <View style={[estilos.janela, { width: W, height: H }]}>
-        <View style={[estilos.animacao, { width: W }]}>
+      <View style={estilos.janela}>
+        <View style={estilos.animacao}>
           <Animacao documento={animacoes.carregando} repete largura={W} altura={ALTURA_ANIMACAO} />
         </View>
-        <View style={[estilos.texto, { width: W, top: H / 2 - 120 }]}>
+        <View style={estilos.texto}>
           <Texto variante="cabecalho" cor="preto" alinha="centro">
             {texto}
           </Texto>

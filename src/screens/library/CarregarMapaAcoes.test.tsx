@@ -5,6 +5,7 @@ import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, leMapasGuardados, storage } from '../../app/services/storage';
 import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
 import { esperaAte } from '../../../testkit/bancada';
+import { assentaPedidos } from '../../../testkit/pedidosEmCurso';
 import {
   abreBiblioteca,
   badge,
@@ -84,6 +85,8 @@ describe('apply', () => {
     bancada.ecu.falhaProxima('escreve');
     toca('OK');
     await esperaAte(() => textos().some((t) => t.startsWith('danger: ')));
+    // the operation ends after its toast
+    await assentaPedidos();
     expect(textos()).not.toContain('success: Aplicando a configuração desejada!');
     expect(bancada.valor('DD4B', '2A24')).toBe('ANTERIOR');
     expect(bancada.estados().mapas.nomeMapaLocal).toBe('ECU desconectada');
@@ -99,6 +102,8 @@ describe('apply', () => {
     storage.set(chaveLocais.chaveMapas, '[]');
     bancada.ecu.escritas = [];
     toca('OK');
+    // the refusal comes at once, and the question closes right after it
+    await assentaPedidos();
     await esperaAte(() => textos().length > 0);
     expect(textos()).toEqual([
       'danger: Mapa não baixado! \nPara conseguir aplicar este mapa, primeiro precisa ser baixado. ',

@@ -1,25 +1,22 @@
 // The sign-in screen: e-mail and password checked here, the sign-in itself by the session; links
 // to password reset, sign-up and support; the app's version; and, from the first frame, the
 // offer to allow precise location.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { emailValido } from '../../components/email';
-import {
-  localizacaoPrecisaConcedida,
-  pedeLocalizacaoPrecisa,
-  permissoesEmExecucao,
-  versaoAtualdoAplivativo,
-} from '../../app/state/aplicativo';
+import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
+import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
 import {
   ButtonComponent,
+  capaLogin,
+  PROPORCAO_CAPA_LOGIN,
   CampoLogin,
   IconComponent,
   Icons,
-  janela,
   ModalPermissoes,
   Texto,
   Tocavel,
@@ -28,19 +25,35 @@ import {
   useTema,
 } from '../../components';
 
-const capa = require('../../Assets/img/capa/capanovaa.png');
 const logo = require('../../Assets/img/Torvane/LogoPng/Prancheta1.png');
 
 const TITULO_PERMISSAO = 'Permitir acesso à localização precisa';
 const TEXTO_PERMISSAO =
   'Para usar o GPS na ECU ZENTRA, você precisará permitir o acesso preciso à localização. Isso nos permite gravar rotas, e dados da telemetria e muito mais.';
 
-const useEstilos = criaEstilos(({ cores }) => ({
-  fundo: { backgroundColor: cores.branco },
+// the logo's artwork is 1483×275: its box keeps that ratio, so the picture fills it
+const PROPORCAO_LOGO = 1483 / 275;
+
+/** The picture's box: its own ratio, just covering the window, centred. */
+function caixaCapa(W: number, H: number) {
+  const largura = Math.max(W, H * PROPORCAO_CAPA_LOGIN);
+  const altura = largura / PROPORCAO_CAPA_LOGIN;
+  return { width: largura, height: altura, left: (W - largura) / 2, top: (H - altura) / 2 };
+}
+
+const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
+  fundo: { backgroundColor: cores.branco, overflow: 'hidden' },
+  capa: caixaCapa(W, H),
   conteudo: { alignItems: 'center', paddingVertical: 30 },
-  logo: { height: 120 },
+  logo: { width: W, height: W / PROPORCAO_LOGO },
   boasVindas: { marginTop: 20 },
-  esqueci: { alignItems: 'flex-end', justifyContent: 'center', minHeight: 48, marginTop: 4 },
+  esqueci: {
+    width: W - 60,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginTop: 4,
+  },
   entrar: { width: 160, backgroundColor: cores.azul_800 },
   cadastro: { width: 160, backgroundColor: cores.vermelho_700, marginTop: 14 },
   suporte: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 16 },
@@ -55,8 +68,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const [email, setEmail] = useState('');
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
-  const [dialogoAberto, setDialogoAberto] = useState(true);
-  const { W } = janela();
+  const oferta = useOfertaLocalizacao();
 
   const handleEmail = (texto: string) => setEmail(texto.trim());
   const handleMostrarSenha = () => setSenhaOculta((oculta) => !oculta);
@@ -79,31 +91,18 @@ export function Login({ navigation }: PropsTela<'Login'>) {
     setLoadingAuth(false);
   };
 
-  // Precise location already granted: the offer closes as soon as the check answers.
-  useEffect(() => {
-    if (!permissoesEmExecucao()) return;
-    let montada = true;
-    void localizacaoPrecisaConcedida().then((concedida) => {
-      if (montada && concedida) setDialogoAberto(false);
-    });
-    return () => {
-      montada = false;
-    };
-  }, []);
-
-  const PermissaoGPSBotao = () => {
-    if (!permissoesEmExecucao()) return;
-    pedeLocalizacaoPrecisa(() => setDialogoAberto(false)).catch(() => setDialogoAberto(true));
-  };
-  const PermissaoNao = () => setDialogoAberto(false);
-
   return (
-    <ImageBackground source={capa} resizeMode="cover" style={[estilosApp.container, estilos.fundo]}>
+    <ImageBackground
+      source={capaLogin}
+      resizeMode="cover"
+      style={[estilosApp.container, estilos.fundo]}
+      imageStyle={estilos.capa}
+    >
       <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
         <Image
           source={logo}
           resizeMode="contain"
-          style={[estilos.logo, { width: W }]}
+          style={estilos.logo}
           role="img"
           accessibilityLabel="tuneBench"
         />
@@ -132,7 +131,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
           accessibilityRole="link"
           accessibilityLabel="Esqueci minha senha!"
           onPress={() => navigation.navigate('ResetSenha')}
-          style={[estilos.esqueci, { width: W - 60 }]}
+          style={estilos.esqueci}
         >
           <Texto cor="azul_800">Esqueci minha senha!</Texto>
         </Tocavel>
@@ -175,11 +174,11 @@ export function Login({ navigation }: PropsTela<'Login'>) {
         <Texto style={estilos.versao}>Versão do Aplicativo: {versaoAtualdoAplivativo}</Texto>
       </ScrollView>
       <ModalPermissoes
-        visible={dialogoAberto}
+        visible={oferta.aberta}
         titulo={TITULO_PERMISSAO}
         infoTexto={TEXTO_PERMISSAO}
-        confirmar={PermissaoGPSBotao}
-        cancelar={PermissaoNao}
+        confirmar={oferta.permite}
+        cancelar={oferta.recusa}
       />
     </ImageBackground>
   );

@@ -11,16 +11,16 @@ import {
   Texto,
   Tocavel,
   estilosApp,
-  janela,
   criaEstilos,
   useTema,
 } from '../../components';
 
-const useEstilos = criaEstilos(({ cores }) => ({
+const useEstilos = criaEstilos(({ cores }, { W }) => ({
   tela: { flex: 1, backgroundColor: cores.branco },
   conteudo: { alignItems: 'center', paddingVertical: 20 },
   versao: { marginTop: 20 },
   sair: {
+    width: W / 1.2,
     marginTop: 30,
     height: 46,
     borderRadius: 12,
@@ -42,11 +42,7 @@ export function Config(_: PropsTela<'Configuracao'>) {
         Versão do Aplicativo: {versaoAtualdoAplivativo}
       </Texto>
       {/* signs out at the first tap, with no confirmation */}
-      <Tocavel
-        accessibilityLabel="Sair"
-        onPress={() => void sairFora()}
-        style={[estilos.sair, { width: janela().W / 1.2 }]}
-      >
+      <Tocavel accessibilityLabel="Sair" onPress={() => void sairFora()} style={estilos.sair}>
         <IconComponent
           type={Icons.MaterialIcons}
           name="logout"

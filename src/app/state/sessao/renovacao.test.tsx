@@ -11,6 +11,7 @@ import type { Database } from 'better-sqlite3';
 import type { ReactNode } from 'react';
 
 import { criaServidor } from '../../../../testkit/pares';
+import { assentaPedidos } from '../../../../testkit/pedidosEmCurso';
 import { defineHostBackend } from '../../services/api';
 import { mostraAviso } from '../../../components/avisos/avisos';
 import { chaveLocais, storage } from '../../services/storage';
@@ -74,6 +75,8 @@ async function entraEExpira() {
   const hook = renderHook(() => useSessao(), { wrapper });
   await act(() => hook.result.current.login(DEMO.email, DEMO.senha));
   expect(hook.result.current.isAuthenticated).toBe(true);
+  // the picture loads the sign-in started answer before the clock moves
+  await assentaPedidos();
   agora += (VALIDADE_ACESSO_S + 1) * 1000;
   avisos.mockClear();
   pedidos = [];
@@ -92,6 +95,7 @@ describe('an access token that expired while the app was in use', () => {
         result.current.ChamaAtualizaDados(),
       ]).then(([a, b]) => [a, b]);
     });
+    await assentaPedidos();
     expect(status).toEqual([200, 200]);
     expect(textos()).toEqual([]);
     expect(pedidos.filter((p) => p.startsWith('/ecu/refreshToken/'))).toHaveLength(1);
@@ -109,6 +113,7 @@ describe('an access token that expired while the app was in use', () => {
     const reaberto = renderHook(() => useSessao(), { wrapper });
     expect(reaberto.result.current.isAuthenticated).toBe(true);
     await act(() => reaberto.result.current.renovaToken());
+    await assentaPedidos();
     // the account refresh that the renewal started, sent with the expired token, went through
     await ate(() => 'cpf_cnpj' in reaberto.result.current.usuarioDados2);
     expect(reaberto.result.current.usuarioDados2).toHaveProperty('cpf_cnpj', DEMO.cpf);
@@ -120,6 +125,7 @@ describe('an access token that expired while the app was in use', () => {
     const { result } = await entraEExpira();
     banco.prepare('UPDATE sessoes SET revogada_em = ?').run(agora);
     await act(() => result.current.ChamaAtualizaDados());
+    await assentaPedidos();
     expect(result.current.isAuthenticated).toBe(false);
     expect(storage.getAllKeys()).toEqual([]);
     expect(textos()).toContain('danger: Sessão encerrada. Entre novamente. Código: 401');
@@ -129,6 +135,7 @@ describe('an access token that expired while the app was in use', () => {
     const { result } = await entraEExpira();
     banco.prepare('UPDATE sessoes SET revogada_em = ?').run(agora);
     await act(() => result.current.renovaToken());
+    await assentaPedidos();
     expect(result.current.isAuthenticated).toBe(false);
     expect(storage.getAllKeys()).toEqual([]);
   });

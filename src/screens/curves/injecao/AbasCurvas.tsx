@@ -1,5 +1,6 @@
 // The three curve tabs of the curve editors: "TPS 0%", "TPS 50%", "TPS 100%"; the chosen one in
 // its curve's colour.
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { criaEstilos, Texto, Tocavel } from '../../../components';
@@ -20,6 +21,11 @@ export interface PropsAbasCurvas {
 
 export function AbasCurvas({ escolhida, cores, onEscolhe }: PropsAbasCurvas) {
   const e = useEstilos();
+  // the chosen tab in its curve's colour
+  const abaEscolhida = useMemo(
+    () => [e.aba, { backgroundColor: cores[escolhida] }],
+    [e.aba, cores, escolhida],
+  );
   return (
     <View style={e.abas} accessibilityRole="tablist">
       {ABAS_CURVAS.map((aba, i) => (
@@ -29,7 +35,7 @@ export function AbasCurvas({ escolhida, cores, onEscolhe }: PropsAbasCurvas) {
           accessibilityLabel={aba}
           accessibilityState={{ selected: escolhida === i }}
           onPress={() => onEscolhe(i as IndiceAba)}
-          style={[e.aba, escolhida === i ? { backgroundColor: cores[i] } : null]}
+          style={escolhida === i ? abaEscolhida : e.aba}
         >
           <Texto cor={escolhida === i ? 'cinza_100' : 'preto'}>{aba}</Texto>
         </Tocavel>

@@ -2,7 +2,7 @@
 // 1000), the 31 points of each curve as small circles, the chosen curve's selected points filled
 // in its colour. A scale with a floor below 0 draws a band under the zero line where those values
 // sit at their true height, without grid lines.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { criaEstilos, IconComponent, Icons, Texto, useTema } from '../../../components';
@@ -103,8 +103,41 @@ export const GraficoCurvas = memo(function GraficoCurvas({
 }: PropsGraficoCurvas) {
   const e = useEstilos();
   const { cores } = useTema();
-  const altura = alturaDe(escala);
-  const total = { height: alturaTotal(escala) };
+  // the scale's placements: the plot's height, the grid lines and the right axis's labels
+  const escalaDesenho = useMemo(() => {
+    const altura = alturaDe(escala);
+    return {
+      altura,
+      total: { height: alturaTotal(escala) },
+      grade: escala.grade.map((g) => ({ g, estilo: { top: altura(g) } })),
+      rotulos: [...escala.rotulosDireita]
+        .reverse()
+        .map((r) => ({ r, estilo: { top: altura(r) - ALTURA_ROTULO / 2 } })),
+    };
+  }, [escala]);
+  const { altura, total } = escalaDesenho;
+  // the drawing: per curve, its segments and its points placed and coloured
+  const desenho = useMemo(
+    () =>
+      curvas.map((curva, i) => ({
+        segmentos: curva
+          .slice(1)
+          .map((v, k) => [
+            e.segmento,
+            { backgroundColor: coresCurvas[i] },
+            segmento(xDe(k), altura(curva[k]), xDe(k + 1), altura(v)),
+          ]),
+        pontos: curva.map((v, k) => [
+          e.ponto,
+          {
+            left: xDe(k) - RAIO,
+            top: altura(v) - RAIO,
+            backgroundColor: i === escolhida && selecao[k] ? coresCurvas[i] : cores.cinza_100,
+          },
+        ]),
+      })),
+    [curvas, coresCurvas, escolhida, selecao, cores.cinza_100, e.segmento, e.ponto, altura],
+  );
   if (!visivel) {
     return (
       <View style={[e.fundo, e.bloqueio]} accessibilityLabel="Gráfico bloqueado">
@@ -122,44 +155,20 @@ export const GraficoCurvas = memo(function GraficoCurvas({
       <View style={e.linha}>
         <ScrollView horizontal>
           <View style={[e.area, total]}>
-            {escala.grade.map((g) => (
-              <View key={g} style={[e.grade, { top: altura(g) }]} />
+            {escalaDesenho.grade.map(({ g, estilo }) => (
+              <View key={g} style={[e.grade, estilo]} />
             ))}
-            {curvas.map((curva, i) =>
-              curva
-                .slice(1)
-                .map((v, k) => (
-                  <View
-                    key={`s${i}-${k}`}
-                    style={[
-                      e.segmento,
-                      { backgroundColor: coresCurvas[i] },
-                      segmento(xDe(k), altura(curva[k]), xDe(k + 1), altura(v)),
-                    ]}
-                  />
-                )),
+            {desenho.map(({ segmentos }, i) =>
+              segmentos.map((estilo, k) => <View key={`s${i}-${k}`} style={estilo} />),
             )}
-            {curvas.map((curva, i) =>
-              curva.map((v, k) => (
-                <View
-                  key={`${i}-${k}`}
-                  style={[
-                    e.ponto,
-                    {
-                      left: xDe(k) - RAIO,
-                      top: altura(v) - RAIO,
-                      backgroundColor:
-                        i === escolhida && selecao[k] ? coresCurvas[i] : cores.cinza_100,
-                    },
-                  ]}
-                />
-              )),
+            {desenho.map(({ pontos }, i) =>
+              pontos.map((estilo, k) => <View key={`${i}-${k}`} style={estilo} />),
             )}
           </View>
         </ScrollView>
         <View style={[e.eixoDireita, total]}>
-          {[...escala.rotulosDireita].reverse().map((r) => (
-            <Texto key={r} style={[e.rotuloDireita, { top: altura(r) - ALTURA_ROTULO / 2 }]}>
+          {escalaDesenho.rotulos.map(({ r, estilo }) => (
+            <Texto key={r} style={[e.rotuloDireita, estilo]}>
               {String(r)}
             </Texto>
           ))}

@@ -1,7 +1,7 @@
 // The window table: the logo (select all) and the rpm labels of the four window points, then the
 // chosen curve's values there; a selected point in the curve's colour, a lock without the view
 // right. Both curve editors use it, each with its own label of the values row.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, View } from 'react-native';
 
 import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '../../../components';
@@ -46,6 +46,7 @@ export const TabelaCurva = memo(function TabelaCurva({
 }: PropsTabelaCurva) {
   const e = useEstilos();
   const { cores } = useTema();
+  const marcada = useMemo(() => [e.celula, { backgroundColor: cor }], [e.celula, cor]);
   const pontos = Array.from({ length: PONTOS_JANELA }, (_, k) => inicio + k);
   return (
     <View accessibilityLabel="Tabela da curva">
@@ -73,7 +74,7 @@ export const TabelaCurva = memo(function TabelaCurva({
             key={p}
             accessibilityLabel={`Ponto ${p}`}
             accessibilityState={{ selected: selecao[p] }}
-            style={[e.celula, selecao[p] ? { backgroundColor: cor } : e.livre]}
+            style={selecao[p] ? marcada : [e.celula, e.livre]}
           >
             {visivel ? (
               <Texto cor={selecao[p] ? 'cinza_100' : 'preto'}>{String(curva[p])}</Texto>

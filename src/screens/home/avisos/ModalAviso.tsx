@@ -10,7 +10,6 @@ import { criaEstilos, useTema } from '../../../components/tema';
 import { Texto } from '../../../components/texto/Texto';
 import { IconComponentTamanhoPersona } from '../../../components/icones/IconComponent';
 import { Icons } from '../../../components/icones/Icons';
-import { janela } from '../../../components/janela';
 import {
   AreaMensagem,
   BotaoSeConectado,
@@ -21,9 +20,9 @@ import {
   type PropsDialogo,
 } from '../../../components/modal';
 
-const useEstilos = criaEstilos(({ cores }) => ({
-  quadro: { marginTop: 20, backgroundColor: cores.branco },
-  fechar: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
+const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
+  quadro: { width: W, height: H - 100, marginTop: 20, backgroundColor: cores.branco },
+  fechar: { width: W, height: 50, justifyContent: 'center', paddingHorizontal: 10 },
   cabecalho: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   informacao: { marginTop: 12 },
 }));
@@ -46,15 +45,10 @@ export function ModalAviso({
   const conectado = !!useContext(DispositivoContext).verificaBLueConectado;
   const { cores } = useTema();
   const estilos = useEstilos();
-  const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo="Aviso">
-      <View style={[estilos.quadro, { width: W, height: H - 100 }]}>
-        <Tocavel
-          accessibilityLabel="Fechar"
-          onPress={cancelar}
-          style={[estilos.fechar, { width: W }]}
-        >
+      <View style={estilos.quadro}>
+        <Tocavel accessibilityLabel="Fechar" onPress={cancelar} style={estilos.fechar}>
           <IconComponentTamanhoPersona
             type={Icons.MaterialCommunityIcons}
             name="close"

@@ -1,6 +1,6 @@
 // A horizontal row of equal items that snaps item by item, centring the item at `indice` when
 // it is created and whenever `indice` changes. A swipe moves it without changing `indice`.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { janela } from '../../../components';
@@ -28,6 +28,15 @@ export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
   const lista = useRef<ScrollView>(null);
   const indiceAtual = useRef(indice);
   const margem = Math.max(0, (W - larguraItem) / 2);
+  // the row's padding centres the first and last items; every item is one snapping step wide
+  const medidas = useMemo(
+    () => ({
+      lista: [{ width: W }, encaixe.lista],
+      conteudo: [estilos.conteudo, { paddingHorizontal: margem }],
+      item: [{ width: larguraItem }, encaixe.item],
+    }),
+    [W, margem, larguraItem],
+  );
 
   const mostra = (animado: boolean) =>
     lista.current?.scrollTo({ x: indiceAtual.current * larguraItem, y: 0, animated: animado });
@@ -48,13 +57,13 @@ export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
       showsHorizontalScrollIndicator={false}
       snapToInterval={larguraItem}
       decelerationRate="fast"
-      style={[{ width: W }, encaixe.lista]}
-      contentContainerStyle={[estilos.conteudo, { paddingHorizontal: margem }]}
+      style={medidas.lista}
+      contentContainerStyle={medidas.conteudo}
       // before the first layout there is nothing to scroll: show the item once the row is there
       onContentSizeChange={() => mostra(false)}
     >
       {itens.map((item, i) => (
-        <View key={i} style={[{ width: larguraItem }, encaixe.item]}>
+        <View key={i} style={medidas.item}>
           {item}
         </View>
       ))}

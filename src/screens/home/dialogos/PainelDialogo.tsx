@@ -10,20 +10,22 @@ import {
   QuadroModal,
   Texto,
   Tocavel,
-  janela,
   type TipoIcone,
   criaEstilos,
   useTema,
 } from '../../../components';
 
-const useEstilos = criaEstilos(({ cores }) => ({
+const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
   fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.veuEscuro },
   painel: {
+    width: W,
+    maxHeight: H - 30,
     backgroundColor: cores.branco,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingBottom: 24,
   },
+  painelAlto: { height: H - 30 },
   fechar: { alignSelf: 'flex-start', padding: 12 },
   titulo: {
     flexDirection: 'row',
@@ -63,16 +65,10 @@ export function PainelDialogo({
 }: PropsPainelDialogo) {
   const { cores } = useTema();
   const estilos = useEstilos();
-  const { W, H } = janela();
   return (
     <QuadroModal visible={visible} rotulo={titulo}>
       <View style={estilos.fundo}>
-        <View
-          style={[
-            estilos.painel,
-            { width: W, maxHeight: H - 30, height: alturaJanela ? H - 30 : undefined },
-          ]}
-        >
+        <View style={alturaJanela ? [estilos.painel, estilos.painelAlto] : estilos.painel}>
           <Tocavel
             accessibilityLabel={`Fechar ${titulo}`}
             onPress={aoFechar}

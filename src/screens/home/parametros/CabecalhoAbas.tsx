@@ -2,15 +2,17 @@
 // and the press feedback take the bar's active colour; the other labels are grey. Labels are
 // drawn at size 10 whatever the system's font scale. For assistive technology it is a tab list,
 // the tab in view selected.
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { Texto, Tocavel, criaEstilos, useTema } from '../../../components';
+import { Texto, Tocavel, criaEstilos } from '../../../components';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   barra: { flexDirection: 'row', gap: 4, backgroundColor: cores.branco },
   aba: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   linha: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   semFundo: { backgroundColor: cores.transparente },
+  rotuloInativo: { color: cores.neutro_450 },
 }));
 
 export interface Aba {
@@ -26,8 +28,19 @@ interface PropsCabecalhoAbas {
 }
 
 export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAbas) {
-  const { cores } = useTema();
   const estilos = useEstilos();
+  // the bar's colour comes from its owner: the active label, the line and the press feedback
+  const ativas = useMemo(
+    () => ({
+      rotulo: { color: cor },
+      linha: [estilos.linha, { backgroundColor: cor }],
+      tocada: [estilos.aba, { backgroundColor: `${cor}22` }],
+      ripple: { color: cor },
+    }),
+    [cor, estilos],
+  );
+  const estiloAba = ({ pressed }: { pressed: boolean }) =>
+    pressed ? ativas.tocada : [estilos.aba, estilos.semFundo];
   return (
     <View accessibilityRole="tablist" style={estilos.barra}>
       {abas.map((aba, i) => {
@@ -40,21 +53,18 @@ export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAba
             accessibilityLabel={aba.rotulo}
             accessibilityState={{ selected: ativa }}
             aria-selected={ativa}
-            android_ripple={{ color: cor }}
+            android_ripple={ativas.ripple}
             onPress={() => escolhe(i)}
-            style={({ pressed }) => [
-              estilos.aba,
-              pressed ? { backgroundColor: `${cor}22` } : estilos.semFundo,
-            ]}
+            style={estiloAba}
           >
             <Texto
               allowFontScaling={false}
               tamanho="miudo"
-              style={{ color: ativa ? cor : cores.neutro_450 }}
+              style={ativa ? ativas.rotulo : estilos.rotuloInativo}
             >
               {aba.rotulo}
             </Texto>
-            <View style={[estilos.linha, ativa ? { backgroundColor: cor } : estilos.semFundo]} />
+            <View style={ativa ? ativas.linha : [estilos.linha, estilos.semFundo]} />
           </Tocavel>
         );
       })}

@@ -2,7 +2,7 @@
 // presets; the second follows the operating mode: the motorcycle models in automatic mode (1), the
 // stored maps otherwise. The bar's colour shows the mode. When the mode swaps the second tab, the
 // same place stays in view.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTema } from '../../../components';
@@ -19,6 +19,7 @@ const MAPAS: Aba = { chave: 'mapas', rotulo: 'Meus Mapas' };
 
 export function ParametrosRapidos({ valor }: { valor: number | '' }) {
   const { height } = useWindowDimensions();
+  const lugar = useMemo(() => ({ height: height + 200 }), [height]);
   const automatico = valor === 1;
   const { cores } = useTema();
   // the models when the tabs are created in automatic mode, else the rev cuts
@@ -31,7 +32,7 @@ export function ParametrosRapidos({ valor }: { valor: number | '' }) {
   else conteudo = <ModoOperacao />;
 
   return (
-    <View style={{ height: height + 200 }} testID="lugar-parametros-rapidos">
+    <View style={lugar} testID="lugar-parametros-rapidos">
       <CabecalhoAbas
         abas={abas}
         emVista={emVista}

@@ -1,35 +1,33 @@
 // "Diagnoses": the menu of the tab "Diagnose": the present and the stored faults, and the logo
 // fading in below them.
-import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, ScrollView, View } from 'react-native';
 
 import type { PropsTela } from '../../../app/services/propsTela';
-import {
-  Icons,
-  LinhaMenuCentral,
-  Texto,
-  criaEstilos,
-  estilosApp,
-  janela,
-} from '../../../components';
+import { Icons, LinhaMenuCentral, Texto, criaEstilos, estilosApp } from '../../../components';
 
 const logo = require('../../../Assets/img/Torvane/LogoPng/Prancheta1.png');
 
 /** How long the logo takes to appear. */
 export const ESMAECIMENTO_LOGO_MS = 300;
 
-const estilos = StyleSheet.create({
-  barra: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  logo: { alignSelf: 'center', height: 160, marginTop: 30 },
-});
-
-const useFundo = criaEstilos((tema) => ({
-  barra: { backgroundColor: tema.cores.branco },
+const useEstilos = criaEstilos(({ cores }, { W }) => ({
+  barra: {
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cores.branco,
+  },
+  logo: { alignSelf: 'center', width: W * 0.7, height: 160, marginTop: 30 },
 }));
 
 export function DiagnoseNavega({ navigation }: PropsTela<'Diagnoses'>) {
-  const fundo = useFundo();
+  const estilos = useEstilos();
   const [opacidade] = useState(() => new Animated.Value(0));
+  const estiloLogo = useMemo(
+    () => [estilos.logo, { opacity: opacidade }],
+    [estilos.logo, opacidade],
+  );
   useEffect(() => {
     Animated.timing(opacidade, {
       toValue: 1,
@@ -43,7 +41,7 @@ export function DiagnoseNavega({ navigation }: PropsTela<'Diagnoses'>) {
 
   return (
     <View style={estilosApp.containerCorFundo}>
-      <View style={[estilos.barra, fundo.barra]}>
+      <View style={estilos.barra}>
         <Texto variante="cabecalho" role="heading">
           Diagnose
         </Texto>
@@ -65,7 +63,7 @@ export function DiagnoseNavega({ navigation }: PropsTela<'Diagnoses'>) {
           source={logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
-          style={[estilos.logo, { width: janela().W * 0.7, opacity: opacidade }]}
+          style={estiloLogo}
         />
       </ScrollView>
     </View>

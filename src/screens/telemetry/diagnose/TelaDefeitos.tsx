@@ -1,6 +1,6 @@
 // The layout the two fault screens share: the title bar, the scanning overlay, the scan button
 // and the fault rows, or the no-fault text (which follows the connection flag alone).
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useDefeitos, type TipoDefeitos } from '../../../app/state/diagnose/useDefeitos';
 import {
@@ -13,7 +13,7 @@ import {
   NavegacaoRetornoSemInfo,
   Texto,
   estilosApp,
-  janela,
+  criaEstilos,
   useTema,
 } from '../../../components';
 import { parametrosDiagnose } from '../../../protocol';
@@ -28,13 +28,13 @@ export interface PropsTelaDefeitos {
   NavegaRetorno: () => void;
 }
 
-const estilos = StyleSheet.create({
+const useEstilos = criaEstilos((_tema, { H }) => ({
   linhaBotao: { alignItems: 'center', paddingVertical: 16 },
   botao: { minWidth: 180 },
-  vazio: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  vazio: { height: H / 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   textoVazio: { marginTop: 12 },
   fim: { height: 24 },
-});
+}));
 
 export function TelaDefeitos({
   tipo,
@@ -44,6 +44,7 @@ export function TelaDefeitos({
   NavegaRetorno,
 }: PropsTelaDefeitos) {
   const { cores } = useTema();
+  const estilos = useEstilos();
   const d = useDefeitos(tipo);
   const guardados = tipo === 'passado';
 
@@ -78,7 +79,7 @@ export function TelaDefeitos({
             );
           })
         ) : (
-          <View style={[estilos.vazio, { height: janela().H / 2 }]}>
+          <View style={estilos.vazio}>
             <IconComponent
               type={Icons.FontAwesome5}
               name="motorcycle"

@@ -24,6 +24,11 @@ module.exports = {
       // (tests talk to the local backend over real HTTP), yaml's (used by the backend's API
       // description) is an ES module.
       moduleNameMapper: {
+        // `@/` is src/ and `@testkit/` the test kits (tsconfig's paths; Metro reads them too)
+        '^@/platform/(ble|storage|aparelho)$': '<rootDir>/src/platform/$1/index.ts',
+        '^@/platform/rede$': '<rootDir>/src/platform/rede/index.tsx',
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@testkit/(.*)$': '<rootDir>/testkit/$1',
         '^axios$': require.resolve('axios/dist/node/axios.cjs'),
         '^yaml$': require.resolve('yaml'),
         // The preset resolves index.native.* first, as the Android build does; the app's tests
@@ -46,6 +51,10 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@testkit/(.*)$': '<rootDir>/testkit/$1',
+      },
       transformIgnorePatterns,
     },
   ],

@@ -1,10 +1,10 @@
 // The backend keeps its own tables of what a backup may carry; the app keeps its own. Both must
 // give every characteristic the same range and every value the same right.
-import { registros } from '../../../src/protocol/camposRegistros';
-import { faixaValores } from '../../../src/protocol/geometria';
-import { bitCampo } from '../../../src/protocol/mascaras';
-import { entradaVetor } from '../../../src/protocol/parametrosBlue';
-import { uuid } from '../../../src/protocol/perfil';
+import { registros } from '@/protocol/camposRegistros';
+import { faixaValores } from '@/protocol/geometria';
+import { bitCampo } from '@/protocol/mascaras';
+import { entradaVetor } from '@/protocol/parametrosBlue';
+import { uuid } from '@/protocol/perfil';
 import { CAMPOS_REGISTROS, FAIXA_LIVRE, FAIXAS_VETORES } from './faixas';
 import { CURVAS, REGISTROS, VETORES } from './perfilMapa';
 

@@ -1,4 +1,4 @@
-import { FrotaEcus } from '../../../testkit/pares';
+import { FrotaEcus } from '@testkit/pares';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
 import { ErroRegistroTexto } from '../../protocol';

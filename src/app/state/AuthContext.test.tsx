@@ -7,7 +7,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import type { ReactNode } from 'react';
 
-import { criaServidor } from '../../../testkit/pares';
+import { criaServidor } from '@testkit/pares';
 import { Api, defineHostBackend } from '../services/api';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { navegaPara } from '../services/navegacao';

@@ -5,7 +5,7 @@ import { Api } from '../services/api';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { BlueBackEndProvaider, useBlueBackEnd } from './BlueBackEndContexto';
 import { FALHAS_TOLERADAS, TEXTO_FALHA_VERIFICACAO } from './blueBackEnd/operacoesBlueBackEnd';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 
 jest.mock('../../components/avisos/avisos', () => ({
   ...jest.requireActual('../../components/avisos/avisos'),

@@ -15,7 +15,7 @@ import {
 import type { InfoMoto, RegistroMapa } from '../services/tipos';
 import { BlueBackEndProvaider } from './BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from './CompartilharMapaContexto';
-import { DEMO, SEGUNDA, usaBackendLocal } from '../../../testkit/backendLocal';
+import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 
 jest.mock('../../components/avisos/avisos', () => ({
   ...jest.requireActual('../../components/avisos/avisos'),

@@ -5,8 +5,8 @@ import { mostraAviso } from '../../components/avisos/avisos';
 import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
 import { FormProvider, useFormulario } from './FormContext';
-import { DEMO, SEGUNDA, usaBackendLocal } from '../../../testkit/backendLocal';
-import { assentaPedidos } from '../../../testkit/pedidosEmCurso';
+import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
+import { assentaPedidos } from '@testkit/pedidosEmCurso';
 
 jest.mock('../../components/avisos/avisos', () => ({
   ...jest.requireActual('../../components/avisos/avisos'),

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
-import { FrotaEcus } from '../../../testkit/pares';
+import { FrotaEcus } from '@testkit/pares';
 import { defineCentralBle } from '../../platform/ble';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';

@@ -1,7 +1,7 @@
-import { FrotaEcus } from '../../../testkit/pares';
+import { FrotaEcus } from '@testkit/pares';
 import { criaCentralBle } from './central';
 import { transporteEmProcesso } from './emProcesso';
-import { contratoCentralBle } from '../../../testkit/contrato';
+import { contratoCentralBle } from '@testkit/contrato';
 
 contratoCentralBle('in-process', async (opcoes) => {
   const frota = new FrotaEcus();

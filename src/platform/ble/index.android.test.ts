@@ -2,8 +2,8 @@
 // that routes to a simulated ECU, React Native's permission answers set by the test.
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { FrotaEcus } from '../../../testkit/pares';
-import { GerentePlxFalso } from '../../../testkit/gerentePlxFalso';
+import { FrotaEcus } from '@testkit/pares';
+import { GerentePlxFalso } from '@testkit/gerentePlxFalso';
 
 const mockFrota = new FrotaEcus();
 const ecu = mockFrota.adiciona({ mac: '24:6F:28:AA:10:04', numeroSerie: 'ZT99000004' });
@@ -11,7 +11,7 @@ const mockGerentes: GerentePlxFalso[] = [];
 
 jest.mock('react-native-ble-plx', () => ({
   BleManager: jest.fn(() => {
-    const { GerentePlxFalso: Falso } = jest.requireActual('../../../testkit/gerentePlxFalso');
+    const { GerentePlxFalso: Falso } = jest.requireActual('@testkit/gerentePlxFalso');
     const gerente = new Falso(mockFrota);
     mockGerentes.push(gerente);
     return gerente;

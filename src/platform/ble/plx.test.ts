@@ -1,8 +1,8 @@
-import { FrotaEcus } from '../../../testkit/pares';
+import { FrotaEcus } from '@testkit/pares';
 import { criaCentralBle } from './central';
 import { transportePlx, uuidCompleto } from './plx';
-import { contratoCentralBle } from '../../../testkit/contrato';
-import { GerentePlxFalso } from '../../../testkit/gerentePlxFalso';
+import { contratoCentralBle } from '@testkit/contrato';
+import { GerentePlxFalso } from '@testkit/gerentePlxFalso';
 import { ErroBle } from './types';
 
 const MAC = '24:6F:28:AA:10:03';

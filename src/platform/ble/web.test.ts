@@ -1,11 +1,11 @@
 import WebSocket from 'ws';
 
-import { FrotaEcus, criaServidor } from '../../../testkit/pares';
+import { FrotaEcus, criaServidor } from '@testkit/pares';
 import { criaCentralBle } from './central';
 import { CAMINHO_PONTE_BLE } from './protocoloPonte';
 import type { PrazoBle } from './transporte';
 import type { ErroBle } from './types';
-import { contratoCentralBle } from '../../../testkit/contrato';
+import { contratoCentralBle } from '@testkit/contrato';
 import { transporteWeb, type SoqueteMinimo } from './web';
 
 async function sobeServidor() {

@@ -3,14 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../app/services/api';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { chaveLocais, storage } from '../../app/services/storage';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import {
-  assenta,
-  esperaAte,
-  guardaUsuario,
-  montaBancada,
-  type Bancada,
-} from '../../../testkit/bancada';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 jest.mock('../../components/avisos/avisos', () => ({

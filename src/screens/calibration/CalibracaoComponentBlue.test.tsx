@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../app/services/api';
 import { chaveLocais, storage } from '../../app/services/storage';
 import type { RegistroMapa } from '../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { mascaraCompleta } from '../../protocol';
-import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../../../testkit/bancada';
+import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

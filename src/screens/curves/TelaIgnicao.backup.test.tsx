@@ -4,8 +4,8 @@ import { Api } from '../../app/services/api';
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, storage } from '../../app/services/storage';
 import type { RegistroMapa } from '../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../../../testkit/bancada';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, storage } from '../../app/services/storage';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../../../testkit/bancada';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

@@ -8,8 +8,8 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { navegacaoRef } from '../../app/services/navegacao';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../../../testkit/bancada';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

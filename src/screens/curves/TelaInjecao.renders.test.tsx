@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navegacaoRef } from '../../app/services/navegacao';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { esperaAte, guardaUsuario, montaBancada } from '../../../testkit/bancada';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte, guardaUsuario, montaBancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

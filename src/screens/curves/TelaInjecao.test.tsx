@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, storage } from '../../app/services/storage';
 import type { RegistroMapa } from '../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../../../testkit/bancada';
-import { assentaPedidos } from '../../../testkit/pedidosEmCurso';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
+import { assentaPedidos } from '@testkit/pedidosEmCurso';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

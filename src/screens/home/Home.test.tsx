@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { FrotaEcus, type EcuSimulada } from '../../../testkit/pares';
+import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import type { PropsTela } from '../../app/services/propsTela';
 import { chaveLocais, gravaJson, storage } from '../../app/services/storage';
 import { ascii, CODIGO, mapaDeTeste } from '../../app/services/testkit/mapaDeTeste';

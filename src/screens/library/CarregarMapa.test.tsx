@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Api } from '../../app/services/api';
 import { leMapasGuardados } from '../../app/services/storage';
 import { mascaraCompleta } from '../../protocol';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { esperaAte, type Bancada } from '../../../testkit/bancada';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte, type Bancada } from '@testkit/bancada';
 import {
   abreBiblioteca,
   badge,
@@ -16,7 +16,7 @@ import {
   semeiaDemo,
   textos,
   toca,
-} from '../../../testkit/biblioteca';
+} from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 jest.mock('../../components/avisos/avisos', () => ({

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Api } from '../../app/services/api';
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, leMapasGuardados, storage } from '../../app/services/storage';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { esperaAte } from '../../../testkit/bancada';
-import { assentaPedidos } from '../../../testkit/pedidosEmCurso';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte } from '@testkit/bancada';
+import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import {
   abreBiblioteca,
   badge,
@@ -18,7 +18,7 @@ import {
   semeiaDemo,
   textos,
   toca,
-} from '../../../testkit/biblioteca';
+} from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 jest.mock('../../components/avisos/avisos', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { EnvolveEstados, esperaAte, estadosVistos } from '../../../testkit/estadosApp';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { EnvolveEstados, esperaAte, estadosVistos } from '@testkit/estadosApp';
 import { AlertaQuedaConexao } from './AlertaQuedaConexao';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -4,17 +4,9 @@ import { Api } from '../../app/services/api';
 import { navegacaoRef } from '../../app/services/navegacao';
 import { mapasGuardados } from '../../app/services/storage';
 import { mascaraCompleta } from '../../protocol';
-import { DEMO, usaBackendLocal } from '../../../testkit/backendLocal';
-import { assenta, esperaAte, type Bancada } from '../../../testkit/bancada';
-import {
-  abreBiblioteca,
-  botao,
-  escolhe,
-  guarda,
-  RUA,
-  semeiaDemo,
-  toca,
-} from '../../../testkit/biblioteca';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { assenta, esperaAte, type Bancada } from '@testkit/bancada';
+import { abreBiblioteca, botao, escolhe, guarda, RUA, semeiaDemo, toca } from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 jest.mock('../../components/avisos/avisos', () => ({

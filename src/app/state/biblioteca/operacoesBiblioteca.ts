@@ -1,7 +1,7 @@
 // What the map library's actions do to the shared states, the stored map list, the backend and
 // the ECU. Each action gives back what happened; the library turns that into its dialogs. The
 // backend calls show their own toasts; the apply and the phone delete show theirs here.
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { leMapasGuardados, salvarMapasNaoExcluido } from '../../services/storage';
 import type { ItemListaMapas } from '../../services/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';

@@ -1,4 +1,4 @@
-import { mascaraCompleta } from '../../../protocol';
+import { mascaraCompleta } from '@/protocol';
 import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
 import { escolhaDoMapa, registroGuardado } from './selecao';
 

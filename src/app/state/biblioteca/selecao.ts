@@ -6,7 +6,7 @@ import {
   saneiaMascara,
   type ConfiguracaoMapa,
   type MascaraVisivelEditavel,
-} from '../../../protocol';
+} from '@/protocol';
 import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
 
 /** The chosen map as the library keeps it: copied from the tapped entry. */

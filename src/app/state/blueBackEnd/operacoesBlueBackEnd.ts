@@ -1,7 +1,7 @@
 // The uploads' calls of the backend. None fails towards its caller: each reports its own
 // failures by toasts and gives back its result or nothing.
 import { Api, cabecalhosSessao, respostaErroDe, type RespostaApi } from '../../services/api';
-import { mostraAviso, textoRecusa } from '../../../components/avisos/avisos';
+import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import { criaFilaEnvios } from '../../services/filaEnvios';
 import type { Setters } from '../valoresComSetters';
 import {

@@ -9,7 +9,7 @@ import {
   registros,
   rotulosRegistro,
   uuid,
-} from '../../../protocol';
+} from '@/protocol';
 import type { Linha } from './useRegistroMotor';
 
 export type FormaCampo =

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
 import { Api, ErroApi } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
-import { assenta, guardaUsuario, montaBancada } from '../../../../testkit/bancada';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { assenta, guardaUsuario, montaBancada } from '@testkit/bancada';
 import { caminhoSeguro } from './caminhoSeguro';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -1,9 +1,9 @@
 // The account's maps: the backend's lists (received maps, base maps, motorcycle models), a
 // download, a new map from a base map, a deletion, and the stored map that becomes the applied
 // one.
-import { mascaraCompleta, type ConfiguracaoMapa } from '../../../protocol';
+import { mascaraCompleta, type ConfiguracaoMapa } from '@/protocol';
 import { Api, cabecalhosSessao } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { caminhoSeguro } from './caminhoSeguro';
 import {
   chavesExtras,

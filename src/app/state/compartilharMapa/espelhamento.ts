@@ -1,6 +1,6 @@
 // Mirroring an edit of a current map: which part of the configuration an ECU characteristic
 // names, and that part put into every stored record of the map.
-import { ehDecimalSimples, nomesPorIds, registros, servicoPorId } from '../../../protocol';
+import { ehDecimalSimples, nomesPorIds, registros, servicoPorId } from '@/protocol';
 import type { RegistroMapa } from '../../services/tipos';
 
 /**

@@ -1,4 +1,4 @@
-import type { ConfiguracaoMapa } from '../../../protocol';
+import type { ConfiguracaoMapa } from '@/protocol';
 import { chaveLocais, storage } from '../../services/storage';
 import type { RegistroMapa } from '../../services/tipos';
 import { copiaCamposNoGrupo, espelhaRegistroLocal, type MapasParaEspelho } from './espelhoRegistro';

@@ -1,7 +1,7 @@
 // Mirroring a save of an engine record into the applied map: the saved fields into the Local
 // slot's group (in place, so every holder of the slot sees them), the group to the backend, and
 // the slot's groups into every stored record of the map.
-import { ehDecimalSimples, uuid, type ConfiguracaoMapa } from '../../../protocol';
+import { ehDecimalSimples, uuid, type ConfiguracaoMapa } from '@/protocol';
 import { leMapasGuardados, salvarMapasAlterados } from '../../services/storage';
 import { substituiNosGuardados } from './espelhamento';
 import type { SettersCompartilharMapa } from './baseMapas';

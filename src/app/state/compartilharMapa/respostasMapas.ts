@@ -5,7 +5,7 @@ import {
   saneiaMascara,
   type ConfiguracaoMapa,
   type MascaraVisivelEditavel,
-} from '../../../protocol';
+} from '@/protocol';
 import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
 
 export const ehObjeto = (v: unknown): v is Record<string, unknown> =>

@@ -1,7 +1,7 @@
 // Selling or transferring a map to another account: checking the recipient's e-mail, sending
 // the map with the rights it grants, and answering a map that another account sent.
 import { Api, cabecalhosSessao, respostaErroDe } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import { SemResposta, type BaseMapas } from './baseMapas';
 

@@ -1,7 +1,7 @@
 // The settings calls that change the account: checking and registering an ECU, and the profile.
 // None fails towards its caller; each reports its own outcome by toasts.
 import { Api, cabecalhosSessao, respostaErroDe, type RespostaApi } from '../../services/api';
-import { mostraAviso, textoRecusa } from '../../../components/avisos/avisos';
+import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import type { RegistroUsuario } from '../../services/tipos';
 
 export const ESPERA_TENTE_NOVAMENTE_MS = 800;

@@ -1,7 +1,7 @@
 // The injection curve editor's operations: the shared three-curve mechanics with the injection
 // curves' service, step (50 to 1000 µs), clamp (0 to 12000 µs) and the correction record in the
 // backup.
-import { LIMITES_INJECAO, PASSO_INJECAO } from '../../../protocol';
+import { LIMITES_INJECAO, PASSO_INJECAO } from '@/protocol';
 import { CURVAS_INJECAO_NO_MAPA } from './espelhoCurvas';
 import { useEditorCurvas, type RegrasEditor } from './useEditorCurvas';
 

@@ -17,8 +17,8 @@ import {
   type LimitesCurva,
   type RegraPasso,
   type SelecaoCurva,
-} from '../../../protocol';
-import { mostraAviso } from '../../../components/avisos/avisos';
+} from '@/protocol';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { agendaBackup } from '../../services/backupsAdiados';
 import { cpfDaConta, cpfDe } from '../contaGuardada';
 import {

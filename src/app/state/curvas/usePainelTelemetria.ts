@@ -3,7 +3,7 @@
 // seven together.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { valoresPainel, VALORES_PAINEL_ZERO, type ValoresPainel } from '../../../protocol';
+import { valoresPainel, VALORES_PAINEL_ZERO, type ValoresPainel } from '@/protocol';
 import { leQuadroTelemetria } from '../../services/telemetriaEcu';
 import { useDispositivo } from '../DispositivoContext';
 import { criaSondagemPainel } from './sondagemPainel';

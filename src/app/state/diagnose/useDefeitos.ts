@@ -5,8 +5,8 @@
 // word is still uploaded, after the screen has closed.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ChaveDefeito } from '../../../protocol';
-import { chavesDefeitos } from '../../../protocol';
+import type { ChaveDefeito } from '@/protocol';
+import { chavesDefeitos } from '@/protocol';
 import { cpfDe } from '../contaGuardada';
 import {
   lePalavraDefeitos,

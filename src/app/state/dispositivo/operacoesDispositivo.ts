@@ -1,7 +1,7 @@
 // The device state's two operations that write a whole calibration to the ECU. One apply runs at
 // a time: a second one, of either kind, is refused while the first is under way. Each gives back
 // a result the caller tests before it announces success or makes the map the applied one.
-import type { CentralBle } from '../../../platform/ble';
+import type { CentralBle } from '@/platform/ble';
 import { centralBle } from '../../services/ble';
 import {
   executaPlano,

@@ -1,6 +1,6 @@
-import { FrotaEcus, type EcuSimulada } from '../../../../testkit/pares';
-import { criaCentralBle } from '../../../platform/ble/central';
-import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
+import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import { ascii, CODIGO, mapaDeTeste } from '../../services/testkit/mapaDeTeste';
 import { modeloMotoAutomaticaInicial } from '../dispositivo/listas';
 import { criaConexao, ESPERA_MTU_MS, type CompartilhadoConexao } from './conexao';

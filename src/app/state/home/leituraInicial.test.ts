@@ -1,8 +1,8 @@
-import { FrotaEcus, type EcuSimulada } from '../../../../testkit/pares';
-import { criaCentralBle } from '../../../platform/ble/central';
-import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
-import type { CentralBle } from '../../../platform/ble';
-import { mascaraCompleta } from '../../../protocol';
+import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
+import type { CentralBle } from '@/platform/ble';
+import { mascaraCompleta } from '@/protocol';
 import { ascii, CODIGO, mapaDeTeste } from '../../services/testkit/mapaDeTeste';
 import type { RegistroMapa } from '../../services/tipos';
 import {

@@ -4,7 +4,7 @@
 // read of the same pass cancels it. A read that never answers fails by the central's timeout, so
 // the waiting dialog always ends. The pass publishes its phase in the home values and resolves
 // with what it found.
-import type { CentralBle } from '../../../platform/ble';
+import type { CentralBle } from '@/platform/ble';
 import { mesmoEndereco } from '../../services/ble';
 import {
   bytesParaTexto,
@@ -13,7 +13,7 @@ import {
   uuid,
   versionamento as semPontos,
   type MascaraVisivelEditavel,
-} from '../../../protocol';
+} from '@/protocol';
 import type { RegistroEcu, RegistroMapa } from '../../services/tipos';
 import { direitosDoRegistro } from '../compartilharMapa/respostasMapas';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';

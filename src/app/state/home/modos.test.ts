@@ -1,6 +1,6 @@
-import { FrotaEcus } from '../../../../testkit/pares';
-import { criaCentralBle } from '../../../platform/ble/central';
-import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
+import { FrotaEcus } from '@testkit/pares';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import { mapaDeTeste } from '../../services/testkit/mapaDeTeste';
 import type { ResultadoAplicacao } from '../DispositivoContext';
 import { modeloMotoAutomaticaInicial } from '../dispositivo/listas';

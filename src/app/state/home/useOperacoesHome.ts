@@ -14,7 +14,7 @@ import {
 
 import { centralBle } from '../../services/ble';
 import { executorTarefas } from '../../services/primeiroPlano';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import { pedePermissoesBluetooth, pedePermissoesLocalizacao } from '../../services/permissoesBle';
 import { mapasGuardados } from '../../services/storage';

@@ -1,7 +1,7 @@
 // What the home operations hold of their own and the home screen renders: the phase of the
 // connection (connect → MTU → initial reading), the notice an operation left open, whether an
 // apply is under way and whether the applied map's code matched no stored map.
-import type { TipoAviso } from '../../../components/avisos/avisos';
+import type { TipoAviso } from '@/components/avisos/avisos';
 
 /** The five reads of the initial reading, in their order. */
 export type NomeLeitura =

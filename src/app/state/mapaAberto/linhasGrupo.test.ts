@@ -1,4 +1,4 @@
-import { mascaraCompleta } from '../../../protocol';
+import { mascaraCompleta } from '@/protocol';
 import { estadoLigadoGrupo, linhasDoGrupo } from './linhasGrupo';
 
 const COMPLETA = mascaraCompleta.visivel;

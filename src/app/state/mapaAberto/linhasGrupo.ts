@@ -7,7 +7,7 @@ import {
   temDireito,
   type ConfigParametro,
   type MascaraParcial,
-} from '../../../protocol';
+} from '@/protocol';
 
 export type GrupoRapido = 'popsAndBangs' | 'twoStepEmAlta' | 'twoStepEmLenta';
 

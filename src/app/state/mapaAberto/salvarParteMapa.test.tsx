@@ -1,17 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { Api } from '../../services/api';
 import { chaveLocais, mapasGuardados, storage } from '../../services/storage';
 import type { InfoMoto } from '../../services/tipos';
 import { BlueBackEndProvaider } from '../BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from '../CompartilharMapaContexto';
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { salvaGrupoDialogo, salvarParteMapa, TEXTO_LISTA_DANIFICADA } from './salvarParteMapa';
 
-jest.mock('../../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../../services/navegacao', () => ({ navegaPara: jest.fn() }));

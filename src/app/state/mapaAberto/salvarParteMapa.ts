@@ -1,8 +1,8 @@
 // The save of one changed part of the stored map open in the editors (the Offline slot): a
 // text-record group, a vector or the three curves, into every stored record of the map and then
 // to the backend, which nobody waits for.
-import { ehDecimalSimples, uuid } from '../../../protocol';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { ehDecimalSimples, uuid } from '@/protocol';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { leituraMapasGuardados } from '../../services/storage';
 import { noCaminho, resolveParte } from '../compartilharMapa/espelhamento';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';

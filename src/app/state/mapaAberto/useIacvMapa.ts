@@ -4,7 +4,7 @@
 // the last one winning, and goes into the operating group in place; the opener saves on close.
 import { useEffect, useRef, useState } from 'react';
 
-import { ehDecimalSimples } from '../../../protocol';
+import { ehDecimalSimples } from '@/protocol';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';
 import { ABERTURA_PADRAO, CAMPOS_IACV, maximoDoSlider } from '../home/rapidas/useMarchaLenta';
 import { grupoComValores, poeNoGrupo, type GrupoGuardado } from './linhasGrupo';

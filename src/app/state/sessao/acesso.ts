@@ -9,7 +9,7 @@ import {
   renovaSessao,
   respostaErroDe,
 } from '../../services/api';
-import { mostraAviso, textoRecusa } from '../../../components/avisos/avisos';
+import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import { chaveLocais, storage } from '../../services/storage';
 import type { BaseSessao } from './baseSessao';

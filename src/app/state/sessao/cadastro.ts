@@ -1,7 +1,7 @@
 // Signing up and validating the account: the sign-up, a new validation code for a pending
 // account, and the code's confirmation.
 import { Api, cabecalhosPublicos } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import type { BaseSessao, CanalValidacao } from './baseSessao';
 import { SemResposta, avisaRecusa, recusaSemValor } from './falhas';

@@ -1,6 +1,6 @@
 // How the session's operations report failures: the refusal's toast, the retry notice.
 import { respostaErroDe } from '../../services/api';
-import { mostraAviso, textoRecusa } from '../../../components/avisos/avisos';
+import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 
 export const TENTE_NOVAMENTE = 'Tente novamente';
 

@@ -1,7 +1,7 @@
 // The account's two pictures, the avatar and the home screen's cover: loading each from the
 // backend (the stored one when it cannot be had) and sending a new one.
 import { Api, cabecalhosSessao } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import {
   armazenamentoAssincrono,
   chaveLocais,

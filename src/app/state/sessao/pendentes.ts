@@ -1,6 +1,6 @@
 // The maps other accounts offered this one and it has not answered yet.
 import { Api, cabecalhosSessao } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import type { BaseSessao } from './baseSessao';
 import { SemResposta, TENTE_NOVAMENTE } from './falhas';
 import { leTransferencias } from './respostas';

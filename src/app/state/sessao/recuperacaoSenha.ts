@@ -2,7 +2,7 @@
 // first; a failure shows "Tente novamente" 3000 ms later and, when it carries a refusal, that
 // refusal at once.
 import { Api, cabecalhosPublicos } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import type { BaseSessao, CanalValidacao } from './baseSessao';
 import { SemResposta, TENTE_NOVAMENTE, avisaRecusa } from './falhas';

@@ -10,15 +10,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { Database } from 'better-sqlite3';
 import type { ReactNode } from 'react';
 
-import { criaServidor } from '../../../../testkit/pares';
-import { assentaPedidos } from '../../../../testkit/pedidosEmCurso';
+import { criaServidor } from '@testkit/pares';
+import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import { defineHostBackend } from '../../services/api';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { chaveLocais, storage } from '../../services/storage';
 import { AuthProvider, useSessao } from '../AuthContext';
 
-jest.mock('../../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../../services/navegacao', () => ({ navegaPara: jest.fn() }));

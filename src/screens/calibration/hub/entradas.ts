@@ -1,7 +1,7 @@
 // The entries of the calibration menu: what each writes into the device state before it opens
 // its route.
-import type { ChaveFamilia } from '../../../components';
-import { uuid } from '../../../protocol';
+import type { ChaveFamilia } from '@/components';
+import { uuid } from '@/protocol';
 import type { RotaSemParametros } from '../abreRota';
 
 export interface EntradaEcu {

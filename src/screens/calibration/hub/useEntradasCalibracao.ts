@@ -2,13 +2,13 @@
 // the mode, the map-centre entries load what their screens show before opening them.
 import { useCallback, useState } from 'react';
 
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { cpfDaConta, leMapasGuardados } from '../../../app/state/contaGuardada';
-import { uuid } from '../../../protocol';
-import type { PropsTela } from '../../../app/services/propsTela';
-import { useSessao } from '../../../app/state/AuthContext';
-import { useCompartilharMapa } from '../../../app/state/CompartilharMapaContexto';
-import { useDispositivo } from '../../../app/state/DispositivoContext';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { cpfDaConta, leMapasGuardados } from '@/app/state/contaGuardada';
+import { uuid } from '@/protocol';
+import type { PropsTela } from '@/app/services/propsTela';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { abreRota } from '../abreRota';
 import { LIMITE_MAPAS, type EntradaCentral, type EntradaEcu } from './entradas';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navegacaoRef } from '../../../app/services/navegacao';
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
-import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '../../../../testkit/bancada';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

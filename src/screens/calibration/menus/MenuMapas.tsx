@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '../../../app/services/propsTela';
-import { useDispositivo } from '../../../app/state/DispositivoContext';
-import { ButtonComponentsCalibracao, estilosApp, NavegacaoRetorno } from '../../../components';
+import type { PropsTela } from '@/app/services/propsTela';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import { ButtonComponentsCalibracao, estilosApp, NavegacaoRetorno } from '@/components';
 import { abreRota } from '../abreRota';
 import type { LinhaMenuMapa, MenuMapa } from './menusMapas';
 

@@ -1,7 +1,7 @@
 // The three map sub-menus: each row's values for the device state and the editor it opens, and
 // each menu's header and back target.
-import type { ChaveFamilia } from '../../../components';
-import { descricaoTitulo, uuid } from '../../../protocol';
+import type { ChaveFamilia } from '@/components';
+import { descricaoTitulo, uuid } from '@/protocol';
 import type { RotaSemParametros } from '../abreRota';
 
 export interface LinhaMenuMapa {

@@ -1,10 +1,10 @@
 // The shown fields of an engine record, each in the form its screen gives it and within the
 // rights of the applied map. Fields a screen does not list take no room, and go back as read.
-import type { MascaraParcial } from '../../../protocol';
+import type { MascaraParcial } from '@/protocol';
 import { direitoDe } from './direitos';
-import { LinhaIndisponivel, LinhaSeletor, LinhaSimNao } from '../../../components';
-import type { CampoTela } from '../../../app/state/calibracao/camposTelas';
-import type { useRegistroMotor } from '../../../app/state/calibracao/useRegistroMotor';
+import { LinhaIndisponivel, LinhaSeletor, LinhaSimNao } from '@/components';
+import type { CampoTela } from '@/app/state/calibracao/camposTelas';
+import type { useRegistroMotor } from '@/app/state/calibracao/useRegistroMotor';
 
 interface PropsCamposRegistro {
   campos: readonly CampoTela[];

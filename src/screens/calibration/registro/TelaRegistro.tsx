@@ -12,10 +12,10 @@ import {
   ModalAvisoGeral,
   ModalAvisoOk,
   NavegacaoRetorno,
-} from '../../../components';
+} from '@/components';
 
-import { useDispositivo } from '../../../app/state/DispositivoContext';
-import type { useRegistroMotor } from '../../../app/state/calibracao/useRegistroMotor';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import type { useRegistroMotor } from '@/app/state/calibracao/useRegistroMotor';
 
 const estilos = StyleSheet.create({ salvar: { padding: 16 } });
 

@@ -1,6 +1,6 @@
 // The rights the engine-parameter screens honour: the applied map's masks, full while no map is
 // applied.
-import { mascaraCompleta, temDireito, type MascaraParcial } from '../../../protocol';
+import { mascaraCompleta, temDireito, type MascaraParcial } from '@/protocol';
 
 export interface Direito {
   visivel: boolean;

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { criaEstilos, Texto, Tocavel } from '../../../components';
+import { criaEstilos, Texto, Tocavel } from '@/components';
 
 export type IndiceAba = 0 | 1 | 2;
 export const ABAS_CURVAS = ['TPS 0%', 'TPS 50%', 'TPS 100%'] as const;

@@ -11,7 +11,7 @@ import {
   Texto,
   Tocavel,
   useTema,
-} from '../../../components';
+} from '@/components';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   faixa: { flexDirection: 'row', padding: 8, backgroundColor: cores.cinza_200 },

@@ -5,8 +5,8 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { criaEstilos, IconComponent, Icons, Texto, useTema } from '../../../components';
-import { PONTOS_CURVA } from '../../../protocol';
+import { criaEstilos, IconComponent, Icons, Texto, useTema } from '@/components';
+import { PONTOS_CURVA } from '@/protocol';
 
 const ALTURA = 240;
 const LARGURA_PONTO = 22;

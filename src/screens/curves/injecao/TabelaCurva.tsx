@@ -4,10 +4,10 @@
 import { memo, useMemo } from 'react';
 import { Image, View } from 'react-native';
 
-import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '../../../components';
-import { PONTOS_JANELA, ROTACOES_CURVA } from '../../../protocol';
+import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '@/components';
+import { PONTOS_JANELA, ROTACOES_CURVA } from '@/protocol';
 
-const logo = require('../../../Assets/img/Torvane/LogoPng/Prancheta1.png');
+const logo = require('@/Assets/img/Torvane/LogoPng/Prancheta1.png');
 
 const useEstilos = criaEstilos(({ cores }) => ({
   linha: { flexDirection: 'row' },

@@ -3,9 +3,9 @@
 // the editor turns `ativo` off on its ways out, before it navigates.
 import { View } from 'react-native';
 
-import { criaEstilos } from '../../../components';
-import { nomesIcones } from '../../../protocol';
-import { usePainelTelemetria } from '../../../app/state/curvas/usePainelTelemetria';
+import { criaEstilos } from '@/components';
+import { nomesIcones } from '@/protocol';
+import { usePainelTelemetria } from '@/app/state/curvas/usePainelTelemetria';
 import { AvisoTps, BarraTps, LinhaValor, RotacaoPainel, SondaPainel } from './pecasPainel';
 
 const useEstilos = criaEstilos(() => ({

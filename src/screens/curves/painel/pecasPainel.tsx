@@ -11,9 +11,9 @@ import {
   janela,
   Texto,
   useTema,
-} from '../../../components';
-import { MedidorSemicircular } from '../../../components/medidor/MedidorSemicircular';
-import { calcularCorIntermediaria } from '../../../app/state/curvas/corIntermediaria';
+} from '@/components';
+import { MedidorSemicircular } from '@/components/medidor/MedidorSemicircular';
+import { calcularCorIntermediaria } from '@/app/state/curvas/corIntermediaria';
 
 export const TEXTO_AVISO_TPS = 'Sensor TPS acima da faixa de calibração esperada!';
 /** The gauge's range. */

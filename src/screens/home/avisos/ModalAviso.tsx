@@ -4,12 +4,12 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 
-import { DispositivoContext } from '../../../app/state/DispositivoContext';
-import { Tocavel } from '../../../components/botoes/Tocavel';
-import { criaEstilos, useTema } from '../../../components/tema';
-import { Texto } from '../../../components/texto/Texto';
-import { IconComponentTamanhoPersona } from '../../../components/icones/IconComponent';
-import { Icons } from '../../../components/icones/Icons';
+import { DispositivoContext } from '@/app/state/DispositivoContext';
+import { Tocavel } from '@/components/botoes/Tocavel';
+import { criaEstilos, useTema } from '@/components/tema';
+import { Texto } from '@/components/texto/Texto';
+import { IconComponentTamanhoPersona } from '@/components/icones/IconComponent';
+import { Icons } from '@/components/icones/Icons';
 import {
   AreaMensagem,
   BotaoSeConectado,
@@ -18,7 +18,7 @@ import {
   LinhaBotao,
   QuadroModal,
   type PropsDialogo,
-} from '../../../components/modal';
+} from '@/components/modal';
 
 const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
   quadro: { width: W, height: H - 100, marginTop: 20, backgroundColor: cores.branco },

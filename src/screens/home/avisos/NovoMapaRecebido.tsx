@@ -1,9 +1,9 @@
 // The announcement that another user has transferred a map to this user: "OK" leads to the
 // pending transfers, "Ver Depois" just closes it. It fades.
-import { animacoes } from '../../../components/animacao/documentos';
-import { BotaoTexto } from '../../../components/botoes/BotaoTexto';
-import estilosApp from '../../../components/estilos/estilosApp';
-import { LayoutPagina, LinhaBotao, QuadroModal } from '../../../components/modal';
+import { animacoes } from '@/components/animacao/documentos';
+import { BotaoTexto } from '@/components/botoes/BotaoTexto';
+import estilosApp from '@/components/estilos/estilosApp';
+import { LayoutPagina, LinhaBotao, QuadroModal } from '@/components/modal';
 
 export interface PropsNovoMapaRecebido {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DispositivoContext } from '../../../app/state/DispositivoContext';
+import { DispositivoContext } from '@/app/state/DispositivoContext';
 import { ModalAviso } from './ModalAviso';
 import { ModalAvisoGeralComRetorno } from './ModalAvisoGeralComRetorno';
 import { ModalMapaNaoEncontrado } from './modalMapaNaoEncontrado';

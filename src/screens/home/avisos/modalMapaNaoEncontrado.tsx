@@ -1,12 +1,7 @@
 // The notice that the map applied in the connected ECU is not among the maps on the phone; only
 // its close icon ends it.
-import { Texto } from '../../../components/texto/Texto';
-import {
-  AreaMensagem,
-  LayoutFaixas,
-  QuadroModal,
-  type PropsDialogo,
-} from '../../../components/modal';
+import { Texto } from '@/components/texto/Texto';
+import { AreaMensagem, LayoutFaixas, QuadroModal, type PropsDialogo } from '@/components/modal';
 
 export function modalMapaNaoEncontrado({ visible, informacao = '', cancelar }: PropsDialogo) {
   return (

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { janela } from '../../../components';
+import { janela } from '@/components';
 
 interface PropsCarrossel {
   indice: number;

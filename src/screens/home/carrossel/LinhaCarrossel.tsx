@@ -2,8 +2,8 @@
 // index within 0..7.
 import { StyleSheet, View } from 'react-native';
 
-import { BotaoRedondo, Icons } from '../../../components';
-import type { FuncoesRapidas } from '../../../app/state/home/rapidas/useFuncoesRapidas';
+import { BotaoRedondo, Icons } from '@/components';
+import type { FuncoesRapidas } from '@/app/state/home/rapidas/useFuncoesRapidas';
 import MyCarousel from './MyCarousel';
 
 interface PropsLinhaCarrossel {

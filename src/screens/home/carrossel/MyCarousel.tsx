@@ -4,8 +4,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Col, ModalAviso, Row, Texto, Tocavel, estilosApp } from '../../../components';
-import type { AcoesCartoes } from '../../../app/state/home/rapidas/useFuncoesRapidas';
+import { Col, ModalAviso, Row, Texto, Tocavel, estilosApp } from '@/components';
+import type { AcoesCartoes } from '@/app/state/home/rapidas/useFuncoesRapidas';
 import { Carrossel } from './Carrossel';
 import { montaCartoes, type Cartao } from './cartoes';
 

@@ -2,7 +2,7 @@
 // its cover and its sentence.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AcoesCartoes } from '../../../app/state/home/rapidas/useFuncoesRapidas';
+import type { AcoesCartoes } from '@/app/state/home/rapidas/useFuncoesRapidas';
 
 export interface Cartao {
   /** The card's action, as the home screen passed it last. */
@@ -12,14 +12,14 @@ export interface Cartao {
 }
 
 const capa = {
-  cardHome_MapaIgniçao: require('../../../Assets/img/Torvane/capasCard/cardHome_MapaIgniçao.png'),
-  CapadaHomeMapaInjecao: require('../../../Assets/img/Torvane/capasCard/CapadaHomeMapaInjecao.png'),
-  tpsCard: require('../../../Assets/img/Torvane/capasCard/tpsCard.png'),
-  pipocoemAlta: require('../../../Assets/img/Torvane/capasCard/pipocoemAlta.png'),
-  pipoconaLenta: require('../../../Assets/img/Torvane/capasCard/pipoconaLenta.png'),
-  pipocoemDesaceleracao: require('../../../Assets/img/Torvane/capasCard/pipocoemDesaceleracao.png'),
-  cardLimitador: require('../../../Assets/img/Torvane/capasCard/cardLimitador.png'),
-  cardMarchaLenta: require('../../../Assets/img/Torvane/capasCard/cardMarchaLenta.png'),
+  cardHome_MapaIgniçao: require('@/Assets/img/Torvane/capasCard/cardHome_MapaIgniçao.png'),
+  CapadaHomeMapaInjecao: require('@/Assets/img/Torvane/capasCard/CapadaHomeMapaInjecao.png'),
+  tpsCard: require('@/Assets/img/Torvane/capasCard/tpsCard.png'),
+  pipocoemAlta: require('@/Assets/img/Torvane/capasCard/pipocoemAlta.png'),
+  pipoconaLenta: require('@/Assets/img/Torvane/capasCard/pipoconaLenta.png'),
+  pipocoemDesaceleracao: require('@/Assets/img/Torvane/capasCard/pipocoemDesaceleracao.png'),
+  cardLimitador: require('@/Assets/img/Torvane/capasCard/cardLimitador.png'),
+  cardMarchaLenta: require('@/Assets/img/Torvane/capasCard/cardMarchaLenta.png'),
 } as const;
 
 const tabela: readonly [keyof AcoesCartoes, keyof typeof capa, string][] = [

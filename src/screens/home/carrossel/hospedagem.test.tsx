@@ -1,22 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Api } from '../../../app/services/api';
-import { navegaPara } from '../../../app/services/navegacao';
-import { chaveLocais, gravaJson, storage } from '../../../app/services/storage';
-import type { RegistroMapa } from '../../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
+import { Api } from '@/app/services/api';
+import { navegaPara } from '@/app/services/navegacao';
+import { chaveLocais, gravaJson, storage } from '@/app/services/storage';
+import type { RegistroMapa } from '@/app/services/tipos';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   assenta,
   esperaAte,
   guardaUsuario,
   montaBancadaRapidas,
   toca,
-} from '../../../../testkit/bancadaRapidas';
+} from '@testkit/bancadaRapidas';
 import MyCarousel from './MyCarousel';
 
-jest.mock('../../../platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
-jest.mock('../../../app/services/navegacao', () => ({
-  ...jest.requireActual('../../../app/services/navegacao'),
+jest.mock('@/platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
+jest.mock('@/app/services/navegacao', () => ({
+  ...jest.requireActual('@/app/services/navegacao'),
   navegaPara: jest.fn(),
 }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

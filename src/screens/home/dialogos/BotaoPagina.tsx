@@ -1,7 +1,7 @@
 // The round page button of the two-page dialogs: dark blue with a white rim and a white chevron.
 import { StyleSheet } from 'react-native';
 
-import { BotaoRedondo, Icons } from '../../../components';
+import { BotaoRedondo, Icons } from '@/components';
 
 const estilos = StyleSheet.create({
   avanca: { alignSelf: 'flex-end', marginTop: 24 },

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   OPERACAO,
   assenta,
@@ -10,9 +10,9 @@ import {
   montaBancadaRapidas,
   toca,
   type BancadaRapidas,
-} from '../../../../testkit/bancadaRapidas';
+} from '@testkit/bancadaRapidas';
 
-jest.mock('../../../platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
+jest.mock('@/platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 usaBackendLocal(DEMO);

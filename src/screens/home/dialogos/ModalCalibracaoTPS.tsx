@@ -9,8 +9,8 @@ import {
   ModalAlerta,
   Texto,
   useTema,
-} from '../../../components';
-import { useCalibracaoTps } from '../../../app/state/home/rapidas/useCalibracaoTps';
+} from '@/components';
+import { useCalibracaoTps } from '@/app/state/home/rapidas/useCalibracaoTps';
 import { BotaoPagina } from './BotaoPagina';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
 import { PainelDialogo } from './PainelDialogo';

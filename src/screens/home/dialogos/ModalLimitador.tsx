@@ -10,8 +10,8 @@ import {
   animacoes,
   janela,
   useTema,
-} from '../../../components';
-import { LIMITES_RPM, useLimitador } from '../../../app/state/home/rapidas/useLimitador';
+} from '@/components';
+import { LIMITES_RPM, useLimitador } from '@/app/state/home/rapidas/useLimitador';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
 import { PainelDialogo } from './PainelDialogo';
 import { TEXTO_TENTE_NOVAMENTE } from './textos';

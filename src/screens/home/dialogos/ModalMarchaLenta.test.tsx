@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chaveLocais, storage } from '../../../app/services/storage';
-import type { RegistroMapa } from '../../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
+import { chaveLocais, storage } from '@/app/services/storage';
+import type { RegistroMapa } from '@/app/services/tipos';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   OPERACAO,
   assenta,
@@ -11,9 +11,9 @@ import {
   montaBancadaRapidas,
   toca,
   type BancadaRapidas,
-} from '../../../../testkit/bancadaRapidas';
+} from '@testkit/bancadaRapidas';
 
-jest.mock('../../../platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
+jest.mock('@/platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 usaBackendLocal(DEMO);

@@ -4,12 +4,12 @@
 import Slider from '@react-native-community/slider';
 import { View } from 'react-native';
 
-import { BotaoTexto, Espaco, ModalAlerta, Texto, criaEstilos, useTema } from '../../../components';
+import { BotaoTexto, Espaco, ModalAlerta, Texto, criaEstilos, useTema } from '@/components';
 import {
   percentual,
   useMarchaLenta,
   type CampoIacv,
-} from '../../../app/state/home/rapidas/useMarchaLenta';
+} from '@/app/state/home/rapidas/useMarchaLenta';
 import { BotaoPagina } from './BotaoPagina';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
 import { PainelDialogo } from './PainelDialogo';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../../app/services/api';
-import { chaveLocais, storage } from '../../../app/services/storage';
-import type { RegistroMapa } from '../../../app/services/tipos';
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
-import { mascaraCompleta } from '../../../protocol';
+import { Api } from '@/app/services/api';
+import { chaveLocais, storage } from '@/app/services/storage';
+import type { RegistroMapa } from '@/app/services/tipos';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { mascaraCompleta } from '@/protocol';
 import {
   assenta,
   esperaAte,
@@ -12,9 +12,9 @@ import {
   montaBancadaRapidas,
   toca,
   type BancadaRapidas,
-} from '../../../../testkit/bancadaRapidas';
+} from '@testkit/bancadaRapidas';
 
-jest.mock('../../../platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
+jest.mock('@/platform/permissoes', () => ({ permissoes: { emExecucao: false } }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 usaBackendLocal(DEMO);

@@ -10,13 +10,13 @@ import {
   estilosApp,
   type PropsDialogo,
   criaEstilos,
-} from '../../../components';
-import type { DispositivoBle } from '../../../app/state/DispositivoContext';
+} from '@/components';
+import type { DispositivoBle } from '@/app/state/DispositivoContext';
 import {
   membrosRapidos,
   useRegistroRapido,
   type RegistroDialogo,
-} from '../../../app/state/home/rapidas/useRegistroRapido';
+} from '@/app/state/home/rapidas/useRegistroRapido';
 import { BloqueioPadrao, VisualizaPadrao } from './LinhasParametro';
 import { PainelDialogo, type IconeTitulo } from './PainelDialogo';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_VISUALIZAR, TEXTO_TENTE_NOVAMENTE } from './textos';

@@ -13,7 +13,7 @@ import {
   type TipoIcone,
   criaEstilos,
   useTema,
-} from '../../../components';
+} from '@/components';
 
 const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
   fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: cores.veuEscuro },

@@ -1,7 +1,7 @@
 // Shown over the tab while its write to the ECU is under way.
 import { ActivityIndicator, View } from 'react-native';
 
-import { QuadroModal, Texto, criaEstilos, useTema } from '../../../components';
+import { QuadroModal, Texto, criaEstilos, useTema } from '@/components';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   veu: {

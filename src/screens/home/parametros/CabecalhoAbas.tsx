@@ -5,7 +5,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { Texto, Tocavel, criaEstilos } from '../../../components';
+import { Texto, Tocavel, criaEstilos } from '@/components';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   barra: { flexDirection: 'row', gap: 4, backgroundColor: cores.branco },

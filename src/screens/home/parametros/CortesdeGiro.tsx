@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useParametrosRapidos } from '../../../app/state/home/parametros/useParametrosRapidos';
-import { useDispositivo } from '../../../app/state/DispositivoContext';
-import { Icons, ModalAvisoOk } from '../../../components';
+import { useParametrosRapidos } from '@/app/state/home/parametros/useParametrosRapidos';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import { Icons, ModalAvisoOk } from '@/components';
 import { ModalAviso } from '../avisos';
 import { AvisoEmCurso } from './AvisoEmCurso';
 import { SelectCorte } from './SelectCorte';

@@ -9,7 +9,7 @@ import {
   type TipoIcone,
   criaEstilos,
   useTema,
-} from '../../../components';
+} from '@/components';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   linha: {

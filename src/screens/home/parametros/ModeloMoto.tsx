@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { ModeloEscolhido } from '../../../app/state/home/parametros/parametros';
-import { useParametrosRapidos } from '../../../app/state/home/parametros/useParametrosRapidos';
-import { useDispositivo } from '../../../app/state/DispositivoContext';
-import { Icons, ModalAviso } from '../../../components';
+import type { ModeloEscolhido } from '@/app/state/home/parametros/parametros';
+import { useParametrosRapidos } from '@/app/state/home/parametros/useParametrosRapidos';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import { Icons, ModalAviso } from '@/components';
 import { AvisoEmCurso } from './AvisoEmCurso';
 import { SelectCustom } from './SelectCustom';
 

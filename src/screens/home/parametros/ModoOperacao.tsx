@@ -4,13 +4,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCompartilharMapa } from '../../../app/state/CompartilharMapaContexto';
-import { useDispositivo } from '../../../app/state/DispositivoContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import {
   useMapasGuardados,
   useParametrosRapidos,
-} from '../../../app/state/home/parametros/useParametrosRapidos';
-import { Icons, ModalAvisoGeral } from '../../../components';
+} from '@/app/state/home/parametros/useParametrosRapidos';
+import { Icons, ModalAvisoGeral } from '@/components';
 import { ModalAvisoGeralComRetorno } from '../avisos';
 import { AvisoEmCurso } from './AvisoEmCurso';
 import { SelectModoOperacao } from './SelectModoOperacao';

@@ -2,30 +2,25 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { FrotaEcus, type EcuSimulada } from '../../../../testkit/pares';
-import { chaveLocais, gravaJson, storage } from '../../../app/services/storage';
-import {
-  ascii,
-  CODIGO,
-  escritasEsperadas,
-  mapaDeTeste,
-} from '../../../app/services/testkit/mapaDeTeste';
-import type { RegistroMapa } from '../../../app/services/tipos';
+import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
+import { chaveLocais, gravaJson, storage } from '@/app/services/storage';
+import { ascii, CODIGO, escritasEsperadas, mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
+import type { RegistroMapa } from '@/app/services/tipos';
 import {
   CompartilharMapaProvaider,
   useCompartilharMapa,
   type ValorCompartilharMapa,
-} from '../../../app/state/CompartilharMapaContexto';
+} from '@/app/state/CompartilharMapaContexto';
 import {
   DispositivoProvider,
   useDispositivo,
   type ValorDispositivo,
-} from '../../../app/state/DispositivoContext';
-import { textosCorte } from '../../../app/state/home/parametros/parametros';
-import { defineCentralBle } from '../../../platform/ble';
-import { criaCentralBle } from '../../../platform/ble/central';
-import { transporteEmProcesso } from '../../../platform/ble/emProcesso';
-import { mascaraCompleta } from '../../../protocol';
+} from '@/app/state/DispositivoContext';
+import { textosCorte } from '@/app/state/home/parametros/parametros';
+import { defineCentralBle } from '@/platform/ble';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
+import { mascaraCompleta } from '@/protocol';
 import { TEXTO_CORTE } from './CortesdeGiro';
 import { TEXTO_MODELO } from './ModeloMoto';
 import { ParametrosRapidos } from './ParametrosRapidos';

@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTema } from '../../../components';
+import { useTema } from '@/components';
 import { CabecalhoAbas, type Aba } from './CabecalhoAbas';
 import { CortesdeGiro } from './CortesdeGiro';
 import { ModeloMoto } from './ModeloMoto';

@@ -3,8 +3,8 @@
 // confirmation. A marked preset is drawn marked whether or not an ECU is connected.
 import { View } from 'react-native';
 
-import type { TipoIcone } from '../../../components';
-import type { CorteDeGiro } from '../../../app/state/DispositivoContext';
+import type { TipoIcone } from '@/components';
+import type { CorteDeGiro } from '@/app/state/DispositivoContext';
 import { LinhaCaixa } from './LinhaCaixa';
 
 export interface PropsSelectCorte {

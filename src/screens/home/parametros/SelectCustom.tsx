@@ -3,7 +3,7 @@
 // title to the caller and opens the caller's confirmation; it never writes to the ECU.
 import { View } from 'react-native';
 
-import { LinhaEscolha, type TipoIcone } from '../../../components';
+import { LinhaEscolha, type TipoIcone } from '@/components';
 
 export interface LinhaModelo {
   moto: string;

@@ -2,8 +2,8 @@
 // tap hands the tapped map to the caller and opens the caller's confirmation; it changes no row.
 import { StyleSheet, View } from 'react-native';
 
-import { Texto, type TipoIcone } from '../../../components';
-import type { RegistroMapa } from '../../../app/services/tipos';
+import { Texto, type TipoIcone } from '@/components';
+import type { RegistroMapa } from '@/app/services/tipos';
 import { LinhaCaixa } from './LinhaCaixa';
 
 const estilos = StyleSheet.create({

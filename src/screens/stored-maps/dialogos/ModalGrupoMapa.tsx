@@ -3,10 +3,10 @@
 // map at once, and the close cross hands over to the opener, which saves the group.
 import { View } from 'react-native';
 
-import { BotaoTexto, ModalAvisoGeral, Texto, criaEstilos, estilosApp } from '../../../components';
-import type { DispositivoBle } from '../../../app/state/DispositivoContext';
-import type { GrupoRapido } from '../../../app/state/mapaAberto/linhasGrupo';
-import { useGrupoMapa } from '../../../app/state/mapaAberto/useGrupoMapa';
+import { BotaoTexto, ModalAvisoGeral, Texto, criaEstilos, estilosApp } from '@/components';
+import type { DispositivoBle } from '@/app/state/DispositivoContext';
+import type { GrupoRapido } from '@/app/state/mapaAberto/linhasGrupo';
+import { useGrupoMapa } from '@/app/state/mapaAberto/useGrupoMapa';
 import { BloqueioPadrao, VisualizaPadrao } from '../../home/dialogos/LinhasParametro';
 import { PainelDialogo, type IconeTitulo } from '../../home/dialogos/PainelDialogo';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_GRUPO, TEXTO_SEM_VISUALIZAR } from '../textos';

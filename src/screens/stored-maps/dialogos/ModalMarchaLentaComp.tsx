@@ -4,9 +4,9 @@
 import Slider from '@react-native-community/slider';
 import { View } from 'react-native';
 
-import { ModalAvisoGeral, Texto, criaEstilos, useTema } from '../../../components';
-import { percentual } from '../../../app/state/home/rapidas/useMarchaLenta';
-import { useIacvMapa, type CampoIacvMapa } from '../../../app/state/mapaAberto/useIacvMapa';
+import { ModalAvisoGeral, Texto, criaEstilos, useTema } from '@/components';
+import { percentual } from '@/app/state/home/rapidas/useMarchaLenta';
+import { useIacvMapa, type CampoIacvMapa } from '@/app/state/mapaAberto/useIacvMapa';
 import { BotaoPagina } from '../../home/dialogos/BotaoPagina';
 import { PainelDialogo } from '../../home/dialogos/PainelDialogo';
 import { TEXTO_SEM_GRUPO } from '../textos';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   abreELe,
   assenta,
@@ -17,7 +17,7 @@ import {
   SEM_DEFEITOS,
   SEM_PASSADOS,
   toca,
-} from '../../../../testkit/bancadaDiagnose';
+} from '@testkit/bancadaDiagnose';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

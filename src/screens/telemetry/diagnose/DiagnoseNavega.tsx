@@ -3,10 +3,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '../../../app/services/propsTela';
-import { Icons, LinhaMenuCentral, Texto, criaEstilos, estilosApp } from '../../../components';
+import type { PropsTela } from '@/app/services/propsTela';
+import { Icons, LinhaMenuCentral, Texto, criaEstilos, estilosApp } from '@/components';
 
-const logo = require('../../../Assets/img/Torvane/LogoPng/Prancheta1.png');
+const logo = require('@/Assets/img/Torvane/LogoPng/Prancheta1.png');
 
 /** How long the logo takes to appear. */
 export const ESMAECIMENTO_LOGO_MS = 300;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEMO, usaBackendLocal } from '../../../../testkit/backendLocal';
+import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   abreELe,
   avanca,
@@ -13,7 +13,7 @@ import {
   PASSADOS,
   SEM_PASSADOS,
   toca,
-} from '../../../../testkit/bancadaDiagnose';
+} from '@testkit/bancadaDiagnose';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 

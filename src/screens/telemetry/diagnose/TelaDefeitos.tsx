@@ -2,7 +2,7 @@
 // and the fault rows, or the no-fault text (which follows the connection flag alone).
 import { ScrollView, View } from 'react-native';
 
-import { useDefeitos, type TipoDefeitos } from '../../../app/state/diagnose/useDefeitos';
+import { useDefeitos, type TipoDefeitos } from '@/app/state/diagnose/useDefeitos';
 import {
   BotaoTexto,
   IconComponent,
@@ -15,8 +15,8 @@ import {
   estilosApp,
   criaEstilos,
   useTema,
-} from '../../../components';
-import { parametrosDiagnose } from '../../../protocol';
+} from '@/components';
+import { parametrosDiagnose } from '@/protocol';
 
 export const TEXTO_SEM_CONEXAO = 'Dispositivo Não conectado.';
 

@@ -2,9 +2,9 @@
 // drawing they start in, so they read the state as it is when each step runs.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { centralBle } from '../../../services/ble';
-import { mostraAviso } from '../../../../components/avisos/avisos';
-import { leMapasGuardados } from '../../../services/storage';
+import { centralBle } from '@/app/services/ble';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { leMapasGuardados } from '@/app/services/storage';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { useDispositivo } from '../../DispositivoContext';
 import { criaParametros, type Parametros } from './parametros';

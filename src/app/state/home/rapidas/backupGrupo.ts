@@ -1,8 +1,8 @@
 // What the home screen does when a quick-function dialog that edits the applied map closes: the
 // dialog's group, as the Local slot holds it now, into every stored record of the map and to
 // the backend.
-import { uuid } from '../../../../protocol';
-import { leMapasGuardados, salvarMapasAlterados } from '../../../services/storage';
+import { uuid } from '@/protocol';
+import { leMapasGuardados, salvarMapasAlterados } from '@/app/services/storage';
 import { substituiNosGuardados } from '../../compartilharMapa/espelhamento';
 import { temMapaAplicado } from '../../compartilharMapa/espelhoRegistro';
 import { ehObjeto } from '../../compartilharMapa/respostasMapas';

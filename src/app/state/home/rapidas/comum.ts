@@ -3,7 +3,7 @@
 // slot.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { mascaraCompleta, type MascaraParcial } from '../../../../protocol';
+import { mascaraCompleta, type MascaraParcial } from '@/protocol';
 import { copiaCamposNoGrupo, temMapaAplicado } from '../../compartilharMapa/espelhoRegistro';
 import type { ValorCompartilharMapa } from '../../CompartilharMapaContexto';
 

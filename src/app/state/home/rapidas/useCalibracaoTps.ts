@@ -4,14 +4,14 @@
 // the ECU took the write; a write it did not take answers "Tente Novamente" and the dialog stays.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { mostraAviso } from '../../../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import {
   comCampos,
   gravaRegistroRapido,
   leRegistroInteiro,
   leSensorTps,
   registroInteiro,
-} from '../../../services/funcoesRapidas';
+} from '@/app/services/funcoesRapidas';
 import { useAtual, useMontado } from './comum';
 
 export const TEXTO_INCONSISTENTES = 'Valores inconsistentes';

@@ -4,9 +4,9 @@
 // notice a card action opened instead of its dialog.
 import { useMemo, useState } from 'react';
 
-import { ModoDevTalun, uuid, versaoLibera } from '../../../../protocol';
+import { ModoDevTalun, uuid, versaoLibera } from '@/protocol';
 import { cpfDaConta, cpfDe } from '../../contaGuardada';
-import { navegaPara } from '../../../services/navegacao';
+import { navegaPara } from '@/app/services/navegacao';
 import { useSessao } from '../../AuthContext';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { useDispositivo } from '../../DispositivoContext';

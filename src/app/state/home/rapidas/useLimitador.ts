@@ -10,8 +10,8 @@ import {
   leRegistroInteiro,
   numeroDoCampo,
   registroInteiro,
-} from '../../../services/funcoesRapidas';
-import { mostraAviso } from '../../../../components/avisos/avisos';
+} from '@/app/services/funcoesRapidas';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { useDispositivo } from '../../DispositivoContext';
 import { TEXTO_FALHA_GRAVACAO, useAtual, useMontado } from './comum';
 

@@ -13,7 +13,7 @@ import {
   leRegistroRapido,
   numeroDoCampo,
   registroInteiro,
-} from '../../../services/funcoesRapidas';
+} from '@/app/services/funcoesRapidas';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { espelhaCampoLocal, useAtual, useMontado } from './comum';
 

@@ -12,14 +12,14 @@ import {
   temDireito,
   type ConfigParametro,
   type TipoEscrita,
-} from '../../../../protocol';
+} from '@/protocol';
 import {
   comCampos,
   gravaRegistroRapido,
   leRegistroInteiro,
   numeroDoCampo,
   registroInteiro,
-} from '../../../services/funcoesRapidas';
+} from '@/app/services/funcoesRapidas';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { espelhaCampoLocal, mascaraDosDialogos, useAtual, useMontado } from './comum';
 

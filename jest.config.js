@@ -4,7 +4,13 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-.*|gifted-charts-core|lottie-react-native|nitro-core))',
 ];
 
+// A test's time limit bounds a test that hangs; it is not a measure of speed. On a loaded machine
+// the first test of a file (its modules transformed cold, an in-process backend and ECU started)
+// takes several seconds, so the limit sits well above what any test needs on a quiet one.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',

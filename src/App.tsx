@@ -5,7 +5,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HospedeiroAvisos, TemaApp, Texto } from './components';
@@ -13,6 +12,7 @@ import { HospedeiroAlerta } from './platform/alerta';
 import { ProvedorRede } from './platform/rede';
 import { preparaArmazenamento } from './platform/storage';
 import { ControlRoutes } from './navigation/ControlRoutes';
+import { RaizGestos } from './navigation/raiz/RaizGestos';
 import { ligaRotasPeloEndereco, navegacaoRef } from './app/services/navegacao';
 import { AuthProvider } from './app/state/AuthContext';
 import { BlueBackEndProvaider } from './app/state/BlueBackEndContexto';
@@ -89,7 +89,7 @@ export default function App() {
         documentTitle={{ enabled: false }}
         onReady={ligaRotasPeloEndereco}
       >
-        <GestureHandlerRootView style={ocupaTudo}>
+        <RaizGestos style={ocupaTudo}>
           <TemaApp>
             <QuandoArmazenamentoPronto>
               <Estados />
@@ -97,7 +97,7 @@ export default function App() {
           </TemaApp>
           <HospedeiroAvisos />
           <HospedeiroAlerta />
-        </GestureHandlerRootView>
+        </RaizGestos>
       </NavigationContainer>
     </SafeAreaProvider>
   );

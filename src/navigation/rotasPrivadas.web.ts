@@ -1,7 +1,8 @@
 // The signed-in shell, fetched at sign-in: the first page carries only the splash and the login.
+// The gesture handler's root comes with the shell (the page's own root is a plain view).
 import { sobDemanda } from './sobDemanda';
 
 export const PrivateRoutes = sobDemanda(
-  () => import('./PrivateRoutes').then((m) => m.PrivateRoutes),
+  () => import('./PrivateRoutesComGestos').then((m) => m.PrivateRoutesComGestos),
   'PrivateRoutes',
 );

@@ -3,8 +3,7 @@
 // It has no rights and no save of its own: the close icon hands over to the opener.
 import { ModalAvisoGeral } from '@/components';
 import { useIacvMapa } from '@/app/state/mapaAberto/useIacvMapa';
-import { CorpoMarchaLenta } from '../../home/dialogos/CorpoMarchaLenta';
-import { PainelDialogo } from '../../home/dialogos/PainelDialogo';
+import { PainelMarchaLenta } from '../../home/dialogos/PainelMarchaLenta';
 import { TEXTO_SEM_GRUPO } from '../textos';
 import type { PropsDialogoMapa } from './ModalGrupoMapa';
 
@@ -16,28 +15,16 @@ export function ModalMarchaLentaComp({
 }: PropsDialogoMapa & { dados1: unknown }) {
   const m = useIacvMapa(dados, dados1, cancelar);
   return (
-    <PainelDialogo
+    <PainelMarchaLenta
       visible={visible}
-      titulo="Configuração da IACV"
-      icone={{ type: 'MaterialCommunityIcons', name: 'valve' }}
       aoFechar={m.fecha}
-      alturaJanela
+      iacv={m}
+      mostraPaginas={m.temGrupo}
+      rotulaValores
     >
-      {m.temGrupo ? (
-        <CorpoMarchaLenta
-          pagina={m.pagina}
-          maximo={m.maximo}
-          maximoSlider={m.maximoSlider}
-          inicio={m.inicio}
-          valores={m.valores}
-          move={m.move}
-          avanca={m.avanca}
-          rotulaValores
-        />
-      ) : null}
       {m.semGrupo ? (
         <ModalAvisoGeral visible informacao={TEXTO_SEM_GRUPO} cancelar={m.fechaSemGrupo} />
       ) : null}
-    </PainelDialogo>
+    </PainelMarchaLenta>
   );
 }

@@ -1,6 +1,6 @@
-// The body of the idle actuator (IACV) dialog, live or of a stored map: the start opening on
-// page 1; the cold and hot idle openings on page 2. Each opening shows as a percentage of the
-// full opening and in steps, and is set by a slider. The caller puts its own ending on page 2.
+// The idle actuator (IACV) dialog, live or of a stored map: the start opening on page 1; the
+// cold and hot idle openings on page 2. Each opening shows as a percentage of the full opening
+// and in steps, and is set by a slider. The caller puts its own ending on page 2 and its notices.
 import Slider from '@react-native-community/slider';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { Texto, criaEstilos, useTema } from '@/components';
 import { percentual, type CampoIacv } from '@/app/state/home/rapidas/useMarchaLenta';
 import { BotaoPagina } from './BotaoPagina';
+import { PainelDialogo } from './PainelDialogo';
 
 const TEXTO_PAGINA_1 =
   'Vamos iniciar a configuração do seu atuador de marcha lenta!\nPrimeiro, configure a abertura inicial do atuador de marcha lenta (IACV) da sua moto, no momento da partida do motor!';
@@ -32,7 +33,8 @@ const useEstilos = criaEstilos(({ cores }) => ({
 
 type Passos = Readonly<Record<CampoIacv, number>>;
 
-export interface PropsCorpoMarchaLenta {
+/** The state of the dialog's openings, as its hook gives it. */
+export interface EstadoIacv {
   pagina: 1 | 2;
   /** The full opening, for the percentage boxes. */
   maximo: number;
@@ -43,10 +45,20 @@ export interface PropsCorpoMarchaLenta {
   valores: Passos;
   move: (campo: CampoIacv, posicao: number) => void;
   avanca: () => void;
+}
+
+export interface PropsPainelMarchaLenta {
+  visible: boolean;
+  aoFechar: () => void;
+  iacv: EstadoIacv;
+  /** Whether the pages are drawn (a stored map without the group has none). */
+  mostraPaginas?: boolean;
   /** Labels each pair of value boxes "Valores <opening>". */
   rotulaValores?: boolean;
   /** Shown at the end of page 2. */
   fimPagina2?: ReactNode;
+  /** The caller's notices, drawn after the pages. */
+  children?: ReactNode;
 }
 
 function Valores({ valor, maximo, rotulo }: { valor: number; maximo: number; rotulo?: string }) {
@@ -66,7 +78,11 @@ function Valores({ valor, maximo, rotulo }: { valor: number; maximo: number; rot
   );
 }
 
-export function CorpoMarchaLenta(p: PropsCorpoMarchaLenta) {
+function Paginas({
+  iacv: p,
+  rotulaValores,
+  fimPagina2,
+}: Pick<PropsPainelMarchaLenta, 'iacv' | 'rotulaValores' | 'fimPagina2'>) {
   const { cores } = useTema();
   const estilos = useEstilos();
 
@@ -75,7 +91,7 @@ export function CorpoMarchaLenta(p: PropsCorpoMarchaLenta) {
       <Valores
         valor={p.valores[campo]}
         maximo={p.maximo}
-        rotulo={p.rotulaValores ? rotulo : undefined}
+        rotulo={rotulaValores ? rotulo : undefined}
       />
       <Slider
         accessible
@@ -111,7 +127,32 @@ export function CorpoMarchaLenta(p: PropsCorpoMarchaLenta) {
         Posição da IACV com o motor quente
       </Texto>
       {abertura('quente', 'Posição da IACV com o motor quente')}
-      {p.fimPagina2}
+      {fimPagina2}
     </View>
+  );
+}
+
+export function PainelMarchaLenta({
+  visible,
+  aoFechar,
+  iacv,
+  mostraPaginas = true,
+  rotulaValores,
+  fimPagina2,
+  children,
+}: PropsPainelMarchaLenta) {
+  return (
+    <PainelDialogo
+      visible={visible}
+      titulo="Configuração da IACV"
+      icone={{ type: 'MaterialCommunityIcons', name: 'valve' }}
+      aoFechar={aoFechar}
+      alturaJanela
+    >
+      {mostraPaginas ? (
+        <Paginas iacv={iacv} rotulaValores={rotulaValores} fimPagina2={fimPagina2} />
+      ) : null}
+      {children}
+    </PainelDialogo>
   );
 }

@@ -63,11 +63,8 @@ function Escolha({
   );
 }
 
-export interface PropsCorpoRegistroRapido {
-  titulo: string;
-  instrucao: string;
-  /** Whether the on/off pair is drawn. */
-  mostraEscolhas: boolean;
+/** The state of the dialog's switch and rows, as its hook gives it. */
+export interface EstadoRegistroRapido {
   ligado: 0 | 1;
   ativar: () => void;
   desativar: () => void;
@@ -75,45 +72,58 @@ export interface PropsCorpoRegistroRapido {
   linhas: readonly LinhaParametro[];
   muda: (posicao: number, valor: number) => void;
   recusa: (tipo: 'semVisualizar' | 'semEditar') => void;
+}
+
+export interface PropsCorpoRegistroRapido {
+  titulo: string;
+  instrucao: string;
+  estado: EstadoRegistroRapido;
+  /** Whether the on/off pair is drawn. */
+  mostraEscolhas: boolean;
   /** Sets the rows apart in a block of their own. */
   linhasEmBloco?: boolean;
   /** Shown after the rows, while they are. */
   fimLinhas?: ReactNode;
 }
 
-export function CorpoRegistroRapido(p: PropsCorpoRegistroRapido) {
+export function CorpoRegistroRapido(props: PropsCorpoRegistroRapido) {
   const estilos = useEstilos();
-  const linhas = p.linhas.map((linha) =>
+  const { estado: e } = props;
+  const linhas = e.linhas.map((linha) =>
     linha.visivel ? (
       <VisualizaPadrao
         key={linha.posicao}
         linha={linha}
-        aoMudar={p.muda}
-        aoRecusar={() => p.recusa('semEditar')}
+        aoMudar={e.muda}
+        aoRecusar={() => e.recusa('semEditar')}
       />
     ) : (
       <BloqueioPadrao
         key={linha.posicao}
         rotulo={linha.rotulo}
-        aoTocar={() => p.recusa('semVisualizar')}
+        aoTocar={() => e.recusa('semVisualizar')}
       />
     ),
   );
   return (
     <>
       <Texto variante="rotuloCampo" alinha="centro">
-        {p.instrucao}
+        {props.instrucao}
       </Texto>
-      {p.mostraEscolhas ? (
-        <View style={estilos.escolhas} accessibilityRole="radiogroup" accessibilityLabel={p.titulo}>
-          <Escolha texto="Ativado" ativa={p.ligado === 1} onPress={p.ativar} />
-          <Escolha texto="Desativado" ativa={p.ligado === 0} onPress={p.desativar} />
+      {props.mostraEscolhas ? (
+        <View
+          style={estilos.escolhas}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={props.titulo}
+        >
+          <Escolha texto="Ativado" ativa={e.ligado === 1} onPress={e.ativar} />
+          <Escolha texto="Desativado" ativa={e.ligado === 0} onPress={e.desativar} />
         </View>
       ) : null}
-      {p.mostraLinhas ? (
+      {e.mostraLinhas ? (
         <>
-          {p.linhasEmBloco ? <View style={estilos.linhas}>{linhas}</View> : linhas}
-          {p.fimLinhas}
+          {props.linhasEmBloco ? <View style={estilos.linhas}>{linhas}</View> : linhas}
+          {props.fimLinhas}
         </>
       ) : null}
     </>

@@ -48,13 +48,7 @@ export function ModalRegistroRapido({
         titulo={titulo}
         instrucao={instrucao}
         mostraEscolhas
-        ligado={r.ligado}
-        ativar={r.ativar}
-        desativar={r.desativar}
-        mostraLinhas={r.mostraLinhas}
-        linhas={r.linhas}
-        muda={r.muda}
-        recusa={r.recusa}
+        estado={r}
         fimLinhas={
           <View style={estilos.salvar}>
             <BotaoTexto texto="Salvar" onPress={r.enviar} />

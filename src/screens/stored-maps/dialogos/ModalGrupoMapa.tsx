@@ -40,13 +40,7 @@ export function ModalGrupoMapa({
         titulo={titulo}
         instrucao={instrucao}
         mostraEscolhas={g.temGrupo}
-        ligado={g.ligado}
-        ativar={g.ativar}
-        desativar={g.desativar}
-        mostraLinhas={g.mostraLinhas}
-        linhas={g.linhas}
-        muda={g.muda}
-        recusa={g.recusa}
+        estado={g}
         linhasEmBloco
       />
       {g.aviso ? (

@@ -1,25 +1,22 @@
 // "Calibracoes": the calibration menu of the tab "Mapas", in three sections: the parameters and
 // the maps edited on the connected ECU, and, while the build has it, the map centre.
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { PropsTela } from '../../app/services/propsTela';
 import { modoCriacao } from '../../app/state/aplicativo';
 import { DispositivoContext } from '../../app/state/DispositivoContext';
 import {
   ButtonComponentsCalibracao,
+  CabecalhoSecao,
   Espaco,
-  Texto,
   estilosApp,
-  IconComponent,
-  Icons,
   ModalAviso,
   ModalAvisoGeral,
   modalVersionamento as ModalVersionamento,
   stylesLinhasColunas,
   tamanhoResponsivo,
   type ChaveFamilia,
-  useTema,
 } from '../../components';
 import { ModoDevTalun } from '../../protocol';
 import {
@@ -33,41 +30,6 @@ import {
   type EntradaEcu,
 } from './hub/entradas';
 import { useEntradasCalibracao } from './hub/useEntradasCalibracao';
-
-const estilos = StyleSheet.create({
-  centro: { height: 30, alignItems: 'center', justifyContent: 'center' },
-});
-
-function Secao({
-  titulo,
-  icone,
-  tamanho = 26,
-}: {
-  titulo: string;
-  icone: string;
-  tamanho?: number;
-}) {
-  const { cores } = useTema();
-  return (
-    <View>
-      <Espaco altura={5} />
-      <View style={estilos.centro}>
-        <IconComponent
-          type={Icons.MaterialCommunityIcons}
-          name={icone}
-          size={tamanho}
-          color={cores.neutro_500}
-        />
-      </View>
-      <View style={estilos.centro}>
-        <Texto variante="titulo" role="heading">
-          {titulo}
-        </Texto>
-      </View>
-      <Espaco altura={5} />
-    </View>
-  );
-}
 
 const linha = (rotulo: string, [familia, nome]: [ChaveFamilia, string], aoTocar: () => void) => (
   <ButtonComponentsCalibracao
@@ -92,13 +54,13 @@ export function Calibracao({ navigation }: PropsTela<'Calibracoes'>) {
   return (
     <View style={estilosApp.containerCorFundo}>
       <ScrollView style={stylesLinhasColunas.app}>
-        <Secao titulo="Parâmetros" icone="tune" tamanho={tamanhoResponsivo(26)} />
+        <CabecalhoSecao titulo="Parâmetros" icone="tune" tamanho={tamanhoResponsivo(26)} />
         {entradasParametros.map(linhaEcu)}
-        <Secao titulo="Mapas" icone="map-outline" />
+        <CabecalhoSecao titulo="Mapas" icone="map-outline" />
         {mapas.map(linhaEcu)}
         {modoCriacao ? (
           <>
-            <Secao titulo="Central de mapas" icone="table-large" />
+            <CabecalhoSecao titulo="Central de mapas" icone="table-large" />
             {entradasCentral.map((e) =>
               linha(e.rotulo, e.icone, () => void entraCentral(e.chave, e.nome)),
             )}

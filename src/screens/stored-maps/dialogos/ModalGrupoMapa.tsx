@@ -1,14 +1,12 @@
 // The quick-function dialogs of a stored map: the on/off pair and, while the function is on, one
 // stepper row per parameter within the map's rights. No save button: every change is in the open
 // map at once, and the close cross hands over to the opener, which saves the group.
-import { View } from 'react-native';
-
-import { BotaoTexto, ModalAvisoGeral, Texto, criaEstilos, estilosApp } from '@/components';
+import { ModalAvisoGeral } from '@/components';
 import type { DispositivoBle } from '@/app/state/DispositivoContext';
 import type { GrupoRapido } from '@/app/state/mapaAberto/linhasGrupo';
 import { useGrupoMapa } from '@/app/state/mapaAberto/useGrupoMapa';
-import { BloqueioPadrao, VisualizaPadrao } from '../../home/dialogos/LinhasParametro';
-import { PainelDialogo, type IconeTitulo } from '../../home/dialogos/PainelDialogo';
+import { CorpoRegistroRapido, apresentacoes } from '../../home/dialogos/CorpoRegistroRapido';
+import { PainelDialogo } from '../../home/dialogos/PainelDialogo';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_GRUPO, TEXTO_SEM_VISUALIZAR } from '../textos';
 
 export interface PropsDialogoMapa {
@@ -20,60 +18,6 @@ export interface PropsDialogoMapa {
   dispositivoGlobal?: DispositivoBle;
   /** Accepted, not used. */
   status?: string;
-}
-
-interface Apresentacao {
-  titulo: string;
-  icone: IconeTitulo;
-  instrucao: string;
-}
-
-const apresentacoes: Readonly<Record<GrupoRapido, Apresentacao>> = {
-  popsAndBangs: {
-    titulo: 'Pipoco em desaceleração',
-    icone: { type: 'SimpleLineIcons', name: 'fire' },
-    instrucao: 'Escolha uma das opções Ativar ou Desativar Pipoco em desaceleração em alta rotação',
-  },
-  twoStepEmAlta: {
-    titulo: 'Pipoco em alta',
-    icone: { type: 'FontAwesome5', name: 'flag-checkered' },
-    instrucao: 'Escolha uma das opções Ativar ou Desativar Pipoco em alta',
-  },
-  twoStepEmLenta: {
-    titulo: 'Pipoco em lenta',
-    icone: { type: 'FontAwesome5', name: 'flag-checkered' },
-    instrucao: 'Escolha uma das opções Ativar ou Desativar Pipoco em lenta',
-  },
-};
-
-const useEstilos = criaEstilos(({ cores }) => ({
-  escolha: { flex: 1, marginHorizontal: 6 },
-  escolhas: { flexDirection: 'row', marginVertical: 16 },
-  linhas: { gap: 20 },
-  branco: { color: cores.branco },
-  preto: { color: cores.preto },
-}));
-
-function Escolha({
-  texto,
-  ativa,
-  onPress,
-}: {
-  texto: string;
-  ativa: boolean;
-  onPress: () => void;
-}) {
-  const estilos = useEstilos();
-  return (
-    <View style={estilos.escolha}>
-      <BotaoTexto
-        texto={texto}
-        onPress={onPress}
-        style={ativa ? estilosApp.botaoNegativo : estilosApp.botaoNeutro}
-        estiloTexto={[estilosApp.titulos, ativa ? estilos.branco : estilos.preto]}
-      />
-    </View>
-  );
 }
 
 const textoAviso = {
@@ -88,40 +32,17 @@ export function ModalGrupoMapa({
   dados,
   cancelar,
 }: PropsDialogoMapa & { grupo: GrupoRapido }) {
-  const estilos = useEstilos();
   const g = useGrupoMapa(grupo, dados, cancelar);
   const { titulo, icone, instrucao } = apresentacoes[grupo];
   return (
     <PainelDialogo visible={visible} titulo={titulo} icone={icone} aoFechar={g.fechatudo}>
-      <Texto variante="rotuloCampo" alinha="centro">
-        {instrucao}
-      </Texto>
-      {g.temGrupo ? (
-        <View style={estilos.escolhas} accessibilityRole="radiogroup" accessibilityLabel={titulo}>
-          <Escolha texto="Ativado" ativa={g.ligado === 1} onPress={g.ativar} />
-          <Escolha texto="Desativado" ativa={g.ligado === 0} onPress={g.desativar} />
-        </View>
-      ) : null}
-      {g.mostraLinhas ? (
-        <View style={estilos.linhas}>
-          {g.linhas.map((linha) =>
-            linha.visivel ? (
-              <VisualizaPadrao
-                key={linha.posicao}
-                linha={linha}
-                aoMudar={g.muda}
-                aoRecusar={() => g.recusa('semEditar')}
-              />
-            ) : (
-              <BloqueioPadrao
-                key={linha.posicao}
-                rotulo={linha.rotulo}
-                aoTocar={() => g.recusa('semVisualizar')}
-              />
-            ),
-          )}
-        </View>
-      ) : null}
+      <CorpoRegistroRapido
+        titulo={titulo}
+        instrucao={instrucao}
+        mostraEscolhas={g.temGrupo}
+        estado={g}
+        linhasEmBloco
+      />
       {g.aviso ? (
         <ModalAvisoGeral visible informacao={textoAviso[g.aviso]} cancelar={g.fechaAviso} />
       ) : null}

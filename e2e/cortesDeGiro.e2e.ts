@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ascii, CODIGO, mapaDeTeste } from '../src/app/services/testkit/mapaDeTeste';
 import type { PaginaDoApp } from './kit/app';
+import { conectaPeloCartao } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapasNoCelular } from './kit/mapasNoCelular';
@@ -37,9 +38,7 @@ describe('the rev-cut tab on a simulated ECU', () => {
       mapas: [mapaDeTeste()],
     });
     const p = app.pagina;
-    await botao(p, `Conectar ${APELIDO}`).click();
-    await p.getByTestId('faixa-mapa').getByText('Mata atual: Mapa de teste').waitFor();
-    await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+    await conectaPeloCartao(p, APELIDO, 'Mata atual: Mapa de teste');
     await p.getByRole('tab', { name: 'Cortes de Giro', exact: true, selected: true }).waitFor();
   });
   afterAll(() => app?.pagina.close());

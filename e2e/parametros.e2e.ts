@@ -7,6 +7,7 @@ import {
   mapaDeTeste,
 } from '../src/app/services/testkit/mapaDeTeste';
 import type { PaginaDoApp } from './kit/app';
+import { conectaPeloCartao } from './kit/conexao';
 import { ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapasNoCelular } from './kit/mapasNoCelular';
@@ -40,9 +41,7 @@ describe('the quick-parameter tabs on a simulated ECU', () => {
 
   it('applies a stored map from "Meus Mapas", then sends a model from "Modelos de Motos"', async () => {
     const p = app.pagina;
-    await botao(p, `Conectar ${APELIDO}`).click();
-    await faixa(p).getByText('Mata atual: Mapa de teste', { exact: true }).waitFor();
-    await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+    await conectaPeloCartao(p, APELIDO, 'Mata atual: Mapa de teste');
 
     // manual mode: the rev cuts in view, the stored maps beside them
     await aba(p, 'Cortes de Giro', true).waitFor();

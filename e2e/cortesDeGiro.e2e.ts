@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { ascii, CODIGO, mapaDeTeste } from '../src/app/services/testkit/mapaDeTeste';
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { fechaAposSessao, guardaNoApp } from './kit/armazenamento';
+import type { PaginaDoApp } from './kit/app';
+import { conectaPeloCartao } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { abreComMapasNoCelular } from './kit/mapasNoCelular';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 const APELIDO = 'CG 150 da oficina';
@@ -14,7 +15,7 @@ const MANUAL = ascii(
 );
 const FALHA_ESCRITA = 'Não foi possível gravar o corte de giro na ECU. Tente novamente.';
 
-const { define, texto: textoEm, falha, reinicia } = ecuNaJornada(jornada);
+const { texto: textoEm, falha } = ecuNaJornada(jornada);
 
 const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
 
@@ -31,22 +32,13 @@ async function escolhe(p: Page, titulo: string): Promise<void> {
 describe('the rev-cut tab on a simulated ECU', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    await reinicia();
-    await define('ACEC', '7CF9', MANUAL);
-    await define('DD4B', '2A24', ascii(CODIGO));
-    const entrada = await abreApp(jornada);
-    await naLogin(entrada.pagina);
-    await entra(entrada.pagina);
-    await fechaAposSessao(jornada, entrada.pagina);
-    await guardaNoApp(jornada, '@kavoMapas', [mapaDeTeste()]);
-    app = await abreApp(jornada);
+    app = await abreComMapasNoCelular(jornada, {
+      operacao: MANUAL,
+      codigo: ascii(CODIGO),
+      mapas: [mapaDeTeste()],
+    });
     const p = app.pagina;
-    await p.getByRole('tab', { name: 'Home' }).waitFor();
-    await botao(p, 'Abrir painel').click();
-    await botao(p, `Conectar ${APELIDO}`).click();
-    await p.getByTestId('faixa-mapa').getByText('Mata atual: Mapa de teste').waitFor();
-    await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+    await conectaPeloCartao(p, APELIDO, 'Mata atual: Mapa de teste');
     await p.getByRole('tab', { name: 'Cortes de Giro', exact: true, selected: true }).waitFor();
   });
   afterAll(() => app?.pagina.close());

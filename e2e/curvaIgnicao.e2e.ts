@@ -1,18 +1,16 @@
 // The ignition curve editor on a simulated ECU with a stored map applied: the first point of
 // "TPS 0%" lowered in steps of 10 down to -15 reaches the ECU as the byte 241, and leaving backs
 // the three curves up to the backend without the injection configuration record.
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import type { PaginaDoApp } from './kit/app';
 import type { SessaoBackend } from './kit/contaDemo';
+import { abreRota, botao, conecta, OPERACAO_MANUAL } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapaAplicado } from './kit/mapaAplicado';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-// The ECU's operating record in manual mode (field 0 = 2).
-const OPERACAO =
-  '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
 
 const { define, bytes } = ecuNaJornada(jornada);
 const curva = (base: number) => Array.from({ length: 31 }, (_, k) => base + k);
@@ -27,17 +25,6 @@ interface Configuracao {
   mapaIgnicao: { avancoIgnicao: { interpolacao: number[][] } };
 }
 
-async function conecta(p: Page) {
-  await p.getByRole('tab', { name: 'Home' }).click();
-  const painel = p.getByRole('button', { name: 'Abrir painel' });
-  if (await painel.isVisible()) await painel.click();
-  await p.getByRole('button', { name: /^Conectar/ }).click();
-  await p.getByRole('button', { name: / Conectada$/ }).waitFor();
-  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
-}
-
-const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
-
 describe('the ignition curve editor on a simulated ECU', () => {
   let app: PaginaDoApp;
   let conta: SessaoBackend;
@@ -45,7 +32,7 @@ describe('the ignition curve editor on a simulated ECU', () => {
 
   beforeAll(async () => {
     ({ app, conta, mapa } = await abreComMapaAplicado<Configuracao>(jornada, {
-      ACEC: { '7CF9': OPERACAO },
+      ACEC: { '7CF9': OPERACAO_MANUAL },
     }));
     await define('AF56', '17F2', bytesDe(TPS0));
     await define('AF56', '2569', bytesDe(TPS50));
@@ -60,9 +47,7 @@ describe('the ignition curve editor on a simulated ECU', () => {
       if (r.method() === 'PUT' && r.url().includes('/interpolacao/')) envios.push(r);
     });
     await conecta(p);
-    await p.evaluate(() => {
-      window.location.hash = '#/rota/TelaIgnicao';
-    });
+    await abreRota(p, 'TelaIgnicao');
     await p.getByText('Mapa de Ignição').waitFor();
     await p.getByRole('tab', { name: 'TPS 0%' }).click();
     await p.getByText(String(TPS0[0]), { exact: true }).waitFor();

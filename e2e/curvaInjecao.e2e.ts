@@ -1,17 +1,13 @@
 // The injection curve editor on a simulated ECU with a stored map applied: a range of "TPS 100%"
 // raised twice reaches the ECU at once, and leaving backs the three curves up to the backend.
-import type { Page } from 'playwright-core';
-
 import type { PaginaDoApp } from './kit/app';
 import type { SessaoBackend } from './kit/contaDemo';
+import { abreRota, botao, conecta, OPERACAO_MANUAL } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapaAplicado } from './kit/mapaAplicado';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-// The ECU's operating record in manual mode (field 0 = 2).
-const OPERACAO =
-  '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
 
 const { define, bytes } = ecuNaJornada(jornada);
 const curva = (base: number) => Array.from({ length: 31 }, (_, k) => base + 10 * k);
@@ -27,17 +23,6 @@ interface Configuracao {
   mapaInjecao: { tempoInjecaoPersonalizado: { interpolacao: number[][] } };
 }
 
-async function conecta(p: Page) {
-  await p.getByRole('tab', { name: 'Home' }).click();
-  const painel = p.getByRole('button', { name: 'Abrir painel' });
-  if (await painel.isVisible()) await painel.click();
-  await p.getByRole('button', { name: /^Conectar/ }).click();
-  await p.getByRole('button', { name: / Conectada$/ }).waitFor();
-  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
-}
-
-const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
-
 describe('the injection curve editor on a simulated ECU', () => {
   let app: PaginaDoApp;
   let conta: SessaoBackend;
@@ -45,7 +30,7 @@ describe('the injection curve editor on a simulated ECU', () => {
 
   beforeAll(async () => {
     ({ app, conta, mapa } = await abreComMapaAplicado<Configuracao>(jornada, {
-      ACEC: { '7CF9': OPERACAO },
+      ACEC: { '7CF9': OPERACAO_MANUAL },
     }));
     await define('402E', 'F721', bytesDe(TPS0));
     await define('402E', '56D6', bytesDe(TPS50));
@@ -56,9 +41,7 @@ describe('the injection curve editor on a simulated ECU', () => {
   it('raises points 3 to 6 of "TPS 100%" twice on the ECU and backs the curves up on leaving', async () => {
     const p = app.pagina;
     await conecta(p);
-    await p.evaluate(() => {
-      window.location.hash = '#/rota/TelaInjecao';
-    });
+    await abreRota(p, 'TelaInjecao');
     await p.getByRole('tab', { name: 'TPS 100%' }).click();
     await p.getByText(String(TPS100[0]), { exact: true }).waitFor();
 

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { mapaDeTeste } from '../src/app/services/testkit/mapaDeTeste';
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { fechaAposSessao, guardaNoApp } from './kit/armazenamento';
+import type { PaginaDoApp } from './kit/app';
+import { conectaPeloCartao } from './kit/conexao';
 import { ascii, ecuNaJornada, MAC_DEMO } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { abreComMapasNoCelular } from './kit/mapasNoCelular';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 const MAC = MAC_DEMO;
@@ -15,34 +16,21 @@ const MANUAL = ascii(
   '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@',
 );
 
-const { controle, define, escritas, limpaEscritas, reinicia } = ecuNaJornada(jornada);
+const { controle, define, escritas, limpaEscritas } = ecuNaJornada(jornada);
 
 const faixa = (p: Page) => p.getByTestId('faixa-mapa');
 const cartao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
 
-/** Taps the card and waits until the reading has filled the status line. */
-async function conecta(p: Page, status: string): Promise<void> {
-  await cartao(p, `Conectar ${APELIDO}`).click();
-  await cartao(p, `${APELIDO} Conectada`).waitFor();
-  await faixa(p).getByText(status, { exact: true }).waitFor();
-  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
-}
+const conecta = (p: Page, status: string) => conectaPeloCartao(p, APELIDO, status);
 
 describe('the home screen with a simulated ECU', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    await reinicia();
-    await define('ACEC', '7CF9', MANUAL);
-    await define('DD4B', '2A24', ascii(CODIGO));
-    const entrada = await abreApp(jornada);
-    await naLogin(entrada.pagina);
-    await entra(entrada.pagina);
-    await fechaAposSessao(jornada, entrada.pagina);
-    await guardaNoApp(jornada, '@kavoMapas', [mapaDeTeste()]);
-    app = await abreApp(jornada);
-    await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
-    await app.pagina.getByRole('button', { name: 'Abrir painel' }).click();
+    app = await abreComMapasNoCelular(jornada, {
+      operacao: MANUAL,
+      codigo: ascii(CODIGO),
+      mapas: [mapaDeTeste()],
+    });
   });
   afterAll(() => app?.pagina.close());
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { mascaraCompleta } from '../src/protocol';
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
 import { fechaAposSessao, guardaNoApp } from './kit/armazenamento';
+import { conectaPeloCartao } from './kit/conexao';
 import { sessaoDemo } from './kit/contaDemo';
 import { ascii, ecuNaJornada, texto } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
@@ -34,12 +35,7 @@ interface Baixado {
 const faixa = (p: Page) => p.getByTestId('faixa-mapa');
 const cartao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
 
-async function conecta(p: Page, status: string): Promise<void> {
-  await cartao(p, `Conectar ${APELIDO}`).click();
-  await cartao(p, `${APELIDO} Conectada`).waitFor();
-  await faixa(p).getByText(status, { exact: true }).waitFor();
-  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
-}
+const conecta = (p: Page, status: string) => conectaPeloCartao(p, APELIDO, status);
 
 describe('an edited map applied with "Manual"', () => {
   let app: PaginaDoApp;

@@ -5,29 +5,17 @@
 import type { Page } from 'playwright-core';
 
 import type { PaginaDoApp } from './kit/app';
+import { abreRota, botao, conecta, OPERACAO_MANUAL } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapaAplicado } from './kit/mapaAplicado';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-// The ECU's operating record in manual mode (field 0 = 2).
-const OPERACAO =
-  '#2/0.85/9500/9500/800/9500/90/4453/658/14/13.12/0/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@';
 
 const { define, controle } = ecuNaJornada(jornada);
 const bytesDe = (valores: number[]) => valores.flatMap((v) => [v & 0xff, v >> 8]);
 const plana = (us: number) => Array.from({ length: 31 }, () => us);
 
-async function conecta(p: Page) {
-  await p.getByRole('tab', { name: 'Home' }).click();
-  const painel = p.getByRole('button', { name: 'Abrir painel' });
-  if (await painel.isVisible()) await painel.click();
-  await p.getByRole('button', { name: /^Conectar/ }).click();
-  await p.getByRole('button', { name: / Conectada$/ }).waitFor();
-  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
-}
-
-const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
 /** The whole number a row of the panel shows. */
 async function valorDaLinha(p: Page, rotulo: string) {
   const texto = (await p.getByLabel(rotulo, { exact: true }).textContent()) ?? '';
@@ -42,7 +30,7 @@ describe('the live telemetry panel on a simulated ECU', () => {
   let app: PaginaDoApp;
 
   beforeAll(async () => {
-    ({ app } = await abreComMapaAplicado(jornada, { ACEC: { '7CF9': OPERACAO } }));
+    ({ app } = await abreComMapaAplicado(jornada, { ACEC: { '7CF9': OPERACAO_MANUAL } }));
     // at idle, throttle closed, the engine runs on "TPS 0%"
     await define('402E', 'F721', bytesDe(plana(2500)));
     await define('402E', '56D6', bytesDe(plana(4000)));
@@ -53,9 +41,7 @@ describe('the live telemetry panel on a simulated ECU', () => {
   it('follows a raise of "TPS 0%", shows a set frame, and stops reading on the back arrow', async () => {
     const p = app.pagina;
     await conecta(p);
-    await p.evaluate(() => {
-      window.location.hash = '#/rota/TelaInjecao';
-    });
+    await abreRota(p, 'TelaInjecao');
     await p.getByRole('tab', { name: 'TPS 0%' }).waitFor();
     await ate(async () => (await valorDaLinha(p, 'T. Inj')) === 2500);
     const antes = await valorDaLinha(p, 'T. Inj');

@@ -6,10 +6,11 @@ import {
   escritasEsperadas,
   mapaDeTeste,
 } from '../src/app/services/testkit/mapaDeTeste';
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { fechaAposSessao, guardaNoApp } from './kit/armazenamento';
+import type { PaginaDoApp } from './kit/app';
+import { conectaPeloCartao } from './kit/conexao';
 import { ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { abreComMapasNoCelular } from './kit/mapasNoCelular';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 const APELIDO = 'CG 150 da oficina';
@@ -19,7 +20,7 @@ const MANUAL = ascii(
 );
 const PISTA = { ...mapaDeTeste(), nome: 'Mapa da pista', mapa: 'MAPA-0077' };
 
-const { define, bytes: valor, texto: textoEm, reinicia } = ecuNaJornada(jornada);
+const { bytes: valor, texto: textoEm } = ecuNaJornada(jornada);
 
 const faixa = (p: Page) => p.getByTestId('faixa-mapa');
 const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
@@ -30,26 +31,17 @@ const aba = (p: Page, nome: string, selected?: boolean) =>
 describe('the quick-parameter tabs on a simulated ECU', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    await reinicia();
-    await define('ACEC', '7CF9', MANUAL);
-    await define('DD4B', '2A24', ascii(CODIGO));
-    const entrada = await abreApp(jornada);
-    await naLogin(entrada.pagina);
-    await entra(entrada.pagina);
-    await fechaAposSessao(jornada, entrada.pagina);
-    await guardaNoApp(jornada, '@kavoMapas', [mapaDeTeste(), PISTA]);
-    app = await abreApp(jornada);
-    await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
-    await app.pagina.getByRole('button', { name: 'Abrir painel' }).click();
+    app = await abreComMapasNoCelular(jornada, {
+      operacao: MANUAL,
+      codigo: ascii(CODIGO),
+      mapas: [mapaDeTeste(), PISTA],
+    });
   });
   afterAll(() => app?.pagina.close());
 
   it('applies a stored map from "Meus Mapas", then sends a model from "Modelos de Motos"', async () => {
     const p = app.pagina;
-    await botao(p, `Conectar ${APELIDO}`).click();
-    await faixa(p).getByText('Mata atual: Mapa de teste', { exact: true }).waitFor();
-    await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
+    await conectaPeloCartao(p, APELIDO, 'Mata atual: Mapa de teste');
 
     // manual mode: the rev cuts in view, the stored maps beside them
     await aba(p, 'Cortes de Giro', true).waitFor();

@@ -6,6 +6,7 @@ import type { SessaoBackend } from './kit/contaDemo';
 import { ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapaAplicado } from './kit/mapaAplicado';
+import { conecta } from './kit/conexao';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 // The ECU's operating record in manual mode (field 0 = 2), the cut-off (field 4) at 800.
@@ -19,15 +20,6 @@ interface Configuracao {
 }
 
 /** From the home tab: the connect card, then the initial reading to its end. */
-async function conecta(p: Page) {
-  await p.getByRole('tab', { name: 'Home' }).click();
-  const painel = p.getByRole('button', { name: 'Abrir painel' });
-  if (await painel.isVisible()) await painel.click();
-  await p.getByRole('button', { name: /^Conectar/ }).click();
-  await p.getByRole('button', { name: / Conectada$/ }).waitFor();
-  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
-}
-
 async function abreParametros(p: Page, entrada: string) {
   await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
   await p.getByRole('button', { name: entrada }).click();

@@ -5,20 +5,12 @@ import type { PaginaDoApp } from './kit/app';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapaAplicado } from './kit/mapaAplicado';
+import { conecta } from './kit/conexao';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 const ecu = ecuNaJornada(jornada);
 
 /** From the home tab: the connect card, then the initial reading to its end. */
-async function conecta(p: Page) {
-  await p.getByRole('tab', { name: 'Home' }).click();
-  const painel = p.getByRole('button', { name: 'Abrir painel' });
-  if (await painel.isVisible()) await painel.click();
-  await p.getByRole('button', { name: /^Conectar/ }).click();
-  await p.getByRole('button', { name: / Conectada$/ }).waitFor();
-  await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
-}
-
 /** The fault words the backend stored for the ECU with that serial number, oldest first. */
 function uploads(numeroSerie: string) {
   const banco = new Database(jornada.servidor.banco, { readonly: true, fileMustExist: true });

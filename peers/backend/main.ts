@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Mensagem } from './caixaSaida';
 import { configuracaoDoAmbiente } from './configuracao';
+import { enderecoParaAbrir } from './enderecoAbrir';
 import { criaServidor } from './servidor';
 
 function mostraMensagem(m: Mensagem) {
@@ -25,7 +26,10 @@ async function main() {
   });
   await app.listen({ port: porta, host });
   const ouvindo = app.server.address();
-  const url = `http://${host}:${typeof ouvindo === 'object' && ouvindo ? ouvindo.port : porta}/`;
+  const url = enderecoParaAbrir(
+    host,
+    typeof ouvindo === 'object' && ouvindo ? ouvindo.port : porta,
+  );
   console.log(`tuneBench: ${url}`);
   // A demonstration account: showing its credentials is the point.
   console.log(

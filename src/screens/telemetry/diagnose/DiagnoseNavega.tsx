@@ -18,7 +18,8 @@ const useEstilos = criaEstilos(({ cores }, { W }) => ({
     justifyContent: 'center',
     backgroundColor: cores.branco,
   },
-  logo: { alignSelf: 'center', width: W * 0.7, height: 160, marginTop: 30 },
+  // The artwork is 1483×275: the box keeps that ratio.
+  logo: { alignSelf: 'center', width: W * 0.7, height: (W * 0.7 * 275) / 1483, marginTop: 30 },
 }));
 
 export function DiagnoseNavega({ navigation }: PropsTela<'Diagnoses'>) {

@@ -34,19 +34,15 @@ const TelaIgnicao = sobDemanda(
   'TelaIgnicao',
 );
 const CalibracaoBlueComp = sobDemanda(
-  async () => (await import('../../screens/stored-maps/CalibracaoBlueComp')).CalibracaoBlueComp,
+  async () => (await import('../../screens/stored-maps')).CalibracaoBlueComp,
   'CalibracaoBlueComp',
 );
 const CalibracaoParametrosGeraisComp = sobDemanda(
-  async () =>
-    (await import('../../screens/stored-maps/CalibracaoParametrosGeraisComp'))
-      .CalibracaoParametrosGeraisComp,
+  async () => (await import('../../screens/stored-maps')).CalibracaoParametrosGeraisComp,
   'CalibracaoParametrosGeraisComp',
 );
 const CalibracaoBlueCompParMotor = sobDemanda(
-  async () =>
-    (await import('../../screens/stored-maps/CalibracaoBlueCompParMotor'))
-      .CalibracaoBlueCompParMotor,
+  async () => (await import('../../screens/stored-maps')).CalibracaoBlueCompParMotor,
   'CalibracaoBlueCompParMotor',
 );
 

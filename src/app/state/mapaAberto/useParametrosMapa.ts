@@ -55,7 +55,7 @@ export function useParametrosMapa(tela: TelaParametros) {
   const muda = (posicao: number, valor: number) => {
     const linha = linhas.find((l) => l.posicao === posicao && l.controle === 'seletor');
     if (!linha || !poe(linha, valor)) return;
-    setLinhas((atuais) => atuais.map((l) => (l === linha ? { ...l, valor } : l)));
+    setLinhas((atuais) => atuais.map((l) => (l.posicao === linha.posicao ? { ...l, valor } : l)));
   };
 
   const escolhe = (valor: 0 | 1) => {

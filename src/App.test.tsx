@@ -167,6 +167,10 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
   TelaIgnicao: () => screen.getByText('Mapa de Ignição'),
   TelaEditarMapa: () => screen.getByRole('button', { name: 'Pipoco alta' }),
+  // opened with no map open, the stored-map parameter screens say there is nothing to edit
+  CalibracaoBlueComp: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
+  CalibracaoParametrosGeraisComp: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
+  CalibracaoBlueCompParMotor: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

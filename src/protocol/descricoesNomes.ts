@@ -106,13 +106,13 @@ export const linhasDescricaoNomes: readonly (readonly [rotulo: string, texto: st
 
 /** Help of the engine parameters screen, with the same content in the section header. */
 export const ajudaParametrosDoMotor =
-  'Ajuste os parâmetros do motor (Cilindrada, Ressalto [PMS], Defasagem e RPM Digital) e, ao ' +
-  'terminar, toque em "Salvar".';
+  'Ajuste as configurações dos parâmetros do seu motor (Cilindrada, Ressalto [PMS], Defasagem e ' +
+  'RPM Digital). Ao finalizar suas alterações não se esqueça de clicar no botão "Salvar".';
 
 /** Section title → help text of the header. */
 export const linhasDescricaoTitulos: readonly (readonly [titulo: string, texto: string])[] = [
-  ['Parâmetros de marcha lenta', 'Aqui você ajusta os parâmetros da marcha lenta.'],
-  ['Parâmetros gerais', 'Aqui você ajusta os parâmetros gerais.'],
+  ['Parâmetros de marcha lenta', 'Ajustes dos parâmetros da marcha lenta'],
+  ['Parâmetros gerais', 'Ajustes dos parâmetros gerais'],
   ['Parâmetros do motor', ajudaParametrosDoMotor],
   [
     'Mapas de marcha lenta',

@@ -24,7 +24,7 @@ export const linhasParametros = [
     'Defasagem',
     'Quando o PMS tem defasagem, quantos graus ele fica depois do ressalto de referência.',
   ],
-  ['painelDigital', 'RPM digital', 'Indica se a moto tem conta-giros digital.'],
+  ['painelDigital', 'RPM digital', 'A moto possui a rotação digital?'],
   // Engine operation and extra modes.
   [
     'modoOperacaoMotor',

@@ -99,8 +99,9 @@ describe('parameter groups', () => {
       'marchaLenta',
     ]);
     expect(listaParametros.parametrosDoMotor.descricaoGeral).toBe(
-      'Ajuste os parâmetros do motor (Cilindrada, Ressalto [PMS], Defasagem e RPM Digital) e, ao ' +
-        'terminar, toque em "Salvar".',
+      'Ajuste as configurações dos parâmetros do seu motor (Cilindrada, Ressalto [PMS], ' +
+        'Defasagem e RPM Digital). Ao finalizar suas alterações não se esqueça de clicar no ' +
+        'botão "Salvar".',
     );
   });
 

@@ -146,10 +146,15 @@ describe('parameter names and help texts', () => {
   });
 
   it('section titles', () => {
-    expect(descricaoTitulo('Parâmetros gerais')).toBe('Aqui você ajusta os parâmetros gerais.');
+    expect(descricaoTitulo('Parâmetros gerais')).toBe('Ajustes dos parâmetros gerais');
+    expect(descricaoTitulo('Parâmetros de marcha lenta')).toBe(
+      'Ajustes dos parâmetros da marcha lenta',
+    );
+    expect(descricaoPorNome('RPM digital')).toBe('A moto possui a rotação digital?');
     expect(descricaoTitulo('Parâmetros do motor')).toBe(
-      'Ajuste os parâmetros do motor (Cilindrada, Ressalto [PMS], Defasagem e RPM Digital) e, ao ' +
-        'terminar, toque em "Salvar".',
+      'Ajuste as configurações dos parâmetros do seu motor (Cilindrada, Ressalto [PMS], ' +
+        'Defasagem e RPM Digital). Ao finalizar suas alterações não se esqueça de clicar no ' +
+        'botão "Salvar".',
     );
     expect(descricaoTitulo('Mapas de marcha lenta')).toMatch(/^O atuador de marcha lenta/);
     expect(descricaoTitulo('Mapa de ignição')).toBe('');

@@ -86,6 +86,26 @@ describe('edit rights of a map received without the transfer right', () => {
       403,
     ],
     [
+      'the displacement of an engine group without edit rights',
+      { parametrosDoMotor: 0 },
+      '/calibracao/',
+      {
+        uuidCharacteristic: '1D70',
+        parametros: { ...base.parametrosSincronizacao, cilindrada: 175 },
+      },
+      403,
+    ],
+    [
+      'the missing-tooth field alone, which no right guards',
+      { parametrosDoMotor: 0 },
+      '/calibracao/',
+      {
+        uuidCharacteristic: '1D70',
+        parametros: { ...base.parametrosSincronizacao, falhaPMS: 2 },
+      },
+      200,
+    ],
+    [
       'the same values again',
       {},
       '/calibracao/',
@@ -140,6 +160,17 @@ describe('edit rights of a map received without the transfer right', () => {
       },
     });
     expect(r.status).toBe(status);
+    if (status === 200 && caminho === '/calibracao/') {
+      const { uuidCharacteristic, parametros } = corpo as {
+        uuidCharacteristic: string;
+        parametros: Record<string, unknown>;
+      };
+      const grupos: Record<string, string> = {
+        '7CFC': 'popsAndBangs',
+        '1D70': 'parametrosSincronizacao',
+      };
+      expect(JSON.parse(textoGuardado(codigo))[grupos[uuidCharacteristic]]).toEqual(parametros);
+    }
     if (status === 403) {
       expect(r.corpo).toEqual({
         msg: 'Você não possui permissão para editar esses parâmetros!',

@@ -1,6 +1,6 @@
 // The rows of an engine record's fields: a stepper, a yes/no pair and, for a parameter the user
-// may not see, the unavailable box. Each stands under a title strip with the parameter's name and
-// its help icon.
+// may not see, the unavailable box. Each stands under a title strip with the parameter's name and,
+// unless told otherwise, its help icon.
 import { StyleSheet, View } from 'react-native';
 
 import { Tocavel } from '../botoes/Tocavel';
@@ -15,7 +15,8 @@ import { Cadeado, CaixaIndisponivel } from './pecas';
 const estilos = StyleSheet.create({
   linha: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: coresTorvane.branco },
   faixa: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  nome: { flex: 1 },
+  nome: { flexShrink: 1 },
+  espaco: { flex: 1 },
   ajuda: { width: 40 },
   grupo: { flexDirection: 'row' },
   caixa: { flexDirection: 'row', alignItems: 'center', height: 40, marginRight: 32 },
@@ -25,20 +26,34 @@ const estilos = StyleSheet.create({
 interface PropsFaixa {
   nome: string;
   ajuda?: string;
-  /** The red lock before the name. */
+  /** The lock beside the name: red before it (the default), or grey after it. */
   cadeado?: boolean;
+  ladoCadeado?: 'antes' | 'depois';
+  /** false: no help icon at the right. */
+  comAjuda?: boolean;
 }
 
-export function FaixaTitulo({ nome, ajuda, cadeado }: PropsFaixa) {
+export function FaixaTitulo({
+  nome,
+  ajuda,
+  cadeado,
+  ladoCadeado = 'antes',
+  comAjuda = true,
+}: PropsFaixa) {
+  const lock = cadeado ? <Cadeado nome={nome} lado={ladoCadeado} /> : null;
   return (
     <View style={estilos.faixa}>
-      {cadeado ? <Cadeado nome={nome} lado="antes" /> : null}
+      {ladoCadeado === 'antes' ? lock : null}
       <Texto variante="titulo" style={estilos.nome}>
         {nome}
       </Texto>
-      <View style={estilos.ajuda}>
-        <ModalComponentInfo titulo={nome} nome={nome} descricao={ajuda} />
-      </View>
+      {ladoCadeado === 'depois' ? lock : null}
+      <View style={estilos.espaco} />
+      {comAjuda ? (
+        <View style={estilos.ajuda}>
+          <ModalComponentInfo titulo={nome} nome={nome} descricao={ajuda} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -53,10 +68,23 @@ interface PropsSeletor extends PropsFaixa {
   aoRecusar: () => void;
 }
 
-export function LinhaSeletor({ nome, ajuda, editavel, ...seletor }: PropsSeletor) {
+export function LinhaSeletor({
+  nome,
+  ajuda,
+  ladoCadeado,
+  comAjuda,
+  editavel,
+  ...seletor
+}: PropsSeletor) {
   return (
     <View style={estilos.linha}>
-      <FaixaTitulo nome={nome} ajuda={ajuda} cadeado={!editavel} />
+      <FaixaTitulo
+        nome={nome}
+        ajuda={ajuda}
+        cadeado={!editavel}
+        ladoCadeado={ladoCadeado}
+        comAjuda={comAjuda}
+      />
       <SeletorNumerico rotulo={nome} editavel={editavel} {...seletor} />
     </View>
   );
@@ -65,7 +93,8 @@ export function LinhaSeletor({ nome, ajuda, editavel, ...seletor }: PropsSeletor
 interface PropsSimNao extends PropsFaixa {
   /** The captions of the boxes for 1 and for 0. */
   opcoes: readonly [string, string];
-  escolha: 0 | 1;
+  /** The marked box; null marks neither. */
+  escolha: 0 | 1 | null;
   /** false: a tap opens the edit-refused dialog instead. */
   editavel: boolean;
   aoEscolher: (valor: 0 | 1) => void;
@@ -74,13 +103,12 @@ interface PropsSimNao extends PropsFaixa {
 
 export function LinhaSimNao({
   nome,
-  ajuda,
-  cadeado,
   opcoes,
   escolha,
   editavel,
   aoEscolher,
   aoRecusar,
+  ...faixa
 }: PropsSimNao) {
   const caixa = (texto: string, valor: 0 | 1) => {
     const marcada = escolha === valor;
@@ -107,7 +135,7 @@ export function LinhaSimNao({
   };
   return (
     <View style={estilos.linha}>
-      <FaixaTitulo nome={nome} ajuda={ajuda} cadeado={cadeado} />
+      <FaixaTitulo nome={nome} {...faixa} />
       <View accessibilityRole="radiogroup" accessibilityLabel={nome} style={estilos.grupo}>
         {caixa(opcoes[0], 1)}
         {caixa(opcoes[1], 0)}
@@ -120,10 +148,10 @@ interface PropsIndisponivel extends PropsFaixa {
   aoTocar: () => void;
 }
 
-export function LinhaIndisponivel({ nome, ajuda, cadeado, aoTocar }: PropsIndisponivel) {
+export function LinhaIndisponivel({ nome, aoTocar, ...faixa }: PropsIndisponivel) {
   return (
     <View style={estilos.linha} testID={`indisponivel ${nome}`}>
-      <FaixaTitulo nome={nome} ajuda={ajuda} cadeado={cadeado} />
+      <FaixaTitulo nome={nome} {...faixa} />
       <CaixaIndisponivel nome={nome} aoTocar={aoTocar} forma="larga" />
     </View>
   );

@@ -33,6 +33,18 @@ const TelaIgnicao = sobDemanda(
   async () => (await import('../../screens/curves/TelaIgnicao')).TelaIgnicao,
   'TelaIgnicao',
 );
+const CalibracaoBlueComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).CalibracaoBlueComp,
+  'CalibracaoBlueComp',
+);
+const CalibracaoParametrosGeraisComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).CalibracaoParametrosGeraisComp,
+  'CalibracaoParametrosGeraisComp',
+);
+const CalibracaoBlueCompParMotor = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).CalibracaoBlueCompParMotor,
+  'CalibracaoBlueCompParMotor',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -48,5 +60,8 @@ export const ConfigStack = criaPilha({
     TelaInjecao,
     TelaIgnicao,
     TelaEditarMapa,
+    CalibracaoBlueComp,
+    CalibracaoParametrosGeraisComp,
+    CalibracaoBlueCompParMotor,
   },
 });

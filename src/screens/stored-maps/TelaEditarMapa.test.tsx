@@ -119,6 +119,8 @@ describe('the editor hub', () => {
       expect(bancada.estados().mapas.dadosParametrosMotor).toBe(entregue ? config[entregue] : nada);
       if (alvo.startsWith('Ma') || alvo.startsWith('Cal')) {
         await esperaAte(() => bancada.rota() === alvo);
+        // the target screen loads on demand: let it finish before leaving it
+        await assenta();
         act(() => navegacaoRef.navigate('TelaEditarMapa'));
         await esperaAte(() => botao('Pipoco alta'));
       } else {

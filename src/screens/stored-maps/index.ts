@@ -1,2 +1,5 @@
 export { TelaEditarMapa } from './TelaEditarMapa';
 export { AlertaQuedaConexao } from './AlertaQuedaConexao';
+export { CalibracaoBlueComp } from './CalibracaoBlueComp';
+export { CalibracaoParametrosGeraisComp } from './CalibracaoParametrosGeraisComp';
+export { CalibracaoBlueCompParMotor } from './CalibracaoBlueCompParMotor';

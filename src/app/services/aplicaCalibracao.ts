@@ -90,6 +90,9 @@ export interface OpcoesExecucao {
   pausaAposRegistroMs?: number;
 }
 
+/** The pause that the write of a map just created takes after each engine-settings record. */
+export const PAUSA_APOS_REGISTRO_MS = 100;
+
 const aguarda = (ms: number) => new Promise<void>((fim) => setTimeout(fim, ms));
 
 /** Sends the writes in order; the first failure ends the apply. */

@@ -3,15 +3,13 @@
 // 2A24 last), keeping the operating mode, with a short pause after each engine record. Only once
 // all of it arrived does it become the applied map.
 import { mostraAviso } from '@/components/avisos/avisos';
+import { PAUSA_APOS_REGISTRO_MS } from '../../services/aplicaCalibracao';
 import { leMapasGuardados } from '../../services/storage';
 import { TEXTO_APLICANDO, TEXTO_APLICAR_NAO_BAIXADO } from '../biblioteca/operacoesBiblioteca';
 import { registroGuardado } from '../biblioteca/selecao';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import type { ValorDispositivo } from '../DispositivoContext';
 import { textoFalhaAplicacao } from '../home/modos';
-
-/** The wait after each engine-settings record, before the next write goes out. */
-export const PAUSA_APOS_REGISTRO_MS = 100;
 
 export type EstadoEscritaMapaCriado = Pick<ValorCompartilharMapa, 'defineMapaAplicado'> &
   Pick<ValorDispositivo, 'funcaoAplicarMapaECU'>;

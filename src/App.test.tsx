@@ -167,6 +167,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
   TelaIgnicao: () => screen.getByText('Mapa de Ignição'),
   TelaEditarMapa: () => screen.getByRole('button', { name: 'Pipoco alta' }),
+  CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

@@ -170,15 +170,26 @@ describe('a creation without an ECU', () => {
     expect((corpo as { numeroSerie: string }).numeroSerie).toBe('ZT24000001');
   });
 
-  it.each<[string, () => void]>([
+  // each failure is set up by its function, which gives back how to undo it
+  it.each<[string, () => () => void]>([
     [
       'a 500',
-      () =>
-        jest
-          .spyOn(Api, 'post')
-          .mockRejectedValueOnce(Object.assign(new Error('500'), { response: { status: 500 } })),
+      () => {
+        // a base map whose stored data the backend cannot read: it answers 500
+        const le = b.banco.prepare('SELECT configuracao FROM mapas_base WHERE codigo = ?');
+        const muda = b.banco.prepare('UPDATE mapas_base SET configuracao = ? WHERE codigo = ?');
+        const antes = le.pluck().get(COD_BASE_CG);
+        muda.run('{', COD_BASE_CG);
+        return () => muda.run(antes, COD_BASE_CG);
+      },
     ],
-    ['no answer', () => b.semRede(true)],
+    [
+      'no answer',
+      () => {
+        b.semRede(true);
+        return () => b.semRede(false);
+      },
+    ],
   ])(
     '%s gives "Erro ao criar mapa", keeps the form and the Offline masks',
     async (_caso, falha) => {
@@ -189,11 +200,17 @@ describe('a creation without an ECU', () => {
       };
       act(() => bancada.estados().mapas.setVisivelEditavelOffline(antes));
       preenche();
-      falha();
-      toca('Continuar');
-      await esperaAte(() => textos().length > 0);
-      await assenta();
+      const espiao = jest.spyOn(Api, 'post');
+      const desfaz = falha();
+      try {
+        toca('Continuar');
+        await esperaAte(() => textos().length > 0);
+        await assenta();
+      } finally {
+        desfaz();
+      }
       expect(textos()).toEqual(['danger: Erro ao criar mapa']);
+      expect(criacoes(espiao)).toHaveLength(1);
       expect(bancada.estados().mapas.visivelEditavelOffline).toEqual(antes);
       expect(bancada.estados().mapas.mudarTela).toBe(false);
       expect(valorDe('Nome do mapa')).toBe('Mapa novo');

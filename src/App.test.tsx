@@ -171,6 +171,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CalibracaoBlueComp: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CalibracaoParametrosGeraisComp: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CalibracaoBlueCompParMotor: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
+  CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

@@ -145,9 +145,18 @@ function bytesDoCodigo(codigo: unknown): number[] {
   return textoParaBytes(texto);
 }
 
+/** How a stored map's apply treats the operating mode in its 7CF9 record. */
+export interface OpcoesPlanoMapa {
+  /**
+   * 'manual' (the default): the record goes with its first field, the mode, set to manual.
+   * 'doMapa': the record goes as the map holds it, so the apply changes no mode of its own.
+   */
+  modo?: 'manual' | 'doMapa';
+}
+
 /**
  * The writes that apply a stored map: the eight records in profile order (7CF9 with the manual
- * operating mode), then the injection and ignition groups in their own key order (curves,
+ * operating mode unless `modo` is 'doMapa'), then the injection and ignition groups in their own key order (curves,
  * vectors and, from firmware 115 on, the 4BCF record; never the idle vectors or the
  * two-dimensional maps; each curve once), and last the map code to 2A24, so
  * that the ECU names the new map only once it holds all of it. Throws `ErroConfiguracaoMapa`,
@@ -157,12 +166,16 @@ export function planoMapaGuardado(
   codigo: unknown,
   configuracao: unknown,
   versao: string,
+  { modo = 'manual' }: OpcoesPlanoMapa = {},
 ): EscritaCalibracao[] {
   const bytesCodigo = bytesDoCodigo(codigo);
   if (!ehObjeto(configuracao)) throw new ErroConfiguracaoMapa('o mapa não tem configuração');
-  const manual = { ...configuracao, operacaoMotor: emModoManual(configuracao.operacaoMotor) };
+  const textos =
+    modo === 'manual'
+      ? { ...configuracao, operacaoMotor: emModoManual(configuracao.operacaoMotor) }
+      : configuracao;
   return [
-    ...textosEmOrdem(manual),
+    ...textosEmOrdem(textos),
     ...vetoresDoMapa('mapaInjecao', configuracao.mapaInjecao, 'tempoInjecaoPersonalizado', versao),
     ...vetoresDoMapa('mapaIgnicao', configuracao.mapaIgnicao, 'avancoIgnicao', versao),
     escrita('infoDispositivo', 'modelo', bytesCodigo),

@@ -156,6 +156,25 @@ describe('creating, listing and downloading a map', () => {
     });
   });
 
+  it('gives the new map full rights whatever masks and transfer flag the body carries', async () => {
+    const padrao = (await baixa((await criaMapa('Com os direitos')).cod)).corpo;
+    const zeros = Object.fromEntries(Object.keys(padrao.editavel).map((g) => [g, 0]));
+    const pedido = await criaMapa('Pedindo menos', {
+      visivel: zeros,
+      editavel: zeros,
+      transferencia: false,
+      compartilhamento: false,
+    });
+    const { visivel, editavel, transferencia, compartilhamento } = (await baixa(pedido.cod)).corpo;
+    expect({ visivel, editavel, transferencia, compartilhamento }).toEqual({
+      visivel: padrao.visivel,
+      editavel: padrao.editavel,
+      transferencia: null,
+      compartilhamento: true,
+    });
+    expect(Object.values(editavel).every((m) => (m as number) > 0)).toBe(true);
+  });
+
   it.each([
     ['an unknown base map', { codMapa: 'NAOEXISTE' }, 404],
     ["another account's ECU", { numeroSerie: 'ZT24000003' }, 403],

@@ -144,6 +144,44 @@ describe('a map made from a base map', () => {
   });
 });
 
+describe('options of the walk', () => {
+  it("'doMapa' sends 7CF9 with the map's own mode; the rest is the same walk", async () => {
+    const mapa = mapaDeTeste();
+    (mapa.configuracao!.operacaoMotor as Record<string, unknown>).om1 = 1;
+    const manual = planejaMapaGuardado(mapa, '115');
+    const doMapa = planejaMapaGuardado(mapa, '115', { modo: 'doMapa' });
+    if (!manual.ok || !doMapa.ok) throw new Error('plano recusado');
+    const texto = (bytes: readonly number[]) => String.fromCharCode(...bytes);
+    const operacao = (p: typeof manual.plano) => texto(p.find((e) => e.id === '7CF9')!.bytes);
+    expect(operacao(doMapa.plano)).toBe(
+      '#1/0.85/9500/9500/800/9500/90/4453/658/14/13.12/3/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/0@',
+    );
+    expect(operacao(manual.plano).startsWith('#2/')).toBe(true);
+    const semOperacao = (p: typeof manual.plano) => p.filter((e) => e.id !== '7CF9');
+    expect(semOperacao(doMapa.plano)).toEqual(semOperacao(manual.plano));
+  });
+
+  it('waits the pause after each of the eight records before the next write, and after nothing else', async () => {
+    const { ecu, central } = await ecuConectada();
+    const planejamento = planejaMapaGuardado(mapaDeTeste(), '115');
+    if (!planejamento.ok) throw new Error('plano recusado');
+    let fim: ResultadoAplicacao | undefined;
+    void executaPlano(central, MAC, planejamento.plano, { pausaAposRegistroMs: 100 }).then(
+      (r) => (fim = r),
+    );
+    const antesDoFimDaPausa: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await jest.advanceTimersByTimeAsync(99);
+      antesDoFimDaPausa.push(ecu.escritas.length);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    expect(antesDoFimDaPausa).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fim).toEqual({ ok: true, escritas: 26, falhas: [] });
+    expect(escritas(ecu)).toEqual(idsEsperados);
+  });
+});
+
 describe('a failed apply', () => {
   it.each([
     ['a refused FF53 write', 'escreve', '402E', 'FF53', 'FF53'],

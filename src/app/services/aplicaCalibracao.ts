@@ -10,6 +10,7 @@ import {
   planoCalibracaoBase,
   planoMapaGuardado,
   type EscritaCalibracao,
+  type OpcoesPlanoMapa,
 } from '../../protocol';
 import { escreveNaEcu } from './escritaEcu';
 import type { RegistroMapa } from './tipos';
@@ -68,8 +69,12 @@ function planeja(monta: () => EscritaCalibracao[]): Planejamento {
 }
 
 /** The checked writes of a stored map, at the firmware version given (dotted or not). */
-export function planejaMapaGuardado(mapa: RegistroMapa, versao: string): Planejamento {
-  return planeja(() => planoMapaGuardado(mapa?.mapa, mapa?.configuracao, versao));
+export function planejaMapaGuardado(
+  mapa: RegistroMapa,
+  versao: string,
+  opcoes?: OpcoesPlanoMapa,
+): Planejamento {
+  return planeja(() => planoMapaGuardado(mapa?.mapa, mapa?.configuracao, versao, opcoes));
 }
 
 /** The checked writes of a model's base calibration (its `configuracoes`). */
@@ -77,11 +82,25 @@ export function planejaCalibracaoBase(configuracoes: unknown, versao: string): P
   return planeja(() => planoCalibracaoBase(configuracoes, versao));
 }
 
+export interface OpcoesExecucao {
+  /**
+   * A wait, in ms, after each engine-settings record (service `confMotor`) that reached the ECU,
+   * before the next write goes out; the app goes on running meanwhile.
+   */
+  pausaAposRegistroMs?: number;
+}
+
+/** The pause that the write of a map just created takes after each engine-settings record. */
+export const PAUSA_APOS_REGISTRO_MS = 100;
+
+const aguarda = (ms: number) => new Promise<void>((fim) => setTimeout(fim, ms));
+
 /** Sends the writes in order; the first failure ends the apply. */
 export async function executaPlano(
   central: CentralBle,
   endereco: string,
   plano: readonly EscritaCalibracao[],
+  { pausaAposRegistroMs = 0 }: OpcoesExecucao = {},
 ): Promise<ResultadoAplicacao> {
   let escritas = 0;
   for (const e of plano) {
@@ -104,6 +123,7 @@ export async function executaPlano(
       return { ok: false, escritas, falhas: [falha] };
     }
     escritas += 1;
+    if (pausaAposRegistroMs > 0 && e.servico === 'confMotor') await aguarda(pausaAposRegistroMs);
   }
   return { ok: true, escritas, falhas: [] };
 }

@@ -161,6 +161,24 @@ describe('applying through the device state', () => {
     expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(CODIGO));
   });
 
+  it('told to keep the mode, leaves the app in its mode and writes 7CF9 as the map holds it', async () => {
+    const ecu = await ecuConectada();
+    const { result } = monta();
+    act(() => {
+      result.current.setDispositivoGlobal({ id: MAC });
+      result.current.setModoOperacaoECU(1);
+    });
+    const mapa = mapaDeTeste();
+    (mapa.configuracao!.operacaoMotor as Record<string, unknown>).om1 = 1;
+    let resultado: ResultadoAplicacao | undefined;
+    await act(async () => {
+      resultado = await result.current.funcaoAplicarMapaECU(mapa, { mantemModo: true });
+    });
+    expect(resultado?.ok).toBe(true);
+    expect(result.current.modoOperacaoECU).toBe(1);
+    expect(String.fromCharCode(...ecu.valor('ACEC', '7CF9')!)).toMatch(/^#1\/0\.85\//);
+  });
+
   it('refuses a second apply while one runs, then takes the next', async () => {
     const ecu = await ecuConectada();
     const { result } = monta();

@@ -22,7 +22,7 @@ export type {
   OpcaoModoOperacao,
 } from './dispositivo/listas';
 export type { DispositivoBle, ValoresDispositivo } from './dispositivo/valoresDispositivo';
-export type { OperacoesDispositivo } from './dispositivo/operacoesDispositivo';
+export type { OpcoesAplicacao, OperacoesDispositivo } from './dispositivo/operacoesDispositivo';
 export type {
   FalhaEscrita,
   RecusaAplicacao,

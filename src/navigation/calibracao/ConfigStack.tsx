@@ -21,6 +21,10 @@ const InformacoesMapa = sobDemanda(
   async () => (await import('../../screens/library')).InformacoesMapa,
   'InformacoesMapa',
 );
+const CriarMapaCompartilha = sobDemanda(
+  async () => (await import('../../screens/library/CriarMapaCompartilha')).CriarMapaCompartilha,
+  'CriarMapaCompartilha',
+);
 const TelaEditarMapa = sobDemanda(
   async () => (await import('../../screens/stored-maps')).TelaEditarMapa,
   'TelaEditarMapa',
@@ -63,5 +67,6 @@ export const ConfigStack = criaPilha({
     CalibracaoBlueComp,
     CalibracaoParametrosGeraisComp,
     CalibracaoBlueCompParMotor,
+    CriarMapaCompartilha,
   },
 });

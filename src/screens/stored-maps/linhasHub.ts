@@ -111,3 +111,19 @@ export const salvamentoDialogos: Readonly<
   twoStepEmLenta: { grupo: 'twoStepEmLenta', characteristic: '7CFB' },
   marchaLenta: { grupo: 'operacaoMotor', characteristic: '7CF9' },
 };
+
+/**
+ * The new map's menu on the creation screen: the hub's rows, except that the four dialog rows
+ * set their own label as `nome` and name the engine record "1D70".
+ */
+const ajustesMapaNovo: Readonly<Record<string, Pick<LinhaHub, 'nome' | 'characteristic'>>> = {
+  'Pipoco lenta': { nome: 'Pipoco lenta', characteristic: '1D70' },
+  'Pipoco alta': { nome: 'Pipoco alta', characteristic: '1D70' },
+  'Pipoco desaceleração': { nome: 'Pipoco desaceleração', characteristic: '1D70' },
+  'Marcha lenta': { nome: 'Marcha lenta', characteristic: '1D70' },
+};
+
+export const linhasParametrosMapaNovo: readonly LinhaHub[] = linhasParametros.map((l) => ({
+  ...l,
+  ...ajustesMapaNovo[l.rotulo],
+}));

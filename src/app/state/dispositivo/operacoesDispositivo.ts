@@ -8,6 +8,7 @@ import {
   planejaCalibracaoBase,
   planejaMapaGuardado,
   recusaAplicacao,
+  type OpcoesExecucao,
   type ResultadoAplicacao,
 } from '../../services/aplicaCalibracao';
 import { carregaCalibracaoBase } from '../../services/calibracoesBase';
@@ -15,12 +16,22 @@ import type { RegistroMapa } from '../../services/tipos';
 import type { Setter } from '../valoresComSetters';
 import type { DispositivoBle, ValoresDispositivo } from './valoresDispositivo';
 
+/** How a stored map's apply runs. */
+export interface OpcoesAplicacao extends OpcoesExecucao {
+  /**
+   * The operating mode is left as it is: the app's mode is not set and the 7CF9 record goes as
+   * the map holds it (a map just created, written as it came from its base map).
+   */
+  mantemModo?: boolean;
+}
+
 export interface OperacoesDispositivo {
   /**
-   * Writes a stored map to the connected ECU (`dispositivoGlobal`) and puts the app in manual
-   * mode. The whole map is checked before the first write; its code goes to 2A24 last.
+   * Writes a stored map to the connected ECU (`dispositivoGlobal`) and, unless told to keep the
+   * mode, puts the app and the ECU in manual mode. The whole map is checked before the first
+   * write; its code goes to 2A24 last.
    */
-  funcaoAplicarMapaECU(mapa: RegistroMapa): Promise<ResultadoAplicacao>;
+  funcaoAplicarMapaECU(mapa: RegistroMapa, opcoes?: OpcoesAplicacao): Promise<ResultadoAplicacao>;
   /** Writes the base calibration of the model `moto` (a key of the model lists) to `dispositivo`. */
   enviarMapaAutomaticoPadrao(
     dispositivo: DispositivoBle,
@@ -47,14 +58,16 @@ export function criaOperacoesDispositivo(
   }
 
   return {
-    funcaoAplicarMapaECU(mapa) {
+    funcaoAplicarMapaECU(mapa, { mantemModo = false, ...execucao } = {}) {
       return sozinha(async () => {
         const { dispositivoGlobal, versionamento } = atual.current;
         if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
-        const planejamento = planejaMapaGuardado(mapa, versionamento);
+        const planejamento = planejaMapaGuardado(mapa, versionamento, {
+          modo: mantemModo ? 'doMapa' : 'manual',
+        });
         if (!planejamento.ok) return planejamento.resultado;
-        setModoOperacaoECU(2);
-        return executaPlano(central(), dispositivoGlobal.id, planejamento.plano);
+        if (!mantemModo) setModoOperacaoECU(2);
+        return executaPlano(central(), dispositivoGlobal.id, planejamento.plano, execucao);
       });
     },
 

@@ -1,8 +1,10 @@
-// The editor hub's screen state: which of its four dialogs is mounted, what a row sets before it
-// opens its target, and the dialogs' savers (the flag cleared, then the group saved).
-import { useEffect, useState } from 'react';
+// The screen state of a menu of the map open in the Offline slot (the editor hub, and the new
+// map's menu on the creation screen): which of its four dialogs is mounted, what a row sets
+// before it opens its target, and the dialogs' savers (the flag cleared, then the group saved).
+import { useState } from 'react';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { useSessao } from '../../app/state/AuthContext';
 import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
 import { cpfDaConta } from '../../app/state/contaGuardada';
@@ -18,16 +20,18 @@ const fechados: Record<DialogoHub, boolean> = {
   marchaLenta: false,
 };
 
-export function useTelaEditarMapa(navigation: PropsTela<'TelaEditarMapa'>['navigation']) {
+/**
+ * `telaEditavel`: what every row records for the screens it opens, which return to the hub
+ * when it is true and to the creation screen when it is false.
+ */
+export function useMenuMapaAberto(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  telaEditavel: boolean,
+) {
   const mapas = useCompartilharMapa();
   const dispositivo = useDispositivo();
   const { usuarioDados } = useSessao();
   const [abertos, setAbertos] = useState(fechados);
-  const { setNome } = dispositivo;
-
-  useEffect(() => {
-    setNome('Meus Mapas');
-  }, [setNome]);
 
   const abre = (linha: LinhaHub) => {
     dispositivo.setNome(linha.nome);
@@ -39,7 +43,7 @@ export function useTelaEditarMapa(navigation: PropsTela<'TelaEditarMapa'>['navig
         (configuracao?.[linha.grupo] ?? []) as typeof mapas.dadosParametrosMotor,
       );
     }
-    mapas.setTelaEditavel(true);
+    mapas.setTelaEditavel(telaEditavel);
     if ('dialogo' in linha.abre) {
       const dialogo = linha.abre.dialogo;
       setAbertos((a) => ({ ...a, [dialogo]: true }));
@@ -48,7 +52,7 @@ export function useTelaEditarMapa(navigation: PropsTela<'TelaEditarMapa'>['navig
     try {
       abreRota(navigation, linha.abre.rota);
     } catch {
-      // a failed navigation leaves the hub as it is
+      // a failed navigation leaves the menu as it is
     }
   };
 
@@ -66,6 +70,7 @@ export function useTelaEditarMapa(navigation: PropsTela<'TelaEditarMapa'>['navig
     salva,
     grupo: (nome: string) => configuracao?.[nome],
     dispositivoGlobal: dispositivo.dispositivoGlobal,
-    voltar: () => navigation.navigate('CarregarMapa'),
   };
 }
+
+export type MenuMapaAberto = ReturnType<typeof useMenuMapaAberto>;

@@ -1,0 +1,40 @@
+// Writing a map just created to the connected ECU: its stored record, read afresh, goes through
+// the device state's checked walk (the whole map checked first, one write at a time, the code on
+// 2A24 last), keeping the operating mode, with a short pause after each engine record. Only once
+// all of it arrived does it become the applied map.
+import { mostraAviso } from '@/components/avisos/avisos';
+import { PAUSA_APOS_REGISTRO_MS } from '../../services/aplicaCalibracao';
+import { leMapasGuardados } from '../../services/storage';
+import { TEXTO_APLICANDO, TEXTO_APLICAR_NAO_BAIXADO } from '../biblioteca/operacoesBiblioteca';
+import { registroGuardado } from '../biblioteca/selecao';
+import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
+import type { ValorDispositivo } from '../DispositivoContext';
+import { textoFalhaAplicacao } from '../home/modos';
+
+export type EstadoEscritaMapaCriado = Pick<ValorCompartilharMapa, 'defineMapaAplicado'> &
+  Pick<ValorDispositivo, 'funcaoAplicarMapaECU'>;
+
+/** How the write ended: on the ECU and made the applied map, refused or broken off, no record. */
+export type FimEscritaMapaCriado = 'aplicado' | 'falhou' | 'semRegistro';
+
+export async function escreveMapaCriado(
+  estado: () => EstadoEscritaMapaCriado,
+  codigo: string,
+): Promise<FimEscritaMapaCriado> {
+  const registro = registroGuardado(leMapasGuardados(), codigo);
+  if (!registro) {
+    mostraAviso('danger', TEXTO_APLICAR_NAO_BAIXADO);
+    return 'semRegistro';
+  }
+  mostraAviso('success', TEXTO_APLICANDO);
+  const resultado = await estado().funcaoAplicarMapaECU(registro, {
+    mantemModo: true,
+    pausaAposRegistroMs: PAUSA_APOS_REGISTRO_MS,
+  });
+  if (!resultado.ok) {
+    mostraAviso('danger', textoFalhaAplicacao(resultado));
+    return 'falhou';
+  }
+  estado().defineMapaAplicado(registro);
+  return 'aplicado';
+}

@@ -71,13 +71,14 @@ export function VistaMapa({
   garanteEstilos();
   const chao = estilo === 'escuro' ? coresTorvane.chaoMapaEscuro : coresTorvane.chaoMapaRua;
   return (
-    <div lang={idioma} aria-label="Mapa" style={{ flex: 1, display: 'flex' }}>
+    // the ground is the wrapper's: Leaflet takes its container's style only when it is made
+    <div lang={idioma} aria-label="Mapa" style={{ flex: 1, display: 'flex', background: chao }}>
       <MapContainer
         center={latLng(centro)}
         zoom={zoom}
         zoomControl={false}
         attributionControl
-        style={{ flex: 1, minHeight: 240, background: chao }}
+        style={{ flex: 1, minHeight: 240, background: 'transparent' }}
       >
         <CircleMarker
           center={latLng(centro)}

@@ -51,6 +51,7 @@ export function TelaInfoSimples({ bytes, tempo }: PropsTelaInfoSimples) {
         tamanho={janela().W * 0.8}
         corInterna={cores.branco}
         faixas={faixas}
+        valorGrande
       />
       <Texto variante="cabecalho">RPM</Texto>
       <View style={e.caixa} accessible accessibilityLabel="Tempo de telemetria">

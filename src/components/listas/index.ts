@@ -3,7 +3,5 @@ export { SelectCombustivel } from './SelectCombustivel';
 export type { OpcaoCombustivel, PropsSelectCombustivel } from './SelectCombustivel';
 export { SelectMapaBase } from './SelectMapaBase';
 export type { OpcaoMapaBase, PropsSelectMapaBase } from './SelectMapaBase';
-export { alternaIguais, ESPERA_TOQUE_MS, SelectCustomMulti } from './SelectCustomMulti';
-export type { OpcaoMulti, PropsSelectCustomMulti } from './SelectCustomMulti';
-export { SelectCustomTempo } from './SelectCustomTempo';
-export type { OpcaoTempo, PropsSelectCustomTempo } from './SelectCustomTempo';
+// The telemetry selects (SelectCustomMulti, SelectCustomTempo) are imported by their paths, so
+// that they load with the telemetry screens, not at start-up.

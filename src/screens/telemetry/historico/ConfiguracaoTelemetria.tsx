@@ -3,14 +3,8 @@
 // leaving with none chosen turns the live chart area off.
 import { ScrollView, View } from 'react-native';
 
-import {
-  BotaoTexto,
-  criaEstilos,
-  estilosApp,
-  Icons,
-  NavegacaoRetornoSemInfo,
-  SelectCustomMulti,
-} from '@/components';
+import { BotaoTexto, criaEstilos, estilosApp, Icons, NavegacaoRetornoSemInfo } from '@/components';
+import { SelectCustomMulti } from '@/components/listas/SelectCustomMulti';
 import type { PropsTela } from '@/app/services/propsTela';
 import { useConfiguracaoTelemetria } from '@/app/state/telemetria/historico/useConfiguracaoTelemetria';
 

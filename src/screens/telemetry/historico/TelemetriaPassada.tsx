@@ -3,15 +3,9 @@
 // per channel of the answer, in its order, under "SENSORES", and "NOVA BUSCA" back to the form.
 import { ScrollView, View } from 'react-native';
 
-import {
-  BotaoTexto,
-  criaEstilos,
-  Icons,
-  NavegacaoRetornoSemInfo,
-  SelectCustomMulti,
-  SelectCustomTempo,
-  Texto,
-} from '@/components';
+import { BotaoTexto, criaEstilos, Icons, NavegacaoRetornoSemInfo, Texto } from '@/components';
+import { SelectCustomMulti } from '@/components/listas/SelectCustomMulti';
+import { SelectCustomTempo } from '@/components/listas/SelectCustomTempo';
 import type { PropsTela } from '@/app/services/propsTela';
 import { useTelemetriaPassada } from '@/app/state/telemetria/historico/useTelemetriaPassada';
 import { GraficosComponentsOffline } from './GraficosComponentsOffline';

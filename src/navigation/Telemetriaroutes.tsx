@@ -4,12 +4,11 @@ import { criaPilha } from './pilha';
 import { sobDemanda } from './sobDemanda';
 
 const TelemetriaPassada = sobDemanda(
-  async () => (await import('../screens/telemetry/historico/TelemetriaPassada')).TelemetriaPassada,
+  async () => (await import('../screens/telemetry/historico')).TelemetriaPassada,
   'TelemetriaPassada',
 );
 const ConfiguracaoTelemetria = sobDemanda(
-  async () =>
-    (await import('../screens/telemetry/historico/ConfiguracaoTelemetria')).ConfiguracaoTelemetria,
+  async () => (await import('../screens/telemetry/historico')).ConfiguracaoTelemetria,
   'ConfiguracaoTelemetria',
 );
 

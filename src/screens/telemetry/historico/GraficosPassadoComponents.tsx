@@ -1,17 +1,29 @@
 // The collapsible chart of one history channel: a header (chevron, icon, title) that opens and
 // closes it, and, while open, the line of its window's samples from 0 to `yMax`, the window's
 // positions under it and rounded labels of the y axis's range at its right.
-import { memo, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
-import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '@/components';
+import {
+  criaEstilos,
+  IconComponent,
+  Icons,
+  LoadingComponent,
+  Texto,
+  Tocavel,
+  useTema,
+} from '@/components';
 import {
   desenhadas,
   maiorValor,
   menorValor,
   rotulosRedondos,
 } from '@/app/state/telemetria/historico/janelaGrafico';
+
+// The chart library loads with the first open chart, in a chunk of its own.
+const LineChart = lazy(async () => ({
+  default: (await import('react-native-gifted-charts')).LineChart,
+}));
 
 const ALTURA = 220;
 const ALTURA_ROTULO = 14;
@@ -107,26 +119,28 @@ export const GraficosPassadoComponents = memo(function GraficosPassadoComponents
       {aberto ? (
         <View style={e.area} accessibilityLabel={`Gráfico ${titulo}`}>
           <ScrollView horizontal>
-            <LineChart
-              data={dados}
-              curved
-              color={cores.linhaTelemetria}
-              thickness={2}
-              isAnimated={false}
-              hideDataPoints
-              maxValue={yMax > 0 ? yMax : 1}
-              noOfSections={20}
-              height={ALTURA}
-              spacing={8}
-              initialSpacing={4}
-              hideYAxisText
-              yAxisLabelWidth={0}
-              xAxisLabelTextStyle={e.rotuloX}
-              rulesColor={cores.cinza_200}
-              xAxisColor={cores.cinza_300}
-              yAxisColor={cores.cinza_300}
-              disableScroll
-            />
+            <Suspense fallback={<LoadingComponent />}>
+              <LineChart
+                data={dados}
+                curved
+                color={cores.linhaTelemetria}
+                thickness={2}
+                isAnimated={false}
+                hideDataPoints
+                maxValue={yMax > 0 ? yMax : 1}
+                noOfSections={20}
+                height={ALTURA}
+                spacing={8}
+                initialSpacing={4}
+                hideYAxisText
+                yAxisLabelWidth={0}
+                xAxisLabelTextStyle={e.rotuloX}
+                rulesColor={cores.cinza_200}
+                xAxisColor={cores.cinza_300}
+                yAxisColor={cores.cinza_300}
+                disableScroll
+              />
+            </Suspense>
           </ScrollView>
           <View style={e.eixo}>
             {rotulosY.map(({ valor, estilo }) => (

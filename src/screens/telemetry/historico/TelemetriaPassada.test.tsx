@@ -10,6 +10,7 @@ import { useBlueBackEnd } from '@/app/state/BlueBackEndContexto';
 import { Telemetriaroutes } from '@/navigation/Telemetriaroutes';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { EnvolveEstados, esperaAte, estadosVistos, guardaUsuario } from '@testkit/estadosApp';
+import { GraficosPassadoComponents } from './GraficosPassadoComponents';
 
 jest.mock('@/components/avisos/avisos', () => ({
   ...jest.requireActual('@/components/avisos/avisos'),
@@ -22,6 +23,27 @@ const textos = () => avisos.mock.calls.map(([, texto]) => texto);
 const SERIE = 'ZT24000001';
 
 usaBackendLocal(DEMO);
+
+// the chart library's code arrives once, with the first open chart
+beforeAll(async () => {
+  const { unmount } = render(
+    <GraficosPassadoComponents
+      titulo="x"
+      valores={[1]}
+      icone="speedometer"
+      dataX={[]}
+      valoresTelemetriaY={[0, 1]}
+      yMax={1}
+      abrir={() => undefined}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'x' }));
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+  });
+  screen.UNSAFE_getByType(LineChart);
+  unmount();
+});
 
 const upload = {} as { atual: ReturnType<typeof useBlueBackEnd> };
 function SondaUploads() {

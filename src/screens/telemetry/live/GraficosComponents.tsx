@@ -1,14 +1,26 @@
 // One chart row of the live sensors view: a header that opens and closes it (chevron, icon,
 // title, the channel's value) and, while open, the line of the values it kept, with its y axis at
 // the right. The row takes its value once per new frame (`quadro`), only while open.
-import { memo, useMemo } from 'react';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
-import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '@/components';
+import {
+  criaEstilos,
+  IconComponent,
+  Icons,
+  LoadingComponent,
+  Texto,
+  Tocavel,
+  useTema,
+} from '@/components';
 import type { TipoIcone } from '@/components';
 import { marcasEixoY } from '@/app/state/telemetria/vistas/eixoY';
 import { useLinhaGrafico } from '@/app/state/telemetria/vistas/useLinhaGrafico';
+
+// The chart library loads with the first open chart, in a chunk of its own.
+const LineChart = lazy(async () => ({
+  default: (await import('react-native-gifted-charts')).LineChart,
+}));
 
 const ALTURA_GRAFICO = 200;
 const ESPACO_PONTOS = 18;
@@ -124,26 +136,28 @@ function GraficoAberto({
   return (
     <View style={e.area} accessibilityLabel={`Gráfico ${titulo}`}>
       <ScrollView horizontal>
-        <LineChart
-          data={dados}
-          curved
-          color={cores.linhaTelemetria}
-          thickness={2}
-          isAnimated={false}
-          hideDataPoints
-          maxValue={yMax}
-          // numerOfTicks + 3 sections: numerOfTicks + 4 grid lines
-          noOfSections={numerOfTicks + 3}
-          height={ALTURA_GRAFICO}
-          spacing={ESPACO_PONTOS}
-          initialSpacing={4}
-          hideYAxisText
-          yAxisLabelWidth={0}
-          rulesColor={cores.cinza_200}
-          xAxisColor={cores.cinza_300}
-          yAxisColor={cores.cinza_300}
-          disableScroll
-        />
+        <Suspense fallback={<LoadingComponent />}>
+          <LineChart
+            data={dados}
+            curved
+            color={cores.linhaTelemetria}
+            thickness={2}
+            isAnimated={false}
+            hideDataPoints
+            maxValue={yMax}
+            // numerOfTicks + 3 sections: numerOfTicks + 4 grid lines
+            noOfSections={numerOfTicks + 3}
+            height={ALTURA_GRAFICO}
+            spacing={ESPACO_PONTOS}
+            initialSpacing={4}
+            hideYAxisText
+            yAxisLabelWidth={0}
+            rulesColor={cores.cinza_200}
+            xAxisColor={cores.cinza_300}
+            yAxisColor={cores.cinza_300}
+            disableScroll
+          />
+        </Suspense>
       </ScrollView>
       <View style={e.eixo}>
         {rotulos.map(({ valor, estilo }) => (

@@ -8,6 +8,7 @@ import { LineChart } from 'react-native-gifted-charts';
 import { IconComponent } from '@/components';
 import { navegacaoRef } from '@/app/services/navegacao';
 import { EnvolveEstados, esperaAte, estadosVistos } from '@testkit/estadosApp';
+import { GraficosComponents } from './GraficosComponents';
 import { TelaSensores } from './TelaSensores';
 
 const Pilha = createNativeStackNavigator();
@@ -74,6 +75,24 @@ const buffer = (titulo: string) =>
   within(screen.getByLabelText(`Gráfico ${titulo}`))
     .UNSAFE_getByType(LineChart)
     .props.data.map((p: { value: number }) => p.value);
+
+// the chart library's code arrives once, with the first open chart
+beforeAll(async () => {
+  const { unmount } = render(
+    <GraficosComponents
+      icone="speedometer"
+      titulo="x"
+      valores={0}
+      yMax={1}
+      numerOfTicks={1}
+      quadro={[]}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'x' }));
+  await act(() => jest.runAllTimersAsync());
+  screen.UNSAFE_getByType(LineChart);
+  unmount();
+});
 
 // the app in the foreground unless a test says otherwise
 const estadoDoTeste = AppState.currentState;

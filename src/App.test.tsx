@@ -167,6 +167,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
   TelaIgnicao: () => screen.getByText('Mapa de Ignição'),
   TelaEditarMapa: () => screen.getByRole('button', { name: 'Pipoco alta' }),
+  TelemetriaPassada: () => screen.getByRole('button', { name: 'BUSCAR' }),
+  TelemetriaConfig: () => screen.getByText('Seleções de parâmetros'),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

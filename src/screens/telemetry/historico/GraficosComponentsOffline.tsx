@@ -44,6 +44,8 @@ export function GraficosComponentsOffline({ titulo, valores }: PropsGraficosComp
     [inicio, primeira, lista],
   );
   const limite = limiteSlider(lista);
+  // the top of the scale, once per list: a slide does not go over a long list again
+  const yMax = useMemo(() => maiorValor(lista), [lista]);
   return (
     <View>
       <GraficosPassadoComponents
@@ -52,7 +54,7 @@ export function GraficosComponentsOffline({ titulo, valores }: PropsGraficosComp
         icone="thermometer-low"
         dataX={janela.posicoes}
         valoresTelemetriaY={faixaY}
-        yMax={maiorValor(lista)}
+        yMax={yMax}
         abrir={setSliderOculto}
       />
       {!sliderOculto && limite > 0 ? (

@@ -172,6 +172,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CalibracaoParametrosGeraisComp: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CalibracaoBlueCompParMotor: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
+  TelemetriaPassada: () => screen.getByRole('button', { name: 'BUSCAR' }),
+  TelemetriaConfig: () => screen.getByText('Seleções de parâmetros'),
 };
 
 // A long stack is walked in parts of a few routes, one test each.

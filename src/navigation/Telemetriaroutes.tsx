@@ -1,5 +1,21 @@
 // The stack of the tab "Telemetria".
 import { rotasTelemetria } from '../app/services/nomesRotas';
 import { criaPilha } from './pilha';
+import { sobDemanda } from './sobDemanda';
 
-export const Telemetriaroutes = criaPilha({ rotas: rotasTelemetria, telas: {} });
+const TelemetriaPassada = sobDemanda(
+  async () => (await import('../screens/telemetry/historico')).TelemetriaPassada,
+  'TelemetriaPassada',
+);
+const ConfiguracaoTelemetria = sobDemanda(
+  async () => (await import('../screens/telemetry/historico')).ConfiguracaoTelemetria,
+  'ConfiguracaoTelemetria',
+);
+
+export const Telemetriaroutes = criaPilha({
+  rotas: rotasTelemetria,
+  telas: {
+    TelemetriaPassada,
+    TelemetriaConfig: ConfiguracaoTelemetria,
+  },
+});

@@ -4,6 +4,8 @@ import {
   CHAVES_CANAIS_QUADRO,
   decodificaQuadro,
   valoresPainel,
+  valorNoQuadro,
+  type CanalQuadro,
 } from './quadroTelemetria';
 
 describe('the telemetry frame', () => {
@@ -46,5 +48,20 @@ describe('the telemetry frame', () => {
       temperaturaMotor: 0,
       motorPassos: 0,
     });
+  });
+
+  it.each([
+    // a three-byte answer: speed, MAP and advance are there, TPS and the rest are not
+    [[125, 178, 30], { rotacao: 10040, pressaoMap: 100, avancoIgnicao: 30, tps: undefined }],
+    // nothing at all: speed and MAP read 0, every one-byte channel has no value
+    [[], { rotacao: 0, pressaoMap: 0, avancoIgnicao: undefined, tensaoBateria: undefined }],
+    [
+      [0, 0, 250, 101, 0, 0, 0, 0, 0, 0, 0],
+      { avancoIgnicao: 250, tps: 101, tempoInjecao: 0, tensaoBateria: 0 },
+    ],
+  ] as const)('reads %j as the sensors view does', (bytes, esperado) => {
+    for (const [chave, valor] of Object.entries(esperado)) {
+      expect(valorNoQuadro(bytes, chave as CanalQuadro)).toBe(valor);
+    }
   });
 });

@@ -31,6 +31,32 @@ export type CanalQuadro = keyof typeof canaisQuadro;
 /** The channel keys in the channel list's order (not the byte order). */
 export const CHAVES_CANAIS_QUADRO = Object.keys(canaisQuadro) as CanalQuadro[];
 
+/**
+ * The byte a one-byte channel reads. Speed and MAP share bytes 0 and 1 and count a missing byte
+ * as 0, so they are not listed: they always have a value.
+ */
+const BYTE_DO_CANAL: Partial<Record<CanalQuadro, number>> = {
+  tempoInjecao: 10,
+  avancoIgnicao: 2,
+  tps: 3,
+  motorPassos: 8,
+  tensaoSonda: 7,
+  temperaturaMotor: 5,
+  temperaturaAr: 4,
+  tempoCargaBobina: 9,
+  tensaoBateria: 6,
+};
+
+/**
+ * The channel's value as the live sensors view shows it (byte 2 unsigned), or undefined when a
+ * short answer lacks the channel's byte.
+ */
+export function valorNoQuadro(q: QuadroTelemetria, chave: CanalQuadro): number | undefined {
+  const i = BYTE_DO_CANAL[chave];
+  if (i !== undefined && typeof q[i] !== 'number') return undefined;
+  return canaisQuadro[chave](q);
+}
+
 /** Byte 2 as a signed byte, the curve editors' panel's own reading: 250 reads as −6. */
 export function avancoIgnicaoComSinal(q: QuadroTelemetria): number {
   const b = byte(q, 2) & 0xff;

@@ -53,6 +53,13 @@ export const coresTorvane = {
   azulMedidor: '#3498db',
   /** The mark of a sensor reading beyond its range. */
   amareloAviso: '#ebcf34',
+  /** The live telemetry gauge's highest band (its lowest is azul_800). */
+  vermelhoMedidor: '#FF454D',
+  /** The line of the live telemetry charts. */
+  linhaTelemetria: 'rgb(200, 53, 63)',
+  /** The plain grounds of the map view, street and dark style (no tiles are drawn). */
+  chaoMapaRua: '#e9e6df',
+  chaoMapaEscuro: '#242a3d',
   verde_800: '#2e7d32',
   verde_600: '#7cb342',
   amarelo_600: '#fbc02d',

@@ -3,3 +3,5 @@ export { SelectCombustivel } from './SelectCombustivel';
 export type { OpcaoCombustivel, PropsSelectCombustivel } from './SelectCombustivel';
 export { SelectMapaBase } from './SelectMapaBase';
 export type { OpcaoMapaBase, PropsSelectMapaBase } from './SelectMapaBase';
+// The telemetry selects (SelectCustomMulti, SelectCustomTempo) are imported by their paths, so
+// that they load with the telemetry screens, not at start-up.

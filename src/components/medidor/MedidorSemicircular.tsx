@@ -2,7 +2,7 @@
 // an inner disc, a needle at the value, and the value written below the arc. The value is limited
 // to the range, both for the needle and for the text.
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { coresTorvane, labels } from '../estilos/paleta';
@@ -25,6 +25,8 @@ export interface PropsMedidorSemicircular {
   faixas?: readonly FaixaMedidor[];
   /** What a screen reader announces. */
   rotulo: string;
+  /** The value in large digits. */
+  valorGrande?: boolean;
 }
 
 /** The value inside the range [minimo, maximo]. */
@@ -33,6 +35,7 @@ export function limitaAoMedidor(valor: number, minimo: number, maximo: number): 
 }
 
 const ESPESSURA = 0.14;
+const { grande } = StyleSheet.create({ grande: { fontSize: 36, lineHeight: 42 } });
 
 /** The point of the upper half circle at the share `t` of the range (0 left, 1 right). */
 function ponto(cx: number, cy: number, r: number, t: number) {
@@ -54,6 +57,7 @@ export const MedidorSemicircular = memo(function MedidorSemicircular({
   corInterna,
   faixas = labels,
   rotulo,
+  valorGrande = false,
 }: PropsMedidorSemicircular) {
   const limitado = limitaAoMedidor(valor, minimo, maximo);
   const t = maximo > minimo ? (limitado - minimo) / (maximo - minimo) : 0;
@@ -90,7 +94,7 @@ export const MedidorSemicircular = memo(function MedidorSemicircular({
         />
         <Circle cx={cx} cy={cy} r={4} fill={coresTorvane.azul_950} />
       </Svg>
-      <Texto alinha="centro" negrito>
+      <Texto alinha="centro" negrito style={valorGrande ? grande : undefined}>
         {String(limitado)}
       </Texto>
     </View>

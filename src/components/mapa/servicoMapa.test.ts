@@ -9,7 +9,7 @@ describe('the map service settings', () => {
   const modulo = () => {
     let m: typeof import('./servicoMapa') | undefined;
     jest.isolateModules(() => {
-      m = jest.requireActual('./servicoMapa');
+      m = jest.requireActual<typeof import('./servicoMapa')>('./servicoMapa');
     });
     return m!;
   };

@@ -33,6 +33,10 @@ const TelaIgnicao = sobDemanda(
   async () => (await import('../../screens/curves/TelaIgnicao')).TelaIgnicao,
   'TelaIgnicao',
 );
+const MapaGeral = sobDemanda(
+  async () => (await import('../../screens/curves/MapaComponent')).MapaGeral,
+  'MapaGeral',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -48,5 +52,6 @@ export const ConfigStack = criaPilha({
     TelaInjecao,
     TelaIgnicao,
     TelaEditarMapa,
+    MapaComponent: MapaGeral,
   },
 });

@@ -77,6 +77,7 @@ export const TabelaLinha = memo(function TabelaLinha({
               key={p}
               accessibilityLabel={`Ponto ${p}`}
               accessibilityState={{ selected: marcada }}
+              aria-selected={marcada}
               style={[e.celula, marcada ? e.marcada : e.livre]}
             >
               <Texto cor={marcada ? 'branco' : 'preto'}>

@@ -62,31 +62,14 @@ describe('the one-row editors step their step', () => {
 });
 
 describe("the idle actuator's limit", () => {
+  const campos = (...textos: string[]) => textos.map((texto, i) => ({ rotulo: String(i), texto }));
   it.each([
-    [
-      [
-        ['Frequência do controlador', '100'],
-        ['Abertura máx.', '376'],
-      ],
-      376,
-    ],
-    [[['Frequência do controlador', '100']], undefined],
-    [[], undefined],
-    [
-      [
-        ['a', '1'],
-        ['Abertura máx.', ''],
-      ],
-      undefined,
-    ],
-    [
-      [
-        ['a', '1'],
-        ['Abertura máx.', '-'],
-      ],
-      undefined,
-    ],
-  ] as [[string, string][], number | undefined][])('%j gives %s', (pares, limite) => {
-    expect(limiteAtuador(pares)).toBe(limite);
+    [campos('100', '376', '900'), 376],
+    [campos('100'), undefined],
+    [campos(), undefined],
+    [campos('1', ''), undefined],
+    [campos('1', '-'), undefined],
+  ])('%j gives %s', (lidos, limite) => {
+    expect(limiteAtuador(lidos)).toBe(limite);
   });
 });

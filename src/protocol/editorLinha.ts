@@ -91,11 +91,11 @@ export const PASSO_PASSOS_MARCHA_LENTA: RegraPasso = Object.freeze({
 });
 
 /**
- * The actuator's limit from the idle-control record's pairs: the second field's number. None
+ * The actuator's limit from the idle-control record's fields: the second field's number. None
  * while the record has fewer than two fields or that field is no number.
  */
-export function limiteAtuador(pares: readonly (readonly [string, string])[]): number | undefined {
-  const campo = pares[1]?.[1];
+export function limiteAtuador(campos: readonly { readonly texto: string }[]): number | undefined {
+  const campo = campos[1]?.texto;
   if (campo === undefined || campo.trim() === '') return undefined;
   const n = Number(campo);
   return Number.isFinite(n) ? n : undefined;

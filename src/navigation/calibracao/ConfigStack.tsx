@@ -37,6 +37,14 @@ const MapaGeral = sobDemanda(
   async () => (await import('../../screens/curves/MapaComponent')).MapaGeral,
   'MapaGeral',
 );
+const MapaGeralMarchaLenta = sobDemanda(
+  async () => (await import('../../screens/curves/MapaGeralMarchaLenta')).MapaGeralMarchaLenta,
+  'MapaGeralMarchaLenta',
+);
+const MapaInjecaoTemperatura = sobDemanda(
+  async () => (await import('../../screens/curves/MapaInjecaoTemperatura')).MapaInjecaoTemperatura,
+  'MapaInjecaoTemperatura',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -53,5 +61,7 @@ export const ConfigStack = criaPilha({
     TelaIgnicao,
     TelaEditarMapa,
     MapaComponent: MapaGeral,
+    MapaGeralMarchaLenta,
+    MapaInjecaoTemperatura,
   },
 });

@@ -28,4 +28,3 @@ export * from './planoCalibracao';
 export * from './posicoesTelas';
 export * from './editorCurvas';
 export * from './quadroTelemetria';
-export * from './editorLinha';

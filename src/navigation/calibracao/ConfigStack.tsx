@@ -34,15 +34,15 @@ const TelaIgnicao = sobDemanda(
   'TelaIgnicao',
 );
 const MapaGeral = sobDemanda(
-  async () => (await import('../../screens/curves/MapaComponent')).MapaGeral,
+  async () => (await import('../../screens/curves/telasLinha')).MapaGeral,
   'MapaGeral',
 );
 const MapaGeralMarchaLenta = sobDemanda(
-  async () => (await import('../../screens/curves/MapaGeralMarchaLenta')).MapaGeralMarchaLenta,
+  async () => (await import('../../screens/curves/telasLinha')).MapaGeralMarchaLenta,
   'MapaGeralMarchaLenta',
 );
 const MapaInjecaoTemperatura = sobDemanda(
-  async () => (await import('../../screens/curves/MapaInjecaoTemperatura')).MapaInjecaoTemperatura,
+  async () => (await import('../../screens/curves/telasLinha')).MapaInjecaoTemperatura,
   'MapaInjecaoTemperatura',
 );
 

@@ -3,7 +3,8 @@
 // the ECU on "Salvar". Only up and down need the group's edit bit 2.
 import { useMemo } from 'react';
 
-import { listaParametros, REGRAS_TIPO_LINHA, rotulosColunas, uuid } from '@/protocol';
+import { listaParametros, rotulosColunas, uuid } from '@/protocol';
+import { REGRAS_TIPO_LINHA } from '@/protocol/editorLinha';
 import type { NomeRota } from '@/app/services/nomesRotas';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';

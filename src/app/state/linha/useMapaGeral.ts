@@ -5,16 +5,14 @@
 // edited acceleration vector up.
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { aplicaPasso, entradaVetor, nomesPorIds } from '@/protocol';
 import {
-  aplicaPasso,
   CAMINHOS_ACELERACAO,
-  entradaVetor,
-  nomesPorIds,
   REGRAS_TIPO_LINHA,
   VETORES_LINHA,
   type RegrasTipoLinha,
   type VetorLinha,
-} from '@/protocol';
+} from '@/protocol/editorLinha';
 import { centralBle } from '../../services/ble';
 import { escreveVetor } from '../../services/escritaVetores';
 import { leVetorLinha } from '../../services/vetorLinha';

@@ -8,16 +8,18 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   aplicaPasso,
   decodificaRegistroTexto,
+  nomesPorIds,
+  uuid,
+  type LimitesCurva,
+} from '@/protocol';
+import {
   LIMITES_RPM_REFERENCIA,
   limiteAtuador,
-  nomesPorIds,
   PASSO_PASSOS_MARCHA_LENTA,
   PASSO_RPM_REFERENCIA,
-  uuid,
   VETORES_MARCHA_LENTA,
-  type LimitesCurva,
   type VetorMarchaLenta,
-} from '@/protocol';
+} from '@/protocol/editorLinha';
 import { centralBle } from '../../services/ble';
 import { escreveVetor } from '../../services/escritaVetores';
 import { leVetorLinha } from '../../services/vetorLinha';

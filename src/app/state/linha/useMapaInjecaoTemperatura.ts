@@ -10,11 +10,10 @@ import {
   ehTabelaBidimensional,
   entradaVetor,
   LINHAS_GRADE,
-  limitesGenerico,
   nomesPorIds,
-  PASSO_GENERICO,
   type LimitesCurva,
 } from '@/protocol';
+import { limitesGenerico, PASSO_GENERICO } from '@/protocol/editorLinha';
 import { centralBle } from '../../services/ble';
 import { escreveTabela, escreveVetor, leTabela } from '../../services/escritaVetores';
 import { leVetorLinha } from '../../services/vetorLinha';

@@ -217,6 +217,32 @@ describe('the acceleration advance BA00', () => {
     });
   });
 
+  it('the cranking advance 0A14 with a map: never mirrored, both acceleration vectors stored, no PUT', async () => {
+    const partida = [241, 25, 25, 25, 25, 25, 25, 25, 25, 25, 25, 25, 25];
+    const { b, registro } = await abre({
+      service: 'AF56',
+      characteristic: '0A14',
+      bytes: partida,
+      mapa: true,
+    });
+    await esperaAte(() => ponto(0).props.children);
+    expect(ponto(0)).toHaveTextContent('-15');
+    const partidaLocal = [...local(b).mapaIgnicao.avancoPartida];
+    // the Local slot's acceleration vectors, changed here, must reach the stored record
+    local(b).mapaIgnicao.avancoAceleracao = new Array(12).fill(7);
+    await seta('Próximo');
+    aperta('Aumentar');
+    expect(local(b).mapaIgnicao.avancoPartida).toEqual(partidaLocal);
+    aperta('Salvar');
+    await esperaAte(() => screen.getByText('Atualizado com Sucesso!'));
+    expect(b.ecu.escritas[0].bytes).toEqual([241, 26, ...partida.slice(2)]);
+    const guardado = configuracaoDe(guardados().find((r) => r.mapa === registro!.mapa)!);
+    expect(guardado.mapaIgnicao.avancoAceleracao).toEqual(new Array(12).fill(7));
+    expect(guardado.mapaIgnicao.avancoPartida).toEqual(partidaLocal);
+    await passa(100);
+    expect(puts()).toEqual([]);
+  });
+
   it('without a map: the ECU only', async () => {
     const { b } = await abre({ service: 'AF56', characteristic: 'BA00', bytes: BYTES_AVANCO });
     await esperaAte(() => ponto(0).props.children);

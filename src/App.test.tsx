@@ -167,6 +167,10 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
   TelaIgnicao: () => screen.getByText('Mapa de Ignição'),
   TelaEditarMapa: () => screen.getByRole('button', { name: 'Pipoco alta' }),
+  // the one-row editors, opened with no vector named, end on their failure notice
+  MapaComponent: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaGeralMarchaLenta: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
 };
 
 // A long stack is walked in parts of a few routes, one test each.

@@ -86,6 +86,7 @@ export const GraficoLinha = memo(function GraficoLinha({
         endSpacing={ESPACO}
         spacing={ESPACO}
         height={200}
+        yAxisLabelWidth={48}
         isAnimated={false}
       />
     </View>

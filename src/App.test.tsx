@@ -174,6 +174,10 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
   TelemetriaPassada: () => screen.getByRole('button', { name: 'BUSCAR' }),
   TelemetriaConfig: () => screen.getByText('Seleções de parâmetros'),
+  // the one-row editors, opened with no vector named, end on their failure notice
+  MapaComponent: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaGeralMarchaLenta: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
 };
 
 // A long stack is walked in parts of a few routes, one test each.

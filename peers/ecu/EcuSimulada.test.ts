@@ -139,6 +139,18 @@ describe('simulated ECU', () => {
       expect(ecu.valor('AF56', 'DD45')?.[0]).toBe(1);
     });
 
+    it('keeps the coil dwell A3D2 as two parts of 75 u16 values, index first', async () => {
+      const ecu = await ligada();
+      // part 1: index [1, 0], then 75 values of 3000 = [184, 11]
+      const parte1 = [1, 0, ...new Array<number[]>(75).fill([184, 11]).flat()];
+      await ecu.escreve('AF56', 'A3D2', [parte1]);
+      expect(await ecu.le('AF56', 'A3D2')).toEqual([0, 0, ...new Array(150).fill(0)]);
+      expect(await ecu.le('AF56', 'A3D2')).toEqual(parte1);
+      await expect(ecu.escreve('AF56', 'A3D2', [[2, 0, ...parte1.slice(2)]])).rejects.toThrow(
+        /Parte inválida/,
+      );
+    });
+
     it.each([
       ['an index past the last part', [30, 0, ...parte3.slice(2)]],
       ['a short part', parte3.slice(0, 230)],

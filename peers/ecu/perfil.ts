@@ -106,7 +106,7 @@ export function tabelaEcu(
     {
       id: 'AF56',
       caracteristicas: [
-        { id: 'A3D2', acesso: 'nenhum', inicial: [] },
+        rw('A3D2', []),
         rw('BA00', zeros(12)),
         rw('7879', zeros(13)),
         rw('8926', zeros(13)),

@@ -11,7 +11,7 @@ export interface FormatoPartes {
   valores: number;
 }
 
-/** The grids of 150 × 23 values, by service/characteristic. */
+/** The grids of 150 × 23 values and the coil dwell's two parts, by service/characteristic. */
 export const formatosPartes: Record<string, FormatoPartes> = {
   '402E/3B84': { largura: 2, partes: 30, valores: 115 },
   '402E/AD46': { largura: 2, partes: 30, valores: 115 },
@@ -20,6 +20,8 @@ export const formatosPartes: Record<string, FormatoPartes> = {
   'AF56/DD45': { largura: 1, partes: 15, valores: 230 },
   'AF56/F34F': { largura: 1, partes: 15, valores: 230 },
   'AF56/8B15': { largura: 1, partes: 15, valores: 230 },
+  // the coil dwell: 150 u16 values in two parts of 75
+  'AF56/A3D2': { largura: 2, partes: 2, valores: 75 },
 };
 
 export class TabelaEmPartes {

@@ -64,6 +64,14 @@ describe('map configuration', () => {
     expect(() => confereConfiguracaoMapa(config)).toThrow(mensagem);
   });
 
+  it('takes a lowered acceleration advance of -15 and refuses one read unsigned as 241', () => {
+    const config = base() as Record<string, any>;
+    config.mapaIgnicao.avancoAceleracao[0] = -15;
+    expect(() => confereConfiguracaoMapa(config)).not.toThrow();
+    config.mapaIgnicao.avancoAceleracao[0] = 241;
+    expect(() => confereConfiguracaoMapa(config)).toThrow(/BA00.*241 na posição 1.*-128 a 127\.$/);
+  });
+
   it('does not require of a stored map what only the base calibration has', () => {
     const config = base() as Record<string, any>;
     delete config.mapaIgnicao.avancoIgnicao;

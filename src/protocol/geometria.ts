@@ -9,8 +9,11 @@ export const PASSO_CURVA_RPM = 500;
 export const LINHAS_GRADE = 150;
 export const COLUNAS_GRADE = 23;
 
-/** The three signed one-byte advance vectors (the ignition curves at TPS 0, 50 and 100 %). */
-export const vetoresComSinal: readonly string[] = congela(['17F2', '2569', 'B52A']);
+/**
+ * The signed one-byte advance vectors: the ignition curves at TPS 0, 50 and 100 %, the
+ * acceleration advance and the cranking advance (a lowered advance goes down to -15 degrees).
+ */
+export const vetoresComSinal: readonly string[] = congela(['17F2', '2569', 'B52A', 'BA00', '0A14']);
 
 /** The range of a vector's values on the wire. */
 export interface FaixaValores {

@@ -178,7 +178,8 @@ export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = co
     'RPM de referência',
     'Temp. Mot.\n °C',
     'RPM',
-    'Rotação de marcha lenta pela temperatura do motor; o controlador mantém o motor dentro da faixa de rotação definida. Coluna: rotação do motor, em RPM.',
+    'Nesse mapa é ajustado a calibração da rotação de marcha lenta de acordo com a temperatura do motor [ECT]. O controlador busca manter o funcionamento do motor dentro da faixa de rotação predefinida.\n' +
+      'Coluna: Rotação do motor [RPM]',
   ),
   // passosPartida
   '5521': mapa(
@@ -189,7 +190,8 @@ export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = co
     'Abertura na partida [Passos]',
     'Temp. Mot.\n °C',
     'Passos',
-    'Abertura do atuador de marcha lenta (IACV) durante a partida, pela temperatura do motor. Coluna: ECT, em °C.',
+    'Nesse mapa é ajustado a calibração da abertura do atuador de marcha lenta [IACV] durante a partida do motor de acordo com a temperatura do motor [ECT].\n' +
+      'Coluna: Sensor ECT da temperatura do motor em grau celsius [°C]',
   ),
   // passosIdleMax
   '7689': mapa(
@@ -200,7 +202,8 @@ export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = co
     'Abertura máxima [Passos]',
     'Temp. Mot.\n °C',
     'Passos',
-    'Abertura máxima do atuador de marcha lenta em marcha lenta, pela temperatura do motor. Coluna: ECT, em °C.',
+    'Nesse mapa é ajustado a calibração da abertura maxíma do atuador de marcha lenta [IACV] na condição de marcha lenta conforme a temperatura do motor [ECT].\n' +
+      'Coluna: Sensor ECT da temperatura do motor em grau celsius [°C]',
   ),
   // passosIdleMin
   '775B': mapa(
@@ -211,7 +214,8 @@ export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = co
     'Abertura mínima [Passos]',
     'Temp. Mot.\n °C',
     'Passos',
-    'Abertura mínima do atuador de marcha lenta em marcha lenta, pela temperatura do motor. Coluna: ECT, em °C.',
+    'Nesse mapa é ajustado a calibração da abertura mínima do atuador de marcha lenta [IACV] na condição de marcha lenta conforme a temperatura do motor [ECT].\n' +
+      'Coluna: Sensor ECT da temperatura do motor em grau celsius [°C]',
   ),
   // tempoCargaBobina
   A3D2: mapa(

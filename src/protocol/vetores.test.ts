@@ -15,7 +15,9 @@ const repete = <T>(n: number, v: T): T[] => new Array<T>(n).fill(v);
 describe('bytes of the numeric vectors', () => {
   it.each([
     ['225E', [3100, 9700], [28, 12, 228, 37]],
-    ['BA00', [10, 34], [10, 34]],
+    ['BA00', [10, 34, -15], [10, 34, 241]],
+    ['0A14', [-1, 25], [255, 25]],
+    ['7879', [8, 200], [8, 200]],
     ['B52A', [-7, 127, -128], [249, 127, 128]],
     ['B8D3', [0, 65535, 256], [0, 0, 255, 255, 0, 1]],
   ])('%s %j gives %j', (id, valores, bytes) => {
@@ -26,10 +28,18 @@ describe('bytes of the numeric vectors', () => {
     expect(valorU16ParaBytes(345)).toEqual([89, 1]);
   });
 
-  it('reads the advance curves as signed and the other one-byte vectors as unsigned', () => {
-    expect(decodificaVetor('B52A', [249, 7, 128])).toEqual([-7, 7, -128]);
-    expect(decodificaVetor('BA00', [249, 7, 128])).toEqual([249, 7, 128]);
-    expect(decoderMapa('B52A', [249])).toEqual([249]);
+  it.each([
+    ['B52A', [-7, 7, -128]],
+    ['BA00', [-7, 7, -128]],
+    ['0A14', [-7, 7, -128]],
+    ['7879', [249, 7, 128]],
+    ['FD2B', [249, 7, 128]],
+  ])('reads the bytes 249, 7, 128 of %s as %j', (id, valores) => {
+    expect(decodificaVetor(id, [249, 7, 128])).toEqual(valores);
+  });
+
+  it('leaves the raw reader unsigned', () => {
+    expect(decoderMapa('BA00', [241])).toEqual([241]);
   });
 
   it.each([62, 63])('a 16-bit reply of %i bytes gives 31 values', (n) => {
@@ -92,8 +102,10 @@ describe('check before writing', () => {
       '300 in BA00',
       'BA00',
       com(repete(12, 10), 4, 300),
-      /"Avanço em aceleração" \(BA00\).*300.*0 a 255/,
+      /"Avanço em aceleração" \(BA00\).*300.*-128 a 127/,
     ],
+    ['128 in BA00', 'BA00', com(repete(12, 10), 4, 128), /BA00.*128.*-128 a 127/],
+    ['-1 in 7879', '7879', com(repete(13, 8), 0, -1), /7879.*-1.*0 a 255/],
     ['-129 in B52A', 'B52A', com(repete(31, 0), 30, -129), /B52A.*-129.*-128 a 127/],
     ['1.5 in 225E', '225E', com(aceleracao, 2, 1.5), /1,5 na posição 3 não é um número inteiro/],
     ['1.5 in BA00', 'BA00', com(repete(12, 10), 0, 1.5), /1,5.*inteiro/],
@@ -120,7 +132,8 @@ describe('check before writing', () => {
 
   it('even without checking the count, encoding lets nothing through that is not a byte', () => {
     expect(() => transformaBytesNumericos('225E', [-7])).toThrow(/0 a 65535/);
-    expect(() => transformaBytesNumericos('BA00', [256])).toThrow(/0 a 255/);
+    expect(() => transformaBytesNumericos('BA00', [128])).toThrow(/-128 a 127/);
+    expect(() => transformaBytesNumericos('FD2B', [256])).toThrow(/0 a 255/);
     expect(() => transformaBytesNumericos('B52A', [0.5])).toThrow(/inteiro/);
     expect(() => transformaBytesNumericos('B52A', [NaN])).toThrow(/inteiro/);
   });

@@ -33,7 +33,8 @@ export function confereValor(id: string, valor: unknown, onde: string): void {
 
 /**
  * Checks a vector against its characteristic before any write: integers only, within the range
- * (16 bits 0 to 65535; 17F2, 2569 and B52A -128 to 127; the other one-byte ones 0 to 255) and with
+ * (16 bits 0 to 65535; the signed advances of `vetoresComSinal` -128 to 127; the other one-byte
+ * ones 0 to 255) and with
  * the vector's count of values. In a vector of several parts it checks one part as it travels: the
  * part's index and its values. Throws `ErroVetor` with the message for the user.
  */
@@ -126,7 +127,7 @@ function valoresComIndice(entrada: EntradaParametroBlue, bytes: readonly number[
   return valores;
 }
 
-/** Like `decoderMapa`, but the three advance curves are signed: a byte above 127 is itself − 256. */
+/** Like `decoderMapa`, but the signed advances are read signed: a byte above 127 is itself − 256. */
 export function decodificaVetor(id: string, bytes: readonly number[]): number[] {
   const valores = decoderMapa(id, bytes);
   return vetoresComSinal.includes(id) ? valores.map((v) => (v > 127 ? v - 256 : v)) : valores;

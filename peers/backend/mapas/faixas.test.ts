@@ -47,8 +47,10 @@ describe("the backend's range table against the app's", () => {
         faixa: FAIXAS_VETORES[id],
       });
     }
-    // written out: the three signed ignition curves, a one-byte and a two-byte vector
+    // written out: the signed advances, a one-byte and a two-byte vector
     expect(FAIXAS_VETORES['17F2']).toEqual({ min: -128, max: 127 });
+    expect(FAIXAS_VETORES.BA00).toEqual({ min: -128, max: 127 });
+    expect(FAIXAS_VETORES['0A14']).toEqual({ min: -128, max: 127 });
     expect(FAIXAS_VETORES.FD2B).toEqual({ min: 0, max: 255 });
     expect(FAIXAS_VETORES['225E']).toEqual({ min: 0, max: 65535 });
   });

@@ -172,12 +172,12 @@ export const FAIXAS_VETORES: Readonly<Record<string, Faixa>> = {
   '5521': U16,
   '7689': U16,
   '775B': U16,
-  // ignition: one byte each, the three curves signed
+  // ignition: one byte each; the three curves and the acceleration and cranking advances signed
   A3D2: U16,
-  BA00: U8,
+  BA00: S8,
   '7879': U8,
   '8926': U8,
-  '0A14': U8,
+  '0A14': S8,
   FD2B: U8,
   '17F2': S8,
   '2569': S8,

@@ -134,6 +134,26 @@ describe('edit rights of a map received without the transfer right', () => {
       200,
     ],
     [
+      'a changed idle minimum without the idle bit',
+      { mapaMarchaLenta: 0, mapaInjecao: 0b111 },
+      '/mapas/',
+      {
+        characteristic: '775B',
+        service: 'C287',
+        payload: base.mapaMarchaLenta.passosIdleMin.map((v: number, k: number) =>
+          k === 0 ? v + 4 : v,
+        ),
+      },
+      403,
+    ],
+    [
+      'the idle minimum unchanged without the idle bit',
+      { mapaMarchaLenta: 0 },
+      '/mapas/',
+      { characteristic: '775B', service: 'C287', payload: base.mapaMarchaLenta.passosIdleMin },
+      200,
+    ],
+    [
       'the curves without bit 0',
       { mapaIgnicao: 0b110 },
       '/interpolacao/',

@@ -182,6 +182,11 @@ describe('values the ECU cannot take', () => {
       { characteristic: 'BA00', service: 'AF56', payload: vetor(12, 300) },
     ],
     [
+      'BA00 holding 200, a byte read unsigned',
+      '/mapas/',
+      { characteristic: 'BA00', service: 'AF56', payload: vetor(12, 200) },
+    ],
+    [
       'FF53 holding 300',
       '/mapas/',
       { characteristic: 'FF53', service: '402E', payload: vetor(13, 300) },
@@ -253,9 +258,14 @@ describe('values the ECU cannot take', () => {
       { uuidCharacteristic: '8E93', parametros: { ...BASE.marchaLenta, ml_limiteMin: -4 } },
     ],
     [
-      'BA00 holding 255',
+      'BA00 holding -15, the lowest advance',
       '/mapas/',
-      { characteristic: 'BA00', service: 'AF56', payload: vetor(12, 255) },
+      { characteristic: 'BA00', service: 'AF56', payload: vetor(12, -15) },
+    ],
+    [
+      '0A14 holding -128 and 127',
+      '/mapas/',
+      { characteristic: '0A14', service: 'AF56', payload: [-128, ...vetor(12, 127)] },
     ],
     [
       '225E holding 65535',

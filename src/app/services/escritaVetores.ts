@@ -26,6 +26,7 @@ export async function escreveVetor(
  * Writes a table in its parts, one write per part in index order, each after its own MTU
  * request. The whole table is checked and encoded first. Resolves false at the first refused
  * MTU request, and rejects at a lost link: the parts before it were written, the rest are not.
+ * `aoEscrever` hears of each part the ECU took, as it went out (its index first).
  */
 export async function escreveTabela(
   central: CentralBle,
@@ -34,11 +35,16 @@ export async function escreveTabela(
   caracteristica: string,
   tabela: readonly (readonly number[])[],
   tipo: TipoEscrita = 'editorGrade',
+  aoEscrever?: (parte: readonly number[]) => void,
 ): Promise<boolean> {
   const { id } = alvoEscrita(servico, caracteristica);
-  const partes = montaPartes(id, tabela).map((parte) => codificaVetor(id, parte));
-  for (const bytes of partes) {
+  const partes = montaPartes(id, tabela).map((valores) => ({
+    valores,
+    bytes: codificaVetor(id, valores),
+  }));
+  for (const { valores, bytes } of partes) {
     if (!(await escreveNaEcu(central, mac, servico, caracteristica, bytes, tipo))) return false;
+    aoEscrever?.(valores);
   }
   return true;
 }

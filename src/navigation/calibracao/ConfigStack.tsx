@@ -49,6 +49,18 @@ const CalibracaoBlueCompParMotor = sobDemanda(
   async () => (await import('../../screens/stored-maps')).CalibracaoBlueCompParMotor,
   'CalibracaoBlueCompParMotor',
 );
+const MapaGeral = sobDemanda(
+  async () => (await import('../../screens/curves/telasLinha')).MapaGeral,
+  'MapaGeral',
+);
+const MapaGeralMarchaLenta = sobDemanda(
+  async () => (await import('../../screens/curves/telasLinha')).MapaGeralMarchaLenta,
+  'MapaGeralMarchaLenta',
+);
+const MapaInjecaoTemperatura = sobDemanda(
+  async () => (await import('../../screens/curves/telasLinha')).MapaInjecaoTemperatura,
+  'MapaInjecaoTemperatura',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -68,5 +80,8 @@ export const ConfigStack = criaPilha({
     CalibracaoParametrosGeraisComp,
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
+    MapaComponent: MapaGeral,
+    MapaGeralMarchaLenta,
+    MapaInjecaoTemperatura,
   },
 });

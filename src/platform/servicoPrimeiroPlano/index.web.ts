@@ -1,10 +1,21 @@
 // Web build: a browser has no foreground service. The runner exists under its name so that the
-// app starts the same way, and nothing here can start it.
+// app starts the same way, and the service only writes down what reached it; a journey reads
+// that record from the page (`__registroServicoPrimeiroPlano`).
 import { criaExecutor } from './executor';
+import { criaServicoRegistrado } from './servico';
 
-export type { TarefaPeriodica } from './types';
+export type * from './types';
 
 export const NOME_TAREFA = 'myTaskName';
-export const executorTarefas = criaExecutor();
+
+const registrado = criaServicoRegistrado();
+export const servicoPrimeiroPlano = registrado.servico;
+export const registroServico = registrado.registro;
+(globalThis as { __registroServicoPrimeiroPlano?: unknown }).__registroServicoPrimeiroPlano =
+  registroServico;
+
+export const executorTarefas = criaExecutor({
+  aoParar: () => void servicoPrimeiroPlano.para().catch(() => undefined),
+});
 
 export function registraExecutorTarefas(): void {}

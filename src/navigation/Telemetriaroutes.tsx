@@ -1,5 +1,16 @@
-// The stack of the tab "Telemetria".
+// The stack of the tab "Telemetria". Its screens load on first use.
 import { rotasTelemetria } from '../app/services/nomesRotas';
 import { criaPilha } from './pilha';
+import { sobDemanda } from './sobDemanda';
 
-export const Telemetriaroutes = criaPilha({ rotas: rotasTelemetria, telas: {} });
+const Telemetria = sobDemanda(
+  async () => (await import('../screens/telemetry/live/Telemetria')).Telemetria,
+  'Telemetria',
+);
+
+export const Telemetriaroutes = criaPilha({
+  rotas: rotasTelemetria,
+  telas: {
+    Telemetrias: Telemetria,
+  },
+});

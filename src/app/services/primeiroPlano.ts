@@ -1,2 +1,41 @@
-// The foreground-service runner as the state providers reach it.
+// The foreground service and its task runner as the state providers reach them. The runner's
+// stop is the one stop of background work: it also stops the service (home, map menus, capture).
+import {
+  executorTarefas,
+  servicoPrimeiroPlano,
+  type OpcoesServico,
+} from '../../platform/servicoPrimeiroPlano';
+
 export { executorTarefas } from '../../platform/servicoPrimeiroPlano';
+
+/** How the live telemetry starts the service. */
+export const OPCOES_SERVICO_TELEMETRIA: OpcoesServico = {
+  taskName: 'ECU ZENTRA',
+  taskTitle: 'Telemetria ativa!',
+  taskDesc: 'em andamento...',
+  taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+  color: '#1e274a',
+  linkingURI: 'tunebench://telemetria',
+  parameters: { delay: 300 },
+};
+
+/** The notification once the service runs. */
+export const NOTIFICACAO_TELEMETRIA = { taskTitle: 'Telemetria ', taskDesc: 'em andamento...' };
+
+/**
+ * Starts the service with the task runner as its task, then updates its notification. A
+ * failure of the platform is not reported: the capture runs on without the service.
+ */
+export async function iniciaServicoTelemetria(): Promise<void> {
+  try {
+    await servicoPrimeiroPlano.inicia(() => executorTarefas.roda(), OPCOES_SERVICO_TELEMETRIA);
+    await servicoPrimeiroPlano.atualiza(NOTIFICACAO_TELEMETRIA);
+  } catch {
+    // no service: nothing to show
+  }
+}
+
+/** Stops background work: the runner and the service; with nothing running it does nothing. */
+export function paraServicoPrimeiroPlano(): void {
+  executorTarefas.para();
+}

@@ -125,11 +125,11 @@ describe('what the screen hands its views', () => {
     expect(b.pagina().pagina).toBe(2);
 
     expect(b.pagina()).toMatchObject({ localizacaoInicio: [], localizacaoExibir: [] });
-    act(() => posicaoDeTeste.emite({ latitude: -23.5505, longitude: -46.6333 }));
+    await act(async () => posicaoDeTeste.emite({ latitude: -23.5505, longitude: -46.6333 }));
     const posicao = ['-46.6333000', '-23.5505000'];
     expect(b.pagina()).toMatchObject({ localizacaoInicio: posicao, localizacaoExibir: posicao });
     // a failure of the location service keeps the last position
-    act(() => posicaoDeTeste.falha());
+    await act(async () => posicaoDeTeste.falha());
     expect(b.pagina().localizacaoInicio).toEqual(posicao);
 
     const p = b.pagina();
@@ -184,7 +184,7 @@ describe('uploads', () => {
     '%s: the capture goes on, and after the next good post the backend holds every sample once',
     async (_, falhaPrimeiro, mensagens) => {
       await b.conecta();
-      act(() => posicaoDeTeste.emite({ latitude: -23.5505, longitude: -46.6333 }));
+      await act(async () => posicaoDeTeste.emite({ latitude: -23.5505, longitude: -46.6333 }));
       falhaPrimeiro();
       await b.toca('Iniciar');
       await avanca(25000);

@@ -5,7 +5,7 @@ import {
   usoSegundoPlano,
   verificaSegundoPlano,
   verPermissaoSegundoPlano,
-} from './permissaoLocalizacao';
+} from './permissaoSegundoPlano';
 
 const P = PermissionsAndroid.PERMISSIONS;
 const check = jest.spyOn(PermissionsAndroid, 'check');

@@ -11,8 +11,11 @@ import {
   usoSegundoPlano,
   verificaSegundoPlano,
   verPermissaoSegundoPlano,
-} from '../../services/permissaoLocalizacao';
-import { iniciaServicoTelemetria, paraServicoPrimeiroPlano } from '../../services/primeiroPlano';
+} from '../../services/permissaoSegundoPlano';
+import {
+  iniciaServicoTelemetria,
+  paraServicoPrimeiroPlano,
+} from '../../services/servicoTelemetria';
 import { falhaSemPeriferico, leQuadroTelemetria } from '../../services/telemetriaEcu';
 import { useSessao } from '../AuthContext';
 import { useBlueBackEnd } from '../BlueBackEndContexto';

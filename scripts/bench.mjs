@@ -8,6 +8,7 @@
 //  4. The first page's bytes on the wire, all-in, in a headless browser.
 //  1b. Twenty raises of an injection curve fired at once, against the latency floor.
 //  1c. The curve editors' live panel on a slow link: its read interval and a raise's wait.
+//  1d. The live telemetry capture's sample rate on a link with a set latency, against its floor.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -66,6 +67,7 @@ try {
   await roda('tsx', ['scripts/bench/criacao.ts']);
   await roda('tsx', ['scripts/bench/curvas.ts']);
   await roda('tsx', ['scripts/bench/painel.ts']);
+  await roda('tsx', ['scripts/bench/captura.ts']);
   if (!process.argv.includes('--sem-web')) {
     const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
     await construirWebSeDesatualizada();

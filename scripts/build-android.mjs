@@ -20,10 +20,12 @@ const CAMADAS_NATIVAS = [
   'src/platform/rede/index.native.tsx',
   'src/platform/aparelho/index.native.ts',
   'src/platform/permissoes/index.ts',
+  'src/platform/servicoPrimeiroPlano/index.native.ts',
+  'src/platform/localizacao/index.native.ts',
 ];
 // The web build's layers, and the tests' variants of the layers above: never in the Android bundle.
 const SUBSTITUTAS =
-  /^src\/.*\.web\.tsx?$|^src\/platform\/(ble|storage|rede|aparelho)\/index\.tsx?$|^src\/platform\/ble\/web\.ts$/;
+  /^src\/.*\.web\.tsx?$|^src\/platform\/(ble|storage|rede|aparelho|servicoPrimeiroPlano|localizacao)\/index\.tsx?$|^src\/platform\/ble\/web\.ts$/;
 const PERMISSOES_MANIFESTO = [
   'BLUETOOTH_SCAN',
   'BLUETOOTH_CONNECT',
@@ -32,7 +34,12 @@ const PERMISSOES_MANIFESTO = [
   'ACCESS_BACKGROUND_LOCATION',
   'POST_NOTIFICATIONS',
   'CAMERA',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_CONNECTED_DEVICE',
+  'FOREGROUND_SERVICE_LOCATION',
 ].map((p) => `android.permission.${p}`);
+// The live telemetry's foreground service, declared with the types it is started with.
+const SERVICO_PRIMEIRO_PLANO = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
 
 function saidaDe(comando, args) {
   return new Promise((resolve, reject) => {
@@ -63,6 +70,12 @@ async function confereManifesto() {
   );
   const faltam = PERMISSOES_MANIFESTO.filter((p) => !declaradas.has(p));
   if (faltam.length) falha(`the manifest lacks ${faltam.join(', ')}`);
+  const servico = (manifesto.application?.[0]?.service ?? []).find(
+    (x) => x.$['android:name'] === SERVICO_PRIMEIRO_PLANO,
+  );
+  if (servico?.$['android:foregroundServiceType'] !== 'connectedDevice|location') {
+    falha('the manifest does not declare the foreground service with its types');
+  }
   const aplicacao = manifesto.application?.[0]?.$ ?? {};
   if (!aplicacao['android:dataExtractionRules'] || !aplicacao['android:fullBackupContent']) {
     falha("the manifest has no backup rules keeping the key store's entries off backups");

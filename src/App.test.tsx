@@ -162,6 +162,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   Diagnoses: () => screen.getByRole('button', { name: 'Defeitos passados' }),
   'Diagnose Presente': () => screen.getByText('DEFEITOS PRESENTE'),
   'Diagnose Passado': () => screen.getByText('DEFEITOS PASSADO'),
+  Telemetrias: () => screen.getByRole('button', { name: 'Iniciar' }),
   CarregarMapa: () => screen.getByRole('button', { name: 'Mapas transferidos' }),
   InformacoesMapa: () => screen.getByText('Mapa A- Informações'),
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),

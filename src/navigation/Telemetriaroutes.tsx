@@ -1,4 +1,4 @@
-// The stack of the tab "Telemetria".
+// The stack of the tab "Telemetria". Its screens load on first use.
 import { rotasTelemetria } from '../app/services/nomesRotas';
 import { criaPilha } from './pilha';
 import { sobDemanda } from './sobDemanda';
@@ -11,11 +11,16 @@ const ConfiguracaoTelemetria = sobDemanda(
   async () => (await import('../screens/telemetry/historico')).ConfiguracaoTelemetria,
   'ConfiguracaoTelemetria',
 );
+const Telemetria = sobDemanda(
+  async () => (await import('../screens/telemetry/live/Telemetria')).Telemetria,
+  'Telemetria',
+);
 
 export const Telemetriaroutes = criaPilha({
   rotas: rotasTelemetria,
   telas: {
     TelemetriaPassada,
     TelemetriaConfig: ConfiguracaoTelemetria,
+    Telemetrias: Telemetria,
   },
 });

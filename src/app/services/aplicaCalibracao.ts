@@ -2,7 +2,7 @@
 // go out one after the other, each after its own MTU request, and the first failure stops the
 // rest. The result tells the caller whether everything arrived and, if not, which write failed
 // and why: a lost link ('desconectado', 'naoConectado') is told apart from a refusal.
-import { ErroBle, type CentralBle, type MotivoFalhaBle } from '../../platform/ble';
+import { ErroBle, semLink, type CentralBle, type MotivoFalhaBle } from '../../platform/ble';
 import {
   ErroConfiguracaoMapa,
   ErroRegistroTexto,
@@ -48,7 +48,7 @@ export function recusaAplicacao(recusa: RecusaAplicacao, mensagem?: string): Res
 
 /** The apply failed because the link to the ECU was lost (or was never there). */
 export function perdeuConexao(resultado: ResultadoAplicacao): boolean {
-  return resultado.falhas.some((f) => f.motivo === 'desconectado' || f.motivo === 'naoConectado');
+  return resultado.falhas.some((f) => semLink(f.motivo));
 }
 
 export type Planejamento =

@@ -1,7 +1,7 @@
 // A rev-cut preset into the ECU: the operating record is read, its two rev-cut fields are
 // replaced and the record is written back at the chunk size the connection negotiated (no MTU
 // request of its own). Nothing is written unless the record read was whole.
-import { centralBle, ErroBle, type CentralBle } from '../../platform/ble';
+import { centralBle, ErroBle, semLink, type CentralBle } from '../../platform/ble';
 import { uuid } from '../../protocol';
 import { ErroRegistroIncompleto, reescreveCorteGiro } from '../../protocol/corteGiro';
 import { escreveNaEcu } from './escritaEcu';
@@ -13,8 +13,7 @@ export type ResultadoCorte =
   | 'incompleto' // the record read was not whole: nothing written
   | 'falhaEscrita'; // the write did not complete
 
-const perdeuLink = (erro: unknown) =>
-  erro instanceof ErroBle && (erro.motivo === 'desconectado' || erro.motivo === 'naoConectado');
+const perdeuLink = (erro: unknown) => erro instanceof ErroBle && semLink(erro.motivo);
 
 export async function trocaCorteDeGiro(
   endereco: string,

@@ -22,7 +22,7 @@ export function alvoEscrita(servico: string, caracteristica: string) {
 /**
  * Writes a whole value. Resolves false when the peripheral refuses the MTU request that the
  * write needs, or leaves it unanswered: then nothing was written. When the request fails
- * because the link is gone (ErroBle 'desconectado' or 'naoConectado') or the address is bad
+ * because the link is gone (ErroBle 'desconectado', 'naoConectado' or 'desconhecido') or the address is bad
  * ('invalido'), this rejects with that error, as a failed write does, so that a lost link is
  * never mistaken for a refused MTU.
  */

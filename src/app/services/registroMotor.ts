@@ -1,6 +1,6 @@
 // Reading and writing the engine records that the engine-parameter screens edit (8E93, 1D70 and
 // 7CF9 of `confMotor`): one whole text record per read and per write.
-import { centralBle, ErroBle, type CentralBle } from '../../platform/ble';
+import { centralBle, ErroBle, semLink, type CentralBle } from '../../platform/ble';
 import {
   decodificaRegistroTexto,
   registroPorId,
@@ -86,7 +86,5 @@ export async function gravaRegistroMotor(
 
 /** The failure came from a link that is down (dropped, or never up). */
 export function ehPerdaDeLink(erro: unknown): boolean {
-  return (
-    erro instanceof ErroBle && (erro.motivo === 'desconectado' || erro.motivo === 'naoConectado')
-  );
+  return erro instanceof ErroBle && semLink(erro.motivo);
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Api } from '../services/api';
+import { Api, ErroApi } from '../services/api';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { BlueBackEndProvaider, useBlueBackEnd } from './BlueBackEndContexto';
 import { FALHAS_TOLERADAS, TEXTO_FALHA_VERIFICACAO } from './blueBackEnd/operacoesBlueBackEnd';
@@ -50,6 +50,35 @@ describe('telemetry', () => {
     );
     expect(r.current.dadosGPS).toEqual([POSICAO, []]);
     expect(r.current.verTelemetriaPassada).toBe(true);
+  });
+
+  it.each([
+    ['taken', 'aceito', SERIE, null, []],
+    [
+      "refused: another account's ECU",
+      'recusado',
+      'ZT24000003',
+      null,
+      [/^danger: .+ Código: 403$/],
+    ],
+    ['without a network', 'perdido', SERIE, 'semRede', []],
+    ['a server error', 'perdido', SERIE, 500, [/^danger: Falha interna Código: 77$/]],
+    ['refused by a 400, no answer', 'recusado', SERIE, 400, []],
+  ] as const)('an upload %s reports %s', async (_, desfecho, serie, falha, mensagens) => {
+    const r = monta();
+    if (falha === 'semRede') b.semRede(true);
+    if (falha === 500)
+      jest
+        .spyOn(Api, 'post')
+        .mockRejectedValueOnce(new ErroApi(500, { msg: 'Falha interna', cod: 77 }));
+    if (falha === 400) jest.spyOn(Api, 'post').mockResolvedValueOnce(undefined);
+    const lotes = [[[Date.now() - 100, QUADRO, POSICAO]]] as [number, number[], string[]][][];
+    let visto: string | undefined;
+    await act(async () => {
+      visto = await r.current.enviandoTelemetria(DEMO.cpf, lotes, serie);
+    });
+    expect(visto).toBe(desfecho);
+    expect(textos()).toEqual(mensagens.map((m) => expect.stringMatching(m)));
   });
 
   it('an empty history gives the no-data toast and keeps the search form', async () => {

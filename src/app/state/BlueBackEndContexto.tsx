@@ -17,7 +17,11 @@ import {
 } from './blueBackEnd/valoresBlueBackEnd';
 import { useValoresComSetters } from './valoresComSetters';
 
-export type { AmostraTelemetria, OperacoesBlueBackEnd } from './blueBackEnd/operacoesBlueBackEnd';
+export type {
+  AmostraTelemetria,
+  DesfechoEnvio,
+  OperacoesBlueBackEnd,
+} from './blueBackEnd/operacoesBlueBackEnd';
 export type { DadosGraficos, ValoresBlueBackEnd } from './blueBackEnd/valoresBlueBackEnd';
 export type { DesfechoAtualizacao } from './blueBackEnd/acompanhamento';
 export { regraPorcentagem } from './blueBackEnd/acompanhamento';

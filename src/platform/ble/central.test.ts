@@ -61,3 +61,23 @@ describe('an operation the central gave up on', () => {
     expect(await central.getConnectedPeripherals()).toEqual([]);
   });
 });
+
+describe('an operation on a peripheral without a link', () => {
+  it('tells a peripheral the central never connected to from one whose link is down', async () => {
+    const { transporte, chamadas } = transporteContado();
+    const central = criaCentralBle(transporte);
+    const motivo = (p: Promise<unknown>) =>
+      p.then(
+        () => 'ok',
+        (e: ErroBle) => e.motivo,
+      );
+    const OUTRO = '24:6F:28:AA:10:02';
+    expect(await motivo(central.read(MAC, '1B3A', 'C174'))).toBe('desconhecido');
+    expect(await motivo(central.requestMTU(MAC, 511))).toBe('desconhecido');
+    await central.connect(MAC.toLowerCase());
+    await central.disconnect(MAC);
+    expect(await motivo(central.read(MAC, '1B3A', 'C174'))).toBe('naoConectado');
+    expect(await motivo(central.read(OUTRO, '1B3A', 'C174'))).toBe('desconhecido');
+    expect(chamadas).toEqual(['conecta', 'desconecta']);
+  });
+});

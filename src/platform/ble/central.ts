@@ -30,6 +30,9 @@ interface EstadoPeriferico {
   tentativas: number;
 }
 
+/** A peripheral the central has tried to connect to at least once. */
+const conhecido = (e: EstadoPeriferico) => e.tentativas > 0 || e.conectado;
+
 export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral = {}): CentralBle {
   const tempoLimiteMs = opcoes.tempoLimiteMs ?? TEMPO_LIMITE_PADRAO_MS;
   const perifericos = new Map<string, EstadoPeriferico>();
@@ -82,7 +85,12 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     if (!op) return;
     e.emCurso = op;
     if (op.precisaConexao && !e.conectado) {
-      termina(op, new ErroBle('naoConectado', 'Dispositivo não conectado.'));
+      termina(
+        op,
+        conhecido(e)
+          ? new ErroBle('naoConectado', 'Dispositivo não conectado.')
+          : new ErroBle('desconhecido', 'Dispositivo desconhecido.'),
+      );
     } else {
       let relogio: ReturnType<typeof setTimeout> | undefined;
       const prazo = criaPrazo(tempoLimiteMs);

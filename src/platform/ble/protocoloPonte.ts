@@ -31,6 +31,7 @@ export interface EventoPonte {
 const MOTIVOS: readonly MotivoFalhaBle[] = [
   'desconectado',
   'naoConectado',
+  'desconhecido',
   'tempoEsgotado',
   'recusado',
   'invalido',

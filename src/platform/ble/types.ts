@@ -36,9 +36,14 @@ export interface CentralBle {
 export type MotivoFalhaBle =
   | 'desconectado' // the link went down before or during the operation
   | 'naoConectado' // the peripheral was not connected when the operation started
+  | 'desconhecido' // the central never connected to that peripheral: it does not know it
   | 'tempoEsgotado' // no completion within the central's timeout
   | 'recusado' // the peripheral or the stack refused the operation
   | 'invalido'; // bad arguments (an empty write, a chunk size below 1, ...)
+
+/** The link is down: it dropped, was never up, or the central never knew the peripheral. */
+export const semLink = (motivo: MotivoFalhaBle): boolean =>
+  motivo === 'desconectado' || motivo === 'naoConectado' || motivo === 'desconhecido';
 
 export class ErroBle extends Error {
   constructor(

@@ -1,9 +1,10 @@
 // The runner itself, the same on every target: one timer that runs each task when it is due.
+// Its stop is the app's one stop of background work: it also stops the foreground service.
 import type { TarefaPeriodica } from './types';
 
 const PASSO_MS = 500;
 
-export function criaExecutor() {
+export function criaExecutor({ aoParar }: { aoParar?: () => void } = {}) {
   const tarefas = new Map<string, TarefaPeriodica & { proxima: number }>();
   let temporizador: ReturnType<typeof setInterval> | null = null;
   let terminou: (() => void) | null = null;
@@ -33,7 +34,9 @@ export function criaExecutor() {
       passo();
       return new Promise<void>((fim) => (terminou = fim));
     },
+    /** Ends the run and stops what `aoParar` stops; with nothing running it does nothing. */
     para() {
+      aoParar?.();
       if (temporizador) clearInterval(temporizador);
       temporizador = null;
       terminou?.();

@@ -1,13 +1,23 @@
-// Android (and tests): the runner is a headless JS task of the platform, which the foreground
-// service runs once it is started.
+// Tests: the runner is registered as the platform's headless JS task, as on Android, and the
+// foreground service only writes down what reached it (`registroServico`). The Android build's
+// service is in index.native.ts.
 import { AppRegistry } from 'react-native';
 
 import { criaExecutor } from './executor';
+import { criaServicoRegistrado } from './servico';
 
-export type { TarefaPeriodica } from './types';
+export type * from './types';
 
 export const NOME_TAREFA = 'myTaskName';
-export const executorTarefas = criaExecutor();
+
+const registrado = criaServicoRegistrado();
+export const servicoPrimeiroPlano = registrado.servico;
+/** Every call that reached the service, oldest first. */
+export const registroServico = registrado.registro;
+
+export const executorTarefas = criaExecutor({
+  aoParar: () => void servicoPrimeiroPlano.para().catch(() => undefined),
+});
 
 let registrada = false;
 

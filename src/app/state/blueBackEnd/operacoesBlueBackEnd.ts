@@ -1,6 +1,12 @@
 // The uploads' calls of the backend. None fails towards its caller: each reports its own
 // failures by toasts and gives back its result or nothing.
-import { Api, cabecalhosSessao, respostaErroDe, type RespostaApi } from '../../services/api';
+import {
+  Api,
+  cabecalhosSessao,
+  ErroApi,
+  respostaErroDe,
+  type RespostaApi,
+} from '../../services/api';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import { criaFilaEnvios } from '../../services/filaEnvios';
 import type { Setters } from '../valoresComSetters';
@@ -16,6 +22,19 @@ export type SettersBlueBackEnd = Setters<ValoresBlueBackEnd, typeof excecoesSett
 
 /** One sample of the live telemetry: [time in ms, the frame as read, [longitude, latitude] or []]. */
 export type AmostraTelemetria = [number, number[], string[]];
+/**
+ * What became of a telemetry upload: `aceito`, the backend took it; `perdido`, it may take it
+ * later (no answer, a time-out, a server error): the caller may keep it and send it again;
+ * `recusado`, the backend refused it (its message shown): sending it again would not help.
+ */
+export type DesfechoEnvio = 'aceito' | 'perdido' | 'recusado';
+
+/** A failure worth sending again: no answer, or a status that tells of the server, not the body. */
+const valeReenviar = (erro: unknown): boolean => {
+  const status = erro instanceof ErroApi ? erro.status : undefined;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+};
+
 /** A text-record group of the injection map (4BCF) sent along with its curves. */
 export type RegistroConfiguracao = Record<string, number | boolean>;
 
@@ -24,7 +43,7 @@ export interface OperacoesBlueBackEnd {
     cpf: string,
     payload: AmostraTelemetria[][],
     numeroSerie: string,
-  ): Promise<void>;
+  ): Promise<DesfechoEnvio>;
   buscaDadosTemeletria(
     cpf: string,
     numeroSerie: string | undefined,
@@ -91,9 +110,16 @@ export function criaOperacoesBlueBackEnd(estado: SettersBlueBackEnd): OperacoesB
   return {
     async enviandoTelemetria(cpf, payload, numeroSerie) {
       try {
-        await Api.post(`/telemetria/${cpf}`, { numeroSerie, payload }, cabecalhosSessao());
+        const r = await Api.post(
+          `/telemetria/${cpf}`,
+          { numeroSerie, payload },
+          cabecalhosSessao(),
+        );
+        // a 400 comes back as no answer: the backend refused the body
+        return r ? 'aceito' : 'recusado';
       } catch (erro) {
         avisaRecusa(erro);
+        return valeReenviar(erro) ? 'perdido' : 'recusado';
       }
     },
 

@@ -1,0 +1,101 @@
+// The live telemetry capture in the browser, the phone's position given: connected to a seeded
+// simulated ECU, "Iniciar" on the tab "Telemetria" polls its frame until the first post of 20
+// batches reaches the local backend with the position texts, and "Parar" ends it.
+import Database from 'better-sqlite3';
+
+import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
+import { fechaAposSessao } from './kit/armazenamento';
+import { botao, conecta } from './kit/conexao';
+import { ecuNaJornada } from './kit/ecu';
+import { preparaJornada } from './kit/jornada';
+
+const jornada = preparaJornada({ injetaCodigo: true });
+const POSICAO = ['-46.6333000', '-23.5505000'];
+
+type Amostra = [number, number[], string[]];
+
+/** The samples the backend holds for the ECU with that serial number, oldest first. */
+function amostras(numeroSerie: string) {
+  const banco = new Database(jornada.servidor.banco, { readonly: true, fileMustExist: true });
+  try {
+    return banco
+      .prepare(
+        `SELECT a.em, a.quadro, a.longitude, a.latitude FROM telemetria_amostras a
+         JOIN ecus e ON e.id = a.ecu_id WHERE e.numero_serie = ? ORDER BY a.em`,
+      )
+      .all(numeroSerie) as {
+      em: number;
+      quadro: string;
+      longitude: string | null;
+      latitude: string | null;
+    }[];
+  } finally {
+    banco.close();
+  }
+}
+
+describe('the live telemetry capture', () => {
+  let app: PaginaDoApp;
+  beforeAll(async () => {
+    await esqueceTudo(jornada);
+    await ecuNaJornada(jornada).reinicia();
+    const entrada = await abreApp(jornada);
+    await naLogin(entrada.pagina);
+    await entra(entrada.pagina);
+    await fechaAposSessao(jornada, entrada.pagina);
+    // signed in, the browser reports the phone's position from the app's next opening on
+    await jornada.navegador.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
+    await jornada.navegador.grantPermissions(['geolocation'], {
+      origin: new URL(jornada.servidor.url).origin,
+    });
+    app = await abreApp(jornada);
+    await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
+  });
+  afterAll(() => app?.pagina.close());
+
+  it('posts 20 batches of the ECU frames with the position, and stops on "Parar"', async () => {
+    const p = app.pagina;
+    await conecta(p);
+    await p.getByRole('tab', { name: 'Telemetria' }).click();
+    const post = p.waitForRequest(
+      (r) => r.method() === 'POST' && /\/ecu\/telemetria\//.test(r.url()),
+      { timeout: 60000 },
+    );
+    await botao(p, 'Iniciar').click();
+    await botao(p, 'Parar').waitFor();
+
+    const corpo = (await post).postDataJSON() as { numeroSerie: string; payload: Amostra[][] };
+    expect(corpo.numeroSerie).toBe('ZT24000001');
+    expect(corpo.payload).toHaveLength(20);
+    const enviadas = corpo.payload.flat();
+    // batches of just over a second, oldest first
+    for (const lote of corpo.payload) expect(lote.at(-1)![0] - lote[0][0]).toBeGreaterThan(1000);
+    expect(enviadas.map(([em]) => em)).toEqual(
+      [...enviadas.map(([em]) => em)].sort((a, b) => a - b),
+    );
+    // every sample after the first answer holds the ECU's frame; once the position has come,
+    // its texts, and [] before it
+    expect(enviadas.slice(1).every(([, quadro]) => quadro.length === 11)).toBe(true);
+    const comPosicao = enviadas.findIndex(([, , posicao]) => posicao.length > 0);
+    expect(comPosicao).toBeGreaterThanOrEqual(0);
+    expect(enviadas.slice(0, comPosicao).every(([, , posicao]) => posicao.length === 0)).toBe(true);
+    expect(enviadas.slice(comPosicao).map(([, , posicao]) => posicao)).toEqual(
+      new Array(enviadas.length - comPosicao).fill(POSICAO),
+    );
+
+    for (let i = 0; i < 50 && amostras('ZT24000001').length < enviadas.length; i++) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const guardadas = amostras('ZT24000001');
+    expect(
+      guardadas.map((a) => [
+        a.em,
+        JSON.parse(a.quadro),
+        a.longitude === null ? [] : [a.longitude, a.latitude],
+      ]),
+    ).toEqual(enviadas);
+
+    await botao(p, 'Parar').click();
+    await botao(p, 'Iniciar').waitFor();
+  }, 120000);
+});

@@ -1,0 +1,38 @@
+// Android build: the foreground service of react-native-background-actions, with its
+// notification; the task it runs is handed by the app. The task runner is also registered as
+// the platform's headless JS task under "myTaskName".
+import { AppRegistry } from 'react-native';
+import BackgroundService from 'react-native-background-actions';
+
+import { criaExecutor } from './executor';
+import { criaServico } from './servico';
+import type { PassoServico } from './types';
+
+export type * from './types';
+
+export const NOME_TAREFA = 'myTaskName';
+
+export const servicoPrimeiroPlano = criaServico({
+  // the service runs while the app polls the ECU and follows the phone's position
+  inicia: (tarefa, opcoes) =>
+    BackgroundService.start(tarefa, {
+      ...opcoes,
+      foregroundServiceType: ['connectedDevice', 'location'],
+    }),
+  atualiza: (notificacao) => BackgroundService.updateNotification(notificacao),
+  para: () => BackgroundService.stop(),
+});
+/** Kept on the web build and in tests only. */
+export const registroServico: PassoServico[] = [];
+
+export const executorTarefas = criaExecutor({
+  aoParar: () => void servicoPrimeiroPlano.para().catch(() => undefined),
+});
+
+let registrada = false;
+
+export function registraExecutorTarefas(): void {
+  if (registrada) return;
+  registrada = true;
+  AppRegistry.registerHeadlessTask(NOME_TAREFA, () => executorTarefas.roda);
+}

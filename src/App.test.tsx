@@ -159,6 +159,10 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaMarchaLenta: () => screen.getByRole('button', { name: 'RPM de referência' }),
   MapaIgnicao: () => screen.getByRole('button', { name: 'Avanço em aceleração' }),
   MapaInjecao: () => screen.getByRole('button', { name: 'Injeção em aceleração' }),
+  MapaCalibracaoIgnicao: () =>
+    screen.getByRole('button', { name: 'Calibração com carga e sem carga' }),
+  MapaCalibracaoInjecao: () =>
+    screen.getByRole('button', { name: 'Calibraçao com carga e sem carga' }),
   Diagnoses: () => screen.getByRole('button', { name: 'Defeitos passados' }),
   'Diagnose Presente': () => screen.getByText('DEFEITOS PRESENTE'),
   'Diagnose Passado': () => screen.getByText('DEFEITOS PASSADO'),
@@ -257,8 +261,8 @@ describe('the back button', () => {
       async () => {
         await montaComSessao();
         await abre('CalibracaoOffiline');
-        await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
-        await pelaTela('MapaCalibracaoInjecao', 'TelaInjecao');
+        await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
+        await pelaTela('DevMapaTeste', 'TelaInjecao');
       },
     ],
     [
@@ -290,7 +294,7 @@ describe('the back button', () => {
   it('"Sair" drops the top screen; with nothing below it leaves the app', async () => {
     await montaComSessao();
     await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
+    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
     voltar();
     await pressionaNoAlerta('Sair');
     expect(pilha('Mapas')).toEqual(['Calibracoes', 'CalibracaoOffiline']);
@@ -332,15 +336,15 @@ describe('moving between the tabs', () => {
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {
     await montaComSessao();
     await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
-    await pelaTela('MapaCalibracaoInjecao', 'TelaIgnicaoComp');
+    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
+    await pelaTela('DevMapaTeste', 'DevMapaAvanco');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
       'CalibracaoOffiline',
-      'MapaCalibracaoInjecao',
-      'TelaIgnicaoComp',
+      'DevMapaTeste',
+      'DevMapaAvanco',
     ]);
-    await pelaTela('TelaIgnicaoComp', 'Calibracoes');
+    await pelaTela('DevMapaAvanco', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);
   });

@@ -33,6 +33,16 @@ const TelaIgnicao = sobDemanda(
   async () => (await import('../../screens/curves/TelaIgnicao')).TelaIgnicao,
   'TelaIgnicao',
 );
+const MapaCalibracaoIgnicao = sobDemanda(
+  async () =>
+    (await import('../../screens/calibration/MapaCalibracaoIgnicao')).MapaCalibracaoIgnicao,
+  'MapaCalibracaoIgnicao',
+);
+const MapaCalibracaoInjecao = sobDemanda(
+  async () =>
+    (await import('../../screens/calibration/MapaCalibracaoInjecao')).MapaCalibracaoInjecao,
+  'MapaCalibracaoInjecao',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -48,5 +58,7 @@ export const ConfigStack = criaPilha({
     TelaInjecao,
     TelaIgnicao,
     TelaEditarMapa,
+    MapaCalibracaoIgnicao,
+    MapaCalibracaoInjecao,
   },
 });

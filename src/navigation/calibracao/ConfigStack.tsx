@@ -43,6 +43,24 @@ const MapaCalibracaoInjecao = sobDemanda(
     (await import('../../screens/calibration/MapaCalibracaoInjecao')).MapaCalibracaoInjecao,
   'MapaCalibracaoInjecao',
 );
+const MapaCalibracaoInjecaoComp = sobDemanda(
+  async () =>
+    (await import('../../screens/stored-maps/MapaCalibracaoInjecaoComp')).MapaCalibracaoInjecaoComp,
+  'MapaCalibracaoInjecaoComp',
+);
+const MapaCalibracaoIgnicaoComp = sobDemanda(
+  async () =>
+    (await import('../../screens/stored-maps/MapaCalibracaoIgnicaoComp')).MapaCalibracaoIgnicaoComp,
+  'MapaCalibracaoIgnicaoComp',
+);
+const TelaInjecaoComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps/TelaInjecaoComp')).TelaInjecaoComp,
+  'TelaInjecaoComp',
+);
+const TelaIgnicaoComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps/TelaIgnicaoComp')).TelaIgnicaoComp,
+  'TelaIgnicaoComp',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -60,5 +78,9 @@ export const ConfigStack = criaPilha({
     TelaEditarMapa,
     MapaCalibracaoIgnicao,
     MapaCalibracaoInjecao,
+    MapaCalibracaoInjecaoComp,
+    MapaCalibracaoIgnicaoComp,
+    TelaInjecaoComp,
+    TelaIgnicaoComp,
   },
 });

@@ -1,0 +1,132 @@
+// The line chart of a stored map's three curves: each curve in its colour, smooth, without
+// animation, on a horizontal grid; the 31 points at x = 0 … 30 of a range from −1 to 31, each with
+// a small marker, filled in its curve's colour where that curve is shown and the point is
+// selected. The value axis stands at the right; under the plot seven labels spread evenly.
+import { memo, useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+import { CurveType, LineChart, yAxisSides } from 'react-native-gifted-charts';
+
+import { criaEstilos, janela, Texto, useTema } from '@/components';
+import { PONTOS_CURVA } from '@/protocol';
+import type { PontoGuardado } from '@/app/state/mapaAberto/curvasGuardadas';
+
+const RAIO = 2.5;
+const ROTULOS_BAIXO = ['0', '2000', '4000', '6000', '8000', '10000', '12000'];
+
+/** The value range and the labels of the value axis, bottom first, one per section line. */
+export interface EscalaCurvasMapa {
+  readonly max: number;
+  readonly secoes: number;
+  readonly rotulos: readonly string[];
+  /** The plot's width is the window's less this; its height the window's width over `divisorAltura`. */
+  readonly margem: number;
+  readonly divisorAltura: number;
+}
+
+/** The injection curves: 0 to 12000 µs, a label every 2000. */
+export const ESCALA_INJECAO_MAPA: EscalaCurvasMapa = Object.freeze({
+  max: 12000,
+  secoes: 6,
+  rotulos: ['0', '2000', '4000', '6000', '8000', '10000', '12000'],
+  margem: 60,
+  divisorAltura: 2,
+});
+
+/** The ignition curves: 0 to 80°, labels 0 to 70 every 10. */
+export const ESCALA_IGNICAO_MAPA: EscalaCurvasMapa = Object.freeze({
+  max: 80,
+  secoes: 8,
+  rotulos: ['0', '10', '20', '30', '40', '50', '60', '70', ''],
+  margem: 30,
+  divisorAltura: 2.2,
+});
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  fundo: { backgroundColor: cores.branco, paddingVertical: 8 },
+  marcador: { width: 2 * RAIO, height: 2 * RAIO, borderRadius: RAIO, borderWidth: 1 },
+  rotulos: { flexDirection: 'row', justifyContent: 'space-between' },
+}));
+
+export interface PropsGraficoCurvasMapa {
+  curvas: readonly (readonly PontoGuardado[])[];
+  cores: readonly string[];
+  escolhida: number;
+  selecao: readonly boolean[];
+  escala: EscalaCurvasMapa;
+  /** The markers' outline; each curve's own colour when absent. */
+  contorno?: string;
+}
+
+export const GraficoCurvasMapa = memo(function GraficoCurvasMapa({
+  curvas,
+  cores: coresCurvas,
+  escolhida,
+  selecao,
+  escala,
+  contorno,
+}: PropsGraficoCurvasMapa) {
+  const e = useEstilos();
+  const { cores } = useTema();
+  const { W } = janela();
+  const medidas = useMemo(() => {
+    const largura = W - escala.margem;
+    // 31 points on x = 0 … 30 of a range from −1 to 31
+    const espaco = largura / (PONTOS_CURVA + 1);
+    return { largura, espaco, altura: W / escala.divisorAltura, faixa: { width: largura } };
+  }, [W, escala]);
+
+  const dados = useMemo(
+    () =>
+      curvas.map((curva, i) =>
+        curva.map((v, k) => {
+          const marcador = [
+            e.marcador,
+            {
+              backgroundColor: i === escolhida && selecao[k] ? coresCurvas[i] : cores.cinza_100,
+              borderColor: contorno ?? coresCurvas[i],
+            },
+          ];
+          return { value: Number(v), customDataPoint: () => <View style={marcador} /> };
+        }),
+      ),
+    [curvas, coresCurvas, escolhida, selecao, contorno, cores.cinza_100, e.marcador],
+  );
+
+  return (
+    <View style={e.fundo} accessibilityLabel="Gráfico das curvas">
+      <ScrollView horizontal>
+        <View>
+          <LineChart
+            data={dados[0]}
+            data2={dados[1]}
+            data3={dados[2]}
+            color1={coresCurvas[0]}
+            color2={coresCurvas[1]}
+            color3={coresCurvas[2]}
+            thickness={2.5}
+            curved
+            curveType={CurveType.CUBIC}
+            isAnimated={false}
+            width={medidas.largura}
+            height={medidas.altura}
+            spacing={medidas.espaco}
+            initialSpacing={medidas.espaco}
+            endSpacing={medidas.espaco}
+            disableScroll
+            maxValue={escala.max}
+            noOfSections={escala.secoes}
+            yAxisLabelTexts={[...escala.rotulos]}
+            yAxisSide={yAxisSides.RIGHT}
+            xAxisLabelsHeight={0}
+            dataPointsRadius={RAIO}
+          />
+          <View style={[e.rotulos, medidas.faixa]}>
+            {ROTULOS_BAIXO.map((r) => (
+              <Texto key={r}>{r}</Texto>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});

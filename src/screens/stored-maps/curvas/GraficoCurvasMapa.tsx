@@ -11,6 +11,7 @@ import { PONTOS_CURVA } from '@/protocol';
 import type { PontoGuardado } from '@/app/state/mapaAberto/curvasGuardadas';
 
 const RAIO = 2.5;
+const LARGURA_ROTULOS = 44;
 const ROTULOS_BAIXO = ['0', '2000', '4000', '6000', '8000', '10000', '12000'];
 
 /** The value range and the labels of the value axis, bottom first, one per section line. */
@@ -117,6 +118,7 @@ export const GraficoCurvasMapa = memo(function GraficoCurvasMapa({
             noOfSections={escala.secoes}
             yAxisLabelTexts={[...escala.rotulos]}
             yAxisSide={yAxisSides.RIGHT}
+            yAxisLabelWidth={LARGURA_ROTULOS}
             xAxisLabelsHeight={0}
             dataPointsRadius={RAIO}
           />

@@ -54,11 +54,11 @@ const MapaCalibracaoIgnicaoComp = sobDemanda(
   'MapaCalibracaoIgnicaoComp',
 );
 const TelaInjecaoComp = sobDemanda(
-  async () => (await import('../../screens/stored-maps/TelaInjecaoComp')).TelaInjecaoComp,
+  async () => (await import('../../screens/stored-maps/editoresCurvas')).TelaInjecaoComp,
   'TelaInjecaoComp',
 );
 const TelaIgnicaoComp = sobDemanda(
-  async () => (await import('../../screens/stored-maps/TelaIgnicaoComp')).TelaIgnicaoComp,
+  async () => (await import('../../screens/stored-maps/editoresCurvas')).TelaIgnicaoComp,
   'TelaIgnicaoComp',
 );
 

@@ -163,6 +163,12 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
     screen.getByRole('button', { name: 'Calibração com carga e sem carga' }),
   MapaCalibracaoInjecao: () =>
     screen.getByRole('button', { name: 'Calibraçao com carga e sem carga' }),
+  MapaCalibracaoIgnicaoComp: () =>
+    screen.getByRole('button', { name: 'Calibração com carga e sem carga' }),
+  MapaCalibracaoInjecaoComp: () =>
+    screen.getByRole('button', { name: 'Calibraçao com carga e sem carga' }),
+  TelaInjecaoComp: () => screen.getByText('Mapa de Injecao'),
+  TelaIgnicaoComp: () => screen.getByText('Mapa de Ignição'),
   Diagnoses: () => screen.getByRole('button', { name: 'Defeitos passados' }),
   'Diagnose Presente': () => screen.getByText('DEFEITOS PRESENTE'),
   'Diagnose Passado': () => screen.getByText('DEFEITOS PASSADO'),
@@ -171,6 +177,14 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   TelaInjecao: () => screen.getByRole('tab', { name: 'TPS 0%' }),
   TelaIgnicao: () => screen.getByText('Mapa de Ignição'),
   TelaEditarMapa: () => screen.getByRole('button', { name: 'Pipoco alta' }),
+};
+
+const mapaComCurvas = () => {
+  const curvas = () => [0, 1, 2].map(() => Array.from({ length: 31 }, () => 10));
+  return {
+    mapaInjecao: { tempoInjecaoPersonalizado: { interpolacao: curvas() } },
+    mapaIgnicao: { avancoIgnicao: { interpolacao: curvas() } },
+  };
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -200,6 +214,10 @@ describe('the route tables', () => {
           rota === 'InformacoesMapa'
             ? { infoMapaList: { modelo: 'CG 150' }, nomeMapaDesejado: 'Mapa A' }
             : undefined;
+        // the stored map's curve editors open on the open map's curves
+        if (rota === 'TelaInjecaoComp' || rota === 'TelaIgnicaoComp') {
+          act(() => mockSonda.estados!.mapas.setMapaCompartilhado(mapaComCurvas()));
+        }
         act(() => (navegaPara as (...a: unknown[]) => void)(rota, parametros));
         const marca = marcasTelasProprias[rota];
         // a placeholder is there after one pass; a screen of its own settles its effects first

@@ -8,7 +8,12 @@ import {
   MapaIgnicao,
   MapaInjecao,
   MapaMarchaLenta,
+  MapaCalibracaoIgnicao,
+  MapaCalibracaoInjecao,
 } from '../../screens/calibration';
+// the map menus load with the stack, as the menu kit they share does
+import { MapaCalibracaoIgnicaoComp } from '../../screens/stored-maps/MapaCalibracaoIgnicaoComp';
+import { MapaCalibracaoInjecaoComp } from '../../screens/stored-maps/MapaCalibracaoInjecaoComp';
 import { rotasCalibracao } from '../../app/services/nomesRotas';
 import { criaPilha } from '../pilha';
 import { sobDemanda } from '../sobDemanda';
@@ -33,32 +38,12 @@ const TelaIgnicao = sobDemanda(
   async () => (await import('../../screens/curves/TelaIgnicao')).TelaIgnicao,
   'TelaIgnicao',
 );
-const MapaCalibracaoIgnicao = sobDemanda(
-  async () =>
-    (await import('../../screens/calibration/MapaCalibracaoIgnicao')).MapaCalibracaoIgnicao,
-  'MapaCalibracaoIgnicao',
-);
-const MapaCalibracaoInjecao = sobDemanda(
-  async () =>
-    (await import('../../screens/calibration/MapaCalibracaoInjecao')).MapaCalibracaoInjecao,
-  'MapaCalibracaoInjecao',
-);
-const MapaCalibracaoInjecaoComp = sobDemanda(
-  async () =>
-    (await import('../../screens/stored-maps/MapaCalibracaoInjecaoComp')).MapaCalibracaoInjecaoComp,
-  'MapaCalibracaoInjecaoComp',
-);
-const MapaCalibracaoIgnicaoComp = sobDemanda(
-  async () =>
-    (await import('../../screens/stored-maps/MapaCalibracaoIgnicaoComp')).MapaCalibracaoIgnicaoComp,
-  'MapaCalibracaoIgnicaoComp',
-);
 const TelaInjecaoComp = sobDemanda(
-  async () => (await import('../../screens/stored-maps/editoresCurvas')).TelaInjecaoComp,
+  async () => (await import('../../screens/stored-maps')).TelaInjecaoComp,
   'TelaInjecaoComp',
 );
 const TelaIgnicaoComp = sobDemanda(
-  async () => (await import('../../screens/stored-maps/editoresCurvas')).TelaIgnicaoComp,
+  async () => (await import('../../screens/stored-maps')).TelaIgnicaoComp,
   'TelaIgnicaoComp',
 );
 

@@ -3,7 +3,7 @@
 import { useTema } from '@/components';
 import { CURVAS_IGNICAO_GUARDADAS } from '@/app/state/mapaAberto/curvasGuardadas';
 import { EditorCurvasMapa } from './curvas/EditorCurvasMapa';
-import { ESCALA_IGNICAO_MAPA } from './curvas/GraficoCurvasMapa';
+import { ESCALA_IGNICAO_MAPA } from './curvas/escalasCurvas';
 
 export function TelaIgnicaoComp() {
   const { cores } = useTema();

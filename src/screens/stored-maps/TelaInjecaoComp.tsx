@@ -1,7 +1,7 @@
 // "TelaInjecaoComp": the three injection curves of the open stored map (µs), saved on leaving.
 import { CURVAS_INJECAO_GUARDADAS } from '@/app/state/mapaAberto/curvasGuardadas';
 import { EditorCurvasMapa } from './curvas/EditorCurvasMapa';
-import { ESCALA_INJECAO_MAPA } from './curvas/GraficoCurvasMapa';
+import { ESCALA_INJECAO_MAPA } from './curvas/escalasCurvas';
 
 export function TelaInjecaoComp() {
   return (

@@ -3,7 +3,7 @@
 // lost-connection alert. The back arrow leaves for the kind's map menu and then saves the three
 // curves; the alert saves them too before it leaves for the calibration menu.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { PropsTela } from '@/app/services/propsTela';
@@ -21,12 +21,18 @@ import { ControlesEdicao } from '../../curves/injecao/ControlesEdicao';
 import { TabelaCurva } from '../../curves/injecao/TabelaCurva';
 import { AlertaQuedaConexao } from '../AlertaQuedaConexao';
 import { TEXTO_SEM_EDITAR } from '../textos';
-import { GraficoCurvasMapa, type EscalaCurvasMapa } from './GraficoCurvasMapa';
+import type { EscalaCurvasMapa } from './escalasCurvas';
 import { SeletorCurvas } from './SeletorCurvas';
 
 const logo = require('@/Assets/img/Torvane/LogoPng/Ativo4.png');
 
-const useEstilos = criaEstilos(({ cores }, { H }) => ({
+// the chart library loads with the chart, when an editor first shows it
+const GraficoCurvasMapa = lazy(async () => ({
+  default: (await import('./GraficoCurvasMapa')).GraficoCurvasMapa,
+}));
+
+const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
+  grafico: { height: W / 2 },
   corpo: { flex: 1, backgroundColor: cores.branco },
   fimRolagem: { height: H / 2.9 },
   painel: { height: H / 3.1, backgroundColor: cores.cinza_200 },
@@ -106,14 +112,16 @@ export function EditorCurvasMapa({
           logo={logo}
           onSelecionaTudo={selecionaTodos}
         />
-        <GraficoCurvasMapa
-          curvas={editor.curvas}
-          cores={coresCurvas}
-          escolhida={editor.escolhida}
-          selecao={editor.selecao.selecao}
-          escala={escala}
-          contorno={contorno}
-        />
+        <Suspense fallback={<View style={e.grafico} />}>
+          <GraficoCurvasMapa
+            curvas={editor.curvas}
+            cores={coresCurvas}
+            escolhida={editor.escolhida}
+            selecao={editor.selecao.selecao}
+            escala={escala}
+            contorno={contorno}
+          />
+        </Suspense>
         {seletorRola ? <View style={e.fimRolagem} /> : null}
       </ScrollView>
       <View style={e.painel}>

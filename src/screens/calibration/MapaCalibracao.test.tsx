@@ -31,6 +31,13 @@ const TEXTO_VERSAO =
   'Parece que a versão de sua ECU não é compatível com essa funcionalidade. Por favor, entre em contato com nossa equipe para atualizar sua ECU!';
 const TEXTO_SEM_VISUALIZAR = 'Você não possui permissão para visualizar esses parâmetros!';
 
+const AJUDAS = {
+  [IGN]:
+    'Nessa funcionalidade, você pode alterar os mapas de ignição na partida, na aceleração, os avanços máximos e mínimos em marcha lenta caso o controlador estiver ativado.\nTambém é possível alterar o tempo de carga da bobina e os mapas de ignição personalizados.',
+  [INJ]:
+    'Nessa funcionalidade, você pode alterar os mapas de tempo de injeção na partida, na aceleração e os mapas de injeção personalizado tais como seus fatores de correção por temperatura do motor.',
+};
+
 const botao = (nome: string) => screen.getByRole('button', { name: nome });
 const toca = (nome: string) => fireEvent.press(botao(nome));
 
@@ -147,6 +154,8 @@ describe('the injection and ignition map menus', () => {
       }
       expect(screen.queryByRole('button', { name: 'Avanço na partida' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Injeção na partida' })).toBeNull();
+      toca('Ajuda');
+      expect(screen.getByText(AJUDAS[menu])).toBeTruthy();
     },
   );
 

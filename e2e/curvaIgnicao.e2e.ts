@@ -64,7 +64,7 @@ describe('the ignition curve editor on a simulated ECU', () => {
     expect(await bytes('AF56', 'B52A')).toEqual(bytesDe(TPS100));
 
     await botao(p, 'Voltar').click();
-    await p.getByRole('heading', { name: 'MapaCalibracaoIgnicao' }).waitFor({ state: 'attached' });
+    await botao(p, 'Calibração com carga e sem carga').waitFor({ state: 'attached' });
     const esperado = [[-15, ...TPS0.slice(1)], TPS50, TPS100];
     let noBackend: Configuracao | undefined;
     await ate(async () => {

@@ -60,7 +60,7 @@ describe('the injection curve editor on a simulated ECU', () => {
     expect(valoresDe(await bytes('402E', 'F721'))).toEqual(TPS0);
 
     await botao(p, 'Voltar').click();
-    await p.getByRole('heading', { name: 'MapaCalibracaoInjecao' }).waitFor();
+    await botao(p, 'Calibraçao com carga e sem carga').waitFor();
     let noBackend: Configuracao | undefined;
     await ate(async () => {
       noBackend = (

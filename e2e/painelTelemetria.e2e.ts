@@ -64,7 +64,7 @@ describe('the live telemetry panel on a simulated ECU', () => {
     await p.getByText('Sensor TPS acima da faixa de calibração esperada!').waitFor();
 
     await botao(p, 'Voltar').click();
-    await p.getByRole('heading', { name: 'MapaCalibracaoInjecao' }).waitFor();
+    await botao(p, 'Calibraçao com carga e sem carga').waitFor();
     // a read in flight at the exit may still be served
     await new Promise((r) => setTimeout(r, 400));
     const lidas = await leiturasDoQuadro();

@@ -159,6 +159,16 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaMarchaLenta: () => screen.getByRole('button', { name: 'RPM de referência' }),
   MapaIgnicao: () => screen.getByRole('button', { name: 'Avanço em aceleração' }),
   MapaInjecao: () => screen.getByRole('button', { name: 'Injeção em aceleração' }),
+  MapaCalibracaoIgnicao: () =>
+    screen.getByRole('button', { name: 'Calibração com carga e sem carga' }),
+  MapaCalibracaoInjecao: () =>
+    screen.getByRole('button', { name: 'Calibraçao com carga e sem carga' }),
+  MapaCalibracaoIgnicaoComp: () =>
+    screen.getByRole('button', { name: 'Calibração com carga e sem carga' }),
+  MapaCalibracaoInjecaoComp: () =>
+    screen.getByRole('button', { name: 'Calibraçao com carga e sem carga' }),
+  TelaInjecaoComp: () => screen.getByText('Mapa de Injecao'),
+  TelaIgnicaoComp: () => screen.getByText('Mapa de Ignição'),
   Diagnoses: () => screen.getByRole('button', { name: 'Defeitos passados' }),
   'Diagnose Presente': () => screen.getByText('DEFEITOS PRESENTE'),
   'Diagnose Passado': () => screen.getByText('DEFEITOS PASSADO'),
@@ -179,6 +189,14 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaComponent: () => screen.getAllByText('Tente Novamente!')[0],
   MapaGeralMarchaLenta: () => screen.getAllByText('Tente Novamente!')[0],
   MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
+};
+
+const mapaComCurvas = () => {
+  const curvas = () => [0, 1, 2].map(() => Array.from({ length: 31 }, () => 10));
+  return {
+    mapaInjecao: { tempoInjecaoPersonalizado: { interpolacao: curvas() } },
+    mapaIgnicao: { avancoIgnicao: { interpolacao: curvas() } },
+  };
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -208,6 +226,10 @@ describe('the route tables', () => {
           rota === 'InformacoesMapa'
             ? { infoMapaList: { modelo: 'CG 150' }, nomeMapaDesejado: 'Mapa A' }
             : undefined;
+        // the stored map's curve editors open on the open map's curves
+        if (rota === 'TelaInjecaoComp' || rota === 'TelaIgnicaoComp') {
+          act(() => mockSonda.estados!.mapas.setMapaCompartilhado(mapaComCurvas()));
+        }
         act(() => (navegaPara as (...a: unknown[]) => void)(rota, parametros));
         const marca = marcasTelasProprias[rota];
         // a placeholder is there after one pass; a screen of its own settles its effects first
@@ -269,8 +291,8 @@ describe('the back button', () => {
       async () => {
         await montaComSessao();
         await abre('CalibracaoOffiline');
-        await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
-        await pelaTela('MapaCalibracaoInjecao', 'TelaInjecao');
+        await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
+        await pelaTela('DevMapaTeste', 'TelaInjecao');
       },
     ],
     [
@@ -302,7 +324,7 @@ describe('the back button', () => {
   it('"Sair" drops the top screen; with nothing below it leaves the app', async () => {
     await montaComSessao();
     await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
+    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
     voltar();
     await pressionaNoAlerta('Sair');
     expect(pilha('Mapas')).toEqual(['Calibracoes', 'CalibracaoOffiline']);
@@ -344,15 +366,15 @@ describe('moving between the tabs', () => {
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {
     await montaComSessao();
     await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'MapaCalibracaoInjecao');
-    await pelaTela('MapaCalibracaoInjecao', 'TelaIgnicaoComp');
+    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
+    await pelaTela('DevMapaTeste', 'DevMapaAvanco');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
       'CalibracaoOffiline',
-      'MapaCalibracaoInjecao',
-      'TelaIgnicaoComp',
+      'DevMapaTeste',
+      'DevMapaAvanco',
     ]);
-    await pelaTela('TelaIgnicaoComp', 'Calibracoes');
+    await pelaTela('DevMapaAvanco', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);
   });

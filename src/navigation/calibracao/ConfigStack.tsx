@@ -8,7 +8,12 @@ import {
   MapaIgnicao,
   MapaInjecao,
   MapaMarchaLenta,
+  MapaCalibracaoIgnicao,
+  MapaCalibracaoInjecao,
 } from '../../screens/calibration';
+// the map menus load with the stack, as the menu kit they share does
+import { MapaCalibracaoIgnicaoComp } from '../../screens/stored-maps/MapaCalibracaoIgnicaoComp';
+import { MapaCalibracaoInjecaoComp } from '../../screens/stored-maps/MapaCalibracaoInjecaoComp';
 import { rotasCalibracao } from '../../app/services/nomesRotas';
 import { criaPilha } from '../pilha';
 import { sobDemanda } from '../sobDemanda';
@@ -61,6 +66,14 @@ const MapaInjecaoTemperatura = sobDemanda(
   async () => (await import('../../screens/curves/telasLinha')).MapaInjecaoTemperatura,
   'MapaInjecaoTemperatura',
 );
+const TelaInjecaoComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).TelaInjecaoComp,
+  'TelaInjecaoComp',
+);
+const TelaIgnicaoComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).TelaIgnicaoComp,
+  'TelaIgnicaoComp',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -83,5 +96,11 @@ export const ConfigStack = criaPilha({
     MapaComponent: MapaGeral,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,
+    MapaCalibracaoIgnicao,
+    MapaCalibracaoInjecao,
+    MapaCalibracaoInjecaoComp,
+    MapaCalibracaoIgnicaoComp,
+    TelaInjecaoComp,
+    TelaIgnicaoComp,
   },
 });

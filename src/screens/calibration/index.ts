@@ -4,3 +4,5 @@ export { CalibracaoParametrosGerais } from './CalibracaoParametrosGerais';
 export { MapaIgnicao } from './MapaIgnicao';
 export { MapaInjecao } from './MapaInjecao';
 export { MapaMarchaLenta } from './MapaMarchaLenta';
+export { MapaCalibracaoIgnicao } from './MapaCalibracaoIgnicao';
+export { MapaCalibracaoInjecao } from './MapaCalibracaoInjecao';

@@ -3,3 +3,5 @@ export { AlertaQuedaConexao } from './AlertaQuedaConexao';
 export { CalibracaoBlueComp } from './CalibracaoBlueComp';
 export { CalibracaoParametrosGeraisComp } from './CalibracaoParametrosGeraisComp';
 export { CalibracaoBlueCompParMotor } from './CalibracaoBlueCompParMotor';
+export { TelaInjecaoComp } from './TelaInjecaoComp';
+export { TelaIgnicaoComp } from './TelaIgnicaoComp';

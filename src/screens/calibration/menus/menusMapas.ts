@@ -1,27 +1,40 @@
-// The three map sub-menus: each row's values for the device state and the editor it opens, and
-// each menu's header and back target.
+// The three older map sub-menus: each row's values for the device state and the editor it opens,
+// and each menu's header and back target. The row and menu kinds serve every map menu.
 import type { ChaveFamilia } from '@/components';
 import { descricaoTitulo, uuid } from '@/protocol';
+import type { RegraLinha } from '@/app/state/menusMapas/regrasLinha';
+import type { DireitosMenu, ValoresLinha } from '@/app/state/menusMapas/useMenuMapas';
 import type { RotaSemParametros } from '../abreRota';
 
-export interface LinhaMenuMapa {
+/**
+ * A menu row: its label and icon, the values it leaves for the device state, its route, and what
+ * it tests before it opens it (`regra`; nothing when absent).
+ */
+export interface LinhaMenuMapa extends ValoresLinha {
   rotulo: string;
   icone: [ChaveFamilia, string];
-  nome: string;
-  titulo: string;
-  service: string;
-  characteristic: string;
   rota: RotaSemParametros;
+  regra?: RegraLinha;
+  /** Shown only in developer mode. */
+  dev?: boolean;
 }
 
 export interface MenuMapa {
   titulo: string;
   ajuda: string;
-  voltaPara: RotaSemParametros;
+  /** The back arrow's route, or the stored map's rule: the hub or the new map's screen. */
+  voltaPara: RotaSemParametros | 'conformeTelaEditavel';
   linhas: readonly LinhaMenuMapa[];
   /** Stands on the screen background (the idle menu has none of its own). */
   comFundo: boolean;
+  /** Whose view masks the rows' bits are tested in; none: the rows test no right. */
+  direitos?: DireitosMenu;
 }
+
+export const AJUDA_IGNICAO =
+  'Nessa funcionalidade, você pode alterar os mapas de ignição na partida, na aceleração, os avanços máximos e mínimos em marcha lenta caso o controlador estiver ativado.\nTambém é possível alterar o tempo de carga da bobina e os mapas de ignição personalizados.';
+export const AJUDA_INJECAO =
+  'Nessa funcionalidade, você pode alterar os mapas de tempo de injeção na partida, na aceleração e os mapas de injeção personalizado tais como seus fatores de correção por temperatura do motor.';
 
 const { services, characteristic: c } = uuid;
 const OPERACAO = 'Operação do motor';
@@ -63,8 +76,7 @@ export const menuMarchaLenta: MenuMapa = {
 
 export const menuIgnicao: MenuMapa = {
   titulo: 'Mapas de ignição',
-  ajuda:
-    'Nessa funcionalidade, você pode alterar os mapas de ignição na partida, na aceleração, os avanços máximos e mínimos em marcha lenta caso o controlador estiver ativado.\nTambém é possível alterar o tempo de carga da bobina e os mapas de ignição personalizados.',
+  ajuda: AJUDA_IGNICAO,
   voltaPara: 'MapaCalibracaoIgnicao',
   comFundo: true,
   linhas: [
@@ -91,8 +103,7 @@ export const menuIgnicao: MenuMapa = {
 
 export const menuInjecao: MenuMapa = {
   titulo: 'Mapas de injeção',
-  ajuda:
-    'Nessa funcionalidade, você pode alterar os mapas de tempo de injeção na partida, na aceleração e os mapas de injeção personalizado tais como seus fatores de correção por temperatura do motor.',
+  ajuda: AJUDA_INJECAO,
   voltaPara: 'MapaCalibracaoInjecao',
   comFundo: true,
   linhas: [

@@ -2,7 +2,7 @@
 // chosen curve's values there; a selected point in the curve's colour, a lock without the view
 // right. Both curve editors use it, each with its own label of the values row.
 import { memo, useMemo } from 'react';
-import { Image, View } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '@/components';
 import { PONTOS_JANELA, ROTACOES_CURVA } from '@/protocol';
@@ -33,6 +33,8 @@ export interface PropsTabelaCurva {
   onSelecionaTudo: () => void;
   /** The label of the values row. */
   rotulo?: string;
+  /** The picture of the select-all button; the wide logo when absent. */
+  logo?: ImageSourcePropType;
 }
 
 export const TabelaCurva = memo(function TabelaCurva({
@@ -43,6 +45,7 @@ export const TabelaCurva = memo(function TabelaCurva({
   visivel,
   onSelecionaTudo,
   rotulo = 'T. inj',
+  logo: imagem = logo,
 }: PropsTabelaCurva) {
   const e = useEstilos();
   const { cores } = useTema();
@@ -57,7 +60,7 @@ export const TabelaCurva = memo(function TabelaCurva({
           onPress={onSelecionaTudo}
           style={[e.celula, e.rotulo]}
         >
-          <Image source={logo} style={e.logo} />
+          <Image source={imagem} style={e.logo} />
         </Tocavel>
         {pontos.map((p) => (
           <View key={p} style={[e.celula, e.rotulo]}>

@@ -1,0 +1,157 @@
+// The layout both three-curve editors of a stored map share: the header, the curve switch, the
+// window table, the chart of the three curves and the editing panel, with the edit notice and the
+// lost-connection alert. The back arrow leaves for the kind's map menu and then saves the three
+// curves; the alert saves them too before it leaves for the calibration menu.
+import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { PropsTela } from '@/app/services/propsTela';
+import { useCurvasMapaGuardado } from '@/app/state/mapaAberto/useCurvasMapaGuardado';
+import type { TipoCurvasGuardadas } from '@/app/state/mapaAberto/curvasGuardadas';
+import {
+  criaEstilos,
+  ModalAvisoGeral,
+  NavegacaoRetornoMapa,
+  TelaSobreposta,
+  useTema,
+} from '@/components';
+import { inicioJanela } from '@/protocol';
+import { ControlesEdicao } from '../../curves/injecao/ControlesEdicao';
+import { TabelaCurva } from '../../curves/injecao/TabelaCurva';
+import { AlertaQuedaConexao } from '../AlertaQuedaConexao';
+import { TEXTO_SEM_EDITAR } from '../textos';
+import type { EscalaCurvasMapa } from './escalasCurvas';
+import { SeletorCurvas } from './SeletorCurvas';
+
+const logo = require('@/Assets/img/Torvane/LogoPng/Ativo4.png');
+
+// the chart library loads with the chart, when an editor first shows it
+const GraficoCurvasMapa = lazy(async () => ({
+  default: (await import('./GraficoCurvasMapa')).GraficoCurvasMapa,
+}));
+
+const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
+  grafico: { height: W / 2 },
+  corpo: { flex: 1, backgroundColor: cores.branco },
+  fimRolagem: { height: H / 2.9 },
+  painel: { height: H / 3.1, backgroundColor: cores.cinza_200 },
+}));
+
+export interface PropsEditorCurvasMapa {
+  titulo: string;
+  tipo: TipoCurvasGuardadas;
+  escala: EscalaCurvasMapa;
+  /** The map menu the back arrow leads to. */
+  rotaRetorno: 'MapaCalibracaoInjecaoComp' | 'MapaCalibracaoIgnicaoComp';
+  /** The switch scrolls with the table (with room at the end) instead of standing above it. */
+  seletorRola?: boolean;
+  /** The markers' outline; each curve's own colour when absent. */
+  contorno?: string;
+}
+
+export function EditorCurvasMapa({
+  titulo,
+  tipo,
+  escala,
+  rotaRetorno,
+  seletorRola = false,
+  contorno,
+}: PropsEditorCurvasMapa) {
+  const e = useEstilos();
+  const { cores } = useTema();
+  const navigation = useNavigation<PropsTela<'TelaInjecaoComp'>['navigation']>();
+  const editor = useCurvasMapaGuardado(tipo);
+  const [semPermissao, setSemPermissao] = useState(false);
+  const coresCurvas = useMemo(
+    () => [cores.curvaTps0, cores.curvaTps50, cores.curvaTps100],
+    [cores],
+  );
+
+  const semCurvas = editor.curvas === undefined;
+  const { avisaSemCurvas } = editor;
+  useEffect(() => {
+    // a map without the curves: the notice, and back to the menu with nothing saved
+    if (!semCurvas) return;
+    avisaSemCurvas();
+    navigation.navigate(rotaRetorno);
+  }, [semCurvas, avisaSemCurvas, navigation, rotaRetorno]);
+
+  const volta = () => {
+    navigation.navigate(rotaRetorno);
+    editor.salva();
+  };
+  const altera = (resultado: string) => {
+    if (resultado === 'semPermissao') setSemPermissao(true);
+  };
+  const { escolhe, selecionaTodos } = editor;
+  const aoEscolher = useCallback((i: 0 | 1 | 2) => escolhe(i), [escolhe]);
+
+  if (!editor.curvas) return null;
+  const seletor = (
+    <SeletorCurvas escolhida={editor.escolhida} cores={coresCurvas} onEscolhe={aoEscolher} />
+  );
+
+  return (
+    <TelaSobreposta
+      rotulo={titulo}
+      // no back-key handler of its own: the way out is the header's arrow
+      aoVoltar={() => undefined}
+    >
+      <NavegacaoRetornoMapa nome={titulo} NavegaRetorno={volta} />
+      {seletorRola ? null : seletor}
+      <ScrollView style={e.corpo}>
+        {seletorRola ? seletor : null}
+        <TabelaCurva
+          curva={editor.curvas[editor.escolhida] as number[]}
+          selecao={editor.selecao.selecao}
+          inicio={inicioJanela(editor.selecao)}
+          cor={coresCurvas[editor.escolhida]}
+          visivel
+          rotulo="0%"
+          logo={logo}
+          onSelecionaTudo={selecionaTodos}
+        />
+        <Suspense fallback={<View style={e.grafico} />}>
+          <GraficoCurvasMapa
+            curvas={editor.curvas}
+            cores={coresCurvas}
+            escolhida={editor.escolhida}
+            selecao={editor.selecao.selecao}
+            escala={escala}
+            contorno={contorno}
+          />
+        </Suspense>
+        {seletorRola ? <View style={e.fimRolagem} /> : null}
+      </ScrollView>
+      <View style={e.painel}>
+        <ControlesEdicao
+          passo={editor.passo}
+          intervalo={editor.selecao.intervalo}
+          editavel={editor.editavel}
+          onPassoMenor={editor.passoMenor}
+          onPassoMaior={editor.passoMaior}
+          onAlternaIntervalo={editor.alternaIntervalo}
+          onSobe={() => altera(editor.sobe())}
+          onDesce={() => altera(editor.desce())}
+          onEsquerda={editor.esquerda}
+          onDireita={editor.direita}
+        />
+      </View>
+      {semPermissao ? (
+        <ModalAvisoGeral
+          visible
+          informacao={TEXTO_SEM_EDITAR}
+          cancelar={() => setSemPermissao(false)}
+        />
+      ) : null}
+      <AlertaQuedaConexao
+        aoTentarNovamente={() => {
+          // the curves edited here are saved before the editor is left
+          editor.salva();
+          navigation.navigate('Calibracoes');
+        }}
+      />
+    </TelaSobreposta>
+  );
+}

@@ -27,9 +27,13 @@ describe('the live telemetry pages on a simulated ECU', () => {
   let app: PaginaDoApp;
 
   beforeAll(async () => {
-    await jornada.navegador.grantPermissions(['geolocation']);
-    await jornada.navegador.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
-    ({ app } = await abreComMapaAplicado(jornada, {}));
+    // signed in, the browser reports the phone's position from the app's next opening on
+    ({ app } = await abreComMapaAplicado(jornada, {}, async () => {
+      await jornada.navegador.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
+      await jornada.navegador.grantPermissions(['geolocation'], {
+        origin: new URL(jornada.servidor.url).origin,
+      });
+    }));
   });
   afterAll(() => app?.pagina.close());
 

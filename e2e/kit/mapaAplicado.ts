@@ -12,10 +12,14 @@ export interface ComMapaAplicado<C> {
   mapa: { cod: string; configuracao: C };
 }
 
-/** `valores` are the ECU's characteristics (service → characteristic → text) set beforehand. */
+/**
+ * `valores` are the ECU's characteristics (service → characteristic → text) set beforehand;
+ * `antesDeReabrir` runs once signed in, before the app opens again (a browser permission, say).
+ */
 export async function abreComMapaAplicado<C>(
   jornada: Jornada,
   valores: Record<string, Record<string, string>>,
+  antesDeReabrir?: () => Promise<void>,
 ): Promise<ComMapaAplicado<C>> {
   const ecu = ecuNaJornada(jornada);
   await esqueceTudo(jornada);
@@ -32,6 +36,7 @@ export async function abreComMapaAplicado<C>(
   await fechaAposSessao(jornada, entrada.pagina);
   const mapa = await mapaNoBackendENoCelular<C>(jornada, conta);
   await ecu.define('DD4B', '2A24', mapa.cod);
+  await antesDeReabrir?.();
   const app = await abreApp(jornada);
   await app.pagina.getByRole('tab', { name: 'Home' }).waitFor();
   return { app, conta, mapa };

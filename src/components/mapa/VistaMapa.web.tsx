@@ -83,8 +83,9 @@ export function VistaMapa({
         <CircleMarker
           center={latLng(centro)}
           radius={9}
+          // the class goes in at creation: Leaflet's later style updates do not set it
+          className={idPonto}
           pathOptions={{
-            className: idPonto,
             color: corAnel,
             weight: 4,
             fillColor: corPonto,

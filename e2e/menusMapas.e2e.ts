@@ -1,5 +1,5 @@
 // The injection and ignition map menus on a simulated ECU: at firmware 1.1.5 the curves rows open
-// the two curve editors on the ECU's curves; at 1.1.2 the ignition curves row shows the firmware
+// the two curve editors on the ECU's curves, ending a running capture; at 1.1.2 the ignition curves row shows the firmware
 // dialog and opens nothing.
 import type { Page } from 'playwright-core';
 
@@ -41,12 +41,20 @@ describe('the injection and ignition map menus on a simulated ECU', () => {
     const p = app.pagina;
     await controle('', { method: 'PATCH', body: { versaoFactory: '1.1.5' } });
     await conecta(p);
+    // a capture running on "Telemetria" ends when a curve editor opens
+    await p.getByRole('tab', { name: 'Telemetria' }).click();
+    await botao(p, 'Iniciar').click();
+    await botao(p, 'Parar').waitFor();
     await noMenu(p, 'Mapas de ignição', IGNICAO);
     await botao(p, IGNICAO).click();
     await p.getByText('Mapa de Ignição').waitFor();
     await p.getByLabel('Ponto 0').getByText(String(AVANCO_TPS0[0]), { exact: true }).waitFor();
 
     await botao(p, 'Voltar').click();
+    await botao(p, IGNICAO).waitFor();
+    await p.getByRole('tab', { name: 'Telemetria' }).click();
+    await botao(p, 'Iniciar').waitFor();
+    await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
     await botao(p, IGNICAO).waitFor();
     await botao(p, 'Voltar').click();
     await botao(p, 'Mapas de injeção').click();

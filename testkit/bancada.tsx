@@ -21,6 +21,7 @@ import {
   texto,
   type Estados,
 } from './estadosApp';
+import { carregaTodasSobDemanda } from '@/navigation/sobDemanda';
 
 export { ascii, BASE, esperaAte, guardaUsuario, MAC, texto, type Estados } from './estadosApp';
 
@@ -47,6 +48,7 @@ export interface Bancada {
 export async function montaBancada(): Promise<Bancada> {
   const { ecu, central } = ligaEcuDemo();
 
+  await carregaTodasSobDemanda();
   render(
     <EnvolveEstados>
       <NavigationContainer ref={navegacaoRef}>

@@ -26,6 +26,7 @@ import {
   type Estados,
 } from './estadosApp';
 import type { BackendLocal } from './backendLocal';
+import { carregaTodasSobDemanda } from '@/navigation/sobDemanda';
 
 export { esperaAte, guardaUsuario, MAC } from './estadosApp';
 
@@ -69,6 +70,7 @@ export async function montaBancadaTelemetria(backend: BackendLocal): Promise<Ban
   const { ultimo } = backend.banco
     .prepare('SELECT MAX(id) AS ultimo FROM telemetria_amostras')
     .get() as { ultimo: number | null };
+  await carregaTodasSobDemanda();
   render(
     <EnvolveEstados>
       <NavigationContainer ref={navegacaoRef}>

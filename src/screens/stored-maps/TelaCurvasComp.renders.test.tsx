@@ -52,7 +52,8 @@ it.each(['TelaInjecaoComp', 'TelaIgnicaoComp'])(
       mapas.setVisivelEditavelOffline(mascaraCompleta);
       navegacaoRef.navigate(rota as never);
     });
-    await esperaAte(() => screen.queryByRole('tab', { name: 'TPS 0%' }));
+    // the chart's code comes after the screen's
+    await esperaAte(() => screen.queryByRole('tab', { name: 'TPS 0%' }) && grafico.n > 0);
 
     let antes = agora();
     toca('Aumentar passo');

@@ -33,6 +33,18 @@ const TelaIgnicao = sobDemanda(
   async () => (await import('../../screens/curves/TelaIgnicao')).TelaIgnicao,
   'TelaIgnicao',
 );
+const MapaInjecaoTemperaturaSimplificado = sobDemanda(
+  async () =>
+    (await import('../../screens/calibration/MapaInjecaoTemperaturaSimplificado'))
+      .MapaInjecaoTemperaturaSimplificado,
+  'MapaInjecaoTemperaturaSimplificado',
+);
+const MapaIgnicaoTemperaturaSimplificado = sobDemanda(
+  async () =>
+    (await import('../../screens/calibration/MapaIgnicaoTemperaturaSimplificado'))
+      .MapaIgnicaoTemperaturaSimplificado,
+  'MapaIgnicaoTemperaturaSimplificado',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -48,5 +60,7 @@ export const ConfigStack = criaPilha({
     TelaInjecao,
     TelaIgnicao,
     TelaEditarMapa,
+    MapaInjecaoTemperaturaSimplificado,
+    MapaIgnicaoTemperaturaSimplificado,
   },
 });

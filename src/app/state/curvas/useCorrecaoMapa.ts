@@ -54,24 +54,28 @@ export function useCorrecaoMapa() {
   useEffect(() => {
     montado.current = true;
     completaLocal();
-    if (disponivel) {
-      const mac = atual.current.dispositivo.dispositivoGlobal?.id ?? '';
-      centralBle()
-        .read(mac, uuid.services.mapaInjecao, uuid.characteristic.mapaInjecao.configuracao)
-        .then(
-          (bytes) => {
-            const lido = leCorrecao(bytes);
-            if (lido) poe(lido);
-          },
-          () => undefined,
-        );
-    }
     return () => {
       montado.current = false;
     };
-    // once, when the editor opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [completaLocal]);
+
+  // once, when the editor opens on a firmware that has the record (or as soon as the version
+  // that the connection's reading brings shows it has)
+  const lido = useRef(false);
+  useEffect(() => {
+    if (!disponivel || lido.current) return;
+    lido.current = true;
+    const mac = atual.current.dispositivo.dispositivoGlobal?.id ?? '';
+    centralBle()
+      .read(mac, uuid.services.mapaInjecao, uuid.characteristic.mapaInjecao.configuracao)
+      .then(
+        (bytes) => {
+          const registro = leCorrecao(bytes);
+          if (registro) poe(registro);
+        },
+        () => undefined,
+      );
+  }, [disponivel, poe]);
 
   const aperta = useCallback(
     (tecla: TeclaCorrecao) => {

@@ -45,6 +45,15 @@ const MapaIgnicaoTemperaturaSimplificado = sobDemanda(
       .MapaIgnicaoTemperaturaSimplificado,
   'MapaIgnicaoTemperaturaSimplificado',
 );
+const MapaGeralMapaComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps/MapaGeralMapaComp')).MapaGeralMapaComp,
+  'MapaGeralMapaComp',
+);
+const MapaGeralMapaInjecaoComp = sobDemanda(
+  async () =>
+    (await import('../../screens/stored-maps/MapaGeralMapaInjecaoComp')).MapaGeralMapaInjecaoComp,
+  'MapaGeralMapaInjecaoComp',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -62,5 +71,7 @@ export const ConfigStack = criaPilha({
     TelaEditarMapa,
     MapaInjecaoTemperaturaSimplificado,
     MapaIgnicaoTemperaturaSimplificado,
+    MapaGeralMapaComp,
+    MapaGeralMapaInjecaoComp,
   },
 });

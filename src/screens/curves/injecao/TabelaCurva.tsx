@@ -33,6 +33,8 @@ export interface PropsTabelaCurva {
   onSelecionaTudo: () => void;
   /** The label of the values row. */
   rotulo?: string;
+  /** The column labels of the points (the rpm of a curve's when absent). */
+  rotulosColunas?: readonly string[];
 }
 
 export const TabelaCurva = memo(function TabelaCurva({
@@ -43,6 +45,7 @@ export const TabelaCurva = memo(function TabelaCurva({
   visivel,
   onSelecionaTudo,
   rotulo = 'T. inj',
+  rotulosColunas,
 }: PropsTabelaCurva) {
   const e = useEstilos();
   const { cores } = useTema();
@@ -61,7 +64,9 @@ export const TabelaCurva = memo(function TabelaCurva({
         </Tocavel>
         {pontos.map((p) => (
           <View key={p} style={[e.celula, e.rotulo]}>
-            <Texto cor="branco">{String(ROTACOES_CURVA[p])}</Texto>
+            <Texto cor="branco">
+              {rotulosColunas ? (rotulosColunas[p] ?? '') : String(ROTACOES_CURVA[p])}
+            </Texto>
           </View>
         ))}
       </View>
@@ -77,7 +82,10 @@ export const TabelaCurva = memo(function TabelaCurva({
             style={selecao[p] ? marcada : [e.celula, e.livre]}
           >
             {visivel ? (
-              <Texto cor={selecao[p] ? 'cinza_100' : 'preto'}>{String(curva[p])}</Texto>
+              // a window that runs past the last point leaves that cell empty
+              <Texto cor={selecao[p] ? 'cinza_100' : 'preto'}>
+                {curva[p] === undefined ? '' : String(curva[p])}
+              </Texto>
             ) : (
               <IconComponent
                 type={Icons.MaterialCommunityIcons}

@@ -54,6 +54,16 @@ const MapaGeralMapaInjecaoComp = sobDemanda(
     (await import('../../screens/stored-maps/MapaGeralMapaInjecaoComp')).MapaGeralMapaInjecaoComp,
   'MapaGeralMapaInjecaoComp',
 );
+const MapaInjecaoTempSimpComp = sobDemanda(
+  async () =>
+    (await import('../../screens/stored-maps/MapaInjecaoTempSimpComp')).MapaInjecaoTempSimpComp,
+  'MapaInjecaoTempSimpComp',
+);
+const MapaIgnicaoTempSimpComp = sobDemanda(
+  async () =>
+    (await import('../../screens/stored-maps/MapaIgnicaoTempSimpComp')).MapaIgnicaoTempSimpComp,
+  'MapaIgnicaoTempSimpComp',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -73,5 +83,7 @@ export const ConfigStack = criaPilha({
     MapaIgnicaoTemperaturaSimplificado,
     MapaGeralMapaComp,
     MapaGeralMapaInjecaoComp,
+    MapaInjecaoTempSimpComp,
+    MapaIgnicaoTempSimpComp,
   },
 });

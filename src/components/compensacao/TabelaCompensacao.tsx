@@ -2,7 +2,7 @@
 // step times the temperature's multiplier, with a unit ("%") or bare.
 import { View } from 'react-native';
 
-import { TEMPERATURAS_COMPENSACAO } from '@/protocol';
+import { TEMPERATURAS_COMPENSACAO } from '@/protocol/passoCompensacao';
 import { Texto } from '../texto/Texto';
 import { criaEstilos } from '../tema';
 

@@ -34,34 +34,27 @@ const TelaIgnicao = sobDemanda(
   'TelaIgnicao',
 );
 const MapaInjecaoTemperaturaSimplificado = sobDemanda(
-  async () =>
-    (await import('../../screens/calibration/MapaInjecaoTemperaturaSimplificado'))
-      .MapaInjecaoTemperaturaSimplificado,
+  async () => (await import('../../screens/stored-maps')).MapaInjecaoTemperaturaSimplificado,
   'MapaInjecaoTemperaturaSimplificado',
 );
 const MapaIgnicaoTemperaturaSimplificado = sobDemanda(
-  async () =>
-    (await import('../../screens/calibration/MapaIgnicaoTemperaturaSimplificado'))
-      .MapaIgnicaoTemperaturaSimplificado,
+  async () => (await import('../../screens/stored-maps')).MapaIgnicaoTemperaturaSimplificado,
   'MapaIgnicaoTemperaturaSimplificado',
 );
 const MapaGeralMapaComp = sobDemanda(
-  async () => (await import('../../screens/stored-maps/MapaGeralMapaComp')).MapaGeralMapaComp,
+  async () => (await import('../../screens/stored-maps')).MapaGeralMapaComp,
   'MapaGeralMapaComp',
 );
 const MapaGeralMapaInjecaoComp = sobDemanda(
-  async () =>
-    (await import('../../screens/stored-maps/MapaGeralMapaInjecaoComp')).MapaGeralMapaInjecaoComp,
+  async () => (await import('../../screens/stored-maps')).MapaGeralMapaInjecaoComp,
   'MapaGeralMapaInjecaoComp',
 );
 const MapaInjecaoTempSimpComp = sobDemanda(
-  async () =>
-    (await import('../../screens/stored-maps/MapaInjecaoTempSimpComp')).MapaInjecaoTempSimpComp,
+  async () => (await import('../../screens/stored-maps')).MapaInjecaoTempSimpComp,
   'MapaInjecaoTempSimpComp',
 );
 const MapaIgnicaoTempSimpComp = sobDemanda(
-  async () =>
-    (await import('../../screens/stored-maps/MapaIgnicaoTempSimpComp')).MapaIgnicaoTempSimpComp,
+  async () => (await import('../../screens/stored-maps')).MapaIgnicaoTempSimpComp,
   'MapaIgnicaoTempSimpComp',
 );
 

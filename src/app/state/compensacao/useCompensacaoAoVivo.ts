@@ -5,14 +5,9 @@
 // phase, which the screen shows as its failure notice.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import {
-  compensacaoSalva,
-  leCompensacao,
-  passoMostrado,
-  servicoPorId,
-  uuid,
-  type IdCompensacao,
-} from '@/protocol';
+import { servicoPorId, uuid } from '@/protocol';
+import { leCompensacao, type IdCompensacao } from '@/protocol/compensacaoTemperatura';
+import { compensacaoSalva, passoMostrado } from '@/protocol/passoCompensacao';
 import { centralBle } from '../../services/ble';
 import { escreveVetor } from '../../services/escritaVetores';
 import { cpfDaConta, cpfDe } from '../contaGuardada';

@@ -6,13 +6,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import {
-  compensacaoComPasso,
-  passoMostrado,
-  temDireito,
-  uuid,
-  type IdCompensacao,
-} from '@/protocol';
+import { temDireito, uuid, type IdCompensacao } from '@/protocol';
+import { compensacaoComPasso, passoMostrado } from '@/protocol/passoCompensacao';
 import { mostraAviso } from '@/components/avisos/avisos';
 import type { PropsTela } from '../../services/propsTela';
 import { cpfDaConta, cpfDe } from '../contaGuardada';

@@ -1,7 +1,8 @@
 // The one-row vector editors of a stored map (acceleration advance BA00, acceleration injection
 // 225E): what sets each apart, and their pure rules: the step, a raise or lower of the selected
 // points within the kind's floor and cap, the column labels and the menu the back arrow opens.
-import { rotulosColunas, uuid } from '@/protocol';
+import { uuid } from '@/protocol';
+import { rotulosColunas } from '@/protocol/geometria';
 import type { SelecaoLinha } from '@/protocol/janelaLinha';
 
 export interface TipoVetorLinha {

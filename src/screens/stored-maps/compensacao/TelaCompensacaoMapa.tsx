@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { criaEstilos, NavegacaoRetorno } from '@/components';
 import { CorpoCompensacao } from '@/components/compensacao/CorpoCompensacao';
-import { PASSO_MOSTRADO_MAXIMO, type IdCompensacao } from '@/protocol';
+import { type IdCompensacao } from '@/protocol';
+import { PASSO_MOSTRADO_MAXIMO } from '@/protocol/passoCompensacao';
 import { useCompensacaoMapa } from '@/app/state/mapaAberto/useCompensacaoMapa';
 
 const useEstilos = criaEstilos(({ cores }) => ({

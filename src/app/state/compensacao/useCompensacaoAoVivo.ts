@@ -47,8 +47,9 @@ export function useCompensacaoAoVivo(id: IdCompensacao, { editavel }: { editavel
     const d = atual.current.dispositivo;
     // the service the map menu named; the screen's own when none was named
     const nomeServico = servicoPorId(d.service ?? '') ?? servico;
-    centralBle()
-      .read(d.dispositivoGlobal?.id ?? '', uuid.services[nomeServico], id)
+    // a central that cannot be had fails the read as any other failure does
+    Promise.resolve()
+      .then(() => centralBle().read(d.dispositivoGlobal?.id ?? '', uuid.services[nomeServico], id))
       .then((bytes) => {
         const lido = leCompensacao(id, bytes);
         if (!montado.current) return;

@@ -66,8 +66,14 @@ export function useCorrecaoMapa() {
     if (!disponivel || lido.current) return;
     lido.current = true;
     const mac = atual.current.dispositivo.dispositivoGlobal?.id ?? '';
-    centralBle()
-      .read(mac, uuid.services.mapaInjecao, uuid.characteristic.mapaInjecao.configuracao)
+    Promise.resolve()
+      .then(() =>
+        centralBle().read(
+          mac,
+          uuid.services.mapaInjecao,
+          uuid.characteristic.mapaInjecao.configuracao,
+        ),
+      )
       .then(
         (bytes) => {
           const registro = leCorrecao(bytes);
@@ -84,7 +90,8 @@ export function useCorrecaoMapa() {
       poe(novo);
       if (!escreve) return;
       const mac = atual.current.dispositivo.dispositivoGlobal?.id ?? '';
-      escreveRegistro(centralBle(), mac, 'configuracao', escreve, 'correcaoMapa')
+      Promise.resolve()
+        .then(() => escreveRegistro(centralBle(), mac, 'configuracao', escreve, 'correcaoMapa'))
         .then((escrito) => {
           if (!escrito) throw new Error('MTU recusado.');
           // the ECU took it: now the applied map may hold it

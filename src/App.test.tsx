@@ -189,6 +189,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaComponent: () => screen.getAllByText('Tente Novamente!')[0],
   MapaGeralMarchaLenta: () => screen.getAllByText('Tente Novamente!')[0],
   MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaInjecaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaIgnicaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
 };
 
 const mapaComCurvas = () => {
@@ -197,6 +199,15 @@ const mapaComCurvas = () => {
     mapaInjecao: { tempoInjecaoPersonalizado: { interpolacao: curvas() } },
     mapaIgnicao: { avancoIgnicao: { interpolacao: curvas() } },
   };
+};
+
+// Stored-map editors that, with no stored map open, refuse with a notice and return to their
+// menu (the map creation screen when no menu named a service).
+const saidasSemMapa: Partial<Record<NomeRota, NomeRota>> = {
+  MapaGeralMapaComp: 'CriarMapaCompartilha',
+  MapaGeralMapaInjecaoComp: 'CriarMapaCompartilha',
+  MapaInjecaoTempSimpComp: 'MapaCalibracaoInjecaoComp',
+  MapaIgnicaoTempSimpComp: 'MapaCalibracaoIgnicaoComp',
 };
 
 // A long stack is walked in parts of a few routes, one test each.
@@ -231,17 +242,18 @@ describe('the route tables', () => {
           act(() => mockSonda.estados!.mapas.setMapaCompartilhado(mapaComCurvas()));
         }
         act(() => (navegaPara as (...a: unknown[]) => void)(rota, parametros));
-        const marca = marcasTelasProprias[rota];
+        const destino = saidasSemMapa[rota] ?? rota;
+        const marca = marcasTelasProprias[destino];
         // a placeholder is there after one pass; a screen of its own settles its effects first
-        if (marca) await assenta();
+        if (marca || destino !== rota) await assenta();
         else await act(async () => {});
         expect(abaAtiva()).toBe(aba);
-        expect(topo()).toBe(rota);
+        expect(topo()).toBe(destino);
         expect(navegacaoRef.getCurrentRoute()?.params).toEqual(parametros);
         if (marca) {
           expect(marca()).toBeOnTheScreen();
         } else {
-          expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
+          expect(screen.getByRole('heading', { name: destino })).toBeOnTheScreen();
         }
         // back to the tab's first route, so that the next one opens over it alone and the
         // screens already seen do not stay mounted beneath

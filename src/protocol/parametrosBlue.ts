@@ -79,7 +79,9 @@ export const parametrosBlue: Readonly<Record<string, EntradaParametroBlue>> = co
     'Fator de correção',
     'Temp. Mot.\n °C',
     'Injeção \n       [%]',
-    'Define a força da compensação pela temperatura do motor: o valor escolhido é somado a cada 10 °C abaixo de 90 °C. Com 2 %, a compensação é de 0 % a 90 °C, de 2 % a 80 °C e de 4 % a 70 °C.',
+    'A porcentagem que a compensação por temperatura do motor influenciará. O valor selecionado ' +
+      'será adicionado a cada 10° de temperatura do motor.\n\nEx: Valor DA COMPENSAÇÃO: 2%.\n' +
+      'Em 90° a compensação será 0%.\nEm 80° a compensação será 2%.\nEm 70° a compensação será 4%.',
   ),
   // fatorCorrMlMapa
   '32BA': mapa(

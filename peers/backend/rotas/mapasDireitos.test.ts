@@ -120,6 +120,24 @@ describe('edit rights of a map received without the transfer right', () => {
       403,
     ],
     [
+      'the ignition temperature compensation changed without bit 1',
+      { mapaIgnicao: 0b101 },
+      '/mapas/',
+      {
+        characteristic: 'FD2B',
+        service: 'AF56',
+        payload: [1, 3, 27, 24, 21, 18, 15, 12, 9, 6, 3, 0],
+      },
+      403,
+    ],
+    [
+      'the ignition temperature compensation sent unchanged without bit 1',
+      { mapaIgnicao: 0b101 },
+      '/mapas/',
+      { characteristic: 'FD2B', service: 'AF56', payload: base.mapaIgnicao.fatorCorrMapa },
+      200,
+    ],
+    [
       'the second start injection, which no bit covers, with every bit of its group',
       { mapaInjecao: 0b111 },
       '/mapas/',

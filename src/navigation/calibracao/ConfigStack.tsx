@@ -74,6 +74,30 @@ const TelaIgnicaoComp = sobDemanda(
   async () => (await import('../../screens/stored-maps')).TelaIgnicaoComp,
   'TelaIgnicaoComp',
 );
+const MapaInjecaoTemperaturaSimplificado = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).MapaInjecaoTemperaturaSimplificado,
+  'MapaInjecaoTemperaturaSimplificado',
+);
+const MapaIgnicaoTemperaturaSimplificado = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).MapaIgnicaoTemperaturaSimplificado,
+  'MapaIgnicaoTemperaturaSimplificado',
+);
+const MapaGeralMapaComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).MapaGeralMapaComp,
+  'MapaGeralMapaComp',
+);
+const MapaGeralMapaInjecaoComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).MapaGeralMapaInjecaoComp,
+  'MapaGeralMapaInjecaoComp',
+);
+const MapaInjecaoTempSimpComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).MapaInjecaoTempSimpComp,
+  'MapaInjecaoTempSimpComp',
+);
+const MapaIgnicaoTempSimpComp = sobDemanda(
+  async () => (await import('../../screens/stored-maps')).MapaIgnicaoTempSimpComp,
+  'MapaIgnicaoTempSimpComp',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -102,5 +126,11 @@ export const ConfigStack = criaPilha({
     MapaCalibracaoIgnicaoComp,
     TelaInjecaoComp,
     TelaIgnicaoComp,
+    MapaInjecaoTemperaturaSimplificado,
+    MapaIgnicaoTemperaturaSimplificado,
+    MapaGeralMapaComp,
+    MapaGeralMapaInjecaoComp,
+    MapaInjecaoTempSimpComp,
+    MapaIgnicaoTempSimpComp,
   },
 });

@@ -22,6 +22,7 @@ import type { useEditorCurvas } from '@/app/state/curvas/useEditorCurvas';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { AbasCurvas } from './injecao/AbasCurvas';
 import { ControlesEdicao } from './injecao/ControlesEdicao';
+import { FaixaEdicao } from './injecao/FaixaEdicao';
 import { type EscalaGrafico, GraficoCurvas } from './injecao/GraficoCurvas';
 import { TabelaCurva } from './injecao/TabelaCurva';
 import { PainelTelemetria } from './painel/PainelTelemetria';
@@ -47,6 +48,8 @@ export interface PropsEditorCurvas {
   rotuloLinha?: string;
   /** the tabs scroll with the table instead of staying above it */
   abasRolam?: boolean;
+  /** the editing strip's second page (the injection editor's correction panel) */
+  painel?: ReactNode;
 }
 
 export function EditorCurvas({
@@ -58,6 +61,7 @@ export function EditorCurvas({
   escala,
   rotuloLinha,
   abasRolam = false,
+  painel,
 }: PropsEditorCurvas) {
   const e = useEstilos();
   const { cores } = useTema();
@@ -114,20 +118,25 @@ export function EditorCurvas({
         />
         <PainelTelemetria ativo={!saindo} />
       </ScrollView>
-      {direito.visivel ? (
-        <ControlesEdicao
-          passo={editor.passo}
-          intervalo={editor.selecao.intervalo}
-          editavel={direito.editavel}
-          onPassoMenor={editor.passoMenor}
-          onPassoMaior={editor.passoMaior}
-          onAlternaIntervalo={editor.alternaIntervalo}
-          onSobe={() => altera(sobe)}
-          onDesce={() => altera(desce)}
-          onEsquerda={editor.esquerda}
-          onDireita={editor.direita}
-        />
-      ) : null}
+      <FaixaEdicao
+        paginas={[
+          direito.visivel ? (
+            <ControlesEdicao
+              passo={editor.passo}
+              intervalo={editor.selecao.intervalo}
+              editavel={direito.editavel}
+              onPassoMenor={editor.passoMenor}
+              onPassoMaior={editor.passoMaior}
+              onAlternaIntervalo={editor.alternaIntervalo}
+              onSobe={() => altera(sobe)}
+              onDesce={() => altera(desce)}
+              onEsquerda={editor.esquerda}
+              onDireita={editor.direita}
+            />
+          ) : null,
+          painel,
+        ]}
+      />
       {semPermissao ? (
         <ModalAvisoGeral
           visible

@@ -43,7 +43,9 @@ async function abre({ mapa = true }: { mapa?: boolean } = {}) {
   const registro = mapa ? await b.aplicaMapa() : undefined;
   jest.spyOn(Api, 'put');
   act(() => navegacaoRef.navigate('TelaInjecao'));
-  await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 3);
+  await esperaAte(
+    () => b.ecu.historico.filter((o) => o.op === 'le' && o.caracteristica !== '4BCF').length === 3,
+  );
   await esperaAte(() => screen.getByText(String(TPS0[0])));
   return { b, registro };
 }

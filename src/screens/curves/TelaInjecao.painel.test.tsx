@@ -33,7 +33,9 @@ async function abre() {
   b.ecu.historico = [];
   const inicio = Date.now();
   act(() => navegacaoRef.navigate('TelaInjecao'));
-  await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 3);
+  await esperaAte(
+    () => b.ecu.historico.filter((o) => o.op === 'le' && o.caracteristica !== '4BCF').length === 3,
+  );
   return { b, tempos, inicio };
 }
 

@@ -64,7 +64,9 @@ it('rebuilds the table and the chart only on a change of a curve, the selection,
   await b.conecta({ mtu: 511 });
   await b.aplicaMapa();
   act(() => navegacaoRef.navigate('TelaInjecao'));
-  await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 3);
+  await esperaAte(
+    () => b.ecu.historico.filter((o) => o.op === 'le' && o.caracteristica !== '4BCF').length === 3,
+  );
   await act(() => jest.advanceTimersByTimeAsync(100));
   const contagens = () => [tabela.n, grafico.n];
   let antes = contagens();
@@ -95,7 +97,9 @@ it('rebuilds, for a frame that moves only the throttle, the TPS bar and its text
   await b.conecta({ mtu: 511 });
   b.ecu.defineValor('1B3A', 'C174', [125, 178, 20, 30, 30, 85, 72, 18, 80, 25, 45]);
   act(() => navegacaoRef.navigate('TelaInjecao'));
-  await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 3);
+  await esperaAte(
+    () => b.ecu.historico.filter((o) => o.op === 'le' && o.caracteristica !== '4BCF').length === 3,
+  );
   await act(() => jest.advanceTimersByTimeAsync(300));
   await esperaAte(() => screen.getByText('10040'));
   const contagens = (): Record<string, number> => ({

@@ -50,7 +50,9 @@ async function abre({ mapa = false }: { mapa?: boolean } = {}) {
   b.ecu.escritas = [];
   act(() => navegacaoRef.navigate('TelaInjecao'));
   await esperaAte(() => screen.getByRole('tab', { name: 'TPS 0%' }));
-  await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 3);
+  await esperaAte(
+    () => b.ecu.historico.filter((o) => o.op === 'le' && o.caracteristica !== '4BCF').length === 3,
+  );
   await esperaAte(() => screen.getByText(String(TPS0[0])));
   return { b, registro };
 }
@@ -59,12 +61,14 @@ async function abre({ mapa = false }: { mapa?: boolean } = {}) {
 const assentaEscritas = (b: Bancada, n: number) => esperaAte(() => b.ecu.escritas.length === n);
 
 describe('the injection curve editor on the simulated ECU', () => {
-  it('reads the three curves, then one raise of "TPS 50%" point 0 writes 56D6 alone', async () => {
+  it('reads the three curves and then the correction record, then one raise of "TPS 50%" point 0 writes 56D6 alone', async () => {
     const { b } = await abre({ mapa: true });
+    await esperaAte(() => b.ecu.historico.length >= 4);
     expect(b.ecu.historico.map((o) => (o as { caracteristica?: string }).caracteristica)).toEqual([
       '4A2B',
       '56D6',
       'F721',
+      '4BCF',
     ]);
     aba('TPS 50%');
     expect(screen.getByText(String(TPS50[0]))).toBeTruthy();
@@ -178,7 +182,10 @@ describe('edits before the curves are read, and failed reads and writes', () => 
     const antes = JSON.stringify(interpolacao(b));
     b.ecu.falhaProxima('escreve', '402E', 'F721');
     aperta('Aumentar');
-    await esperaAte(() => b.ecu.historico.filter((o) => o.op === 'le').length === 4);
+    await esperaAte(
+      () =>
+        b.ecu.historico.filter((o) => o.op === 'le' && o.caracteristica !== '4BCF').length === 4,
+    );
     expect(toast).toHaveBeenCalledWith({ type: 'danger', text1: 'Tente Novamente' });
     expect(JSON.stringify(interpolacao(b))).toBe(antes);
     // the screen shows what the ECU holds again
@@ -197,7 +204,9 @@ describe('edits before the curves are read, and failed reads and writes', () => 
     expect(Object.hasOwn(mapa.mapaInjecao, 'tempoInjecaoPersonalizado')).toBe(false);
     // the write counts as done: no failure shown, the curve not read again
     expect(toast).not.toHaveBeenCalledWith({ type: 'danger', text1: 'Tente Novamente' });
-    expect(b.ecu.historico.filter((o) => o.op === 'le')).toHaveLength(3);
+    expect(
+      b.ecu.historico.filter((o) => o.op === 'le' && o.caracteristica !== '4BCF'),
+    ).toHaveLength(3);
     expect(screen.getByText(String(TPS0[0] + 50))).toBeTruthy();
   });
 });

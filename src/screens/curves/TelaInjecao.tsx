@@ -7,6 +7,7 @@ import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 import { useCurvasInjecao } from '@/app/state/curvas/useCurvasInjecao';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { EditorCurvas } from './EditorCurvas';
+import { PainelCorrecao } from './injecao/PainelCorrecao';
 
 export { TEXTO_SEM_EDITAR } from './EditorCurvas';
 
@@ -17,7 +18,7 @@ export function TelaInjecao() {
     'mapaInjecao',
     0,
   );
-  const editor = useCurvasInjecao({ editavel: direito.editavel });
+  const { editor, correcao } = useCurvasInjecao({ editavel: direito.editavel });
   const grupo = listaParametros.mapaInjecao;
 
   return (
@@ -33,6 +34,7 @@ export function TelaInjecao() {
       direito={direito}
       editor={editor}
       rotaRetorno="MapaCalibracaoInjecao"
+      painel={correcao.disponivel ? <PainelCorrecao correcao={correcao} /> : null}
     />
   );
 }

@@ -57,7 +57,13 @@ export interface RegrasEditor {
   readonly guardaMinimo: (dispositivo: ReturnType<typeof useDispositivo>, curva: number[]) => void;
 }
 
-export function useEditorCurvas(regras: RegrasEditor, { editavel }: { editavel: boolean }) {
+export interface OpcoesEditor {
+  editavel: boolean;
+  /** Runs each time a burst's first change arms the backup (the backup counter rises). */
+  aoArmarBackup?: () => void;
+}
+
+export function useEditorCurvas(regras: RegrasEditor, { editavel, aoArmarBackup }: OpcoesEditor) {
   const { servico, limites, lugar, comConfiguracao, guardaMinimo } = regras;
   const dispositivo = useDispositivo();
   const mapas = useCompartilharMapa();
@@ -142,6 +148,7 @@ export function useEditorCurvas(regras: RegrasEditor, { editavel }: { editavel: 
   const armaBackup = useCallback(() => {
     if (pendente.current) return;
     pendente.current = true;
+    aoArmarBackup?.();
     const cpf = cpfAtual();
     const codigo = atual.current.mapas.idMapaClienteLocal;
     agendaBackup(ATRASO_BACKUP_MS, () => {
@@ -149,7 +156,7 @@ export function useEditorCurvas(regras: RegrasEditor, { editavel }: { editavel: 
       if (cpfDaConta() !== cpf || atual.current.mapas.idMapaClienteLocal !== codigo) return;
       enviaDadosServidor(cpf);
     });
-  }, [enviaDadosServidor]);
+  }, [enviaDadosServidor, aoArmarBackup]);
 
   /** The curves the ECU took into the applied map, in place (a map without the holder is skipped). */
   const espelha = useCallback(() => {

@@ -35,6 +35,8 @@ export interface PropsTabelaCurva {
   rotulo?: string;
   /** The picture of the select-all button; the wide logo when absent. */
   logo?: ImageSourcePropType;
+  /** The column labels of the points (the rpm of a curve's when absent). */
+  rotulosColunas?: readonly string[];
 }
 
 export const TabelaCurva = memo(function TabelaCurva({
@@ -46,6 +48,7 @@ export const TabelaCurva = memo(function TabelaCurva({
   onSelecionaTudo,
   rotulo = 'T. inj',
   logo: imagem = logo,
+  rotulosColunas,
 }: PropsTabelaCurva) {
   const e = useEstilos();
   const { cores } = useTema();
@@ -64,7 +67,9 @@ export const TabelaCurva = memo(function TabelaCurva({
         </Tocavel>
         {pontos.map((p) => (
           <View key={p} style={[e.celula, e.rotulo]}>
-            <Texto cor="branco">{String(ROTACOES_CURVA[p])}</Texto>
+            <Texto cor="branco">
+              {rotulosColunas ? (rotulosColunas[p] ?? '') : String(ROTACOES_CURVA[p])}
+            </Texto>
           </View>
         ))}
       </View>
@@ -80,7 +85,10 @@ export const TabelaCurva = memo(function TabelaCurva({
             style={selecao[p] ? marcada : [e.celula, e.livre]}
           >
             {visivel ? (
-              <Texto cor={selecao[p] ? 'cinza_100' : 'preto'}>{String(curva[p])}</Texto>
+              // a window that runs past the last point leaves that cell empty
+              <Texto cor={selecao[p] ? 'cinza_100' : 'preto'}>
+                {curva[p] === undefined ? '' : String(curva[p])}
+              </Texto>
             ) : (
               <IconComponent
                 type={Icons.MaterialCommunityIcons}

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import { RaizPartida } from './src/partida';
 import { registraExecutorTarefas } from './src/platform/servicoPrimeiroPlano';
 import descricao from './app.json';
 
@@ -10,5 +10,5 @@ registraExecutorTarefas();
 
 // Expo's host (and the web build) starts the component registered as "main"; the Android
 // activity starts it by the app's own name.
-registerRootComponent(App);
-AppRegistry.registerComponent(descricao.expo.name, () => App);
+registerRootComponent(RaizPartida);
+AppRegistry.registerComponent(descricao.expo.name, () => RaizPartida);

@@ -1,6 +1,9 @@
 // node scripts/arte.mjs: draws the app's artwork from one geometry: the logo (a gauge and the
 // word TUNEBENCH as filled outlines), its animation (the outlines revealed by a trim), the login
-// picture and the page icon. The outputs are committed; run this only to change them.
+// picture and the page icon. The phone gets bitmaps; the web gets the logo and the login picture
+// as the vector files they are drawn from, a few kilobytes that the browser neither decodes into
+// a large bitmap nor has to fetch at a given density. The outputs are committed; run this only to
+// change them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -402,6 +405,8 @@ function grava(relativo, conteudo) {
 }
 
 grava('src/components/animacao/desenhos/logo.json', JSON.stringify(documento));
+grava('src/Assets/img/Torvane/LogoPng/Prancheta1.svg', svgLogo);
+grava('src/Assets/img/capa/capanovaa.svg', svgCapa(1));
 
 const navegador = await chromium.launch({ executablePath: garanteChromium(), headless: true });
 try {

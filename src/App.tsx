@@ -3,7 +3,7 @@
 // navigate sit inside the navigation container, those that show toasts inside the toast host,
 // and the configuration inside the session.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -59,13 +59,14 @@ function Estados() {
  * The providers read the synchronous store when they mount, so they wait until it is open (on
  * the web: decrypted). The hosts outside them are there from the first frame. A store that
  * cannot open (a browser without IndexedDB or WebCrypto, as on a page served over plain http
- * from a LAN address) leaves a message in place of the app.
+ * from a LAN address) leaves a message in place of the app. The providers' first render is the
+ * largest of the start: as a transition it is done in slices that leave the page responsive.
  */
 function QuandoArmazenamentoPronto({ children }: { children: ReactNode }) {
   const [estado, setEstado] = useState<'abrindo' | 'pronto' | 'falhou'>('abrindo');
   useEffect(() => {
     preparaArmazenamento().then(
-      () => setEstado('pronto'),
+      () => startTransition(() => setEstado('pronto')),
       () => setEstado('falhou'),
     );
   }, []);

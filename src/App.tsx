@@ -8,6 +8,7 @@ import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HospedeiroAvisos, TemaApp, Texto } from './components';
+import { tiraAbertura } from './platform/abertura';
 import { HospedeiroAlerta } from './platform/alerta';
 import { ProvedorRede } from './platform/rede';
 import { preparaArmazenamento } from './platform/storage';
@@ -67,7 +68,11 @@ function QuandoArmazenamentoPronto({ children }: { children: ReactNode }) {
   useEffect(() => {
     preparaArmazenamento().then(
       () => startTransition(() => setEstado('pronto')),
-      () => setEstado('falhou'),
+      () => {
+        // the page's opening picture would hide the message
+        tiraAbertura();
+        setEstado('falhou');
+      },
     );
   }, []);
   if (estado === 'pronto') return children;

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { tiraAbertura } from '../../platform/abertura';
 import type { PropsAnimacao } from './propsAnimacao';
 
 export type { PropsAnimacao } from './propsAnimacao';
@@ -33,18 +34,25 @@ export function Animacao({
   testID,
   aoTerminar,
   aoFalhar,
+  sucedeAbertura = false,
 }: PropsAnimacao) {
   const caixa = useRef<View>(null);
   const terminou = useRef(aoTerminar);
   const falhou = useRef(aoFalhar);
+  const sucede = useRef(sucedeAbertura);
   useEffect(() => {
     terminou.current = aoTerminar;
     falhou.current = aoFalhar;
+    sucede.current = sucedeAbertura;
   });
 
   useEffect(() => {
     let ativo = true;
     let destroi: (() => void) | undefined;
+    // the page's picture goes in the same frame as the player's first one, or when there is none
+    const cede = () => {
+      if (sucede.current) tiraAbertura();
+    };
     carregaPlayer().then(
       (lottie) => {
         const elemento = caixa.current as unknown as Element | null;
@@ -60,18 +68,28 @@ export function Animacao({
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
           animacao.addEventListener('complete', () => terminou.current?.());
-          animacao.addEventListener('data_failed', () => falhou.current?.());
+          animacao.addEventListener('data_failed', () => {
+            cede();
+            falhou.current?.();
+          });
+          // a document without assets is drawn at its first frame before loadAnimation returns
+          if (animacao.isLoaded) cede();
+          else animacao.addEventListener('DOMLoaded', cede);
           destroi = () => animacao.destroy();
         } catch {
+          cede();
           falhou.current?.();
         }
       },
       () => {
-        if (ativo) falhou.current?.();
+        if (!ativo) return;
+        cede();
+        falhou.current?.();
       },
     );
     return () => {
       ativo = false;
+      cede();
       destroi?.();
     };
   }, [documento, repete]);

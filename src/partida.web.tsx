@@ -12,6 +12,10 @@ import { useEffect, useState, type ComponentType } from 'react';
  * imports that no earlier step did). A module is evaluated once, whichever step reaches it.
  */
 export const ETAPAS: readonly (() => unknown)[] = [
+  () => require('./app/services/navegacao'),
+  () => require('./platform/alerta'),
+  () => require('./platform/rede'),
+  () => require('./navigation/raiz/RaizGestos'),
   () => require('./app/state/DispositivoContext'),
   () => require('./app/state/AuthContext'),
   () => require('./app/state/CompartilharMapaContexto'),

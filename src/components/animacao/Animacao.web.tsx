@@ -53,33 +53,39 @@ export function Animacao({
     const cede = () => {
       if (sucede.current) tiraAbertura();
     };
-    carregaPlayer().then(
-      (lottie) => {
-        const elemento = caixa.current as unknown as Element | null;
-        if (!ativo || !elemento) return;
-        try {
-          const animacao = lottie.loadAnimation({
-            container: elemento,
-            renderer: 'svg',
-            loop: repete,
-            autoplay: true,
-            // the player writes into the document it is given: each play gets its own copy
-            animationData: structuredClone(documento),
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          animacao.addEventListener('complete', () => terminou.current?.());
-          animacao.addEventListener('data_failed', () => {
-            cede();
-            falhou.current?.();
-          });
-          // a document without assets is drawn at its first frame before loadAnimation returns
-          if (animacao.isLoaded) cede();
-          else animacao.addEventListener('DOMLoaded', cede);
-          destroi = () => animacao.destroy();
-        } catch {
+    let constroi: ReturnType<typeof setTimeout> | undefined;
+    function desenha(lottie: Player) {
+      const elemento = caixa.current as unknown as Element | null;
+      if (!ativo || !elemento) return;
+      try {
+        const animacao = lottie.loadAnimation({
+          container: elemento,
+          renderer: 'svg',
+          loop: repete,
+          autoplay: true,
+          // the player writes into the document it is given: each play gets its own copy
+          animationData: structuredClone(documento),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        animacao.addEventListener('complete', () => terminou.current?.());
+        animacao.addEventListener('data_failed', () => {
           cede();
           falhou.current?.();
-        }
+        });
+        // a document without assets is drawn at its first frame before loadAnimation returns
+        if (animacao.isLoaded) cede();
+        else animacao.addEventListener('DOMLoaded', cede);
+        destroi = () => animacao.destroy();
+      } catch {
+        cede();
+        falhou.current?.();
+      }
+    }
+    carregaPlayer().then(
+      (lottie) => {
+        // the player builds the whole drawing at once: in a task of its own, not on top of
+        // whatever task fetched its code
+        constroi = setTimeout(() => desenha(lottie), 0);
       },
       () => {
         if (!ativo) return;
@@ -89,6 +95,7 @@ export function Animacao({
     );
     return () => {
       ativo = false;
+      clearTimeout(constroi);
       cede();
       destroi?.();
     };

@@ -2,8 +2,12 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { RaizPartida } from './src/partida';
+import { instalaPedacoComum } from './src/platform/pedacos';
 import { registraExecutorTarefas } from './src/platform/servicoPrimeiroPlano';
 import descricao from './app.json';
+
+// Before any screen is fetched on demand: those chunks bring the shared chunk they need.
+instalaPedacoComum();
 
 // The foreground service's task runner, available under "myTaskName"; nothing here starts it.
 registraExecutorTarefas();

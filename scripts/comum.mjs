@@ -64,6 +64,7 @@ const ENTRADAS = [
   'src',
   'public',
   'scripts/paginaInicial.mjs',
+  'scripts/pedacoComum.mjs',
 ];
 const ehTeste = (p) => /\.test\.tsx?$/.test(p) || p.includes('/testkit/');
 

@@ -5,6 +5,8 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
+import { adiaPedacoComum } from './pedacoComum.mjs';
+
 /** The sources whose exported files the first page uses, relative to the project. */
 export const ARQUIVOS_PRIMEIRA_PAGINA = [
   'src/Assets/img/Torvane/LogoPng/Prancheta1.svg',
@@ -78,6 +80,7 @@ export function completaPagina(
       `<div id="root"></div>\n    <div id="abertura">${desenho}</div>`,
     );
   }
+  html = adiaPedacoComum(dist, html);
   const completo = html.replace(
     /\n\s*<\/head>/,
     `\n${linhas.map((l) => `    ${l}\n`).join('')}  </head>`,

@@ -1,8 +1,8 @@
 // The web root: the app's modules come in steps, each a task of its own, and the app renders
-// once they are all in. The steps only require what App.tsx imports anyway, so they add nothing
-// to the start-up bundle.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// once they are all in. The steps only require what App.tsx imports anyway (itself or through
+// its imports), so they add nothing to the start-up bundle.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { RaizPartida } from './partida.web';
@@ -26,14 +26,26 @@ test('the root draws nothing until the steps have run, then the app', async () =
   expect(screen.getByText('o aplicativo')).toBeTruthy();
 });
 
-test('every step requires a module that App.tsx imports', () => {
-  const fonte = (nome: string) => readFileSync(join(__dirname, nome), 'utf8');
-  const passos = [...fonte('partida.web.tsx').matchAll(/require\('(\.\/[^']+)'\)/g)].map(
-    (m) => m[1],
-  );
-  const importados = new Set(
-    [...fonte('App.tsx').matchAll(/from '(\.\/[^']+)'/g)].map((m) => m[1]),
-  );
+test('every step requires a module that App.tsx imports, or one of those imports', () => {
+  const relativos = (arquivo: string) =>
+    [...readFileSync(arquivo, 'utf8').matchAll(/from '(\.{1,2}\/[^']+)'/g)].map((m) =>
+      resolve(dirname(arquivo), m[1]),
+    );
+  const arquivoDe = (modulo: string) =>
+    ['.tsx', '.ts', '/index.tsx', '/index.ts']
+      .map((ext) => modulo + ext)
+      .find((a) => existsSync(a) && statSync(a).isFile());
+  const primeiros = relativos(join(__dirname, 'App.tsx'));
+  const alcancados = new Set(primeiros);
+  for (const modulo of primeiros) {
+    const arquivo = arquivoDe(modulo);
+    if (arquivo) relativos(arquivo).forEach((m) => alcancados.add(m));
+  }
+  const passos = [
+    ...readFileSync(join(__dirname, 'partida.web.tsx'), 'utf8').matchAll(
+      /require\('(\.\/[^']+)'\)/g,
+    ),
+  ].map((m) => resolve(__dirname, m[1]));
   expect(passos.length).toBeGreaterThan(1);
-  expect(passos.filter((p) => p !== './App' && !importados.has(p))).toEqual([]);
+  expect(passos.filter((p) => p !== join(__dirname, 'App') && !alcancados.has(p))).toEqual([]);
 });

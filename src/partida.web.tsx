@@ -8,8 +8,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 /**
- * Modules App.tsx imports, heaviest subtrees first; each step requires one (and whatever it
- * imports that no earlier step did). A module is evaluated once, whichever step reaches it.
+ * Modules App.tsx imports, or that they import, in an order that spreads the heavy subtrees;
+ * each step requires one (and whatever it imports that no earlier step did). A module is
+ * evaluated once, whichever step reaches it.
  */
 export const ETAPAS: readonly (() => unknown)[] = [
   () => require('./app/services/navegacao'),
@@ -17,11 +18,15 @@ export const ETAPAS: readonly (() => unknown)[] = [
   () => require('./platform/rede'),
   () => require('./navigation/raiz/RaizGestos'),
   () => require('./app/state/DispositivoContext'),
+  () => require('./app/services/api'),
+  () => require('./app/state/sessao/operacoesSessao'),
   () => require('./app/state/AuthContext'),
   () => require('./app/state/CompartilharMapaContexto'),
   () => require('./app/state/BlueBackEndContexto'),
   () => require('./app/state/ConfigContext'),
   () => require('./app/state/FormContext'),
+  () => require('./navigation/rotasPrivadas'),
+  () => require('./navigation/PublicRoutes'),
   () => require('./navigation/ControlRoutes'),
 ];
 

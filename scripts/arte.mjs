@@ -1,6 +1,10 @@
 // node scripts/arte.mjs: draws the app's artwork from one geometry: the logo (a gauge and the
 // word TUNEBENCH as filled outlines), its animation (the outlines revealed by a trim), the login
-// picture and the page icon. The outputs are committed; run this only to change them.
+// picture, the page icon and the animation's first frame for the page to show before any
+// script has run. The phone gets bitmaps; the web gets the logo and the login picture
+// as the vector files they are drawn from, a few kilobytes that the browser neither decodes into
+// a large bitmap nor has to fetch at a given density. The outputs are committed; run this only to
+// change them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -374,6 +378,47 @@ async function fotografa(pagina, svg, largura, altura) {
   return pagina.locator('svg').screenshot({ omitBackground: true });
 }
 
+/**
+ * The animation's first frame as the web player draws it (the logo a quarter drawn), as a plain
+ * drawing: the page shows it from its first paint, before any script has run, in the box where the
+ * splash then plays the animation from that same frame.
+ */
+async function primeiroQuadro(pagina) {
+  await pagina.setViewportSize({ width: LARGURA, height: ALTURA });
+  await pagina.setContent(
+    `<html><body style="margin:0"><div id="caixa" style="width:${LARGURA}px;height:${ALTURA}px"></div></body></html>`,
+  );
+  await pagina.addScriptTag({
+    path: join(RAIZ, 'node_modules/lottie-web/build/player/lottie_light.min.js'),
+  });
+  const desenho = await pagina.evaluate((dados) => {
+    const caixa = document.getElementById('caixa');
+    const animacao = window.lottie.loadAnimation({
+      container: caixa,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      animationData: dados,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    animacao.goToAndStop(0, true);
+    const svg = caixa.querySelector('svg');
+    // no player state: only the drawing, sized by whoever shows it
+    svg.removeAttribute('style');
+    svg.setAttribute('width', '100%');
+    svg.setAttribute('height', '100%');
+    svg.setAttribute('aria-hidden', 'true');
+    svg.querySelectorAll('[style]').forEach((el) => el.removeAttribute('style'));
+    return svg.outerHTML;
+  }, documento);
+  // the player numbers its clip paths from 1 in each page: the picture's own name cannot meet the
+  // live animation's in the page that shows both for a moment
+  return desenho
+    .replace(/ style=""/g, '')
+    .replace(/ xmlns:xlink="[^"]*"/, '')
+    .replaceAll('__lottie_element_', 'abertura-recorte-');
+}
+
 /** An .ico holding PNG images (one entry per size). */
 function ico(pngs) {
   const cabecalho = Buffer.alloc(6 + 16 * pngs.length);
@@ -402,6 +447,8 @@ function grava(relativo, conteudo) {
 }
 
 grava('src/components/animacao/desenhos/logo.json', JSON.stringify(documento));
+grava('src/Assets/img/Torvane/LogoPng/Prancheta1.svg', svgLogo);
+grava('src/Assets/img/capa/capanovaa.svg', svgCapa(1));
 
 const navegador = await chromium.launch({ executablePath: garanteChromium(), headless: true });
 try {
@@ -419,6 +466,7 @@ try {
   for (const lado of [16, 32, 48])
     icones.push({ lado, png: await fotografa(pagina, svgIcone(lado), lado, lado) });
   grava('public/favicon.ico', ico(icones));
+  grava('public/abertura.svg', await primeiroQuadro(pagina));
 } finally {
   await navegador.close();
 }

@@ -3,11 +3,22 @@
 // the Android build would still carry a web or test stand-in of a platform layer, or when the
 // config plugins do not give the manifest its permissions and backup rules.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
-import { ambienteExpo, RAIZ, roda } from './comum.mjs';
+import { ambienteExpo, finalDoLog, RAIZ, roda } from './comum.mjs';
+
+/** Where the bundler's own output goes (its start-up notes and asset list): not the console. */
+const LOG_ANDROID = join(RAIZ, 'data', 'build-android.log');
 
 // Hermes bytecode files begin with this magic number, little-endian.
 const MAGICO_HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -84,12 +95,23 @@ async function confereManifesto() {
 
 async function exporta() {
   const saida = mkdtempSync(join(tmpdir(), 'tunebench-android-'));
+  const log = relative(process.cwd(), LOG_ANDROID) || LOG_ANDROID;
+  console.log(`Bundling the Android JavaScript (the bundler's output: ${log})...`);
+  mkdirSync(join(RAIZ, 'data'), { recursive: true });
+  const registro = openSync(LOG_ANDROID, 'w');
   try {
-    await roda(
-      'expo',
-      ['export', '--platform', 'android', '--output-dir', saida, '--source-maps', '--clear'],
-      { env: ambienteExpo },
-    );
+    try {
+      await roda(
+        'expo',
+        ['export', '--platform', 'android', '--output-dir', saida, '--source-maps', '--clear'],
+        { env: ambienteExpo, saida: registro },
+      );
+    } catch (erro) {
+      console.error(finalDoLog(LOG_ANDROID));
+      falha(`the export failed (${erro.message}); its whole output is in ${log}`);
+    } finally {
+      closeSync(registro);
+    }
     const pasta = join(saida, '_expo', 'static', 'js', 'android');
     const pacote = readdirSync(pasta).find((n) => n.endsWith('.hbc'));
     if (!pacote) falha('no Hermes bundle was written');

@@ -15,6 +15,7 @@ import { createServer } from 'node:net';
 import { delimiter, dirname, join, relative } from 'node:path';
 
 import { comprimeWeb } from './comprime.mjs';
+import { completaPagina } from './paginaInicial.mjs';
 
 export const RAIZ = new URL('..', import.meta.url).pathname;
 export const DIST = join(RAIZ, 'dist');
@@ -55,7 +56,16 @@ export async function garanteDependencias() {
   await roda('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-const ENTRADAS = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src', 'public'];
+const ENTRADAS = [
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+  'src',
+  'public',
+  'scripts/paginaInicial.mjs',
+  'scripts/pedacoComum.mjs',
+];
 const ehTeste = (p) => /\.test\.tsx?$/.test(p) || p.includes('/testkit/');
 
 function arquivos(caminho) {
@@ -97,7 +107,7 @@ export const ambienteExpoWeb = {
 export const LOG_CONSTRUCAO = join(RAIZ, 'data', 'build-web.log');
 
 /** The last lines of a log, for the console when the step that wrote it failed. */
-function finalDoLog(arquivo, linhas = 40) {
+export function finalDoLog(arquivo, linhas = 40) {
   const texto = existsSync(arquivo) ? readFileSync(arquivo, 'utf8') : '';
   return texto.trimEnd().split('\n').slice(-linhas).join('\n');
 }
@@ -119,6 +129,7 @@ export async function construirWeb() {
   } finally {
     closeSync(saida);
   }
+  completaPagina(DIST);
   await comprimeWeb(DIST);
   writeFileSync(CARIMBO, digesto);
   console.log('Web app built (dist/).');

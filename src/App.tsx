@@ -3,11 +3,12 @@
 // navigate sit inside the navigation container, those that show toasts inside the toast host,
 // and the configuration inside the session.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HospedeiroAvisos, TemaApp, Texto } from './components';
+import { tiraAbertura } from './platform/abertura';
 import { HospedeiroAlerta } from './platform/alerta';
 import { ProvedorRede } from './platform/rede';
 import { preparaArmazenamento } from './platform/storage';
@@ -59,14 +60,19 @@ function Estados() {
  * The providers read the synchronous store when they mount, so they wait until it is open (on
  * the web: decrypted). The hosts outside them are there from the first frame. A store that
  * cannot open (a browser without IndexedDB or WebCrypto, as on a page served over plain http
- * from a LAN address) leaves a message in place of the app.
+ * from a LAN address) leaves a message in place of the app. The providers' first render is the
+ * largest of the start: as a transition it is done in slices that leave the page responsive.
  */
 function QuandoArmazenamentoPronto({ children }: { children: ReactNode }) {
   const [estado, setEstado] = useState<'abrindo' | 'pronto' | 'falhou'>('abrindo');
   useEffect(() => {
     preparaArmazenamento().then(
-      () => setEstado('pronto'),
-      () => setEstado('falhou'),
+      () => startTransition(() => setEstado('pronto')),
+      () => {
+        // the page's opening picture would hide the message
+        tiraAbertura();
+        setEstado('falhou');
+      },
     );
   }, []);
   if (estado === 'pronto') return children;

@@ -21,6 +21,7 @@ export { PainelDeslizante } from './painel/PainelDeslizante';
 export type { PainelDeslizanteRef } from './painel/PainelDeslizante';
 export { Animacao } from './animacao/Animacao';
 export { capaLogin, PROPORCAO_CAPA_LOGIN } from './capa/capaLogin';
+export { logoLogin } from './capa/logoLogin';
 export { animacoes } from './animacao/documentos';
 export { janela, tamanhoResponsivo } from './janela';
 export { HospedeiroAvisos } from './avisos/HospedeiroAvisos';

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { tiraAbertura } from '../../platform/abertura';
 import type { PropsAnimacao } from './propsAnimacao';
 
 export type { PropsAnimacao } from './propsAnimacao';
@@ -33,45 +34,69 @@ export function Animacao({
   testID,
   aoTerminar,
   aoFalhar,
+  sucedeAbertura = false,
 }: PropsAnimacao) {
   const caixa = useRef<View>(null);
   const terminou = useRef(aoTerminar);
   const falhou = useRef(aoFalhar);
+  const sucede = useRef(sucedeAbertura);
   useEffect(() => {
     terminou.current = aoTerminar;
     falhou.current = aoFalhar;
+    sucede.current = sucedeAbertura;
   });
 
   useEffect(() => {
     let ativo = true;
     let destroi: (() => void) | undefined;
+    // the page's picture goes in the same frame as the player's first one, or when there is none
+    const cede = () => {
+      if (sucede.current) tiraAbertura();
+    };
+    let constroi: ReturnType<typeof setTimeout> | undefined;
+    function desenha(lottie: Player) {
+      const elemento = caixa.current as unknown as Element | null;
+      if (!ativo || !elemento) return;
+      try {
+        const animacao = lottie.loadAnimation({
+          container: elemento,
+          renderer: 'svg',
+          loop: repete,
+          autoplay: true,
+          // the player writes into the document it is given: each play gets its own copy
+          animationData: structuredClone(documento),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        animacao.addEventListener('complete', () => terminou.current?.());
+        animacao.addEventListener('data_failed', () => {
+          cede();
+          falhou.current?.();
+        });
+        // a document without assets is drawn at its first frame before loadAnimation returns
+        if (animacao.isLoaded) cede();
+        else animacao.addEventListener('DOMLoaded', cede);
+        destroi = () => animacao.destroy();
+      } catch {
+        cede();
+        falhou.current?.();
+      }
+    }
     carregaPlayer().then(
       (lottie) => {
-        const elemento = caixa.current as unknown as Element | null;
-        if (!ativo || !elemento) return;
-        try {
-          const animacao = lottie.loadAnimation({
-            container: elemento,
-            renderer: 'svg',
-            loop: repete,
-            autoplay: true,
-            // the player writes into the document it is given: each play gets its own copy
-            animationData: structuredClone(documento),
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          animacao.addEventListener('complete', () => terminou.current?.());
-          animacao.addEventListener('data_failed', () => falhou.current?.());
-          destroi = () => animacao.destroy();
-        } catch {
-          falhou.current?.();
-        }
+        // the player builds the whole drawing at once: in a task of its own, not on top of
+        // whatever task fetched its code
+        constroi = setTimeout(() => desenha(lottie), 0);
       },
       () => {
-        if (ativo) falhou.current?.();
+        if (!ativo) return;
+        cede();
+        falhou.current?.();
       },
     );
     return () => {
       ativo = false;
+      clearTimeout(constroi);
+      cede();
       destroi?.();
     };
   }, [documento, repete]);

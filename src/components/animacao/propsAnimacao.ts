@@ -14,4 +14,9 @@ export interface PropsAnimacao {
   aoTerminar?: () => void;
   /** When the player cannot play the document. */
   aoFalhar?: () => void;
+  /**
+   * The splash's player: on the web it takes over from the picture the page shows before any
+   * script runs (the same first frame), removing it as soon as it draws, fails or goes.
+   */
+  sucedeAbertura?: boolean;
 }

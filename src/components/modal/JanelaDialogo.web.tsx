@@ -1,6 +1,7 @@
 // The window a dialog is drawn in, on the web: a layer over the whole page (a portal on the
 // document's body) whose root is the dialog (role dialog, aria-modal, named by the dialog's
-// title). While the owner holds it open the focus stays inside it; the moment the owner closes
+// title). Once it has been drawn, and while the owner holds it open, the focus stays inside it
+// (a key pressed before that frame reaches the page beneath); the moment the owner closes
 // it, the focus goes back to where it was before the dialog opened (or, when that is gone, to
 // the first field of the screen) even though the dialog is still drawn for a moment, so that
 // what the user types next reaches the screen.
@@ -47,13 +48,24 @@ function useFocoDoDialogo(raiz: RefObject<HTMLElement | null>, aberto: boolean) 
     if (!aberto || !dialogo) return undefined;
     const anterior = document.activeElement;
     abertos.push(dialogo);
-    if (!dialogo.contains(document.activeElement)) dialogo.focus();
+    // Taking the focus needs the page's styles up to date: asked for in this commit, it would make
+    // the browser compute them for the whole page at once, in the task that mounts the screen.
+    // Once the frame is drawn the styles are there, and the focus costs nothing.
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => {
+      espera = setTimeout(() => {
+        const noTopo = abertos[abertos.length - 1] === dialogo;
+        if (noTopo && !dialogo.contains(document.activeElement)) dialogo.focus();
+      }, 0);
+    });
     const prende = (evento: FocusEvent) => {
       if (abertos[abertos.length - 1] !== dialogo) return;
       if (evento.target instanceof Node && !dialogo.contains(evento.target)) dialogo.focus();
     };
     document.addEventListener('focusin', prende);
     return () => {
+      cancelAnimationFrame(quadro);
+      clearTimeout(espera);
       document.removeEventListener('focusin', prende);
       abertos.splice(abertos.indexOf(dialogo), 1);
       // after the commit: React puts the focus back where it saw it before the commit

@@ -13,6 +13,7 @@ import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocali
 import {
   ButtonComponent,
   capaLogin,
+  logoLogin,
   PROPORCAO_CAPA_LOGIN,
   CampoLogin,
   IconComponent,
@@ -24,8 +25,6 @@ import {
   criaEstilos,
   useTema,
 } from '../../components';
-
-const logo = require('../../Assets/img/Torvane/LogoPng/Prancheta1.png');
 
 const TITULO_PERMISSAO = 'Permitir acesso à localização precisa';
 const TEXTO_PERMISSAO =
@@ -100,7 +99,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
     >
       <ScrollView contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
         <Image
-          source={logo}
+          source={logoLogin}
           resizeMode="contain"
           style={estilos.logo}
           role="img"

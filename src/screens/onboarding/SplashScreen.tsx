@@ -27,6 +27,7 @@ export function SplashScreen({ navigation }: PropsTela<'Splash'>) {
         altura={700}
         aoTerminar={acabou}
         aoFalhar={acabou}
+        sucedeAbertura
         testID="logo-animado"
       />
     </View>

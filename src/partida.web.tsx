@@ -1,0 +1,65 @@
+// The root the entry registers on the web. The browser evaluates the start-up bundle in one go,
+// and what the app's own modules do when they are first required (the shared states, the route
+// switch, the kit and the style sheets they create) would add a long task to it. Here they are
+// required in steps, each in a task of its own, the way App.tsx imports them; the app renders as
+// soon as the last step is in. On the phone the root is the app itself (partida.tsx).
+/* eslint-disable @typescript-eslint/no-require-imports -- a step must evaluate modules of this
+   bundle when it runs; import() would move them into chunks fetched over the network */
+import { useEffect, useState, type ComponentType } from 'react';
+
+/**
+ * Modules App.tsx imports, or that they import, in an order that spreads the heavy subtrees;
+ * each step requires one (and whatever it imports that no earlier step did). A module is
+ * evaluated once, whichever step reaches it.
+ */
+export const ETAPAS: readonly (() => unknown)[] = [
+  () => require('./app/services/navegacao'),
+  () => require('./platform/alerta'),
+  () => require('./platform/rede'),
+  () => require('./navigation/raiz/RaizGestos'),
+  () => require('./app/state/DispositivoContext'),
+  () => require('./app/services/api'),
+  () => require('./app/state/sessao/operacoesSessao'),
+  () => require('./app/state/AuthContext'),
+  () => require('./app/state/CompartilharMapaContexto'),
+  () => require('./app/state/BlueBackEndContexto'),
+  () => require('./app/state/ConfigContext'),
+  () => require('./app/state/FormContext'),
+  () => require('./navigation/rotasPrivadas'),
+  () => require('./navigation/PublicRoutes'),
+  () => require('./navigation/ControlRoutes'),
+];
+
+let App: ComponentType | undefined;
+let carregando: Promise<ComponentType> | undefined;
+
+const proximaTarefa = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The app's modules, required once, a step per task after the one that registered the root. */
+function carregaApp(): Promise<ComponentType> {
+  carregando ??= (async () => {
+    for (const etapa of ETAPAS) {
+      await proximaTarefa();
+      etapa();
+    }
+    await proximaTarefa();
+    App = (require('./App') as typeof import('./App')).default;
+    return App;
+  })();
+  return carregando;
+}
+
+export function RaizPartida() {
+  const [Raiz, setRaiz] = useState<ComponentType | undefined>(() => App);
+  useEffect(() => {
+    if (Raiz) return undefined;
+    let ativo = true;
+    void carregaApp().then((componente) => {
+      if (ativo) setRaiz(() => componente);
+    });
+    return () => {
+      ativo = false;
+    };
+  }, [Raiz]);
+  return Raiz ? <Raiz /> : null;
+}

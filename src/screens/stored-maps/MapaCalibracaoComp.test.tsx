@@ -29,11 +29,20 @@ async function noMenu(menu: Menu, visivel: number, telaEditavel = true): Promise
       visivel: { ...mascaraCompleta.visivel, mapaIgnicao: visivel, mapaInjecao: visivel },
     });
     mapas.setTelaEditavel(telaEditavel);
-    // curves for the curve editors to open on
+    // curves and vectors for the editors to open on
     const curvas = () => [0, 1, 2].map(() => Array.from({ length: 31 }, () => 10));
+    const vetor = (n: number) => Array.from({ length: n }, () => 1);
     mapas.setMapaCompartilhado({
-      mapaInjecao: { tempoInjecaoPersonalizado: { interpolacao: curvas() } },
-      mapaIgnicao: { avancoIgnicao: { interpolacao: curvas() } },
+      mapaInjecao: {
+        tempoInjecaoPersonalizado: { interpolacao: curvas() },
+        tempoInjecaoAceleracao: vetor(22),
+        fatorCorrMapa: vetor(13),
+      },
+      mapaIgnicao: {
+        avancoIgnicao: { interpolacao: curvas() },
+        avancoAceleracao: vetor(12),
+        fatorCorrMapa: vetor(12),
+      },
     } as never);
     dispositivo.setNome(ANTES[0]);
     dispositivo.setTitulo(ANTES[1]);

@@ -3,7 +3,7 @@
 // on the side; a screen reads the ECU when it opens). `assentaPedidos` waits, inside act, until
 // nothing is out and what the answers started has run, so that those state updates land before
 // the test's last look instead of after it.
-import { setImmediate as aposFila } from 'node:timers/promises';
+import { setImmediate as aposFila, setTimeout as esperaReal } from 'node:timers/promises';
 
 import { act } from '@testing-library/react-native';
 
@@ -28,8 +28,24 @@ for (const metodo of Object.keys(Api) as Metodo[]) {
 }
 
 /**
- * The central with each of its operations counted while out: its methods replaced in place by
- * counting ones, so that a test may still spy on them.
+ * `pedido`'s outcome handed on at the next turn of the event loop. The in-process ECU answers
+ * within the same turn, through promise chains alone; handed on a turn later, an answer never
+ * lands between a test's end and the act that settles what the test left out (both run in the
+ * turn the test ended in), nor between two of a test's own acts.
+ */
+function naProximaVolta<T>(pedido: Promise<T>): Promise<T> {
+  return pedido.then(
+    (valor) => aposFila(valor),
+    (erro: unknown) =>
+      aposFila().then(() => {
+        throw erro;
+      }),
+  );
+}
+
+/**
+ * The central with each of its operations counted while out and answered at the next turn of the
+ * event loop: its methods replaced in place, so that a test may still spy on them.
  */
 export function centralRastreada<C extends object>(central: C): C {
   const nomes = new Set<string>();
@@ -41,7 +57,7 @@ export function centralRastreada<C extends object>(central: C): C {
     if (typeof original !== 'function') continue;
     metodos[nome] = (...args: unknown[]) => {
       const r = (original as (...a: unknown[]) => unknown).apply(central, args);
-      return r instanceof Promise ? rastreia(r) : r;
+      return r instanceof Promise ? rastreia(naProximaVolta(r)) : r;
     };
   }
   return central;
@@ -61,3 +77,21 @@ export async function assentaPedidos(): Promise<void> {
     }
   });
 }
+
+/**
+ * At a test's end (awaited by the app tests' environment before the afterEach hooks): what the
+ * test left out settles inside act. Bounded, so that work a test left waiting on fake timers does
+ * not hold the run; what is still out then is dropped with the screen at the clean-up.
+ */
+async function assentaFimDoTeste(): Promise<void> {
+  await act(async () => {
+    await volta();
+    for (let vez = 0; emCurso.size > 0 && vez < 100; vez++) {
+      await Promise.race([Promise.allSettled([...emCurso]), esperaReal(50)]);
+      await volta();
+    }
+    await volta();
+  });
+}
+(globalThis as { __assentaFimDoTeste?: () => Promise<void> }).__assentaFimDoTeste =
+  assentaFimDoTeste;

@@ -28,24 +28,8 @@ for (const metodo of Object.keys(Api) as Metodo[]) {
 }
 
 /**
- * `pedido`'s outcome handed on at the next turn of the event loop. The in-process ECU answers
- * within the same turn, through promise chains alone; handed on a turn later, an answer never
- * lands between a test's end and the act that settles what the test left out (both run in the
- * turn the test ended in), nor between two of a test's own acts.
- */
-function naProximaVolta<T>(pedido: Promise<T>): Promise<T> {
-  return pedido.then(
-    (valor) => aposFila(valor),
-    (erro: unknown) =>
-      aposFila().then(() => {
-        throw erro;
-      }),
-  );
-}
-
-/**
- * The central with each of its operations counted while out and answered at the next turn of the
- * event loop: its methods replaced in place, so that a test may still spy on them.
+ * The central with each of its operations counted while out: its methods replaced in place by
+ * counting ones, so that a test may still spy on them.
  */
 export function centralRastreada<C extends object>(central: C): C {
   const nomes = new Set<string>();
@@ -57,7 +41,7 @@ export function centralRastreada<C extends object>(central: C): C {
     if (typeof original !== 'function') continue;
     metodos[nome] = (...args: unknown[]) => {
       const r = (original as (...a: unknown[]) => unknown).apply(central, args);
-      return r instanceof Promise ? rastreia(naProximaVolta(r)) : r;
+      return r instanceof Promise ? rastreia(r) : r;
     };
   }
   return central;
@@ -86,7 +70,7 @@ export async function assentaPedidos(): Promise<void> {
 async function assentaFimDoTeste(): Promise<void> {
   await act(async () => {
     await volta();
-    for (let vez = 0; emCurso.size > 0 && vez < 100; vez++) {
+    for (let vez = 0; emCurso.size > 0 && vez < 40; vez++) {
       await Promise.race([Promise.allSettled([...emCurso]), esperaReal(50)]);
       await volta();
     }

@@ -15,6 +15,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      // React Native's environment, settling what a test left out before its hooks run
+      testEnvironment: '<rootDir>/testkit/ambienteJest.js',
       testMatch: [
         '<rootDir>/index.test.ts',
         '<rootDir>/src/*.test.ts?(x)',

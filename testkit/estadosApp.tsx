@@ -2,7 +2,7 @@
 // test the states as the screens see them, a wait that lets real I/O (the local backend, a
 // simulated ECU) answer while the app's clock stays fake, the demo account's ECU simulated and
 // bound in-process to the app's central, and the demo account's applied map.
-import { setTimeout as esperaReal } from 'node:timers/promises';
+import { setImmediate as aposFila, setTimeout as esperaReal } from 'node:timers/promises';
 
 import { act } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
@@ -72,8 +72,13 @@ export function EnvolveEstados({ children }: { children: ReactNode }) {
   );
 }
 
-/** Lets real I/O answer while the app's clock stays fake, until the condition holds. */
+/**
+ * Lets real I/O answer while the app's clock stays fake, until the condition holds. What the
+ * test's last act started (a screen's code, its first reads) runs on inside act before the first
+ * look, so that it does not land outside act once the condition already holds.
+ */
 export async function esperaAte(condicao: () => unknown, voltas = 150): Promise<void> {
+  await act(() => aposFila());
   for (let i = 0; i < voltas; i++) {
     try {
       if (condicao()) return;

@@ -3,7 +3,7 @@
 // on the side; a screen reads the ECU when it opens). `assentaPedidos` waits, inside act, until
 // nothing is out and what the answers started has run, so that those state updates land before
 // the test's last look instead of after it.
-import { setImmediate as aposFila } from 'node:timers/promises';
+import { setImmediate as aposFila, setTimeout as esperaReal } from 'node:timers/promises';
 
 import { act } from '@testing-library/react-native';
 
@@ -61,3 +61,21 @@ export async function assentaPedidos(): Promise<void> {
     }
   });
 }
+
+/**
+ * At a test's end (awaited by the app tests' environment before the afterEach hooks): what the
+ * test left out settles inside act. Bounded, so that work a test left waiting on fake timers does
+ * not hold the run; what is still out then is dropped with the screen at the clean-up.
+ */
+async function assentaFimDoTeste(): Promise<void> {
+  await act(async () => {
+    await volta();
+    for (let vez = 0; emCurso.size > 0 && vez < 40; vez++) {
+      await Promise.race([Promise.allSettled([...emCurso]), esperaReal(50)]);
+      await volta();
+    }
+    await volta();
+  });
+}
+(globalThis as { __assentaFimDoTeste?: () => Promise<void> }).__assentaFimDoTeste =
+  assentaFimDoTeste;

@@ -1,0 +1,15 @@
+// The app tests' environment: React Native's, plus a settle step between a test's end and its
+// afterEach hooks. A test may end while a screen still reads (the in-process ECU, the local
+// backend); their answers would then land outside act, before or during the clean-up. A test kit
+// that tracks such work registers `__assentaFimDoTeste` on the test's global, and it is awaited
+// here as soon as the test function has returned, before any hook runs.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class AmbienteApp extends ReactNativeEnv {
+  async handleTestEvent(evento, estado) {
+    if (super.handleTestEvent) await super.handleTestEvent(evento, estado);
+    if (evento.name !== 'test_fn_success' && evento.name !== 'test_fn_failure') return;
+    const assenta = this.global.__assentaFimDoTeste;
+    if (typeof assenta === 'function') await assenta();
+  }
+};

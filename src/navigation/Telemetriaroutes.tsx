@@ -4,15 +4,15 @@ import { criaPilha } from './pilha';
 import { sobDemanda } from './sobDemanda';
 
 const TelemetriaPassada = sobDemanda(
-  async () => (await import('../screens/telemetry/historico')).TelemetriaPassada,
+  async () => (await import('../screens/telemetry')).TelemetriaPassada,
   'TelemetriaPassada',
 );
 const ConfiguracaoTelemetria = sobDemanda(
-  async () => (await import('../screens/telemetry/historico')).ConfiguracaoTelemetria,
+  async () => (await import('../screens/telemetry')).ConfiguracaoTelemetria,
   'ConfiguracaoTelemetria',
 );
 const Telemetria = sobDemanda(
-  async () => (await import('../screens/telemetry/live/Telemetria')).Telemetria,
+  async () => (await import('../screens/telemetry')).Telemetria,
   'Telemetria',
 );
 

@@ -55,15 +55,15 @@ const CalibracaoBlueCompParMotor = sobDemanda(
   'CalibracaoBlueCompParMotor',
 );
 const MapaGeral = sobDemanda(
-  async () => (await import('../../screens/curves/telasLinha')).MapaGeral,
+  async () => (await import('../../screens/stored-maps')).MapaGeral,
   'MapaGeral',
 );
 const MapaGeralMarchaLenta = sobDemanda(
-  async () => (await import('../../screens/curves/telasLinha')).MapaGeralMarchaLenta,
+  async () => (await import('../../screens/stored-maps')).MapaGeralMarchaLenta,
   'MapaGeralMarchaLenta',
 );
 const MapaInjecaoTemperatura = sobDemanda(
-  async () => (await import('../../screens/curves/telasLinha')).MapaInjecaoTemperatura,
+  async () => (await import('../../screens/stored-maps')).MapaInjecaoTemperatura,
   'MapaInjecaoTemperatura',
 );
 const TelaInjecaoComp = sobDemanda(

@@ -10,12 +10,11 @@ import { useDispositivo } from '@/app/state/DispositivoContext';
 import { useMapaGeralMarchaLenta } from '@/app/state/linha/useMapaGeralMarchaLenta';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { EditorLinha } from './linha/EditorLinha';
+import { faixa } from './linha/GraficoArea';
 import type { EscalaLinha } from './linha/GraficoLinha';
 
-const faixa = (ate: number, passo: number) =>
-  Array.from({ length: ate / passo + 1 }, (_, k) => k * passo);
-const ESCALA_RPM: EscalaLinha = Object.freeze({ max: 12000, rotulos: faixa(12000, 1000) });
-const ESCALA_PASSOS: EscalaLinha = Object.freeze({ max: 600, rotulos: faixa(600, 50) });
+const ESCALA_RPM: EscalaLinha = Object.freeze({ max: 12000, rotulos: faixa(0, 12000, 1000) });
+const ESCALA_PASSOS: EscalaLinha = Object.freeze({ max: 600, rotulos: faixa(0, 600, 50) });
 
 export function MapaGeralMarchaLenta() {
   const { titulo } = useDispositivo();

@@ -7,10 +7,9 @@ import type { NomeRota } from '@/app/services/nomesRotas';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { useMapaInjecaoTemperatura } from '@/app/state/linha/useMapaInjecaoTemperatura';
 import { EditorLinha } from './linha/EditorLinha';
+import { faixa } from './linha/GraficoArea';
 import type { EscalaLinha } from './linha/GraficoLinha';
 
-const faixa = (de: number, ate: number, passo: number) =>
-  Array.from({ length: (ate - de) / passo + 1 }, (_, k) => de + k * passo);
 const ESCALA_PERCENTUAL: EscalaLinha = Object.freeze({ max: 200, rotulos: faixa(0, 200, 20) });
 const ESCALA_IGNICAO: EscalaLinha = Object.freeze({ max: 200, rotulos: faixa(-20, 80, 10) });
 

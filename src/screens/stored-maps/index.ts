@@ -14,3 +14,5 @@ export { MapaIgnicaoTempSimpComp } from './MapaIgnicaoTempSimpComp';
 export { MapaInjecaoTempSimpComp } from './MapaInjecaoTempSimpComp';
 export { MapaIgnicaoTemperaturaSimplificado } from '../calibration/MapaIgnicaoTemperaturaSimplificado';
 export { MapaInjecaoTemperaturaSimplificado } from '../calibration/MapaInjecaoTemperaturaSimplificado';
+// The one-row editors of the ECU's vectors share the one-row area chart with the stored map's.
+export { MapaGeral, MapaGeralMarchaLenta, MapaInjecaoTemperatura } from '../curves/telasLinha';

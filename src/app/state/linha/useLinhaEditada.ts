@@ -64,3 +64,22 @@ export function useLinhaEditada(regraPasso: RegraPasso, leitura: LeituraLinhas |
 
   return { linhas, linha: linhas[0], lida, linhasAtuais, lidaAtual, janela, poeLinha };
 }
+
+export type LinhaEditada = ReturnType<typeof useLinhaEditada>;
+
+/** What each one-row editor hands its screen besides its own moves: the row, the window's state. */
+export function controlesLinha(editor: LinhaEditada) {
+  const { janela } = editor;
+  return {
+    linha: editor.linha,
+    lida: editor.lida,
+    selecao: janela.selecao,
+    passo: janela.passo,
+    esquerda: janela.esquerda,
+    direita: janela.direita,
+    alternaIntervalo: janela.alternaIntervalo,
+    selecionaTudo: janela.selecionaTudo,
+    passoMenor: janela.passoMenor,
+    passoMaior: janela.passoMaior,
+  };
+}

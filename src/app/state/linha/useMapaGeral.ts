@@ -3,7 +3,7 @@
 // is applied, up and down put an acceleration vector into the Local slot, and a completed save
 // copies both acceleration vectors of the slot into every stored record of the map and backs the
 // edited acceleration vector up.
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { aplicaPasso, entradaVetor, nomesPorIds } from '@/protocol';
 import {
@@ -13,16 +13,10 @@ import {
   type RegrasTipoLinha,
   type VetorLinha,
 } from '@/protocol/editorLinha';
-import { centralBle } from '../../services/ble';
-import { escreveVetor } from '../../services/escritaVetores';
 import { leVetorLinha } from '../../services/vetorLinha';
-import { useSessao } from '../AuthContext';
-import { useBlueBackEnd } from '../BlueBackEndContexto';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { useDispositivo } from '../DispositivoContext';
-import { guardaNosRegistros, mapaComGrupo, poeVetorNoMapa, vetorDoMapa } from './espelhoLinha';
-import { useLinhaEditada } from './useLinhaEditada';
+import { poeVetorNoMapa } from './espelhoLinha';
+import { escreveLinha, espelhaVetorSalvo, useContextoLinha } from './salvaLinha';
+import { controlesLinha, useLinhaEditada } from './useLinhaEditada';
 
 export type DesfechoAlteracao = 'alterado' | 'semPermissao' | 'inerte';
 /** `salvo`: the ECU took the row; `falhou`: a refused MTU or a failed write; `inerte`: nothing ran. */
@@ -52,17 +46,9 @@ export function alvoMapaGeral(
 const PASSO_SEM_ALVO = REGRAS_TIPO_LINHA.injecao.passo;
 
 export function useMapaGeral({ editavel }: { editavel: boolean }) {
-  const dispositivo = useDispositivo();
-  const mapas = useCompartilharMapa();
-  const { usuarioDados } = useSessao();
-  const { atualizaMapa } = useBlueBackEnd();
+  const { dispositivo, atual } = useContextoLinha();
   const { service, characteristic } = dispositivo;
   const alvo = useMemo(() => alvoMapaGeral(service, characteristic), [service, characteristic]);
-
-  const atual = useRef({ mapas, usuarioDados, atualizaMapa });
-  useLayoutEffect(() => {
-    atual.current = { mapas, usuarioDados, atualizaMapa };
-  });
 
   const leitura = useMemo(
     () =>
@@ -94,54 +80,31 @@ export function useMapaGeral({ editavel }: { editavel: boolean }) {
       }
       return 'alterado';
     },
-    [editavel, alvo, lidaAtual, linhasAtuais, janela.selecaoAtual, janela.passoAtual, poeLinha],
+    [
+      editavel,
+      alvo,
+      lidaAtual,
+      linhasAtuais,
+      janela.selecaoAtual,
+      janela.passoAtual,
+      poeLinha,
+      atual,
+    ],
   );
-
-  /** After the ECU took the row: the stored records and the backup, while a map is applied. */
-  const espelhaSalvo = useCallback((a: AlvoLinha) => {
-    const { mapas: m, usuarioDados: u, atualizaMapa: envia } = atual.current;
-    const config = m.dadosMapaLocal;
-    if (!mapaComGrupo(config, a.servico)) return;
-    const codigo = String(m.idMapaClienteLocal);
-    void guardaNosRegistros(codigo, config, CAMINHOS_ACELERACAO);
-    const cpf = cpfDe(u) ?? cpfDaConta();
-    const payload = a.aceleracao ? vetorDoMapa(config, [a.servico, a.nome]) : undefined;
-    if (cpf && payload) void envia(cpf, a.id, a.idServico, payload, codigo);
-  }, []);
 
   const salvar = useCallback(async (): Promise<DesfechoSalvar> => {
     if (!alvo || !lidaAtual.current) return 'inerte';
     const valores = linhasAtuais.current[0].map((v) => Math.trunc(v));
-    const mac = dispositivo.dispositivoGlobal?.id ?? '';
-    try {
-      const escrito = await escreveVetor(
-        centralBle(),
-        mac,
-        alvo.servico,
-        alvo.nome,
-        valores,
-        'editorLinha',
-      );
-      if (!escrito) return 'falhou';
-    } catch {
-      return 'falhou';
-    }
-    espelhaSalvo(alvo);
+    const feito = await escreveLinha(atual.current.mac, alvo.servico, alvo.nome, valores);
+    if (feito !== 'escrito') return 'falhou';
+    // the stored records and the backup, while a map is applied
+    espelhaVetorSalvo(atual.current, alvo, CAMINHOS_ACELERACAO, alvo.aceleracao);
     return 'salvo';
-  }, [alvo, lidaAtual, linhasAtuais, dispositivo.dispositivoGlobal, espelhaSalvo]);
+  }, [alvo, lidaAtual, linhasAtuais, atual]);
 
   return {
     alvo,
-    linha: editor.linha,
-    lida: editor.lida,
-    selecao: janela.selecao,
-    passo: janela.passo,
-    esquerda: janela.esquerda,
-    direita: janela.direita,
-    alternaIntervalo: janela.alternaIntervalo,
-    selecionaTudo: janela.selecionaTudo,
-    passoMenor: janela.passoMenor,
-    passoMaior: janela.passoMaior,
+    ...controlesLinha(editor),
     sobe: () => altera('sobe'),
     desce: () => altera('desce'),
     salvar,

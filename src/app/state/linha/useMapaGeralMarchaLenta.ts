@@ -3,7 +3,7 @@
 // field of the idle-control record) and written on "Salvar". While a map is applied, up and
 // down put the vector into the Local slot, and a completed save copies the slot's four idle
 // vectors into every stored record of the map and backs the edited one up.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   aplicaPasso,
@@ -21,16 +21,11 @@ import {
   type VetorMarchaLenta,
 } from '@/protocol/editorLinha';
 import { centralBle } from '../../services/ble';
-import { escreveVetor } from '../../services/escritaVetores';
 import { leVetorLinha } from '../../services/vetorLinha';
-import { useSessao } from '../AuthContext';
-import { useBlueBackEnd } from '../BlueBackEndContexto';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { useDispositivo } from '../DispositivoContext';
-import { guardaNosRegistros, mapaComGrupo, poeVetorNoMapa, vetorDoMapa } from './espelhoLinha';
+import { poeVetorNoMapa } from './espelhoLinha';
+import { escreveLinha, espelhaVetorSalvo, useContextoLinha } from './salvaLinha';
 import type { DesfechoAlteracao } from './useMapaGeral';
-import { useLinhaEditada } from './useLinhaEditada';
+import { controlesLinha, useLinhaEditada } from './useLinhaEditada';
 
 /** `nada`: the MTU was refused, so nothing was written and nothing shows. */
 export type DesfechoSalvarMarchaLenta = 'salvo' | 'falhou' | 'nada' | 'inerte';
@@ -50,23 +45,10 @@ export function vetorMarchaLenta(
 }
 
 export function useMapaGeralMarchaLenta({ editavel }: { editavel: boolean }) {
-  const dispositivo = useDispositivo();
-  const mapas = useCompartilharMapa();
-  const { usuarioDados } = useSessao();
-  const { atualizaMapa } = useBlueBackEnd();
+  const { dispositivo, atual } = useContextoLinha();
   const { service, characteristic, quedaConexao } = dispositivo;
   const nome = useMemo(() => vetorMarchaLenta(service, characteristic), [service, characteristic]);
   const ehRpm = nome === 'rpmReferencia';
-
-  const atual = useRef({ mapas, usuarioDados, atualizaMapa, mac: '' });
-  useLayoutEffect(() => {
-    atual.current = {
-      mapas,
-      usuarioDados,
-      atualizaMapa,
-      mac: dispositivo.dispositivoGlobal?.id ?? '',
-    };
-  });
 
   const leitura = useMemo(
     () =>
@@ -101,7 +83,7 @@ export function useMapaGeralMarchaLenta({ editavel }: { editavel: boolean }) {
     return () => {
       vivo = false;
     };
-  }, [nome, quedaConexao]);
+  }, [nome, quedaConexao, atual]);
 
   const altera = useCallback(
     (sentido: 'sobe' | 'desce'): DesfechoAlteracao => {
@@ -135,52 +117,30 @@ export function useMapaGeralMarchaLenta({ editavel }: { editavel: boolean }) {
       janela.selecaoAtual,
       janela.passoAtual,
       poeLinha,
+      atual,
     ],
   );
 
   const salvar = useCallback(async (): Promise<DesfechoSalvarMarchaLenta> => {
     if (!nome || !lidaAtual.current) return 'inerte';
     const valores = linhasAtuais.current[0].map((v) => Math.trunc(v));
-    try {
-      const escrito = await escreveVetor(
-        centralBle(),
-        atual.current.mac,
-        GRUPO,
-        nome,
-        valores,
-        'editorLinha',
-      );
-      if (!escrito) return 'nada';
-    } catch {
-      return 'falhou';
-    }
+    const feito = await escreveLinha(atual.current.mac, GRUPO, nome, valores);
+    if (feito !== 'escrito') return feito === 'recusado' ? 'nada' : 'falhou';
     // the stored records and the backup take the Local slot's lists, after the write
-    const { mapas: m, usuarioDados: u, atualizaMapa: envia } = atual.current;
-    const config = m.dadosMapaLocal;
-    if (mapaComGrupo(config, GRUPO)) {
-      const codigo = String(m.idMapaClienteLocal);
-      void guardaNosRegistros(codigo, config, CAMINHOS_MARCHA_LENTA);
-      const cpf = cpfDe(u) ?? cpfDaConta();
-      const payload = vetorDoMapa(config, [GRUPO, nome]);
-      const id = uuid.characteristic.mapaMarchaLenta[nome];
-      if (cpf && payload) void envia(cpf, id, uuid.services.mapaMarchaLenta, payload, codigo);
-    }
+    const vetor = {
+      servico: GRUPO,
+      nome,
+      id: uuid.characteristic.mapaMarchaLenta[nome],
+      idServico: uuid.services.mapaMarchaLenta,
+    };
+    espelhaVetorSalvo(atual.current, vetor, CAMINHOS_MARCHA_LENTA, true);
     return 'salvo';
-  }, [nome, lidaAtual, linhasAtuais]);
+  }, [nome, lidaAtual, linhasAtuais, atual]);
 
   return {
     nome,
     limite,
-    linha: editor.linha,
-    lida: editor.lida,
-    selecao: janela.selecao,
-    passo: janela.passo,
-    esquerda: janela.esquerda,
-    direita: janela.direita,
-    alternaIntervalo: janela.alternaIntervalo,
-    selecionaTudo: janela.selecionaTudo,
-    passoMenor: janela.passoMenor,
-    passoMaior: janela.passoMaior,
+    ...controlesLinha(editor),
     sobe: () => altera('sobe'),
     desce: () => altera('desce'),
     salvar,

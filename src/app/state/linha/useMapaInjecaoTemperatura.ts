@@ -2,7 +2,7 @@
 // back, row 0 stepped between 0 and 200 (and within what its bytes carry). A vector in parts is
 // read and written through the part collector, each part after its own MTU request. While a map
 // is applied, each part the ECU took is backed up, as it went out.
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   aplicaPasso,
@@ -17,14 +17,11 @@ import { limitesGenerico, PASSO_GENERICO } from '@/protocol/editorLinha';
 import { centralBle } from '../../services/ble';
 import { escreveTabela, escreveVetor, leTabela } from '../../services/escritaVetores';
 import { leVetorLinha } from '../../services/vetorLinha';
-import { useSessao } from '../AuthContext';
-import { useBlueBackEnd } from '../BlueBackEndContexto';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
 import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
 import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { useDispositivo } from '../DispositivoContext';
+import { useContextoLinha } from './salvaLinha';
 import type { DesfechoAlteracao, DesfechoSalvar } from './useMapaGeral';
-import { useLinhaEditada } from './useLinhaEditada';
+import { controlesLinha, useLinhaEditada } from './useLinhaEditada';
 
 export interface AlvoGenerico {
   readonly id: string;
@@ -67,22 +64,9 @@ const emLinhas = (valores: readonly number[], linha: number, coluna: number) =>
   Array.from({ length: linha }, (_, r) => valores.slice(r * coluna, r * coluna + coluna));
 
 export function useMapaInjecaoTemperatura() {
-  const dispositivo = useDispositivo();
-  const mapas = useCompartilharMapa();
-  const { usuarioDados } = useSessao();
-  const { atualizaMapa } = useBlueBackEnd();
+  const { dispositivo, atual } = useContextoLinha();
   const { service, characteristic } = dispositivo;
   const alvo = useMemo(() => alvoGenerico(service, characteristic), [service, characteristic]);
-
-  const atual = useRef({ mapas, usuarioDados, atualizaMapa, mac: '' });
-  useLayoutEffect(() => {
-    atual.current = {
-      mapas,
-      usuarioDados,
-      atualizaMapa,
-      mac: dispositivo.dispositivoGlobal?.id ?? '',
-    };
-  });
 
   const leitura = useMemo(() => {
     if (!alvo) return undefined;
@@ -136,20 +120,11 @@ export function useMapaInjecaoTemperatura() {
       return 'falhou';
     }
     return 'salvo';
-  }, [alvo, lidaAtual, linhasAtuais]);
+  }, [alvo, lidaAtual, linhasAtuais, atual]);
 
   return {
     alvo,
-    linha: editor.linha,
-    lida: editor.lida,
-    selecao: janela.selecao,
-    passo: janela.passo,
-    esquerda: janela.esquerda,
-    direita: janela.direita,
-    alternaIntervalo: janela.alternaIntervalo,
-    selecionaTudo: janela.selecionaTudo,
-    passoMenor: janela.passoMenor,
-    passoMaior: janela.passoMaior,
+    ...controlesLinha(editor),
     sobe: () => altera('sobe'),
     desce: () => altera('desce'),
     salvar,

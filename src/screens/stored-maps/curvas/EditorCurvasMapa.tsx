@@ -3,24 +3,17 @@
 // lost-connection alert. The back arrow leaves for the kind's map menu and then saves the three
 // curves; the alert saves them too before it leaves for the calibration menu.
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { PropsTela } from '@/app/services/propsTela';
 import { useCurvasMapaGuardado } from '@/app/state/mapaAberto/useCurvasMapaGuardado';
 import type { TipoCurvasGuardadas } from '@/app/state/mapaAberto/curvasGuardadas';
-import {
-  criaEstilos,
-  ModalAvisoGeral,
-  NavegacaoRetornoMapa,
-  TelaSobreposta,
-  useTema,
-} from '@/components';
+import { criaEstilos, NavegacaoRetornoMapa, TelaSobreposta, useTema } from '@/components';
 import { inicioJanela } from '@/protocol';
-import { ControlesEdicao } from '../../curves/injecao/ControlesEdicao';
 import { TabelaCurva } from '../../curves/injecao/TabelaCurva';
 import { AlertaQuedaConexao } from '../AlertaQuedaConexao';
-import { TEXTO_SEM_EDITAR } from '../textos';
+import { ControlesMapa } from '../ControlesMapa';
 import type { EscalaCurvasMapa } from './escalasCurvas';
 import { SeletorCurvas } from './SeletorCurvas';
 
@@ -62,7 +55,6 @@ export function EditorCurvasMapa({
   const { cores } = useTema();
   const navigation = useNavigation<PropsTela<'TelaInjecaoComp'>['navigation']>();
   const editor = useCurvasMapaGuardado(tipo);
-  const [semPermissao, setSemPermissao] = useState(false);
   const coresCurvas = useMemo(
     () => [cores.curvaTps0, cores.curvaTps50, cores.curvaTps100],
     [cores],
@@ -80,9 +72,6 @@ export function EditorCurvasMapa({
   const volta = () => {
     navigation.navigate(rotaRetorno);
     editor.salva();
-  };
-  const altera = (resultado: string) => {
-    if (resultado === 'semPermissao') setSemPermissao(true);
   };
   const { escolhe, selecionaTodos } = editor;
   const aoEscolher = useCallback((i: 0 | 1 | 2) => escolhe(i), [escolhe]);
@@ -124,27 +113,7 @@ export function EditorCurvasMapa({
         </Suspense>
         {seletorRola ? <View style={e.fimRolagem} /> : null}
       </ScrollView>
-      <View style={e.painel}>
-        <ControlesEdicao
-          passo={editor.passo}
-          intervalo={editor.selecao.intervalo}
-          editavel={editor.editavel}
-          onPassoMenor={editor.passoMenor}
-          onPassoMaior={editor.passoMaior}
-          onAlternaIntervalo={editor.alternaIntervalo}
-          onSobe={() => altera(editor.sobe())}
-          onDesce={() => altera(editor.desce())}
-          onEsquerda={editor.esquerda}
-          onDireita={editor.direita}
-        />
-      </View>
-      {semPermissao ? (
-        <ModalAvisoGeral
-          visible
-          informacao={TEXTO_SEM_EDITAR}
-          cancelar={() => setSemPermissao(false)}
-        />
-      ) : null}
+      <ControlesMapa editor={editor} estilo={e.painel} />
       <AlertaQuedaConexao
         aoTentarNovamente={() => {
           // the curves edited here are saved before the editor is left

@@ -4,16 +4,15 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { criaEstilos, ModalAvisoGeral, NavegacaoRetorno, useTema } from '@/components';
+import { criaEstilos, NavegacaoRetorno, useTema } from '@/components';
 import { entradaVetor } from '@/protocol';
 import { inicioJanelaLinha } from '@/protocol/janelaLinha';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { useVetorMapa } from '@/app/state/mapaAberto/useVetorMapa';
 import { rotulosVetorLinha, type TipoVetorLinha } from '@/app/state/mapaAberto/vetoresLinha';
-import { ControlesEdicao } from '../../curves/injecao/ControlesEdicao';
 import { TabelaCurva } from '../../curves/injecao/TabelaCurva';
 import { AlertaQuedaConexao } from '../AlertaQuedaConexao';
-import { TEXTO_SEM_EDITAR } from '../textos';
+import { ControlesMapa } from '../ControlesMapa';
 import { GraficoVetor, type EscalaVetor } from './GraficoVetor';
 
 const useEstilos = criaEstilos(({ cores }) => ({
@@ -26,11 +25,7 @@ export function EditorVetorMapa({ tipo, escala }: { tipo: TipoVetorLinha; escala
   const { cores } = useTema();
   const { titulo } = useDispositivo();
   const editor = useVetorMapa(tipo);
-  const [semPermissao, setSemPermissao] = useState(false);
   const [rotulos] = useState(() => rotulosVetorLinha(tipo));
-  const altera = (r: string) => {
-    if (r === 'semPermissao') setSemPermissao(true);
-  };
   return (
     <View style={e.tela}>
       <NavegacaoRetorno
@@ -56,25 +51,7 @@ export function EditorVetorMapa({ tipo, escala }: { tipo: TipoVetorLinha; escala
           escala={escala}
         />
       </ScrollView>
-      <ControlesEdicao
-        passo={editor.passo}
-        intervalo={editor.selecao.intervalo}
-        editavel={editor.editavel}
-        onPassoMenor={editor.passoMenor}
-        onPassoMaior={editor.passoMaior}
-        onAlternaIntervalo={editor.alternaIntervalo}
-        onSobe={() => altera(editor.sobe())}
-        onDesce={() => altera(editor.desce())}
-        onEsquerda={editor.esquerda}
-        onDireita={editor.direita}
-      />
-      {semPermissao ? (
-        <ModalAvisoGeral
-          visible
-          informacao={TEXTO_SEM_EDITAR}
-          cancelar={() => setSemPermissao(false)}
-        />
-      ) : null}
+      <ControlesMapa editor={editor} />
       <AlertaQuedaConexao aoTentarNovamente={editor.tentaNovamente} />
     </View>
   );

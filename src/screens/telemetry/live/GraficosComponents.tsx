@@ -1,47 +1,17 @@
 // One chart row of the live sensors view: a header that opens and closes it (chevron, icon,
 // title, the channel's value) and, while open, the line of the values it kept, with its y axis at
 // the right. The row takes its value once per new frame (`quadro`), only while open.
-import { lazy, memo, Suspense, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
-import {
-  criaEstilos,
-  IconComponent,
-  Icons,
-  LoadingComponent,
-  Texto,
-  Tocavel,
-  useTema,
-} from '@/components';
+import { Icons } from '@/components';
 import type { TipoIcone } from '@/components';
 import { marcasEixoY } from '@/app/state/telemetria/vistas/eixoY';
 import { useLinhaGrafico } from '@/app/state/telemetria/vistas/useLinhaGrafico';
-
-// The chart library loads with the first open chart, in a chunk of its own.
-const LineChart = lazy(async () => ({
-  default: (await import('react-native-gifted-charts')).LineChart,
-}));
+import { AreaGrafico, CabecalhoGrafico } from '../graficos/LinhaGrafico';
 
 const ALTURA_GRAFICO = 200;
 const ESPACO_PONTOS = 18;
-const ALTURA_ROTULO = 14;
-
-const useEstilos = criaEstilos(({ cores }) => ({
-  cabecalho: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: cores.branco,
-    borderBottomWidth: 1,
-    borderBottomColor: cores.pedra_300,
-  },
-  titulo: { flex: 1 },
-  area: { flexDirection: 'row', paddingVertical: 8, backgroundColor: cores.branco },
-  eixo: { width: 52, height: ALTURA_GRAFICO, marginTop: 10 },
-  rotulo: { position: 'absolute', left: 4, height: ALTURA_ROTULO, fontSize: 10 },
-}));
 
 export interface PropsGraficosComponents {
   icone: string;
@@ -71,31 +41,21 @@ export const GraficosComponents = memo(function GraficosComponents({
   numerOfTicks,
   quadro,
 }: PropsGraficosComponents) {
-  const e = useEstilos();
-  const { cores } = useTema();
   const { graficoAberto, bufferGrafico, buttonOpen } = useLinhaGrafico(
     typeof valores === 'number' ? valores : undefined,
     quadro,
   );
-  const cor = cores.neutro_500;
   return (
     <View>
-      <Tocavel
-        accessibilityLabel={titulo}
-        accessibilityState={{ expanded: graficoAberto }}
-        onPress={buttonOpen}
-        style={e.cabecalho}
-      >
-        <IconComponent
-          type={Icons.MaterialCommunityIcons}
-          name={graficoAberto ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={cor}
-        />
-        <IconComponent type={type} name={icone} size={24} color={cor} />
-        <Texto style={e.titulo}>{titulo}</Texto>
-        <Texto negrito>{valorCabecalho(valores)}</Texto>
-      </Tocavel>
+      <CabecalhoGrafico
+        titulo={titulo}
+        icone={icone}
+        tipoIcone={type}
+        aberto={graficoAberto}
+        alterna={buttonOpen}
+        destacado
+        valor={valorCabecalho(valores)}
+      />
       {graficoAberto ? (
         <GraficoAberto
           titulo={titulo}
@@ -122,50 +82,20 @@ function GraficoAberto({
   yMax: number;
   numerOfTicks: number;
 }) {
-  const e = useEstilos();
-  const { cores } = useTema();
   const dados = useMemo(() => buffer.map((value) => ({ value })), [buffer]);
-  const rotulos = useMemo(
-    () =>
-      marcasEixoY(eixo, numerOfTicks).map(({ valor, altura }) => ({
-        valor,
-        estilo: { top: (1 - altura) * ALTURA_GRAFICO - ALTURA_ROTULO / 2 },
-      })),
-    [eixo, numerOfTicks],
-  );
+  const marcas = useMemo(() => marcasEixoY(eixo, numerOfTicks), [eixo, numerOfTicks]);
   return (
-    <View style={e.area} accessibilityLabel={`Gráfico ${titulo}`}>
-      <ScrollView horizontal>
-        <Suspense fallback={<LoadingComponent />}>
-          <LineChart
-            data={dados}
-            curved
-            color={cores.linhaTelemetria}
-            thickness={2}
-            isAnimated={false}
-            hideDataPoints
-            maxValue={yMax}
-            // numerOfTicks + 3 sections: numerOfTicks + 4 grid lines
-            noOfSections={numerOfTicks + 3}
-            height={ALTURA_GRAFICO}
-            spacing={ESPACO_PONTOS}
-            initialSpacing={4}
-            hideYAxisText
-            yAxisLabelWidth={0}
-            rulesColor={cores.cinza_200}
-            xAxisColor={cores.cinza_300}
-            yAxisColor={cores.cinza_300}
-            disableScroll
-          />
-        </Suspense>
-      </ScrollView>
-      <View style={e.eixo}>
-        {rotulos.map(({ valor, estilo }) => (
-          <Texto key={valor} style={[e.rotulo, estilo]}>
-            {String(valor)}
-          </Texto>
-        ))}
-      </View>
-    </View>
+    <AreaGrafico
+      titulo={titulo}
+      dados={dados}
+      marcas={marcas}
+      maxValue={yMax}
+      // numerOfTicks + 3 sections: numerOfTicks + 4 grid lines
+      noOfSections={numerOfTicks + 3}
+      altura={ALTURA_GRAFICO}
+      espaco={ESPACO_PONTOS}
+      larguraEixo={52}
+      margemVertical="ambas"
+    />
   );
 }

@@ -58,7 +58,7 @@ describe('the whole-map correction and the temperature compensation on a simulat
     await conecta(p);
     // the way the injection menu leads there, so that the editor's back arrow returns to it
     await abreRota(p, 'MapaCalibracaoInjecao');
-    await p.getByRole('heading', { name: 'MapaCalibracaoInjecao' }).waitFor();
+    await botao(p, 'Calibraçao com carga e sem carga').waitFor();
     await abreRota(p, 'TelaInjecao');
     // the record read: a press before it changes the panel only
     await ate(async () =>
@@ -72,7 +72,7 @@ describe('the whole-map correction and the temperature compensation on a simulat
     await ate(async () => (await ecu.texto('402E', '4BCF')) === '#50/1/1@');
 
     await botao(p, 'Voltar').click();
-    await p.getByRole('heading', { name: 'MapaCalibracaoInjecao' }).waitFor();
+    await botao(p, 'Calibraçao com carga e sem carga').waitFor();
     await ate(async () => igual((await noCelular())?.configuracao, REGISTRO));
     await ate(async () => igual((await noBackend()).configuracao, REGISTRO));
 

@@ -90,7 +90,7 @@ describe('the one-row and compensation editors of a stored map in the browser', 
     const avanco = antes.mapaIgnicao.avancoAceleracao.map((v, k) => (k >= 1 && k <= 3 ? v + 1 : v));
     await ponto(p, 3).getByText(String(avanco[3]), { exact: true }).waitFor();
     await botao(p, 'Voltar').click();
-    await p.getByRole('heading', { name: 'MapaCalibracaoIgnicaoComp' }).waitFor();
+    await botao(p, 'Avanço em aceleração').waitFor();
     await ate(async () => igual((await noBackend()).mapaIgnicao.avancoAceleracao, avanco));
     expect((await guardado())?.mapaIgnicao.avancoAceleracao).toEqual(avanco);
 
@@ -104,7 +104,7 @@ describe('the one-row and compensation editors of a stored map in the browser', 
       .getByText(`${9 * k}%`)
       .waitFor();
     await botao(p, 'Voltar').click();
-    await p.getByRole('heading', { name: 'MapaCalibracaoInjecaoComp' }).waitFor();
+    await botao(p, 'Injeção em aceleração').waitFor();
     const compensacao = [1, k, ...Array.from({ length: 11 }, (_, j) => 100 + k * (10 - j))];
     await ate(async () => igual((await noBackend()).mapaInjecao.fatorCorrMapa, compensacao));
     expect((await guardado())?.mapaInjecao.fatorCorrMapa).toEqual(compensacao);

@@ -3,14 +3,12 @@
 // curve only.
 import type { Page } from 'playwright-core';
 
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { lidoDoApp } from './kit/armazenamento';
-import { sessaoDemo } from './kit/contaDemo';
+import type { PaginaDoApp } from './kit/app';
 import { ate } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { baixaMapaDeRua, copiasDoMapaDeRua, entraDoZero } from './kit/mapaDeRua';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-const RUA = 'MPDEMO000001';
 const CURVAS = 'Calibraçao com carga e sem carga';
 
 type Curvas = number[][];
@@ -21,21 +19,11 @@ interface Configuracao {
 const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
 const curvasDe = (c: Configuracao) => c.mapaInjecao.tempoInjecaoPersonalizado.interpolacao;
 
-const noBackend = async () => {
-  const conta = await sessaoDemo(jornada);
-  const mapa = await conta.chama<{ configuracao: Configuracao }>(
-    'GET',
-    `baixarMapas/${conta.cpf}/${RUA}`,
-  );
-  return curvasDe(mapa.configuracao);
-};
+const copias = copiasDoMapaDeRua<Configuracao>(jornada);
+const noBackend = async () => curvasDe(await copias.noBackend());
 const guardadas = async () => {
-  const lista = await lidoDoApp<{ mapa: string; configuracao: Configuracao }[]>(
-    jornada,
-    '@kavoMapas',
-  );
-  const registro = lista?.find((r) => r.mapa === RUA);
-  return registro && curvasDe(registro.configuracao);
+  const guardado = await copias.guardado();
+  return guardado && curvasDe(guardado);
 };
 
 /** From the library's stored "Mapa de rua" to its injection curve editor. */
@@ -51,21 +39,13 @@ async function abreEditor(p: Page) {
 describe('the three-curve editor of a stored map in the browser', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    app = await abreApp(jornada);
-    await naLogin(app.pagina);
-    await entra(app.pagina);
+    app = await entraDoZero(jornada);
   });
   afterAll(() => app?.pagina.close());
 
   it('a raised span of "TPS 100%" reaches the backend and survives a reload', async () => {
     const p = app.pagina;
-    await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
-    await botao(p, 'Meus mapas').click();
-    await botao(p, 'Mapa de rua').click();
-    await botao(p, 'Baixar mapa').click();
-    await botao(p, 'OK').click();
-    await botao(p, 'Mapa de rua').getByText('Local', { exact: true }).waitFor();
+    await baixaMapaDeRua(p);
     const antes = await noBackend();
 
     await abreEditor(p);

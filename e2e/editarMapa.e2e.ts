@@ -1,60 +1,24 @@
-import type { Page } from 'playwright-core';
-
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { lidoDoApp } from './kit/armazenamento';
-import { sessaoDemo } from './kit/contaDemo';
+import type { PaginaDoApp } from './kit/app';
+import { botao } from './kit/conexao';
 import { ate } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { abreHub, baixaMapaDeRua, copiasDoMapaDeRua, entraDoZero } from './kit/mapaDeRua';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-const RUA = 'MPDEMO000001';
-
 type Configuracao = Record<string, Record<string, unknown>>;
 
-const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
-
-/** The stored "Mapa de rua" opened in the editor hub from the library. */
-async function abreHub(p: Page) {
-  await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
-  await botao(p, 'Meus mapas').click();
-  await botao(p, 'Mapa de rua').getByText('Local', { exact: true }).waitFor();
-  await botao(p, 'Mapa de rua').click();
-  await botao(p, 'Editar mapa').click();
-  await botao(p, 'Pipoco alta').waitFor();
-}
-
-const noBackend = async () => {
-  const conta = await sessaoDemo(jornada);
-  const mapa = await conta.chama<{ configuracao: Configuracao }>(
-    'GET',
-    `baixarMapas/${conta.cpf}/${RUA}`,
-  );
-  return mapa.configuracao;
-};
-const guardado = async () =>
-  (
-    (await lidoDoApp<{ mapa: string; configuracao: Configuracao }[]>(jornada, '@kavoMapas')) ?? []
-  ).find((r) => r.mapa === RUA)?.configuracao;
+const { noBackend, guardado } = copiasDoMapaDeRua<Configuracao>(jornada);
 
 describe('editing a stored map in the browser', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    app = await abreApp(jornada);
-    await naLogin(app.pagina);
-    await entra(app.pagina);
+    app = await entraDoZero(jornada);
   });
   afterAll(() => app?.pagina.close());
 
   it('"Pipoco alta" and the IACV dialog save to the backend and the phone, and show it after a reload', async () => {
     const p = app.pagina;
-    await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
-    await botao(p, 'Meus mapas').click();
-    await botao(p, 'Mapa de rua').click();
-    await botao(p, 'Baixar mapa').click();
-    await p.getByText('Deseja Baixar este Mapa Mapa de rua', { exact: true }).waitFor();
-    await botao(p, 'OK').click();
-    await botao(p, 'Mapa de rua').getByText('Local', { exact: true }).waitFor();
+    await baixaMapaDeRua(p);
     await botao(p, 'Mapa de rua').click();
     await botao(p, 'Editar mapa').click();
     await botao(p, 'Pipoco alta').waitFor();

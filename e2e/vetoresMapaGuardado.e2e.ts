@@ -3,42 +3,21 @@
 // list after a reload.
 import type { Page } from 'playwright-core';
 
-import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
-import { lidoDoApp } from './kit/armazenamento';
+import type { PaginaDoApp } from './kit/app';
 import { abreRota, botao } from './kit/conexao';
-import { sessaoDemo } from './kit/contaDemo';
 import { ate } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
+import { abreHub, baixaMapaDeRua, copiasDoMapaDeRua, entraDoZero } from './kit/mapaDeRua';
 
 const jornada = preparaJornada({ injetaCodigo: true });
-const RUA = 'MPDEMO000001';
 
 interface Configuracao {
   mapaIgnicao: { avancoAceleracao: number[] };
   mapaInjecao: { fatorCorrMapa: number[] };
 }
 
-const noBackend = async () => {
-  const conta = await sessaoDemo(jornada);
-  return (
-    await conta.chama<{ configuracao: Configuracao }>('GET', `baixarMapas/${conta.cpf}/${RUA}`)
-  ).configuracao;
-};
-const guardado = async () =>
-  (
-    (await lidoDoApp<{ mapa: string; configuracao: Configuracao }[]>(jornada, '@kavoMapas')) ?? []
-  ).find((r) => r.mapa === RUA)?.configuracao;
+const { noBackend, guardado } = copiasDoMapaDeRua<Configuracao>(jornada);
 const igual = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-
-/** The stored "Mapa de rua" opened in the editor hub from the library. */
-async function abreHub(p: Page) {
-  await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
-  await botao(p, 'Meus mapas').click();
-  await botao(p, 'Mapa de rua').getByText('Local', { exact: true }).waitFor();
-  await botao(p, 'Mapa de rua').click();
-  await botao(p, 'Editar mapa').click();
-  await botao(p, 'Pipoco alta').waitFor();
-}
 
 /** Opens an editor by its route; a later change of the address reads as the browser's back. */
 async function abreEditor(p: Page, rota: string, pronto: string) {
@@ -63,20 +42,13 @@ async function direita(p: Page, destino: number) {
 describe('the one-row and compensation editors of a stored map in the browser', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
-    await esqueceTudo(jornada);
-    app = await abreApp(jornada);
-    await naLogin(app.pagina);
-    await entra(app.pagina);
+    app = await entraDoZero(jornada);
   });
   afterAll(() => app?.pagina.close());
 
   it('a raised span and a step change reach the backend and the phone, and show after a reload', async () => {
     const p = app.pagina;
-    await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
-    await botao(p, 'Meus mapas').click();
-    await botao(p, 'Mapa de rua').click();
-    await botao(p, 'Baixar mapa').click();
-    await botao(p, 'OK').click();
+    await baixaMapaDeRua(p);
     await abreHub(p);
     const antes = await noBackend();
 

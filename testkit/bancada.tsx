@@ -3,8 +3,7 @@
 // test the states as the screens see them.
 import { setTimeout as esperaReal } from 'node:timers/promises';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import { ConfigStack } from '../src/navigation/calibracao/ConfigStack';
@@ -14,14 +13,13 @@ import {
   aplicaMapaDemo,
   ascii,
   conectaComoAHome,
-  EnvolveEstados,
   esperaAte,
   estadosVistos,
   ligaEcuDemo,
+  montaPilha,
   texto,
   type Estados,
 } from './estadosApp';
-import { carregaTodasSobDemanda } from '@/navigation/sobDemanda';
 
 export { ascii, BASE, esperaAte, guardaUsuario, MAC, texto, type Estados } from './estadosApp';
 
@@ -48,14 +46,7 @@ export interface Bancada {
 export async function montaBancada(): Promise<Bancada> {
   const { ecu, central } = ligaEcuDemo();
 
-  await carregaTodasSobDemanda();
-  render(
-    <EnvolveEstados>
-      <NavigationContainer ref={navegacaoRef}>
-        <ConfigStack />
-      </NavigationContainer>
-    </EnvolveEstados>,
-  );
+  await montaPilha(ConfigStack);
   await esperaAte(() => estadosVistos() && navegacaoRef.isReady());
 
   const estados = () => estadosVistos()!;

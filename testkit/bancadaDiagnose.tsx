@@ -3,8 +3,7 @@
 // app's clock fake while real I/O (the ECU, the backend) answers.
 import { setTimeout as esperaReal } from 'node:timers/promises';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { EcuSimulada } from './pares';
 import type { CentralBle } from '../src/platform/ble';
@@ -12,11 +11,11 @@ import { DiagnoseRoutes } from '../src/navigation/DiagnoseRoutes';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import {
   conectaComoAHome,
-  EnvolveEstados,
   esperaAte,
   estadosVistos,
   ligaEcuDemo,
   MAC,
+  montaPilha,
   type Estados,
 } from './estadosApp';
 import type { BackendLocal } from './backendLocal';
@@ -59,13 +58,7 @@ export async function montaBancadaDiagnose(backend: BackendLocal): Promise<Banca
   const { ultimo } = backend.banco.prepare('SELECT MAX(id) AS ultimo FROM defeitos').get() as {
     ultimo: number | null;
   };
-  render(
-    <EnvolveEstados>
-      <NavigationContainer ref={navegacaoRef}>
-        <DiagnoseRoutes />
-      </NavigationContainer>
-    </EnvolveEstados>,
-  );
+  await montaPilha(DiagnoseRoutes);
   await esperaAte(
     () =>
       estadosVistos()?.sessao.usuarioDados.cpf_cnpj &&

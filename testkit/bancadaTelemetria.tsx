@@ -3,8 +3,7 @@
 // position played by the test, with the app's clock fake while real I/O answers.
 import { setTimeout as esperaReal } from 'node:timers/promises';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { EcuSimulada } from './pares';
 import type { CentralBle } from '../src/platform/ble';
@@ -18,15 +17,14 @@ import {
 } from '../src/screens/telemetry/live/PaginasTelemetria';
 import {
   conectaComoAHome,
-  EnvolveEstados,
   esperaAte,
   estadosVistos,
   ligaEcuDemo,
   MAC,
+  montaPilha,
   type Estados,
 } from './estadosApp';
 import type { BackendLocal } from './backendLocal';
-import { carregaTodasSobDemanda } from '@/navigation/sobDemanda';
 
 export { esperaAte, guardaUsuario, MAC } from './estadosApp';
 
@@ -70,14 +68,7 @@ export async function montaBancadaTelemetria(backend: BackendLocal): Promise<Ban
   const { ultimo } = backend.banco
     .prepare('SELECT MAX(id) AS ultimo FROM telemetria_amostras')
     .get() as { ultimo: number | null };
-  await carregaTodasSobDemanda();
-  render(
-    <EnvolveEstados>
-      <NavigationContainer ref={navegacaoRef}>
-        <Telemetriaroutes />
-      </NavigationContainer>
-    </EnvolveEstados>,
-  );
+  await montaPilha(Telemetriaroutes);
   await esperaAte(
     () =>
       estadosVistos()?.sessao.usuarioDados.cpf_cnpj &&

@@ -4,13 +4,15 @@
 // bound in-process to the app's central, and the demo account's applied map.
 import { setImmediate as aposFila, setTimeout as esperaReal } from 'node:timers/promises';
 
-import { act } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { FrotaEcus } from '../peers/ecu/frota';
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import { criaCentralBle, defineCentralBle, type CentralBle } from '../src/platform/ble';
 import { transporteEmProcesso } from '../src/platform/ble/emProcesso';
+import { navegacaoRef } from '../src/app/services/navegacao';
 import { chaveLocais, storage } from '../src/app/services/storage';
 import type { InfoMoto, RegistroMapa } from '../src/app/services/tipos';
 import { AuthProvider, useSessao } from '../src/app/state/AuthContext';
@@ -20,6 +22,7 @@ import {
   useCompartilharMapa,
 } from '../src/app/state/CompartilharMapaContexto';
 import { DispositivoProvider, useDispositivo } from '../src/app/state/DispositivoContext';
+import { carregaTodasSobDemanda } from '../src/navigation/sobDemanda';
 import { DEMO } from './backendLocal';
 import { centralRastreada } from './pedidosEmCurso';
 
@@ -55,6 +58,21 @@ function Sonda() {
     visto.atual = estados;
   });
   return null;
+}
+
+/**
+ * A route stack drawn in the state providers, the app's navigation handle bound to it, every
+ * on-demand screen's code fetched first so that each draws at once when opened.
+ */
+export async function montaPilha(Pilha: ComponentType): Promise<void> {
+  await carregaTodasSobDemanda();
+  render(
+    <EnvolveEstados>
+      <NavigationContainer ref={navegacaoRef}>
+        <Pilha />
+      </NavigationContainer>
+    </EnvolveEstados>,
+  );
 }
 
 export function EnvolveEstados({ children }: { children: ReactNode }) {

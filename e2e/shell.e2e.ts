@@ -19,11 +19,24 @@ const OFERTA = 'Permitir acesso à localização precisa';
 async function observaPrimeiroQuadroDaLogin(pagina: Page): Promise<void> {
   await pagina.addInitScript((oferta) => {
     const w = window as unknown as Record<string, unknown>;
+    const pixelsPintados = (tela: HTMLCanvasElement) => {
+      const { data } = tela.getContext('2d')!.getImageData(0, 0, tela.width, tela.height);
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+      return n;
+    };
     const observador = new MutationObserver(() => {
       const texto = document.body?.innerText ?? '';
-      if (!w.splashEm && document.querySelector('[role="img"] svg')) w.splashEm = performance.now();
+      const tela = document.querySelector<HTMLCanvasElement>('[role="img"] canvas');
+      if (!w.splashEm && tela) {
+        w.splashEm = performance.now();
+        // the player draws its first frame as it puts the canvas in
+        w.pintadoNoInicio = pixelsPintados(tela);
+      }
       if (w.loginEm || !texto.includes('Seja bem-vindo(a)')) return;
       w.loginEm = performance.now();
+      const logo = document.querySelector<HTMLCanvasElement>('[role="img"] canvas');
+      w.pintadoNoFim = logo ? pixelsPintados(logo) : 0;
       w.ofertaNoPrimeiroQuadro = texto.includes(oferta);
     });
     observador.observe(document, { childList: true, subtree: true, characterData: true });
@@ -47,17 +60,24 @@ describe('the app as a user first meets it', () => {
       });
     });
     const { pagina, consola, pedidos } = app;
-    await pagina.getByRole('img', { name: 'tuneBench' }).locator('svg').waitFor();
+    const logo = pagina.getByRole('img', { name: 'tuneBench' }).locator('canvas');
+    await logo.waitFor();
     await pagina.getByText('Seja bem-vindo(a)').waitFor();
+    // the logo was revealed: its last frame paints far more than its first, a quarter drawn
+    const [inicio, fim] = [
+      await lido(pagina, 'pintadoNoInicio'),
+      await lido(pagina, 'pintadoNoFim'),
+    ];
+    expect(fim).toBeGreaterThan(1.5 * (inicio as number));
     // 80 frames at 60 per second played before the login came
     const splash = (await lido(pagina, 'splashEm')) as number;
     const login = (await lido(pagina, 'loginEm')) as number;
     expect(login - splash).toBeGreaterThan(1000);
     expect(await lido(pagina, 'ofertaNoPrimeiroQuadro')).toBe(true);
 
-    // the player came from this origin, nothing from anywhere else, and the policy held
+    // the logo needs no player's code; nothing came from anywhere else, and the policy held
     const origem = new URL(jornada.servidor.url).origin;
-    expect(pedidos.some((u) => /\/lottie_light-[0-9a-f]+\.js$/.test(u))).toBe(true);
+    expect(pedidos.filter((u) => /\/lottie_light/.test(u))).toEqual([]);
     expect(pedidos.filter((u) => u.endsWith('.wasm'))).toEqual([]);
     expect(pedidos.filter((u) => !u.startsWith(origem) && !u.startsWith('data:'))).toEqual([]);
     expect(consola.filter((l) => /Content Security Policy|error/i.test(l))).toEqual([]);

@@ -449,6 +449,8 @@ function grava(relativo, conteudo) {
 grava('src/components/animacao/desenhos/logo.json', JSON.stringify(documento));
 grava('src/Assets/img/Torvane/LogoPng/Prancheta1.svg', svgLogo);
 grava('src/Assets/img/capa/capanovaa.svg', svgCapa(1));
+// the page's icon: a drawing, a few hundred bytes on the wire; the .ico stays for what asks for it
+grava('public/favicon.svg', svgIcone(48));
 
 const navegador = await chromium.launch({ executablePath: garanteChromium(), headless: true });
 try {

@@ -1,7 +1,7 @@
 // The exported page, completed after the export: it draws the splash's first frame itself, from
-// its first paint, and asks for the files the first page needs after its bundle (the splash's
-// animation player, the login's two pictures and the fonts of its few glyphs) beside the
-// start-up bundle, instead of only once the code that uses them has run, a round trip later each.
+// its first paint, and asks for the files the first page needs after its bundle (the login's two
+// pictures and the fonts of its few glyphs, and any chunk named below) beside the start-up
+// bundle, instead of only once the code that uses them has run, a round trip later each.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
 
@@ -15,8 +15,11 @@ export const ARQUIVOS_PRIMEIRA_PAGINA = [
   'src/components/icones/inicio/Ionicons.ttf',
 ];
 
-/** Chunks of the export that the first page loads: the animation player's. */
-export const PEDACOS_PRIMEIRA_PAGINA = ['lottie_light'];
+/**
+ * Chunks of the export that the first page loads. None: the splash's logo plays with the app's
+ * own light player, in the start-up bundle.
+ */
+export const PEDACOS_PRIMEIRA_PAGINA = [];
 const PASTA_PEDACOS = '_expo/static/js/web';
 
 const comoTipo = { '.svg': 'image', '.png': 'image', '.ttf': 'font', '.otf': 'font' };

@@ -1,10 +1,13 @@
-// Plays one of the app's vector animations on the web with lottie-web's light SVG player, whose
-// code is a chunk of its own, fetched at start-up beside the app's first render. The
-// box has its size from the start, so nothing moves when the drawing arrives.
+// Plays one of the app's vector animations on the web. A document made only of what the light
+// player draws (the logo among them) plays on a canvas at once, with no code to fetch; any
+// other goes to lottie-web's light SVG player, a chunk of its own fetched when first needed.
+// The box has its size from the start, so nothing moves when the drawing arrives.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { tiraAbertura } from '../../platform/abertura';
+import { preparaDesenhoLeve, type DesenhoLeve } from './leve/desenhoLeve';
+import { tocaLeve } from './leve/tocaLeve';
 import type { PropsAnimacao } from './propsAnimacao';
 
 export type { PropsAnimacao } from './propsAnimacao';
@@ -21,9 +24,17 @@ function carregaPlayer(): Promise<Player> {
   return player;
 }
 
-// The splash plays as soon as the app has drawn: the player's code is on its way from the start,
-// beside the app's first render, not after it.
-if (typeof document !== 'undefined') carregaPlayer().catch(() => undefined);
+const desenhos = new WeakMap<object, DesenhoLeve | null>();
+
+/** The light player's drawing of a document, read once; null when it needs the full player. */
+function desenhoLeve(documento: object): DesenhoLeve | null {
+  let desenho = desenhos.get(documento);
+  if (desenho === undefined) {
+    desenho = preparaDesenhoLeve(documento) ?? null;
+    desenhos.set(documento, desenho);
+  }
+  return desenho;
+}
 
 export function Animacao({
   documento,
@@ -53,6 +64,19 @@ export function Animacao({
     const cede = () => {
       if (sucede.current) tiraAbertura();
     };
+    const elementoCaixa = caixa.current as unknown as HTMLElement | null;
+    const leve = desenhoLeve(documento);
+    if (leve && elementoCaixa) {
+      const toque = tocaLeve(elementoCaixa, leve, {
+        repete,
+        aoTerminar: () => terminou.current?.(),
+      });
+      cede();
+      return () => {
+        cede();
+        toque.para();
+      };
+    }
     let constroi: ReturnType<typeof setTimeout> | undefined;
     function desenha(lottie: Player) {
       const elemento = caixa.current as unknown as Element | null;

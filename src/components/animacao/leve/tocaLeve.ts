@@ -1,0 +1,87 @@
+// The light player on the web: draws a document's frames on a canvas filling the box, the
+// document fitted and centred in it, one frame per display frame. A canvas keeps each frame
+// to script and paint: nothing of the page is laid out again while the animation runs.
+import type { DesenhoLeve, PinturaQuadro } from './desenhoLeve';
+
+export interface OpcoesToque {
+  repete: boolean;
+  /** After a single play has reached its last frame. */
+  aoTerminar: () => void;
+}
+
+export interface Toque {
+  para(): void;
+}
+
+function pinta(contexto: CanvasRenderingContext2D, pinturas: PinturaQuadro[]) {
+  for (const { cor, alfa, regra, contornos } of pinturas) {
+    contexto.globalAlpha = alfa;
+    contexto.fillStyle = cor;
+    contexto.beginPath();
+    for (const { segmentos, fechado } of contornos) {
+      contexto.moveTo(segmentos[0][0], segmentos[0][1]);
+      for (const s of segmentos) contexto.bezierCurveTo(s[2], s[3], s[4], s[5], s[6], s[7]);
+      if (fechado) contexto.closePath();
+    }
+    contexto.fill(regra);
+  }
+}
+
+/** Starts playing at the first frame, drawn before this returns. */
+export function tocaLeve(caixa: HTMLElement, desenho: DesenhoLeve, opcoes: OpcoesToque): Toque {
+  const tela = document.createElement('canvas');
+  tela.setAttribute('aria-hidden', 'true');
+  tela.style.cssText = 'display:block;width:100%;height:100%';
+  caixa.appendChild(tela);
+  const contexto = tela.getContext('2d');
+  const { inicio, fim, quadrosPorSegundo, largura, altura } = desenho;
+  const ultimo = Math.max(inicio, fim - 1);
+  const comeco = performance.now();
+  let atual = inicio;
+  let pedido = 0;
+
+  const desenha = () => {
+    if (!contexto) return;
+    const proporcao = window.devicePixelRatio || 1;
+    const caixaW = caixa.clientWidth;
+    const caixaH = caixa.clientHeight;
+    const [w, h] = [Math.round(caixaW * proporcao), Math.round(caixaH * proporcao)];
+    if (tela.width !== w || tela.height !== h) [tela.width, tela.height] = [w, h];
+    contexto.setTransform(1, 0, 0, 1, 0, 0);
+    contexto.clearRect(0, 0, w, h);
+    const escala = Math.min(caixaW / largura, caixaH / altura) * proporcao;
+    const dx = (w - largura * escala) / 2;
+    const dy = (h - altura * escala) / 2;
+    contexto.setTransform(escala, 0, 0, escala, dx, dy);
+    pinta(contexto, desenho.quadro(atual));
+  };
+
+  const passo = (agora: number) => {
+    const corridos = ((agora - comeco) * quadrosPorSegundo) / 1000;
+    if (!opcoes.repete && inicio + corridos >= ultimo) {
+      atual = ultimo;
+      desenha();
+      pedido = 0;
+      opcoes.aoTerminar();
+      return;
+    }
+    atual = opcoes.repete ? inicio + (corridos % (fim - inicio || 1)) : inicio + corridos;
+    desenha();
+    pedido = requestAnimationFrame(passo);
+  };
+
+  const observador =
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => desenha());
+  observador?.observe(caixa);
+  desenha();
+  pedido = requestAnimationFrame(passo);
+
+  return {
+    para() {
+      if (pedido) cancelAnimationFrame(pedido);
+      pedido = 0;
+      observador?.disconnect();
+      tela.remove();
+    },
+  };
+}

@@ -3,14 +3,14 @@
 // of status 400 reaches the caller as no value; every other failure rejects, carrying the
 // answer when one came. An access token lives minutes: a 401 to a request of a stored session
 // renews it once through the refresh cookie (the session state's renewal) and repeats the
-// request once.
-import { AxiosError, AxiosHeaders, create, type AxiosResponse } from 'axios';
-
-import { adaptadorHttp } from '../../platform/http';
+// request once. The HTTP library sits in transporteHttp.ts, loaded with `import()` on the first
+// request or when the sign-in screen is idle: the web build's start-up carries none of it.
 import { versaoAplicativo } from '../../protocol/versoes';
-import { CAMINHO_BASE_API, TEMPO_LIMITE_API_MS, hostBackendPadrao } from './configuracao';
+import { CAMINHO_BASE_API, hostBackendPadrao } from './configuracao';
+import { quandoOcioso, umaCarga } from './sobDemanda';
 import { chaveLocais, storage } from './storage';
 import type { RespostaErro } from './tipos';
+import type { Metodo, Transporte } from './transporteHttp';
 
 /** "refreshToken=" and the refresh value, from a stored value or a "set-cookie" text. */
 export function VerificaRefreshToken(valor: string | null | undefined): string {
@@ -20,15 +20,7 @@ export function VerificaRefreshToken(valor: string | null | undefined): string {
   return valor.includes('refreshToken=') ? primeiro : `refreshToken=${primeiro}`;
 }
 
-const cliente = create({
-  baseURL: juntaBase(hostBackendPadrao()),
-  timeout: TEMPO_LIMITE_API_MS,
-  withCredentials: false,
-  // paths are always relative to the backend: a path that looks like an address stays a path
-  allowAbsoluteUrls: false,
-  headers: { 'X-Custom-Header': 'foobar' },
-  adapter: adaptadorHttp,
-});
+let base = juntaBase(hostBackendPadrao());
 
 function juntaBase(host: string) {
   return host.replace(/\/+$/, '') + CAMINHO_BASE_API;
@@ -36,7 +28,7 @@ function juntaBase(host: string) {
 
 /** Points the client at another backend host (tests, a build setting read late). */
 export function defineHostBackend(host: string): void {
-  cliente.defaults.baseURL = juntaBase(host);
+  base = juntaBase(host);
 }
 
 /** The session headers that every authenticated call passes, built from the stored session. */
@@ -61,11 +53,26 @@ export function cabecalhosPublicos(): Record<string, string> {
   return { 'Content-Type': 'application/json', versao: String(versaoAplicativo) };
 }
 
-cliente.interceptors.request.use((config) => {
+/** The stored session's headers for a request leaving now, when a session is stored. */
+function sessaoDoPedido() {
   const token = storage.getString(chaveLocais.chaveToken);
-  if (token) config.headers = AxiosHeaders.from(config.headers).set(sessaoGuardada(token));
-  return config;
-});
+  return token ? sessaoGuardada(token) : undefined;
+}
+
+/** The client, loaded once; a failed load is tried again by the next request. */
+const carregaTransporte = umaCarga<Transporte>(() =>
+  import('./transporteHttp').then((m) => m.criaTransporte(sessaoDoPedido)),
+);
+
+/**
+ * Starts fetching the client's code once the screen is idle, so that it is there when the user
+ * signs in; gives back the call that cancels the wait.
+ */
+export function preparaApi(): () => void {
+  return quandoOcioso(() => {
+    carregaTransporte().catch(() => undefined);
+  });
+}
 
 export interface RespostaApi<T> {
   status: number;
@@ -130,58 +137,56 @@ export function renovaSessao(renova: Renovacao | undefined = renovacaoDaSessao):
 // the sign-in and the renewal itself never renew
 const SEM_RENOVACAO = /^\/*(loginCliente|refreshToken)(\/|$)/i;
 
-/** The access token a failed request was sent with. */
-function tokenEnviado(erro: AxiosError): string | undefined {
-  const valor = AxiosHeaders.from(erro.config?.headers).get('Authorization');
-  return typeof valor === 'string' ? valor : undefined;
-}
-
 /**
  * After a 401: true when the request may go again with a fresher token, the stored one having
  * changed since it was sent or a renewal having stored a new one.
  */
-async function renovaParaRepetir(caminho: string, erro: AxiosError): Promise<boolean> {
+async function renovaParaRepetir(caminho: string, tokenEnviado: string | undefined) {
   if (SEM_RENOVACAO.test(caminho)) return false;
   const guardado = storage.getString(chaveLocais.chaveToken);
   if (!guardado) return false; // no session: nothing to renew
-  if (guardado !== tokenEnviado(erro)) return true;
+  if (guardado !== tokenEnviado) return true;
   return renovaSessao();
-}
-
-async function envia<T>(
-  caminho: string,
-  pede: () => Promise<AxiosResponse<T>>,
-  repetido = false,
-): Promise<RespostaApi<T> | undefined> {
-  try {
-    const r = await pede();
-    const headers = AxiosHeaders.from(
-      r.headers as AxiosHeaders,
-    ).toJSON() as RespostaApi<T>['headers'];
-    return { status: r.status, headers, data: r.data };
-  } catch (erro) {
-    const resposta = erro instanceof AxiosError ? erro.response : undefined;
-    if (
-      resposta?.status === 401 &&
-      !repetido &&
-      (await renovaParaRepetir(caminho, erro as AxiosError))
-    ) {
-      return envia(caminho, pede, true);
-    }
-    if (resposta?.status === 400) return undefined;
-    throw new ErroApi(resposta?.status, respostaErro(resposta?.data));
-  }
 }
 
 type Cabecalhos = Record<string, string>;
 
+async function envia<T>(
+  metodo: Metodo,
+  caminho: string,
+  corpo: unknown,
+  headers: Cabecalhos,
+  repetido = false,
+): Promise<RespostaApi<T> | undefined> {
+  let transporte: Transporte;
+  try {
+    transporte = await carregaTransporte();
+  } catch {
+    // the client's code could not be fetched: as a request that got no answer
+    throw new ErroApi(undefined, undefined);
+  }
+  const desfecho = await transporte({ metodo, base, caminho, corpo, headers });
+  if (desfecho.tipo === 'resposta') {
+    return { status: desfecho.status, headers: desfecho.headers, data: desfecho.data as T };
+  }
+  if (
+    desfecho.status === 401 &&
+    !repetido &&
+    (await renovaParaRepetir(caminho, desfecho.tokenEnviado))
+  ) {
+    return envia(metodo, caminho, corpo, headers, true);
+  }
+  if (desfecho.status === 400) return undefined;
+  throw new ErroApi(desfecho.status, respostaErro(desfecho.data));
+}
+
 export const Api = {
   get: <T = unknown>(caminho: string, headers: Cabecalhos = {}) =>
-    envia(caminho, () => cliente.get<T>(caminho, { headers })),
+    envia<T>('get', caminho, undefined, headers),
   delete: <T = unknown>(caminho: string, headers: Cabecalhos = {}) =>
-    envia(caminho, () => cliente.delete<T>(caminho, { headers })),
+    envia<T>('delete', caminho, undefined, headers),
   post: <T = unknown>(caminho: string, corpo?: unknown, headers: Cabecalhos = {}) =>
-    envia(caminho, () => cliente.post<T>(caminho, corpo, { headers })),
+    envia<T>('post', caminho, corpo, headers),
   put: <T = unknown>(caminho: string, corpo?: unknown, headers: Cabecalhos = {}) =>
-    envia(caminho, () => cliente.put<T>(caminho, corpo, { headers })),
+    envia<T>('put', caminho, corpo, headers),
 };

@@ -10,6 +10,7 @@ import { emailValido } from '../../components/email';
 import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
 import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
+import { usePreparaApi } from '../../app/state/onboarding/usePreparaApi';
 import {
   ButtonComponent,
   capaLogin,
@@ -68,6 +69,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
   const oferta = useOfertaLocalizacao();
+  usePreparaApi();
 
   const handleEmail = (texto: string) => setEmail(texto.trim());
   const handleMostrarSenha = () => setSenhaOculta((oculta) => !oculta);

@@ -83,6 +83,15 @@ export function completaPagina(
       `<div id="root"></div>\n    <div id="abertura">${desenho}</div>`,
     );
   }
+  // the page's icon goes in the page itself: one request fewer while the start-up bundle loads
+  const icone = join(dist, 'favicon.svg');
+  if (existsSync(icone)) {
+    const dados = encodeURIComponent(readFileSync(icone, 'utf8').trim());
+    html = html.replace(
+      /<link rel="icon" [^>]*>/,
+      `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${dados}" />`,
+    );
+  }
   html = adiaPedacoComum(dist, html);
   const completo = html.replace(
     /\n\s*<\/head>/,

@@ -23,6 +23,7 @@ const PAGINA = `<!doctype html>
 <html>
   <head>
     <title>t</title>
+    <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
   </head>
   <body><div id="root"></div></body>
 </html>`;
@@ -46,6 +47,7 @@ test('the page preloads the first files the export holds, once', () => {
   );
   const pedacos = ['player'];
   writeFileSync(join(dist, 'abertura.svg'), '<svg viewBox="0 0 2 1"><path d="M0 0H1"/></svg>\n');
+  writeFileSync(join(dist, 'favicon.svg'), '<svg fill="#1e274a"/>\n');
 
   expect(completaPagina(dist, fontes, pedacos)).toBe(3);
   const primeira = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -57,6 +59,10 @@ test('the page preloads the first files the export holds, once', () => {
   );
   expect(primeira).toContain(
     '<div id="root"></div>\n    <div id="abertura"><svg viewBox="0 0 2 1"><path d="M0 0H1"/></svg></div></body>',
+  );
+  // the icon is in the page, asked of no one
+  expect(primeira).toContain(
+    '<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,%3Csvg%20fill%3D%22%231e274a%22%2F%3E" />',
   );
   expect(primeira).not.toContain('ausente');
   expect(primeira).not.toContain('playerExtra');

@@ -11,11 +11,16 @@
 const { setFlagsFromString } = require('node:v8');
 const { runInNewContext } = require('node:vm');
 
-// The collector is reached once and the flag put back, so that the tests' own contexts do not
-// get a `gc` global.
-setFlagsFromString('--expose-gc');
-const coleta = runInNewContext('gc');
-setFlagsFromString('--no-expose-gc');
+/** Node's collector: the process's own when it was started with --expose-gc; otherwise reached
+ * once and the flag put back, so that the tests' own contexts do not get a `gc` global. */
+function coletor() {
+  if (typeof globalThis.gc === 'function') return globalThis.gc;
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc');
+  setFlagsFromString('--no-expose-gc');
+  return gc;
+}
+const coleta = coletor();
 
 let agendada = false;
 

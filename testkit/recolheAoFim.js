@@ -7,7 +7,8 @@
 // to the system takes each of them a few hundred milliseconds. Jest gives a stopping worker a
 // fixed half second before it kills it and warns that "A worker process has failed to exit
 // gracefully", although the worker had nothing left open. Collected after each file, a worker
-// holds about a third of that and stops well inside the half second.
+// holds half of that or less (Jest's own caches, mostly the modules' code), and the workers
+// stop inside the half second. Each collection takes a tenth of a second or so, between files.
 const { setFlagsFromString } = require('node:v8');
 const { runInNewContext } = require('node:vm');
 
@@ -22,23 +23,14 @@ function coletor() {
 }
 const coleta = coletor();
 
-let agendada = false;
-
 /**
- * Asks for a full collection once the runner has let go of the file's environment: the runner
- * hands its result on one turn after the teardown, so the collection waits one turn more. Node's
- * own immediates (this module lives outside the tests' context, where fake timers do not reach),
- * which do not hold the worker.
+ * A full collection, run when the file's environment has been torn down: its modules and its
+ * context are no longer reachable, so they go with what earlier files left. It runs before the
+ * runner reports the file, so that the last file of a worker is collected too before the worker
+ * is told to stop.
  */
 function recolheAoFim() {
-  if (agendada) return;
-  agendada = true;
-  setImmediate(() => {
-    setImmediate(() => {
-      agendada = false;
-      coleta();
-    }).unref();
-  }).unref();
+  coleta();
 }
 
 module.exports = { recolheAoFim };

@@ -53,6 +53,8 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
+      // Node's environment, with each file's leftovers collected when it is done
+      testEnvironment: '<rootDir>/testkit/ambienteNode.js',
       testMatch: [
         '<rootDir>/src/protocol/**/*.test.ts',
         '<rootDir>/src/platform/**/*.test.ts',

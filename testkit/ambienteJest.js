@@ -2,8 +2,11 @@
 // afterEach hooks. A test may end while a screen still reads (the in-process ECU, the local
 // backend); their answers would then land outside act, before or during the clean-up. A test kit
 // that tracks such work registers `__assentaFimDoTeste` on the test's global, and it is awaited
-// here as soon as the test function has returned, before any hook runs.
+// here as soon as the test function has returned, before any hook runs. Once the file is done,
+// what it left behind is collected (see recolheAoFim.js).
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const { recolheAoFim } = require('./recolheAoFim');
 
 module.exports = class AmbienteApp extends ReactNativeEnv {
   async handleTestEvent(evento, estado) {
@@ -11,5 +14,10 @@ module.exports = class AmbienteApp extends ReactNativeEnv {
     if (evento.name !== 'test_fn_success' && evento.name !== 'test_fn_failure') return;
     const assenta = this.global.__assentaFimDoTeste;
     if (typeof assenta === 'function') await assenta();
+  }
+
+  async teardown() {
+    await super.teardown();
+    recolheAoFim();
   }
 };

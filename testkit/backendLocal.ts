@@ -1,7 +1,7 @@
 // The local backend in the test's process, on a fresh database file, for the provider tests:
 // the REST client pointed at it, and sessions of its accounts put in the store as a sign-in
 // would. Its I/O needs the real microtask and immediate queues (fake timers leave them alone).
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -41,11 +41,12 @@ export interface BackendLocal {
 }
 
 export async function sobeBackendLocal(): Promise<BackendLocal> {
+  const pasta = mkdtempSync(join(tmpdir(), 'tunebench-estado-'));
   const { app, banco } = await criaServidor({
     dirWeb: null,
     // the tests sign in again and again
     config: { limites: semLimites },
-    arquivoBanco: join(mkdtempSync(join(tmpdir(), 'tunebench-estado-')), 'banco.sqlite'),
+    arquivoBanco: join(pasta, 'banco.sqlite'),
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const endereco = app.server.address();
@@ -89,7 +90,8 @@ export async function sobeBackendLocal(): Promise<BackendLocal> {
     semRede(sem) {
       defineHostBackend(sem ? 'http://127.0.0.1:9/' : base);
     },
-    fecha: () => app.close(),
+    // the database's folder goes with the backend
+    fecha: () => app.close().finally(() => rmSync(pasta, { recursive: true, force: true })),
   };
 }
 

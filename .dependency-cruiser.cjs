@@ -1,6 +1,6 @@
 // The import-cycle check (`npm run lint`, and a step of `npm test`): no module of the app, the
 // peers or the test kits reaches itself again through its value imports. Type-only imports
-// vanish when compiled and make no cycle.
+// vanish when compiled and make no cycle. The '@/…' paths resolve through tsconfig.json.
 module.exports = {
   forbidden: [
     {
@@ -15,5 +15,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)node_modules/' },
     tsPreCompilationDeps: false,
+    tsConfig: { fileName: 'tsconfig.json' },
   },
 };

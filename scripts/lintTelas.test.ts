@@ -1,6 +1,7 @@
 // The lint rules, run on small files held in memory: screens draw with the kit (each fault is
 // reported under its rule, the same screen written with the kit passes, the rules stop at the
-// screens), the imports point one way between the floors, and an import cycle fails the check.
+// screens), the imports point one way between the floors, an import cycle fails the check, and
+// so does a barrel that start-up reaches.
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -186,24 +187,39 @@ describe('imports point one way', () => {
   });
 });
 
-describe('the import-cycle check', () => {
-  const depcruise = path.join(raiz, 'node_modules', '.bin', 'depcruise');
-  const configuracao = path.join(raiz, '.dependency-cruiser.cjs');
-
-  /** Runs the check, as `npm run lint` does, on a tree of files written for the case. */
-  function verifica(arquivos: Record<string, string>) {
-    const dir = mkdtempSync(path.join(tmpdir(), 'ciclos-'));
-    for (const [nome, texto] of Object.entries(arquivos)) {
-      mkdirSync(path.dirname(path.join(dir, nome)), { recursive: true });
-      writeFileSync(path.join(dir, nome), texto);
-    }
-    return new Promise<{ codigo: number; saida: string }>((resolve) => {
-      execFile(depcruise, ['--config', configuracao, 'src'], { cwd: dir }, (erro, saida) => {
-        rmSync(dir, { recursive: true, force: true });
-        resolve({ codigo: erro ? Number(erro.code) : 0, saida });
-      });
-    });
+/** A tree of files written for the case, with the tsconfig that maps '@/…' onto src/. */
+function arvore(arquivos: Record<string, string>): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'ciclos-'));
+  const tsconfig = JSON.stringify({
+    compilerOptions: { baseUrl: '.', paths: { '@/*': ['src/*'] } },
+  });
+  for (const [nome, texto] of Object.entries({ 'tsconfig.json': tsconfig, ...arquivos })) {
+    mkdirSync(path.dirname(path.join(dir, nome)), { recursive: true });
+    writeFileSync(path.join(dir, nome), texto);
   }
+  return dir;
+}
+
+/** Runs dependency-cruiser with one of the house configs over the tree's src/. */
+function cruza(configuracao: string, arquivos: Record<string, string>) {
+  const depcruise = path.join(raiz, 'node_modules', '.bin', 'depcruise');
+  const dir = arvore(arquivos);
+  return new Promise<{ codigo: number; saida: string }>((resolve) => {
+    execFile(
+      depcruise,
+      ['--config', path.join(raiz, configuracao), 'src'],
+      { cwd: dir },
+      (erro, saida, falhas) => {
+        rmSync(dir, { recursive: true, force: true });
+        resolve({ codigo: erro ? Number(erro.code) : 0, saida: saida + falhas });
+      },
+    );
+  });
+}
+
+describe('the import-cycle check', () => {
+  /** Runs the check, as `npm run lint` does, on a tree of files written for the case. */
+  const verifica = (arquivos: Record<string, string>) => cruza('.dependency-cruiser.cjs', arquivos);
 
   it('fails on a cycle of value imports and names its modules', async () => {
     const { codigo, saida } = await verifica({
@@ -215,11 +231,68 @@ describe('the import-cycle check', () => {
     expect(saida).toMatch(/sem-ciclos: src\/a\.ts/);
   });
 
+  it('follows the @/ paths of tsconfig.json into a cycle', async () => {
+    const { codigo, saida } = await verifica({
+      'src/a/a.ts': `import { b } from '@/b/b';\nexport const a = () => b;\n`,
+      'src/b/b.ts': `import { a } from '../a/a';\nexport const b = () => a;\n`,
+    });
+    expect(codigo).not.toBe(0);
+    expect(saida).toMatch(/sem-ciclos: src\/a\/a\.ts/);
+  });
+
   it('passes a chain without a cycle, and a cycle made only of type imports', async () => {
     const { codigo } = await verifica({
       'src/a.ts': `import { b } from './b';\nexport type A = { n: number };\nexport const a = () => b;\n`,
       'src/b.ts': `import type { A } from './a';\nexport const b = (x: A) => x.n;\n`,
     });
+    expect(codigo).toBe(0);
+  });
+});
+
+describe('the start-up check: what the web root loads imports no barrel', () => {
+  const verifica = (arquivos: Record<string, string>) =>
+    cruza('.dependency-cruiser.partida.cjs', arquivos);
+
+  // a folder whose index re-exports it, as the protocol and the kit do
+  const kit = {
+    'src/kit/index.ts': `export * from './Botao';\nexport * from './Lista';\n`,
+    'src/kit/Botao.ts': `export const Botao = 1;\n`,
+    'src/kit/Lista.ts': `export const Lista = 2;\n`,
+  };
+
+  it.each([
+    ['a static import', `import { Botao } from '@/kit';\nexport const t = Botao;\n`],
+    ['a require()', `export const t = () => require('../kit');\n`],
+  ])('fails on a barrel reached by %s, naming the way there', async (_caso, tela) => {
+    const { codigo, saida } = await verifica({
+      ...kit,
+      'src/partida.web.tsx': `import { t } from './telas/tela';\nexport default t;\n`,
+      'src/telas/tela.ts': tela,
+    });
+    expect(codigo).not.toBe(0);
+    expect(saida).toMatch(/partida-sem-barris: src\/partida\.web\.tsx → src\/kit\/index\.ts/);
+    expect(saida).toContain('src/telas/tela.ts');
+  });
+
+  it('passes imports from the defining files, a barrel behind import(), a web variant and the platform', async () => {
+    const { codigo, saida } = await verifica({
+      ...kit,
+      'src/platform/rede/index.ts': `export * from './tipos';\n`,
+      'src/platform/rede/tipos.ts': `export const rede = 3;\n`,
+      'src/partida.web.tsx': [
+        `import { Botao } from './kit/Botao';`,
+        `import { rede } from './platform/rede';`,
+        `import { menu } from './menu';`,
+        `export const telas = () => import('./telas/tela');`,
+        `export default Botao + rede + menu;`,
+        ``,
+      ].join('\n'),
+      'src/telas/tela.ts': `import { Lista } from '@/kit';\nexport const t = Lista;\n`,
+      // the phone's file uses the barrel; the web build takes menu.web.ts
+      'src/menu.ts': `import { Lista } from './kit';\nexport const menu = Lista;\n`,
+      'src/menu.web.ts': `import { Lista } from './kit/Lista';\nexport const menu = Lista;\n`,
+    });
+    expect(saida).not.toMatch(/partida-sem-barris/);
     expect(codigo).toBe(0);
   });
 });

@@ -7,7 +7,9 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HospedeiroAvisos, TemaApp, Texto } from './components';
+import { HospedeiroAvisos } from './components/avisos/HospedeiroAvisos';
+import { TemaApp } from './components/tema';
+import { Texto } from './components/texto/Texto';
 import { tiraAbertura } from './platform/abertura';
 import { HospedeiroAlerta } from './platform/alerta';
 import { ProvedorRede } from './platform/rede';

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { estilosApp } from '../components';
+import estilosApp from '../components/estilos/estilosApp';
 
 export function telaProvisoria(rota: string): ComponentType {
   function TelaProvisoria() {

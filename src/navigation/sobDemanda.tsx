@@ -3,7 +3,7 @@
 // arrived the loading indicator stands in its place; once it has, the screen draws at once.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { LoadingComponent } from '../components';
+import { LoadingComponent } from '../components/LoadingComponent';
 
 /** Every on-demand loader made so far, each fetching its code once. */
 const carregadores: (() => Promise<unknown>)[] = [];

@@ -3,15 +3,15 @@
 // rest. The result tells the caller whether everything arrived and, if not, which write failed
 // and why: a lost link ('desconectado', 'naoConectado') is told apart from a refusal.
 import { ErroBle, semLink, type CentralBle, type MotivoFalhaBle } from '../../platform/ble';
+import { ErroConfiguracaoMapa } from '../../protocol/confereConfiguracao';
+import { ErroRegistroTexto } from '../../protocol/registroTexto';
+import { ErroVetor } from '../../protocol/erroVetor';
 import {
-  ErroConfiguracaoMapa,
-  ErroRegistroTexto,
-  ErroVetor,
   planoCalibracaoBase,
   planoMapaGuardado,
   type EscritaCalibracao,
   type OpcoesPlanoMapa,
-} from '../../protocol';
+} from '../../protocol/planoCalibracao';
 import { escreveNaEcu } from './escritaEcu';
 import type { RegistroMapa } from './tipos';
 

@@ -11,21 +11,17 @@ import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
 import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
 import { usePreparaApi } from '../../app/state/onboarding/usePreparaApi';
-import {
-  ButtonComponent,
-  capaLogin,
-  logoLogin,
-  PROPORCAO_CAPA_LOGIN,
-  CampoLogin,
-  IconComponent,
-  Icons,
-  ModalPermissoes,
-  Texto,
-  Tocavel,
-  estilosApp,
-  criaEstilos,
-  useTema,
-} from '../../components';
+import { ButtonComponent } from '../../components/botoes/ButtonComponent';
+import { capaLogin, PROPORCAO_CAPA_LOGIN } from '../../components/capa/capaLogin';
+import { logoLogin } from '../../components/capa/logoLogin';
+import { CampoLogin } from '../../components/inputs/CampoLogin';
+import { IconComponent } from '../../components/icones/IconComponent';
+import { Icons } from '../../components/icones/Icons';
+import { ModalPermissoes } from '../../components/modal/ModalPermissoes';
+import { Texto } from '../../components/texto/Texto';
+import { Tocavel } from '../../components/botoes/Tocavel';
+import estilosApp from '../../components/estilos/estilosApp';
+import { criaEstilos, useTema } from '../../components/tema';
 
 const TITULO_PERMISSAO = 'Permitir acesso à localização precisa';
 const TEXTO_PERMISSAO =

@@ -1,7 +1,8 @@
 // The account's maps: the backend's lists (received maps, base maps, motorcycle models), a
 // download, a new map from a base map, a deletion, and the stored map that becomes the applied
 // one.
-import { mascaraCompleta, type ConfiguracaoMapa } from '@/protocol';
+import { mascaraCompleta } from '@/protocol/mascaras';
+import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
 import { Api, cabecalhosSessao } from '../../services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { caminhoSeguro } from './caminhoSeguro';

@@ -1,6 +1,8 @@
 // Mirroring an edit of a current map: which part of the configuration an ECU characteristic
 // names, and that part put into every stored record of the map.
-import { ehDecimalSimples, nomesPorIds, registros, servicoPorId } from '@/protocol';
+import { ehDecimalSimples } from '@/protocol/registroTexto';
+import { nomesPorIds, servicoPorId } from '@/protocol/perfil';
+import { registros } from '@/protocol/camposRegistros';
 import type { RegistroMapa } from '../../services/tipos';
 
 /**

@@ -1,11 +1,7 @@
 // Shape checks of the map calls' answers, and the rights a stored map gets from them.
-import {
-  confereConfiguracaoMapa,
-  mascaraCompleta,
-  saneiaMascara,
-  type ConfiguracaoMapa,
-  type MascaraVisivelEditavel,
-} from '@/protocol';
+import { confereConfiguracaoMapa } from '@/protocol/confereConfiguracao';
+import { mascaraCompleta, saneiaMascara, type MascaraVisivelEditavel } from '@/protocol/mascaras';
+import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
 import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
 
 export const ehObjeto = (v: unknown): v is Record<string, unknown> =>

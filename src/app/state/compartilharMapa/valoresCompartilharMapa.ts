@@ -1,6 +1,7 @@
 // Every value of the map-sharing state with its initial value. Nothing here is persisted apart
 // from what the operations write to the stored map list; signing out resets none of it.
-import type { ConfiguracaoMapa, MascaraVisivelEditavel } from '@/protocol';
+import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
+import type { MascaraVisivelEditavel } from '@/protocol/mascaras';
 import type { ItemListaMapas, MapaBase, RegistroMapa } from '../../services/tipos';
 
 /** A fuel option of the create screen's picker, which shows and keeps its `tipo`. */

@@ -1,7 +1,7 @@
 // The option lists that the device state holds: rev-cut presets, operating modes, motorcycle
 // models and telemetry channels. Each entry's `exibir` marks the ECU's current choice; every list
 // starts with no entry chosen, and a screen changes a flag by replacing the whole list.
-import { nomeDados } from '@/protocol';
+import { nomeDados } from '@/protocol/telemetriaCanais';
 
 /** A rev-cut preset; `corte` is the value of the ECU's field `corteGiro` it stands for. */
 export interface CorteDeGiro {

@@ -1,11 +1,13 @@
 // npm test: everything CI runs, in order (after installing the locked dependencies when needed):
-// types, lint, the import-cycle check, unit and peer tests, the Android bundle, browser journeys.
+// types, lint, the import-cycle check, the start-up path's check (no barrels), unit and peer
+// tests, the Android bundle, browser journeys.
 import { garanteDependencias, roda } from './comum.mjs';
 
 const passos = [
   ['tsc', ['--noEmit']],
   ['eslint', ['.', '--max-warnings', '0']],
   ['depcruise', ['src', 'peers', 'testkit']],
+  ['depcruise', ['--config', '.dependency-cruiser.partida.cjs', 'src']],
   ['jest', ['--ci']],
   ['node', ['scripts/build-android.mjs']],
   ['node', ['scripts/e2e.mjs']],

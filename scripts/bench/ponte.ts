@@ -91,6 +91,12 @@ async function main() {
       `  latency 0 ms: ${custo.toFixed(3)} ms of the bridge's own per operation, ` +
         `${custoEco.toFixed(3)} ms per echo round trip`,
     );
+    // What a round trip costs beyond the latency once both ends have waited through it: the
+    // machine's own share of the floor ratio, which no bridge can go under.
+    console.log(
+      `  beyond the latency at ${latenciaMs} ms: ${(ms / operacoes - latenciaMs).toFixed(3)} ms ` +
+        `per bridge operation, ${(msEco / operacoes - latenciaMs).toFixed(3)} ms per echo round trip`,
+    );
   } finally {
     await navegador.close();
     await servidorEco.encerra();

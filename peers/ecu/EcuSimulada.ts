@@ -2,6 +2,7 @@
 // value, writes replace it. It keeps bytes only and knows nothing of the app's encoders.
 import type { LinkBle, PerifericoBle } from '../../src/platform/ble/transporte';
 import { codigoDaEcu, codigoEscrito } from './bloqueio';
+import { espera } from './espera';
 import { MOTOR_EM_MARCHA_LENTA, quadroDoMotor, type EstadoMotor } from './motor';
 import { tabelaEcu, type Acesso, type DadosFabrica } from './perfil';
 import { formatosPartes, TabelaEmPartes } from './tabelasEmPartes';
@@ -56,13 +57,6 @@ const alvo = (servico: string, caracteristica: string) => ({
   servico: servico.toUpperCase(),
   caracteristica: caracteristica.toUpperCase(),
 });
-// A timer fires up to a millisecond late; the last millisecond is waited out by turns of the loop.
-const espera = (ms: number) =>
-  new Promise<void>((r) => {
-    const fim = performance.now() + ms;
-    const volta = () => (performance.now() >= fim ? r() : setImmediate(volta));
-    setTimeout(volta, Math.max(0, ms - 1.5));
-  });
 
 export class EcuSimulada implements PerifericoBle {
   readonly config: ConfigEcu;

@@ -1,10 +1,12 @@
 // The bridge's floor on this machine: a bare WebSocket server on 127.0.0.1 that sends every
-// message back after a set latency, as a simulated ECU answers a link operation. The bench times
-// the same number of round trips from the same page as the bridge's apply makes. Used by
-// scripts/bench/ponte.ts.
+// message back after a set latency, waited exactly as a simulated ECU waits before it answers a
+// link operation. The bench times the same number of round trips from the same page as the
+// bridge's apply makes. Used by scripts/bench/ponte.ts.
 import type { AddressInfo } from 'node:net';
 
 import { WebSocketServer } from 'ws';
+
+import { espera } from '../../peers/ecu/espera';
 
 export interface ServidorEco {
   url: string;
@@ -28,7 +30,7 @@ export async function sobeEco(): Promise<ServidorEco> {
   servidor.on('connection', (socket) => {
     socket.on('message', (dados, binario) => {
       const devolve = () => socket.send(dados, { binary: binario });
-      if (eco.latenciaMs > 0) setTimeout(devolve, eco.latenciaMs);
+      if (eco.latenciaMs > 0) void espera(eco.latenciaMs).then(devolve);
       else devolve();
     });
   });

@@ -43,12 +43,18 @@ async function main() {
           ).tbEco.eco(url, n),
         { url: servidorEco.url, n: operacoes },
       ) as Promise<{ ms: number }>;
+    const historico = () => servidor.controle<unknown[]>(`ecus/${mac}/historico`);
+    const contaOperacoes = async (passo: () => Promise<unknown>) => {
+      const antes = (await historico()).length;
+      await passo();
+      return (await historico()).length - antes;
+    };
     // each run: the apply, then as many echo round trips as it made link operations
     const comLatencia = async (ms: number) => {
       await servidor.controle(`ecus/${mac}`, { method: 'PATCH', body: { latenciaMs: ms } });
       servidorEco.latenciaMs = ms;
-      // warm-up; every write follows its own MTU request
-      const operacoes = (await aplica()).escritas * 2;
+      // warm-up, counting the link operations as the ECU itself recorded them
+      const operacoes = await contaOperacoes(aplica);
       await eco(operacoes);
       const vezes = [];
       const ecos = [];
@@ -84,6 +90,12 @@ async function main() {
     console.log(
       `  latency 0 ms: ${custo.toFixed(3)} ms of the bridge's own per operation, ` +
         `${custoEco.toFixed(3)} ms per echo round trip`,
+    );
+    // What a round trip costs beyond the latency once both ends have waited through it: the
+    // machine's own share of the floor ratio, which no bridge can go under.
+    console.log(
+      `  beyond the latency at ${latenciaMs} ms: ${(ms / operacoes - latenciaMs).toFixed(3)} ms ` +
+        `per bridge operation, ${(msEco / operacoes - latenciaMs).toFixed(3)} ms per echo round trip`,
     );
   } finally {
     await navegador.close();

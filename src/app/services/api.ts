@@ -7,7 +7,7 @@
 // request or when the sign-in screen is idle: the web build's start-up carries none of it.
 import { versaoAplicativo } from '../../protocol/versoes';
 import { CAMINHO_BASE_API, hostBackendPadrao } from './configuracao';
-import { quandoOcioso, umaCarga } from './sobDemanda';
+import { quandoOcioso, umaCarga } from '../../platform/carga';
 import { chaveLocais, storage } from './storage';
 import type { RespostaErro } from './tipos';
 import type { Metodo, Transporte } from './transporteHttp';

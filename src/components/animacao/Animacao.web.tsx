@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { tiraAbertura } from '../../platform/abertura';
+import { umaCarga } from '../../platform/carga';
 import { preparaDesenhoLeve, type DesenhoLeve } from './leve/desenhoLeve';
 import { tocaLeve } from './leve/tocaLeve';
 import type { PropsAnimacao } from './propsAnimacao';
@@ -14,15 +15,10 @@ export type { PropsAnimacao } from './propsAnimacao';
 
 type Player = typeof import('lottie-web/build/player/lottie_light').default;
 
-let player: Promise<Player> | undefined;
-
-/** The player's code, fetched once for the whole app. */
-function carregaPlayer(): Promise<Player> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  // a failed fetch may be retried by the next animation
-  player.catch(() => (player = undefined));
-  return player;
-}
+/** The player's code, fetched once for the whole app; a failed fetch is tried again later. */
+const carregaPlayer = umaCarga<Player>(() =>
+  import('lottie-web/build/player/lottie_light').then((m) => m.default),
+);
 
 const desenhos = new WeakMap<object, DesenhoLeve | null>();
 

@@ -35,26 +35,40 @@ function atendeCentral(socket: WebSocket, frota: FrotaEcus) {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(m));
   };
 
-  async function executa(p: PedidoPonte): Promise<number | number[] | undefined> {
+  async function liga(p: PedidoPonte & { op: 'conecta' | 'desconecta' }): Promise<undefined> {
+    const chave = p.endereco.toUpperCase();
+    if (p.op === 'desconecta') {
+      ligados.delete(chave);
+      await transporte.desconecta(p.endereco);
+      return undefined;
+    }
+    await transporte.conecta(p.endereco, () => {
+      ligados.delete(chave);
+      envia({ evento: 'caiu', endereco: p.endereco });
+    });
+    ligados.add(chave);
+    return undefined;
+  }
+
+  // The link operations go straight to the transport's own promise: each further async layer
+  // would cost every operation more turns of the event loop.
+  function executa(p: PedidoPonte): Promise<number | number[] | undefined> {
     switch (p.op) {
       case 'conecta':
-        await transporte.conecta(p.endereco, () => {
-          ligados.delete(p.endereco.toUpperCase());
-          envia({ evento: 'caiu', endereco: p.endereco });
-        });
-        ligados.add(p.endereco.toUpperCase());
-        return undefined;
       case 'desconecta':
-        ligados.delete(p.endereco.toUpperCase());
-        await transporte.desconecta(p.endereco);
-        return undefined;
+        return liga(p);
       case 'pedeMtu':
         return transporte.pedeMtu(p.endereco, p.mtu);
       case 'le':
         return transporte.le(p.endereco, p.servico, p.caracteristica);
       case 'escreve':
-        await transporte.escreve(p.endereco, p.servico, p.caracteristica, p.pedacos);
-        return undefined;
+        // a write settles with nothing
+        return transporte.escreve(
+          p.endereco,
+          p.servico,
+          p.caracteristica,
+          p.pedacos,
+        ) as Promise<undefined>;
     }
   }
 
@@ -65,7 +79,10 @@ function atendeCentral(socket: WebSocket, frota: FrotaEcus) {
       return;
     }
     executa(pedido).then(
-      (valor) => envia({ id: pedido.id, ok: true, ...(valor === undefined ? {} : { valor }) }),
+      (valor) =>
+        envia(
+          valor === undefined ? { id: pedido.id, ok: true } : { id: pedido.id, ok: true, valor },
+        ),
       (erro: unknown) =>
         envia({
           id: pedido.id,

@@ -1,5 +1,6 @@
 // The central as the app sees it: one queue per peripheral, a timeout on every operation, and
 // one disconnection event per lost link.
+import { criaPrazo, criaVigia } from './prazo';
 import type { PrazoBle, TransporteBle } from './transporte';
 import { enderecoValido, ErroBle, type CentralBle, type EnderecoBle } from './types';
 
@@ -37,6 +38,7 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
   const tempoLimiteMs = opcoes.tempoLimiteMs ?? TEMPO_LIMITE_PADRAO_MS;
   const perifericos = new Map<string, EstadoPeriferico>();
   const ouvintes = new Set<(endereco: EnderecoBle) => void>();
+  const vigia = criaVigia();
 
   function estado(endereco: EnderecoBle): EstadoPeriferico {
     const chave = endereco.toUpperCase();
@@ -79,6 +81,28 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     avisaQueda(e);
   }
 
+  /** The operation's result, or a timeout once its bound runs out (the transport is told). */
+  function executaNoPrazo(op: Operacao): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const prazo = criaPrazo(tempoLimiteMs, () =>
+        reject(new ErroBle('tempoEsgotado', `Sem resposta do dispositivo (${op.nome}).`)),
+      );
+      vigia.observa(prazo);
+      const falhou = (erro: unknown) => {
+        vigia.esquece(prazo);
+        reject(erro);
+      };
+      try {
+        op.executa(prazo).then((valor) => {
+          vigia.esquece(prazo);
+          resolve(valor);
+        }, falhou);
+      } catch (erro) {
+        falhou(erro);
+      }
+    });
+  }
+
   async function proxima(e: EstadoPeriferico) {
     if (e.emCurso) return;
     const op = e.fila.shift();
@@ -92,20 +116,10 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
           : new ErroBle('desconhecido', 'Dispositivo desconhecido.'),
       );
     } else {
-      let relogio: ReturnType<typeof setTimeout> | undefined;
-      const prazo = criaPrazo(tempoLimiteMs);
-      const limite = new Promise<never>((_, reject) => {
-        relogio = setTimeout(() => {
-          reject(new ErroBle('tempoEsgotado', `Sem resposta do dispositivo (${op.nome}).`));
-          prazo.desiste(); // the transport cancels what it still has under way
-        }, tempoLimiteMs);
-      });
       try {
-        termina(op, null, await Promise.race([op.executa(prazo), limite]));
+        termina(op, null, await executaNoPrazo(op));
       } catch (erro) {
         termina(op, erro instanceof ErroBle ? erro : new ErroBle('recusado', mensagemDe(erro)));
-      } finally {
-        clearTimeout(relogio);
       }
     }
     if (e.emCurso === op) e.emCurso = null;
@@ -216,38 +230,6 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     onDisconnect(ouvinte) {
       ouvintes.add(ouvinte);
       return () => ouvintes.delete(ouvinte);
-    },
-  };
-}
-
-function criaPrazo(limiteMs: number): PrazoBle & { desiste(): void } {
-  const inicio = Date.now();
-  const ouvintes = new Set<() => void>();
-  let esgotado = false;
-  return {
-    restanteMs: () => Math.max(0, limiteMs - (Date.now() - inicio)),
-    get esgotado() {
-      return esgotado;
-    },
-    aoDesistir(f) {
-      if (esgotado) {
-        f();
-        return () => undefined;
-      }
-      ouvintes.add(f);
-      return () => ouvintes.delete(f);
-    },
-    desiste() {
-      if (esgotado) return;
-      esgotado = true;
-      for (const f of [...ouvintes]) {
-        try {
-          f();
-        } catch {
-          // one failing clean-up must not keep the others from running
-        }
-      }
-      ouvintes.clear();
     },
   };
 }

@@ -14,6 +14,14 @@ export function transporteEmProcesso(localiza: LocalizaPeriferico): TransporteBl
     return atual.periferico;
   }
 
+  function noPeriferico<T>(endereco: EnderecoBle, f: (p: PerifericoBle) => Promise<T>): Promise<T> {
+    try {
+      return f(ligado(endereco));
+    } catch (erro) {
+      return Promise.reject(erro);
+    }
+  }
+
   return {
     async conecta(endereco, aoCair) {
       const chave = endereco.toUpperCase();
@@ -36,14 +44,16 @@ export function transporteEmProcesso(localiza: LocalizaPeriferico): TransporteBl
       links.delete(chave);
       await atual.periferico.desconecta();
     },
-    async pedeMtu(endereco, mtu) {
-      return ligado(endereco).pedeMtu(mtu);
+    // Straight to the peripheral's own promise: a wrapping async function would add turns of
+    // the event loop to every operation.
+    pedeMtu(endereco, mtu) {
+      return noPeriferico(endereco, (p) => p.pedeMtu(mtu));
     },
-    async le(endereco, servico, caracteristica) {
-      return ligado(endereco).le(servico, caracteristica);
+    le(endereco, servico, caracteristica) {
+      return noPeriferico(endereco, (p) => p.le(servico, caracteristica));
     },
-    async escreve(endereco, servico, caracteristica, pedacos) {
-      return ligado(endereco).escreve(servico, caracteristica, pedacos);
+    escreve(endereco, servico, caracteristica, pedacos) {
+      return noPeriferico(endereco, (p) => p.escreve(servico, caracteristica, pedacos));
     },
   };
 }

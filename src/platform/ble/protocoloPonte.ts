@@ -77,14 +77,15 @@ function analisa(texto: unknown): Record<string, unknown> | undefined {
 export function lePedidoPonte(texto: unknown): PedidoPonte | undefined {
   const m = analisa(texto);
   if (!m || !Number.isSafeInteger(m.id) || !ehTexto(m.endereco)) return undefined;
-  const base = { id: m.id as number, endereco: m.endereco };
+  const id = m.id as number;
+  const endereco = m.endereco;
   switch (m.op) {
     case 'conecta':
     case 'desconecta':
-      return { ...base, op: m.op };
+      return { id, op: m.op, endereco };
     case 'pedeMtu':
       return Number.isInteger(m.mtu) && (m.mtu as number) > 0 && (m.mtu as number) <= 1024
-        ? { ...base, op: 'pedeMtu', mtu: m.mtu as number }
+        ? { id, op: 'pedeMtu', endereco, mtu: m.mtu as number }
         : undefined;
     case 'le':
     case 'escreve': {
@@ -93,9 +94,9 @@ export function lePedidoPonte(texto: unknown): PedidoPonte | undefined {
       if (typeof caracteristica !== 'string' || !ID_CARACTERISTICA.test(caracteristica)) {
         return undefined;
       }
-      if (m.op === 'le') return { ...base, op: 'le', servico, caracteristica };
+      if (m.op === 'le') return { id, op: 'le', endereco, servico, caracteristica };
       return ehPedacos(m.pedacos)
-        ? { ...base, op: 'escreve', servico, caracteristica, pedacos: m.pedacos }
+        ? { id, op: 'escreve', endereco, servico, caracteristica, pedacos: m.pedacos }
         : undefined;
     }
     default:

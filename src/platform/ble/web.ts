@@ -101,8 +101,13 @@ export function transporteWeb(opcoes: OpcoesTransporteWeb = {}): TransporteBle {
    * Sends one request and waits for its answer. With a bound, the request is forgotten when the
    * central gives up on it: its late answer finds nothing to settle, and the wait ends at once.
    */
-  async function pede(pedido: SemId<PedidoPonte>, prazo?: PrazoBle): Promise<unknown> {
-    const s = await abre();
+  function pede(pedido: SemId<PedidoPonte>, prazo?: PrazoBle): Promise<unknown> {
+    // an open socket sends at once, without a turn through the opening's promise
+    if (soquete && soquete.readyState === ABERTO) return envia(soquete, pedido, prazo);
+    return abre().then((s) => envia(s, pedido, prazo));
+  }
+
+  function envia(s: SoqueteMinimo, pedido: SemId<PedidoPonte>, prazo?: PrazoBle) {
     const id = proximoId++;
     return new Promise((resolve, reject) => {
       let solta = () => {};

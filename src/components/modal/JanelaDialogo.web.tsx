@@ -83,8 +83,13 @@ function Camada({ aberto, rotulo, children }: Omit<PropsJanelaDialogo, 'mostrado
   return (
     <View
       ref={(no) => {
-        raiz.current = no as unknown as HTMLElement | null;
-        raiz.current?.setAttribute('tabindex', '-1');
+        const elemento = no as unknown as HTMLElement | null;
+        raiz.current = elemento;
+        // Set once: setting it again on a focused dialog makes the browser bring the whole
+        // page's styles up to date at once, in the middle of whatever render re-ran this ref.
+        if (elemento && elemento.getAttribute('tabindex') !== '-1') {
+          elemento.setAttribute('tabindex', '-1');
+        }
       }}
       style={estilos.dialogo}
       role="dialog"

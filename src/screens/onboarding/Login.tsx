@@ -12,6 +12,7 @@ import { useSessao } from '../../app/state/AuthContext';
 import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
 import { usePreparaApi } from '../../app/state/onboarding/usePreparaApi';
 import { ButtonComponent } from '../../components/botoes/ButtonComponent';
+import { useDepoisDaPrimeira } from '../../components/etapas/useDepoisDaPrimeira';
 import { capaLogin, PROPORCAO_CAPA_LOGIN } from '../../components/capa/capaLogin';
 import { logoLogin } from '../../components/capa/logoLogin';
 import { CampoLogin } from '../../components/inputs/CampoLogin';
@@ -66,6 +67,8 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const [senhaOculta, setSenhaOculta] = useState(true);
   const oferta = useOfertaLocalizacao();
   usePreparaApi();
+  // the logo, the greeting and the offer over them come first; the form follows
+  const formulario = useDepoisDaPrimeira();
 
   const handleEmail = (texto: string) => setEmail(texto.trim());
   const handleMostrarSenha = () => setSenhaOculta((oculta) => !oculta);
@@ -112,63 +115,67 @@ export function Login({ navigation }: PropsTela<'Login'>) {
         >
           Seja bem-vindo(a)
         </Texto>
-        <CampoLogin
-          value={email}
-          onChangeText={handleEmail}
-          placeholder="E-mail"
-          keyboardType="email-address"
-        />
-        <CampoLogin
-          value={senha}
-          onChangeText={setSenha}
-          placeholder="Senha"
-          senha={{ oculto: senhaOculta, alterna: handleMostrarSenha }}
-        />
-        <Tocavel
-          accessibilityRole="link"
-          accessibilityLabel="Esqueci minha senha!"
-          onPress={() => navigation.navigate('ResetSenha')}
-          style={estilos.esqueci}
-        >
-          <Texto cor="azul_800">Esqueci minha senha!</Texto>
-        </Tocavel>
-        <ButtonComponent
-          onPress={() => void Entrar()}
-          accessibilityLabel="Entrar"
-          style={estilos.entrar}
-        >
-          {loadingAuth ? (
-            <ActivityIndicator size="small" color={cores.branco} />
-          ) : (
-            <Texto variante="titulo" cor="branco">
-              Entrar
-            </Texto>
-          )}
-        </ButtonComponent>
-        <ButtonComponent
-          onPress={() => navigation.navigate('CriarConta')}
-          accessibilityLabel="Cadastre-se"
-          style={estilos.cadastro}
-        >
-          <Texto variante="titulo" cor="branco">
-            Cadastre-se
-          </Texto>
-        </ButtonComponent>
-        <Tocavel
-          accessibilityRole="link"
-          accessibilityLabel="Falar com suporte!"
-          onPress={() => navigation.navigate('Suporte')}
-          style={estilos.suporte}
-        >
-          <IconComponent
-            type={Icons.MaterialCommunityIcons}
-            name="help-circle-outline"
-            size={30}
-            color={cores.azul_800}
-          />
-          <Texto style={estilos.rotuloSuporte}>Falar com suporte!</Texto>
-        </Tocavel>
-        <Texto style={estilos.versao}>Versão do Aplicativo: {versaoAtualdoAplivativo}</Texto>
+        {formulario ? (
+          <>
+            <CampoLogin
+              value={email}
+              onChangeText={handleEmail}
+              placeholder="E-mail"
+              keyboardType="email-address"
+            />
+            <CampoLogin
+              value={senha}
+              onChangeText={setSenha}
+              placeholder="Senha"
+              senha={{ oculto: senhaOculta, alterna: handleMostrarSenha }}
+            />
+            <Tocavel
+              accessibilityRole="link"
+              accessibilityLabel="Esqueci minha senha!"
+              onPress={() => navigation.navigate('ResetSenha')}
+              style={estilos.esqueci}
+            >
+              <Texto cor="azul_800">Esqueci minha senha!</Texto>
+            </Tocavel>
+            <ButtonComponent
+              onPress={() => void Entrar()}
+              accessibilityLabel="Entrar"
+              style={estilos.entrar}
+            >
+              {loadingAuth ? (
+                <ActivityIndicator size="small" color={cores.branco} />
+              ) : (
+                <Texto variante="titulo" cor="branco">
+                  Entrar
+                </Texto>
+              )}
+            </ButtonComponent>
+            <ButtonComponent
+              onPress={() => navigation.navigate('CriarConta')}
+              accessibilityLabel="Cadastre-se"
+              style={estilos.cadastro}
+            >
+              <Texto variante="titulo" cor="branco">
+                Cadastre-se
+              </Texto>
+            </ButtonComponent>
+            <Tocavel
+              accessibilityRole="link"
+              accessibilityLabel="Falar com suporte!"
+              onPress={() => navigation.navigate('Suporte')}
+              style={estilos.suporte}
+            >
+              <IconComponent
+                type={Icons.MaterialCommunityIcons}
+                name="help-circle-outline"
+                size={30}
+                color={cores.azul_800}
+              />
+              <Texto style={estilos.rotuloSuporte}>Falar com suporte!</Texto>
+            </Tocavel>
+            <Texto style={estilos.versao}>Versão do Aplicativo: {versaoAtualdoAplivativo}</Texto>
+          </>
+        ) : null}
       </ScrollView>
       <ModalPermissoes
         visible={oferta.aberta}

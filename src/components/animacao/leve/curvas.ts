@@ -40,32 +40,34 @@ export function facilita(x1: number, y1: number, x2: number, y2: number, x: numb
   return ((ay * t + by) * t + cy) * t;
 }
 
-function ponto(s: Segmento, t: number): [number, number] {
-  const u = 1 - t;
-  const a = u * u * u;
-  const b = 3 * u * u * t;
-  const c = 3 * u * t * t;
-  const d = t * t * t;
-  return [a * s[0] + b * s[2] + c * s[4] + d * s[6], a * s[1] + b * s[3] + c * s[5] + d * s[7]];
-}
-
 const AMOSTRAS = 64;
 
 const tabelas = new WeakMap<Segmento, Float64Array>();
 
 /**
  * Lengths along a segment at t = k/64, k = 0..64 (a polyline close enough to draw by), kept
- * for as long as the segment is.
+ * for as long as the segment is. The splash's first frame measures every outline: the points
+ * are worked out in place, without an array each.
  */
 export function comprimentos(s: Segmento): Float64Array {
   const guardada = tabelas.get(s);
   if (guardada) return guardada;
   const tabela = new Float64Array(AMOSTRAS + 1);
-  let [x, y] = [s[0], s[1]];
+  const [x0, y0, x1, y1, x2, y2, x3, y3] = s;
+  let x = x0;
+  let y = y0;
   for (let k = 1; k <= AMOSTRAS; k++) {
-    const [nx, ny] = ponto(s, k / AMOSTRAS);
+    const t = k / AMOSTRAS;
+    const u = 1 - t;
+    const a = u * u * u;
+    const b = 3 * u * u * t;
+    const c = 3 * u * t * t;
+    const d = t * t * t;
+    const nx = a * x0 + b * x1 + c * x2 + d * x3;
+    const ny = a * y0 + b * y1 + c * y2 + d * y3;
     tabela[k] = tabela[k - 1] + Math.hypot(nx - x, ny - y);
-    [x, y] = [nx, ny];
+    x = nx;
+    y = ny;
   }
   tabelas.set(s, tabela);
   return tabela;

@@ -1,6 +1,6 @@
 // The web root: the app's modules come in steps, each a task of its own, and the app renders
-// once they are all in. The steps only require what App.tsx imports anyway (itself or through
-// its imports), so they add nothing to the start-up bundle.
+// once they are all in. The steps only require what App.tsx reaches anyway through its imports,
+// so they add nothing to the start-up bundle.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -26,20 +26,27 @@ test('the root draws nothing until the steps have run, then the app', async () =
   expect(screen.getByText('o aplicativo')).toBeTruthy();
 });
 
-test('every step requires a module that App.tsx imports, or one of those imports', () => {
-  const relativos = (arquivo: string) =>
-    [...readFileSync(arquivo, 'utf8').matchAll(/from '(\.{1,2}\/[^']+)'/g)].map((m) =>
-      resolve(dirname(arquivo), m[1]),
+test('every step requires a module that App.tsx reaches through its imports', () => {
+  const especificadores = (arquivo: string) =>
+    [...readFileSync(arquivo, 'utf8').matchAll(/from '((?:\.{1,2}|@)\/[^']+)'/g)].map((m) =>
+      m[1].startsWith('@/') ? join(__dirname, m[1].slice(2)) : resolve(dirname(arquivo), m[1]),
     );
   const arquivoDe = (modulo: string) =>
-    ['.tsx', '.ts', '/index.tsx', '/index.ts']
+    ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.tsx', '/index.ts']
       .map((ext) => modulo + ext)
       .find((a) => existsSync(a) && statSync(a).isFile());
-  const primeiros = relativos(join(__dirname, 'App.tsx'));
-  const alcancados = new Set(primeiros);
-  for (const modulo of primeiros) {
-    const arquivo = arquivoDe(modulo);
-    if (arquivo) relativos(arquivo).forEach((m) => alcancados.add(m));
+  // the modules App.tsx reaches, as the web build resolves them
+  const alcancados = new Set<string>();
+  const fila = [join(__dirname, 'App')];
+  while (fila.length) {
+    const arquivo = arquivoDe(fila.pop()!);
+    if (!arquivo) continue;
+    for (const m of especificadores(arquivo)) {
+      if (!alcancados.has(m)) {
+        alcancados.add(m);
+        fila.push(m);
+      }
+    }
   }
   const passos = [
     ...readFileSync(join(__dirname, 'partida.web.tsx'), 'utf8').matchAll(

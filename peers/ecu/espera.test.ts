@@ -11,9 +11,11 @@ describe('the wait of a simulated link operation', () => {
   });
 
   it('lets other work run while it waits', async () => {
+    // a timer due long before the wait's end runs first however slow the machine is; a wait
+    // that held the thread would end before it
     let outra = false;
-    setImmediate(() => (outra = true));
-    await espera(3);
+    setTimeout(() => (outra = true), 0);
+    await espera(20);
     expect(outra).toBe(true);
   });
 });

@@ -17,8 +17,6 @@ export const ETAPAS: readonly (() => unknown)[] = [
   () => require('./platform/alerta'),
   () => require('./platform/rede'),
   () => require('./navigation/raiz/RaizGestos'),
-  () => require('./protocol/confereConfiguracao'),
-  () => require('./app/services/aplicaCalibracao'),
   () => require('./app/state/DispositivoContext'),
   () => require('./app/services/api'),
   () => require('./components/avisos/avisos'),

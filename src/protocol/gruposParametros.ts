@@ -1,23 +1,9 @@
 import { congela } from './congela';
 import { ajudaParametrosDoMotor } from './descricoesNomes';
+import { chavesGrupos, type ChaveGrupo } from './estruturaGrupos';
 import { parametrosNomes } from './nomesParametros';
 
-/** The eleven parameter groups, in the order of the table and of the masks. */
-export const chavesGrupos = [
-  'parametrosDoMotor',
-  'parametrosGerais',
-  'marchaLenta',
-  'injecao',
-  'ignicao',
-  'mapaInjecao',
-  'mapaIgnicao',
-  'mapaMarchaLenta',
-  'popsAndBangs',
-  'twoStepEmAlta',
-  'twoStepEmLenta',
-] as const;
-
-export type ChaveGrupo = (typeof chavesGrupos)[number];
+export { chavesGrupos, type ChaveGrupo } from './estruturaGrupos';
 
 /** The ticks that the transfer screens change; empty and off when loaded. */
 export interface MarcacoesGrupo {

@@ -1,15 +1,14 @@
-import { novaListaParametros } from './gruposParametros';
+import { bitParametro, podeEditar, podeVisualizar } from './direitosRotulos';
+import { chavesGrupos, parametrosPorGrupo } from './estruturaGrupos';
+import { listaParametros, novaListaParametros } from './gruposParametros';
 import {
   bitCampo,
-  bitParametro,
   estruturaEnvioBackend,
   mascaraCompleta,
   mascaraDasMarcacoes,
   montaMascaras,
   novaEstruturaEnvioBackend,
-  podeEditar,
   podeEditarCampo,
-  podeVisualizar,
   podeVisualizarCampo,
   saneiaMascara,
   temDireito,
@@ -49,6 +48,15 @@ describe('view and edit masks', () => {
     ]);
     expect(mascaraCompleta.visivel).toEqual(visivelEditavelCompleto);
     expect(mascaraCompleta.editavel).toEqual(visivelEditavelCompleto);
+  });
+
+  it('counts each group as long as the list of labels the screens show for it', () => {
+    for (const chave of chavesGrupos) {
+      expect([chave, parametrosPorGrupo[chave]]).toEqual([
+        chave,
+        listaParametros[chave].parametros.length,
+      ]);
+    }
   });
 
   it('the structure to send starts zeroed and each copy is new', () => {

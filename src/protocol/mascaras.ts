@@ -1,10 +1,6 @@
 import { congela, temChave } from './congela';
-import {
-  chavesGrupos,
-  listaParametros,
-  type ChaveGrupo,
-  type GrupoParametros,
-} from './gruposParametros';
+import { chavesGrupos, parametrosPorGrupo, type ChaveGrupo } from './estruturaGrupos';
+import type { GrupoParametros } from './gruposParametros';
 
 /** One half of a mask: per group, bit i set grants the right to parameter i of the group. */
 export type MetadeMascara = Readonly<Record<ChaveGrupo, number>>;
@@ -31,7 +27,7 @@ function porGrupo(valor: (chave: ChaveGrupo) => number): Record<ChaveGrupo, numb
 
 /** The full value of each group, 2^n − 1 for n parameters. */
 export const visivelEditavelCompleto: MetadeMascara = congela(
-  porGrupo((chave) => 2 ** listaParametros[chave].parametros.length - 1),
+  porGrupo((chave) => 2 ** parametrosPorGrupo[chave] - 1),
 );
 
 /** Every right in both halves. */
@@ -54,7 +50,7 @@ export function novaEstruturaEnvioBackend(): {
   return { visivel: porGrupo(() => 0), editavel: porGrupo(() => 0) };
 }
 
-function ehGrupo(grupo: string): grupo is ChaveGrupo {
+export function ehGrupo(grupo: string): grupo is ChaveGrupo {
   return temChave(visivelEditavelCompleto, grupo);
 }
 
@@ -88,16 +84,6 @@ export function saneiaMetade(entrada: unknown): MetadeMascara {
   return metadeSaneada(entrada);
 }
 
-/**
- * A parameter's bit: the position of its label in the group's list, compared exactly, first
- * occurrence. A label outside the list (or an unknown group) has no bit and grants no right.
- */
-export function bitParametro(grupo: string, rotulo: string): number | undefined {
-  if (!ehGrupo(grupo)) return undefined;
-  const bit = listaParametros[grupo].parametros.indexOf(rotulo);
-  return bit < 0 ? undefined : bit;
-}
-
 /** The bit is set in this half's group, cut to the group's full value. */
 export function temDireito(
   metade: MetadeMascaraParcial | undefined,
@@ -105,21 +91,11 @@ export function temDireito(
   bit: number | undefined,
 ): boolean {
   if (metade === undefined || bit === undefined || !ehGrupo(grupo)) return false;
-  if (!Number.isInteger(bit) || bit < 0 || bit >= listaParametros[grupo].parametros.length) {
+  if (!Number.isInteger(bit) || bit < 0 || bit >= parametrosPorGrupo[grupo]) {
     return false;
   }
   const valor = valorCortado(temChave(metade, grupo) ? metade[grupo] : 0, grupo);
   return ((valor >>> bit) & 1) === 1;
-}
-
-/** The parameter with this label may be seen under the mask. */
-export function podeVisualizar(mascara: MascaraParcial, grupo: string, rotulo: string): boolean {
-  return temDireito(mascara.visivel, grupo, bitParametro(grupo, rotulo));
-}
-
-/** The parameter with this label may be edited under the mask. */
-export function podeEditar(mascara: MascaraParcial, grupo: string, rotulo: string): boolean {
-  return temDireito(mascara.editavel, grupo, bitParametro(grupo, rotulo));
 }
 
 /**

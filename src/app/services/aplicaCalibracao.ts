@@ -2,7 +2,7 @@
 // go out one after the other, each after its own MTU request, and the first failure stops the
 // rest. The result tells the caller whether everything arrived and, if not, which write failed
 // and why: a lost link ('desconectado', 'naoConectado') is told apart from a refusal.
-import { ErroBle, semLink, type CentralBle, type MotivoFalhaBle } from '../../platform/ble';
+import { ErroBle, type CentralBle, type MotivoFalhaBle } from '../../platform/ble';
 import { ErroConfiguracaoMapa } from '../../protocol/confereConfiguracao';
 import { ErroRegistroTexto } from '../../protocol/registroTexto';
 import { ErroVetor } from '../../protocol/erroVetor';
@@ -13,43 +13,16 @@ import {
   type OpcoesPlanoMapa,
 } from '../../protocol/planoCalibracao';
 import { escreveNaEcu } from './escritaEcu';
+import { recusaAplicacao, type ResultadoAplicacao } from './resultadoAplicacao';
 import type { RegistroMapa } from './tipos';
 
-/** Why an apply did not start: then nothing was written. */
-export type RecusaAplicacao =
-  | 'emAndamento' // another apply is running
-  | 'semDispositivo' // no connected peripheral to write to
-  | 'mapaInvalido' // the map or calibration failed its check
-  | 'semCalibracao'; // no base calibration for that model
-
-export interface FalhaEscrita {
-  /** Names of the service and characteristic, and the characteristic's id ("FF53"). */
-  servico: string;
-  caracteristica: string;
-  id: string;
-  motivo: MotivoFalhaBle;
-}
-
-export interface ResultadoAplicacao {
-  /** True only when every write reached the ECU. */
-  ok: boolean;
-  /** How many writes reached the ECU. */
-  escritas: number;
-  /** The write that failed; the writes after it were not sent. */
-  falhas: FalhaEscrita[];
-  recusa?: RecusaAplicacao;
-  /** For a refused map: what is wrong, naming the group and field. */
-  mensagem?: string;
-}
-
-export function recusaAplicacao(recusa: RecusaAplicacao, mensagem?: string): ResultadoAplicacao {
-  return { ok: false, escritas: 0, falhas: [], recusa, ...(mensagem ? { mensagem } : {}) };
-}
-
-/** The apply failed because the link to the ECU was lost (or was never there). */
-export function perdeuConexao(resultado: ResultadoAplicacao): boolean {
-  return resultado.falhas.some((f) => semLink(f.motivo));
-}
+export {
+  perdeuConexao,
+  recusaAplicacao,
+  type FalhaEscrita,
+  type RecusaAplicacao,
+  type ResultadoAplicacao,
+} from './resultadoAplicacao';
 
 export type Planejamento =
   { ok: true; plano: EscritaCalibracao[] } | { ok: false; resultado: ResultadoAplicacao };

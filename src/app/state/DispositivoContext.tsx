@@ -27,8 +27,8 @@ export type {
   FalhaEscrita,
   RecusaAplicacao,
   ResultadoAplicacao,
-} from '../services/aplicaCalibracao';
-export { perdeuConexao } from '../services/aplicaCalibracao';
+} from '../services/resultadoAplicacao';
+export { perdeuConexao } from '../services/resultadoAplicacao';
 
 export type SettersDispositivo = Setters<ValoresDispositivo, typeof excecoesSetters>;
 export type ValorDispositivo = ValoresDispositivo & SettersDispositivo & OperacoesDispositivo;

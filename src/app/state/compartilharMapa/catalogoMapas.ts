@@ -15,7 +15,11 @@ import {
 } from '../../services/storage';
 import type { InfoMoto, RegistroMapa } from '../../services/tipos';
 import { SemResposta, type BaseMapas } from './baseMapas';
-import { direitosDoRegistro, leCriacao, leListaMapas, registroDeDownload } from './respostasMapas';
+import { umaCarga } from '../../services/carga';
+import { direitosDoRegistro } from './direitosMapas';
+
+/** The checks of the backend's answers, with the whole map configuration's: loaded on first use. */
+const respostas = umaCarga(() => import('./respostasMapas'));
 
 export type RespostaCriacao = { cod: string; configuracao: ConfiguracaoMapa } & Record<
   string,
@@ -63,7 +67,10 @@ export function criaCatalogoMapas({ estado }: BaseMapas): OperacoesCatalogoMapas
     async carregarMapasRecebidos(cpf) {
       estado.setLoadingCarregarMapa(true);
       try {
-        const r = await Api.get(`/mapas/${cpf}`, cabecalhosSessao());
+        const [r, { leListaMapas }] = await Promise.all([
+          Api.get(`/mapas/${cpf}`, cabecalhosSessao()),
+          respostas(),
+        ]);
         const copias = leListaMapas(r?.data);
         if (!r || !copias) throw new SemResposta();
         const guardados = leMapasGuardados();
@@ -88,7 +95,10 @@ export function criaCatalogoMapas({ estado }: BaseMapas): OperacoesCatalogoMapas
 
     async baixarMapasRecebidos(cpf, mapa) {
       try {
-        const r = await Api.get(caminhoSeguro('baixarMapas', cpf, mapa), cabecalhosSessao());
+        const [r, { registroDeDownload }] = await Promise.all([
+          Api.get(caminhoSeguro('baixarMapas', cpf, mapa), cabecalhosSessao()),
+          respostas(),
+        ]);
         if (!r) throw new SemResposta();
         if (!(await salvarMapasBaixado(registroDeDownload(r.data)))) throw new SemResposta();
         mostraAviso('success', 'Mapa Baixado!');
@@ -120,6 +130,9 @@ export function criaCatalogoMapas({ estado }: BaseMapas): OperacoesCatalogoMapas
         compartilhamento: true,
       };
       try {
+        // loaded before the map is asked for, so that a map the backend made is never left
+        // unread for want of the code that reads its answer
+        const { leCriacao } = await respostas();
         const r = await Api.post(`/mapas/${cpf}`, corpo, cabecalhosSessao());
         const { cod, configuracao } = leCriacao(r?.data);
         const registro: RegistroMapa = {

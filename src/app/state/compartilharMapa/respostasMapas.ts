@@ -1,8 +1,9 @@
-// Shape checks of the map calls' answers, and the rights a stored map gets from them.
+// Shape checks of the map calls' answers. A map's configuration is checked in full here, so the
+// catalogue loads this on the first answer it reads.
 import { confereConfiguracaoMapa } from '@/protocol/confereConfiguracao';
-import { mascaraCompleta, saneiaMascara, type MascaraVisivelEditavel } from '@/protocol/mascaras';
 import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
 import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
+import { direitos } from './direitosMapas';
 
 export const ehObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -18,27 +19,6 @@ export function leListaMapas(corpo: unknown): ItemListaMapas[] | undefined {
     .filter((e): e is Record<string, unknown> => ehObjeto(e) && codigoDe(e.mapa) !== undefined)
     .map((e) => ({ ...e, mapa: codigoDe(e.mapa)!, nome: String(e.nome ?? ''), baixado: false }));
 }
-
-/** Full rights for an own map (no transfer flag, or true); the backend's masks otherwise. */
-function direitos(transferencia: unknown, mascaras: unknown, compartilhamento: unknown) {
-  const proprio = transferencia === true || transferencia === null || transferencia === undefined;
-  return proprio
-    ? {
-        visivelEditavel: copiaMascara(mascaraCompleta),
-        permissaoTransferencia: true,
-        permissaoCompartilhamento: true,
-      }
-    : {
-        visivelEditavel: saneiaMascara(mascaras),
-        permissaoTransferencia: false,
-        permissaoCompartilhamento: compartilhamento,
-      };
-}
-
-const copiaMascara = (m: MascaraVisivelEditavel): MascaraVisivelEditavel => ({
-  visivel: { ...m.visivel },
-  editavel: { ...m.editavel },
-});
 
 /**
  * The stored record of a downloaded map; throws when the answer is not a whole map (its
@@ -69,20 +49,4 @@ export function leCriacao(corpo: unknown): { cod: string; configuracao: Configur
   const cod = codigoDe(corpo.cod);
   if (cod === undefined) throw new Error('sem código');
   return { cod, configuracao: confereConfiguracaoMapa(corpo.configuracao) };
-}
-
-/** The rights of a stored record when it becomes the applied map. */
-export function direitosDoRegistro(registro: RegistroMapa) {
-  const d = direitos(
-    registro.permissaoTransferencia === true || registro.permissaoTransferencia == null
-      ? true
-      : false,
-    registro.visivelEditavel,
-    registro.permissaoCompartilhamento,
-  );
-  return {
-    permissaoTransferencia: d.permissaoTransferencia,
-    permissaoCompartilhamento: d.permissaoCompartilhamento,
-    mascara: d.visivelEditavel,
-  };
 }

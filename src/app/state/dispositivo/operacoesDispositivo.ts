@@ -3,14 +3,9 @@
 // a result the caller tests before it announces success or makes the map the applied one.
 import type { CentralBle } from '@/platform/ble';
 import { centralBle } from '../../services/ble';
-import {
-  executaPlano,
-  planejaCalibracaoBase,
-  planejaMapaGuardado,
-  recusaAplicacao,
-  type OpcoesExecucao,
-  type ResultadoAplicacao,
-} from '../../services/aplicaCalibracao';
+import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
+import { umaCarga } from '../../services/carga';
+import { recusaAplicacao, type ResultadoAplicacao } from '../../services/resultadoAplicacao';
 import { carregaCalibracaoBase } from '../../services/calibracoesBase';
 import type { RegistroMapa } from '../../services/tipos';
 import type { Setter } from '../valoresComSetters';
@@ -39,6 +34,12 @@ export interface OperacoesDispositivo {
   ): Promise<ResultadoAplicacao>;
 }
 
+/** The apply's code, loaded with the first apply. */
+const carregaAplicacao = umaCarga(() => import('../../services/aplicaCalibracao'));
+
+/** A load that failed wrote nothing: the caller is told the map did not arrive. */
+const NADA_ESCRITO: ResultadoAplicacao = { ok: false, escritas: 0, falhas: [] };
+
 export function criaOperacoesDispositivo(
   setModoOperacaoECU: Setter<ValoresDispositivo['modoOperacaoECU']>,
   atual: { readonly current: ValoresDispositivo },
@@ -60,6 +61,10 @@ export function criaOperacoesDispositivo(
   return {
     funcaoAplicarMapaECU(mapa, { mantemModo = false, ...execucao } = {}) {
       return sozinha(async () => {
+        if (!atual.current.dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
+        const aplicacao = await carregaAplicacao().catch(() => undefined);
+        if (!aplicacao) return { ...NADA_ESCRITO };
+        const { executaPlano, planejaMapaGuardado } = aplicacao;
         const { dispositivoGlobal, versionamento } = atual.current;
         if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
         const planejamento = planejaMapaGuardado(mapa, versionamento, {
@@ -81,6 +86,9 @@ export function criaOperacoesDispositivo(
           modelo = undefined;
         }
         if (!modelo) return recusaAplicacao('semCalibracao');
+        const aplicacao = await carregaAplicacao().catch(() => undefined);
+        if (!aplicacao) return { ...NADA_ESCRITO };
+        const { executaPlano, planejaCalibracaoBase } = aplicacao;
         const planejamento = planejaCalibracaoBase(
           modelo.configuracoes,
           atual.current.versionamento,

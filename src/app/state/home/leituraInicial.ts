@@ -15,7 +15,7 @@ import {
   type MascaraVisivelEditavel,
 } from '@/protocol';
 import type { RegistroEcu, RegistroMapa } from '../../services/tipos';
-import { direitosDoRegistro } from '../compartilharMapa/respostasMapas';
+import { direitosDoRegistro } from '../compartilharMapa/direitosMapas';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import type { OpcaoModeloMoto, ValorDispositivo } from '../DispositivoContext';
 import type { Aviso, FaseConexao, LojaHome, NomeLeitura } from './valoresHome';

@@ -1,6 +1,10 @@
 // Code the state loads on demand (the apply, the checks of the map answers): when it cannot be
 // fetched, nothing reaches the ECU or the backend, and the caller gets the failure it handles.
 import type { CentralBle } from '@/platform/ble';
+import { criaCatalogoMapas } from './compartilharMapa/catalogoMapas';
+import type { BaseMapas } from './compartilharMapa/baseMapas';
+import { criaOperacoesDispositivo } from './dispositivo/operacoesDispositivo';
+import type { ValoresDispositivo } from './dispositivo/valoresDispositivo';
 
 jest.mock('../services/aplicaCalibracao', () => {
   throw new Error('chunk não carregado');
@@ -15,11 +19,6 @@ jest.mock('../services/api', () => ({
   cabecalhosSessao: () => ({}),
 }));
 jest.mock('@/components/avisos/avisos', () => ({ mostraAviso: jest.fn() }));
-
-import { criaCatalogoMapas } from './compartilharMapa/catalogoMapas';
-import type { BaseMapas } from './compartilharMapa/baseMapas';
-import { criaOperacoesDispositivo } from './dispositivo/operacoesDispositivo';
-import type { ValoresDispositivo } from './dispositivo/valoresDispositivo';
 
 test('an apply whose code does not load writes nothing and reports that the map did not arrive', async () => {
   const central = new Proxy({} as CentralBle, {

@@ -2,13 +2,8 @@ import { FrotaEcus } from '@testkit/pares';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
 import { motos } from '../../protocol/motos';
-import {
-  executaPlano,
-  perdeuConexao,
-  planejaCalibracaoBase,
-  planejaMapaGuardado,
-  type ResultadoAplicacao,
-} from './aplicaCalibracao';
+import { executaPlano, planejaCalibracaoBase, planejaMapaGuardado } from './aplicaCalibracao';
+import { perdeuConexao, type ResultadoAplicacao } from './resultadoAplicacao';
 import {
   ascii,
   CODIGO,

@@ -16,14 +16,6 @@ import { escreveNaEcu } from './escritaEcu';
 import { recusaAplicacao, type ResultadoAplicacao } from './resultadoAplicacao';
 import type { RegistroMapa } from './tipos';
 
-export {
-  perdeuConexao,
-  recusaAplicacao,
-  type FalhaEscrita,
-  type RecusaAplicacao,
-  type ResultadoAplicacao,
-} from './resultadoAplicacao';
-
 export type Planejamento =
   { ok: true; plano: EscritaCalibracao[] } | { ok: false; resultado: ResultadoAplicacao };
 

@@ -37,8 +37,16 @@ export interface OperacoesDispositivo {
 /** The apply's code, loaded with the first apply. */
 const carregaAplicacao = umaCarga(() => import('../../services/aplicaCalibracao'));
 
-/** A load that failed wrote nothing: the caller is told the map did not arrive. */
-const NADA_ESCRITO: ResultadoAplicacao = { ok: false, escritas: 0, falhas: [] };
+type Aplicacao = Awaited<ReturnType<typeof carregaAplicacao>>;
+
+/** Runs `passo` with the apply's code; a load that failed wrote nothing, and the caller is told
+ * the map did not arrive. */
+async function comAplicacao(
+  passo: (aplicacao: Aplicacao) => ResultadoAplicacao | Promise<ResultadoAplicacao>,
+): Promise<ResultadoAplicacao> {
+  const aplicacao = await carregaAplicacao().catch(() => undefined);
+  return aplicacao ? passo(aplicacao) : { ok: false, escritas: 0, falhas: [] };
+}
 
 export function criaOperacoesDispositivo(
   setModoOperacaoECU: Setter<ValoresDispositivo['modoOperacaoECU']>,
@@ -62,23 +70,24 @@ export function criaOperacoesDispositivo(
     funcaoAplicarMapaECU(mapa, { mantemModo = false, ...execucao } = {}) {
       return sozinha(async () => {
         if (!atual.current.dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
-        const aplicacao = await carregaAplicacao().catch(() => undefined);
-        if (!aplicacao) return { ...NADA_ESCRITO };
-        const { executaPlano, planejaMapaGuardado } = aplicacao;
-        const { dispositivoGlobal, versionamento } = atual.current;
-        if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
-        const planejamento = planejaMapaGuardado(mapa, versionamento, {
-          modo: mantemModo ? 'doMapa' : 'manual',
+        return comAplicacao(({ executaPlano, planejaMapaGuardado }) => {
+          // read again: the link may have gone while the code loaded
+          const { dispositivoGlobal, versionamento } = atual.current;
+          if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
+          const planejamento = planejaMapaGuardado(mapa, versionamento, {
+            modo: mantemModo ? 'doMapa' : 'manual',
+          });
+          if (!planejamento.ok) return planejamento.resultado;
+          if (!mantemModo) setModoOperacaoECU(2);
+          return executaPlano(central(), dispositivoGlobal.id, planejamento.plano, execucao);
         });
-        if (!planejamento.ok) return planejamento.resultado;
-        if (!mantemModo) setModoOperacaoECU(2);
-        return executaPlano(central(), dispositivoGlobal.id, planejamento.plano, execucao);
       });
     },
 
     enviarMapaAutomaticoPadrao(dispositivo, moto) {
       return sozinha(async () => {
-        if (!dispositivo?.id) return recusaAplicacao('semDispositivo');
+        const id = dispositivo?.id;
+        if (!id) return recusaAplicacao('semDispositivo');
         let modelo;
         try {
           modelo = await carregaCalibracaoBase(moto);
@@ -86,15 +95,12 @@ export function criaOperacoesDispositivo(
           modelo = undefined;
         }
         if (!modelo) return recusaAplicacao('semCalibracao');
-        const aplicacao = await carregaAplicacao().catch(() => undefined);
-        if (!aplicacao) return { ...NADA_ESCRITO };
-        const { executaPlano, planejaCalibracaoBase } = aplicacao;
-        const planejamento = planejaCalibracaoBase(
-          modelo.configuracoes,
-          atual.current.versionamento,
-        );
-        if (!planejamento.ok) return planejamento.resultado;
-        return executaPlano(central(), dispositivo.id, planejamento.plano);
+        const { configuracoes } = modelo;
+        return comAplicacao(({ executaPlano, planejaCalibracaoBase }) => {
+          const planejamento = planejaCalibracaoBase(configuracoes, atual.current.versionamento);
+          if (!planejamento.ok) return planejamento.resultado;
+          return executaPlano(central(), id, planejamento.plano);
+        });
       });
     },
   };

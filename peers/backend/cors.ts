@@ -3,6 +3,7 @@
 // refused outright, so a request it makes with the user's cookie does nothing at all.
 import type { FastifyInstance } from 'fastify';
 
+import { ehDaApi } from './caminho';
 import { origemPropria } from './origem';
 
 const CABECALHOS_PERMITIDOS = 'Authorization, versao, X-Custom-Header, Content-Type';
@@ -12,7 +13,7 @@ const EXPOSTOS = 'authorization, x-refresh-cookie';
 export function registraCors(app: FastifyInstance, origens: readonly string[]): void {
   const permitidas = new Set(origens);
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/ecu/')) return;
+    if (!ehDaApi(req)) return;
     reply.header('vary', 'Origin');
     const origem = req.headers.origin;
     if (origem === undefined || origemPropria(req)) return;

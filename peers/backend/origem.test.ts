@@ -77,11 +77,19 @@ function abrePonte(url: string, opcoes: WebSocket.ClientOptions = {}) {
 
 describe('the Host header', () => {
   it.each(['/ecu/attInformacoes/12345678909', '/controle/ecus', '/controle/caixaSaida'])(
-    'refuses %s to a name that only resolves here (DNS rebinding), and to another port',
+    'refuses %s to a name that only resolves here (DNS rebinding), to another port, and to more than an authority',
     async (caminho) => {
       const { app, porta } = await sobe();
       try {
-        for (const host of [`rebind.example:${porta}`, `127.0.0.1:${porta + 1}`, '127.0.0.1']) {
+        for (const host of [
+          `rebind.example:${porta}`,
+          `127.0.0.1:${porta + 1}`,
+          '127.0.0.1',
+          `127.0.0.1:${porta}/x`,
+          `127.0.0.1:${porta}#x`,
+          `127.0.0.1:${porta}#`,
+          `127.0.0.1:${porta}?`,
+        ]) {
           const r = await chama(porta, caminho, { host });
           expect([host, r.status, JSON.parse(r.corpo)]).toEqual([
             host,

@@ -15,6 +15,8 @@ export function ehLoopback(req: FastifyRequest): boolean {
 
 /** host and port of an `http://` authority, or null when it does not parse. */
 function autoridade(texto: string): { nome: string; porta: string } | null {
+  // a path, a query or a fragment, even an empty one ("host:80#"), is more than an authority
+  if (/[/?#\\]/.test(texto)) return null;
   try {
     const url = new URL(`http://${texto}`);
     if (url.username || url.password || url.pathname !== '/' || url.search) return null;

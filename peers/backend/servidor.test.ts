@@ -5,19 +5,25 @@ import { DEMO, sobeServidor, type ServidorDeTeste } from './testkit/servidorDeTe
 
 const UM = { max: 1, janelaMs: 60 * 1000 };
 
-/** A raw HTTP call, so that the Host header is the test's to choose. */
-function comHost(base: string, caminho: string, host: string) {
-  const { port } = new URL(base);
-  return new Promise<{ status: number; cache: string | undefined }>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: caminho, headers: { host } }, (res) => {
-      res.resume();
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, cache: res.headers['cache-control'] }),
+/** A raw HTTP call, so that the Host header and the request target are the test's to choose. */
+function cru(base: string, alvo: string, cabecalhos: Record<string, string> = {}) {
+  const { host, port } = new URL(base);
+  return new Promise<{ status: number; cache: string | undefined; corpo: string }>(
+    (resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path: alvo, headers: { host, ...cabecalhos } },
+        (res) => {
+          let corpo = '';
+          res.on('data', (d) => (corpo += d));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, cache: res.headers['cache-control'], corpo }),
+          );
+        },
       );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+      req.on('error', reject);
+      req.end();
+    },
+  );
 }
 
 describe('answers of /ecu/ and caches', () => {
@@ -75,7 +81,23 @@ describe('answers of /ecu/ and caches', () => {
       const r = await chamada();
       expect([caso, r.status, r.headers.get('cache-control')]).toEqual([caso, status, 'no-store']);
     }
-    const host = await comHost(s.base, `/ecu/refreshToken/${DEMO.cpf}`, 'rebind.example');
-    expect(host).toEqual({ status: 403, cache: 'no-store' });
+    const host = await cru(s.base, `/ecu/refreshToken/${DEMO.cpf}`, { host: 'rebind.example' });
+    expect([host.status, host.cache]).toEqual([403, 'no-store']);
+  });
+
+  it.each([
+    ['a full URL naming another host', (resto: string) => `http://evil.example/ecu/${resto}`],
+    ['a full URL with its scheme in capitals', (resto: string) => `HTTP://127.0.0.1/ecu/${resto}`],
+    ['an escaped path', (resto: string) => `/%65cu/${resto}`],
+  ])('decides on the path the router reads, when the target is %s', async (_caso, alvo) => {
+    const conta = alvo(`attInformacoes/${DEMO.cpf}`);
+    const alheia = await cru(s.base, conta, { ...s.sessao(sessao), origin: 'http://mal.example' });
+    expect([alheia.status, alheia.cache, JSON.parse(alheia.corpo)]).toEqual([
+      403,
+      'no-store',
+      { msg: 'Origem não permitida.', cod: 403 },
+    ]);
+    const renova = await cru(s.base, alvo(`refreshToken/${DEMO.cpf}`), s.sessao(sessao));
+    expect([renova.status, renova.cache]).toEqual([200, 'no-store']);
   });
 });

@@ -11,6 +11,7 @@ import { FrotaEcus, leEcusSemente } from '../ecu/frota';
 import { registraControleAtualizacoes } from './atualizacoes';
 import { abreBanco, valorGuardado } from './banco/abre';
 import { semeia } from './banco/semente';
+import { ehDaApi } from './caminho';
 import { registraControleCaixaSaida, type Mensagem } from './caixaSaida';
 import { CONFIG_PADRAO, type ConfigBackend } from './configuracao';
 import type { Contexto } from './contexto';
@@ -41,7 +42,7 @@ export interface OpcoesServidor {
 }
 
 const semCache = (req: FastifyRequest, reply: FastifyReply) => {
-  if (/^\/ecu(?:[/?]|$)/.test(req.url)) reply.header('cache-control', 'no-store');
+  if (ehDaApi(req)) reply.header('cache-control', 'no-store');
 };
 
 export const DIR_WEB_PADRAO = resolve(__dirname, '..', '..', 'dist');

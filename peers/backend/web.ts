@@ -11,6 +11,8 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
+import { caminhoDoAlvo } from './caminho';
+
 /**
  * A bundle, font or picture named after its content (`index-<md5>.js`, `x.<md5>.ttf`), or the
  * compressed form the build wrote beside it (`index-<md5>.js.br`).
@@ -22,7 +24,7 @@ const CACHE_IMUTAVEL = 'public, max-age=31536000, immutable';
 const ponteDaPagina = (req: IncomingMessage) => `ws://${req.headers.host ?? '127.0.0.1'}`;
 
 const ehPaginaDoApp = (url: string) => {
-  const caminho = url.split('?')[0];
+  const caminho = caminhoDoAlvo(url);
   return !/^\/(ecu|controle)(\/|$)/.test(caminho) && !basename(caminho).includes('.');
 };
 

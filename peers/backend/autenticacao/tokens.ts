@@ -53,7 +53,8 @@ export function verificaTokenAcesso(ctx: Contexto, token: unknown): ContaToken |
   }
   const { c, d, g, e } = dados;
   if (typeof c !== 'number' || typeof d !== 'string' || typeof g !== 'number') return null;
-  if (typeof e !== 'number' || e * 1000 <= ctx.agora()) return null;
+  // an expiry is a whole number of seconds: an infinite one (1e999 reads as Infinity) never ends
+  if (!Number.isSafeInteger(e) || (e as number) * 1000 <= ctx.agora()) return null;
   const conta = ctx.banco
     .prepare('SELECT id, cpf_cnpj FROM contas WHERE id = ? AND cpf_cnpj = ? AND geracao_tokens = ?')
     .get(c, d, g) as ContaToken | undefined;

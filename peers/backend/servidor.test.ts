@@ -99,5 +99,11 @@ describe('answers of /ecu/ and caches', () => {
     ]);
     const renova = await cru(s.base, alvo(`refreshToken/${DEMO.cpf}`), s.sessao(sessao));
     expect([renova.status, renova.cache]).toEqual([200, 'no-store']);
+    const malformado = await cru(s.base, alvo('attInformacoes/%E0%A4%A'));
+    expect([malformado.status, malformado.cache, JSON.parse(malformado.corpo)]).toEqual([
+      422,
+      'no-store',
+      { msg: 'Endereço inválido.', cod: 422 },
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 // takes a 400 as "refused without a message").
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ehDaApi } from '../caminho';
 import { ErroApi, type RespostaErro } from '../erros';
 
 const MENSAGENS: Record<number, string> = {
@@ -24,7 +25,7 @@ export function respondeErroDoFramework(
   req: FastifyRequest,
   reply: FastifyReply,
 ): void {
-  const status = /^\/ecu(\/|$)/.test(req.url) ? 422 : 400;
+  const status = ehDaApi(req) ? 422 : 400;
   void reply.code(status).send({ msg: ENDERECO_INVALIDO, cod: status } satisfies RespostaErro);
 }
 

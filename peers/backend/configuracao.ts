@@ -1,6 +1,9 @@
 import { LIMITES_PADRAO, type LimitesBackend } from './autenticacao/limites';
 import { custoSenha } from './autenticacao/senhas';
 
+/** The largest request body, but for the picture uploads, which have a limit of their own. */
+export const LIMITE_CORPO_BYTES = 1024 * 1024;
+
 // Settings of the local backend. Every value has a default good for this machine; `main.ts`
 // reads the environment, tests pass their own.
 

@@ -13,7 +13,7 @@ import { abreBanco, valorGuardado } from './banco/abre';
 import { semeia } from './banco/semente';
 import { ehDaApi } from './caminho';
 import { registraControleCaixaSaida, type Mensagem } from './caixaSaida';
-import { CONFIG_PADRAO, type ConfigBackend } from './configuracao';
+import { CONFIG_PADRAO, LIMITE_CORPO_BYTES, type ConfigBackend } from './configuracao';
 import type { Contexto } from './contexto';
 import { registraControleEcus } from './controle';
 import { registraCors } from './cors';
@@ -73,7 +73,7 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
 
   const app = Fastify({
     logger: opcoes.log ?? false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: LIMITE_CORPO_BYTES,
     // A client that sends half a request, or nothing at all, does not hold its connection.
     requestTimeout: config.tempoLimiteRequisicaoMs,
     connectionTimeout: config.tempoOciosoMs,

@@ -1,4 +1,10 @@
 import { DEMO, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
+import {
+  AMOSTRAS_POR_LOTE_MAX,
+  BYTES_QUADRO_MAX,
+  LOTES_POR_ENVIO_MAX,
+  TEXTO_COORDENADA_MAX,
+} from './telemetria';
 
 let s: ServidorDeTeste;
 let cab: { cabecalhos: Record<string, string> };
@@ -159,6 +165,46 @@ describe('fault words', () => {
         tipo: caminho.includes('Presente') ? 'presente' : 'passado',
         palavra: corpo.cod,
       });
+    }
+  });
+});
+
+describe('the size of an upload', () => {
+  /** `lotes` batches of `amostras` samples, every sample at the largest the schema takes. */
+  function aoMaximo(lotes: number, amostras: number) {
+    const coordenada = `-4.${'6'.repeat(TEXTO_COORDENADA_MAX - 3)}`;
+    let em = Date.UTC(2024, 0, 1); // 13 digits, as every time taken until 2286
+    return Array.from({ length: lotes }, () =>
+      Array.from({ length: amostras }, () => [
+        em++,
+        new Array(BYTES_QUADRO_MAX).fill(255),
+        [coordenada, coordenada],
+      ]),
+    );
+  }
+
+  it('takes the largest upload that the schema allows, and refuses a batch or a sample more by its count', async () => {
+    const t = await sobeServidor();
+    try {
+      const c = { cabecalhos: t.sessao(await t.entra(DEMO.email, DEMO.senha)) };
+      const envia = (payload: unknown) =>
+        t.chama('POST', `/ecu/telemetria/${DEMO.cpf}`, {
+          ...c,
+          corpo: { numeroSerie: 'ZT24000001', payload },
+        });
+      const maior = await envia(aoMaximo(LOTES_POR_ENVIO_MAX, AMOSTRAS_POR_LOTE_MAX));
+      expect(maior.corpo).toEqual({
+        msg: `${LOTES_POR_ENVIO_MAX * AMOSTRAS_POR_LOTE_MAX} amostras recebidas.`,
+      });
+      for (const demais of [
+        aoMaximo(LOTES_POR_ENVIO_MAX + 1, 1),
+        aoMaximo(1, AMOSTRAS_POR_LOTE_MAX + 1),
+      ]) {
+        const r = await envia(demais);
+        expect([r.status, r.corpo.msg]).toEqual([422, expect.stringContaining('payload')]);
+      }
+    } finally {
+      await t.fecha();
     }
   });
 });

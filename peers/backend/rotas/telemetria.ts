@@ -28,12 +28,28 @@ const CHAVES_CANAIS = Object.keys(CANAIS);
 /** Most samples one history answer carries: the latest ones of the window. */
 export const AMOSTRAS_POR_CONSULTA = 20000;
 
+/** Most bytes of a frame (the ECU's has 11), and most characters of a coordinate. */
+export const BYTES_QUADRO_MAX = 64;
+export const TEXTO_COORDENADA_MAX = 32;
+/**
+ * Most batches in one upload, and most samples in one batch. The app posts 20 batches of about
+ * one second, some ten samples each. An upload at both limits, with every sample at its largest
+ * (a 13-digit time, 64 bytes of three digits, two coordinates of 32 characters), is about
+ * 830 kB: within the body limit, so no upload that the schema takes is refused for its size.
+ */
+export const LOTES_POR_ENVIO_MAX = 40;
+export const AMOSTRAS_POR_LOTE_MAX = 60;
+
 const BYTES_QUADRO = {
   type: 'array',
-  maxItems: 64,
+  maxItems: BYTES_QUADRO_MAX,
   items: { type: 'integer', minimum: 0, maximum: 255 },
 } as const;
-const POSICAO = { type: 'array', maxItems: 2, items: { type: 'string', maxLength: 32 } } as const;
+const POSICAO = {
+  type: 'array',
+  maxItems: 2,
+  items: { type: 'string', maxLength: TEXTO_COORDENADA_MAX },
+} as const;
 
 /**
  * One sample: [time in ms, the frame's bytes as read, [longitude, latitude] or []]. The schema
@@ -127,8 +143,8 @@ export function registraTelemetria(r: FastifyInstance, ctx: Contexto): void {
           numeroSerie: NUMERO_SERIE_ECU,
           payload: {
             type: 'array',
-            maxItems: 100,
-            items: { type: 'array', maxItems: 500, items: AMOSTRA },
+            maxItems: LOTES_POR_ENVIO_MAX,
+            items: { type: 'array', maxItems: AMOSTRAS_POR_LOTE_MAX, items: AMOSTRA },
           },
         }),
         response: respostas({ 200: MENSAGEM }),

@@ -42,6 +42,11 @@ function exigeDireito(editavel: MetadeMascara, guarda: Guarda | undefined, mudou
   if (guarda && mudou && !temBit(editavel, guarda)) throw new ErroApi(403, SEM_PERMISSAO);
 }
 
+/** A value that no bit covers is no one's to change but a map's with every edit right. */
+function exigeTudo(editavel: MetadeMascara, mudou: boolean) {
+  if (mudou && !temTudo(editavel)) throw new ErroApi(403, SEM_PERMISSAO);
+}
+
 const ehObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -62,7 +67,8 @@ function chavesEsperadas(registro: RegistroMapa, antigo: unknown): string[] {
 
 /**
  * A text record: the stored group's keys in their order, plain decimals within each field's
- * limits (an on/off switch may come as a boolean), and the right of each change.
+ * limits (an on/off switch may come as a boolean), and the right of each change: its bit, or
+ * every edit right for a field without one that is not open.
  */
 export function confereRegistro(
   registro: RegistroMapa,
@@ -95,9 +101,12 @@ export function confereRegistro(
     }
   });
   const antigos = ehObjeto(antigo) ? Object.values(antigo) : [];
-  novos.forEach((v, i) =>
-    exigeDireito(editavel, registro.guardas[i], i >= antigos.length || !mesmoValor(v, antigos[i])),
-  );
+  novos.forEach((v, i) => {
+    const mudou = i >= antigos.length || !mesmoValor(v, antigos[i]);
+    const guarda = registro.guardas[i];
+    if (guarda) exigeDireito(editavel, guarda, mudou);
+    else if (!registro.abertos.includes(i)) exigeTudo(editavel, mudou);
+  });
 }
 
 const mesmaLista = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -126,9 +135,8 @@ export function confereVetor(
   }
   confereFaixa(novo, id, 'do vetor');
   const mudou = !mesmaLista(novo, antigo);
-  // a vector that no bit covers is no one's to change but a map's with every right
-  if (!vetor.guarda && mudou && !temTudo(editavel)) throw new ErroApi(403, SEM_PERMISSAO);
-  exigeDireito(editavel, vetor.guarda, mudou);
+  if (vetor.guarda) exigeDireito(editavel, vetor.guarda, mudou);
+  else exigeTudo(editavel, mudou);
 }
 
 /** The three curves: their values' range and the right to change them. */

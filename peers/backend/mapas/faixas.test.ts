@@ -21,6 +21,36 @@ const GRUPO_DO_REGISTRO: Record<string, string> = {
   configuracao: 'mapaInjecao',
 };
 
+/**
+ * The fields meant to keep the wide span: fields 13 to 21 of the operating record, which the
+ * app's table does not describe, and those where a base calibration holds a value outside the
+ * app's limits.
+ */
+const LARGOS = new Set([
+  'ativaControladorMarchaLenta',
+  'velocidadeMarchaLenta_offControlador',
+  'ativacaoCorteInjecao',
+  'ativacaoCorteIgnicao',
+  'passosPartida',
+  'passosMarchaLenta',
+  'passosMarchaLentaQuente',
+  'possuiMAP',
+  'possuiIACV',
+  'ml_limiteMin',
+  'ml_limiteMinDesaceleracao',
+  'inj_limiteMin',
+  'inj_taxaAmostragem',
+  'ign_limiteMin',
+]);
+
+/** The fields to which the app's table gives no limits, with theirs. */
+const FORA_DA_TABELA_DO_APP: Record<string, { min: number; max: number }> = {
+  // the correction panel's bounds
+  inj_correcaoMapaGeral: { min: -1000, max: 1000 },
+  inj_ativacaoCorrecaoMapaGeral: { min: 0, max: 1 },
+  inj_ativaGanhoAceleracao: { min: 0, max: 1 },
+};
+
 const SERVICOS = ['mapaInjecao', 'mapaMarchaLenta', 'mapaIgnicao'] as const;
 /** Characteristic id to its service and name, from the app's profile. */
 const NOMES = Object.fromEntries(
@@ -91,16 +121,27 @@ describe("the backend's range table against the app's", () => {
           chave: campo.chave,
           bit: bitCampo(grupo, campo.chave),
         });
-        // a field is bounded by the editors' limits, or left to the wide span where none apply
+        // the listed fields keep the wide span; every other takes the app's limits
         const faixa = { min: campos[i].min, max: campos[i].max };
         const doApp = campo.ajuste && { min: campo.ajuste.limMin, max: campo.ajuste.limMax };
-        if (faixa.min !== FAIXA_LIVRE.min || faixa.max !== FAIXA_LIVRE.max) {
-          expect({ chave: campo.chave, faixa }).toEqual({
-            chave: campo.chave,
-            faixa: doApp ?? { min: 0, max: 1 },
-          });
-        }
+        expect({ chave: campo.chave, faixa }).toEqual({
+          chave: campo.chave,
+          faixa: LARGOS.has(campo.chave)
+            ? FAIXA_LIVRE
+            : (FORA_DA_TABELA_DO_APP[campo.chave] ?? doApp),
+        });
       });
     }
+    // written out: the wide span, and limits that had been left to it
+    expect(FAIXA_LIVRE).toEqual({ min: -32768, max: 65535 });
+    const faixaDe = (id: string, chave: string) =>
+      CAMPOS_REGISTROS[id].find((c) => c.chave === chave);
+    expect(faixaDe('B958', 'ign_avancoMax')).toEqual({ chave: 'ign_avancoMax', min: -15, max: 70 });
+    expect(faixaDe('CCB4', 'inj_kp')).toEqual({ chave: 'inj_kp', min: 0, max: 10 });
+    expect(faixaDe('7CF9', 'rotacaoCorteInjecao')).toEqual({
+      chave: 'rotacaoCorteInjecao',
+      min: 0,
+      max: 15000,
+    });
   });
 });

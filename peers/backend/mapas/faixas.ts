@@ -12,73 +12,72 @@ export interface CampoFaixa extends Faixa {
 }
 
 /**
- * Fields whose limits no editor sets (the engine records the app only writes whole, and entries
- * of the tables that do not describe their field): any plain decimal of this span. The base
- * calibrations hold values outside the editors' tables there (an idle minimum of −2, a sampling
- * rate of 120), so the tables' figures cannot bound them.
+ * Fields left to any plain decimal of this span: those of the operating record that the app's
+ * table does not describe, and those where the base calibrations hold values outside the app's
+ * limits (a controller's lower limit of −2, −10 or −1, an injection sampling rate of 120), so
+ * that a map made from a base calibration can always be backed up whole.
  */
 export const FAIXA_LIVRE: Faixa = Object.freeze({ min: -32768, max: 65535 });
 
 const c = (chave: string, min: number, max: number): CampoFaixa => ({ chave, min, max });
 const livre = (chave: string): CampoFaixa => ({ chave, ...FAIXA_LIVRE });
 const chave01 = (chave: string) => c(chave, 0, 1);
+/** A controller's gains and time constant: 0 to 10, in hundredths. */
+const ganho = (chave: string) => c(chave, 0, 10);
+/** A controller's limits: 0 to 30. */
+const limite = (chave: string) => c(chave, 0, 30);
 
 /** The text records, by characteristic id: their standard keys in wire order, with limits. */
 export const CAMPOS_REGISTROS: Readonly<Record<string, readonly CampoFaixa[]>> = {
-  // idle control: the idle screen limits the maximum opening; the rest is written whole
+  // idle control
   '8E93': [
-    livre('ml_frequenciaControlador'),
+    c('ml_frequenciaControlador', 20, 30),
     c('ml_aberturaTotal', 100, 600),
-    ...[
-      'ml_rotacaoControle',
-      'ml_rotacaoAberturaTotal',
-      'ml_opcaoAberturaTotal',
-      'ml_rotacaoDesaceleracao',
-      'ml_kp',
-      'ml_ki',
-      'ml_kd',
-      'ml_tau',
-      'ml_limiteMax',
-      'ml_limiteMin',
-      'ml_limiteMaxIntegrador',
-      'ml_limiteMinIntegrador',
-      'ml_limiteMaxDesaceleracao',
-      'ml_limiteMinDesaceleracao',
-    ].map(livre),
+    c('ml_rotacaoControle', 0, 10000),
+    c('ml_rotacaoAberturaTotal', 5000, 15000),
+    chave01('ml_opcaoAberturaTotal'),
+    c('ml_rotacaoDesaceleracao', 100, 15000),
+    ...['ml_kp', 'ml_ki', 'ml_kd', 'ml_tau'].map(ganho),
+    limite('ml_limiteMax'),
+    livre('ml_limiteMin'),
+    limite('ml_limiteMaxIntegrador'),
+    limite('ml_limiteMinIntegrador'),
+    limite('ml_limiteMaxDesaceleracao'),
+    livre('ml_limiteMinDesaceleracao'),
   ],
+  // injection: times in µs
   CCB4: [
-    'inj_tempoMax',
-    'inj_tempoMin',
-    'inj_tempoCorteEconomia',
-    'inj_tempoCortePotencia',
-    'inj_tempoCortePersonalizado',
-    'inj_tempoDiminuicaoInjecao',
-    'inj_kp',
-    'inj_ki',
-    'inj_kd',
-    'inj_tau',
-    'inj_limiteMax',
-    'inj_limiteMin',
-    'inj_limiteMaxIntegrador',
-    'inj_limiteMinIntegrado',
-    'inj_taxaAmostragem',
-  ].map(livre),
+    ...[
+      'inj_tempoMax',
+      'inj_tempoMin',
+      'inj_tempoCorteEconomia',
+      'inj_tempoCortePotencia',
+      'inj_tempoCortePersonalizado',
+    ].map((chave) => c(chave, 0, 15000)),
+    c('inj_tempoDiminuicaoInjecao', 1, 500),
+    ...['inj_kp', 'inj_ki', 'inj_kd', 'inj_tau'].map(ganho),
+    limite('inj_limiteMax'),
+    livre('inj_limiteMin'),
+    limite('inj_limiteMaxIntegrador'),
+    limite('inj_limiteMinIntegrado'),
+    livre('inj_taxaAmostragem'),
+  ],
+  // ignition: advances in degrees
   B958: [
-    'ign_avancoMax',
-    'ign_avancoCorteEconomia',
-    'ign_avancoCortePotencia',
-    'ign_avancoCortePersonalizado',
-    'ign_controladorML',
-    'ign_kp',
-    'ign_ki',
-    'ign_kd',
-    'ign_tau',
-    'ign_limiteMax',
-    'ign_limiteMin',
-    'ign_limiteMaxIntegrador',
-    'ign_limiteMinIntegrador',
-    'ign_taxaAmostragem',
-  ].map(livre),
+    ...[
+      'ign_avancoMax',
+      'ign_avancoCorteEconomia',
+      'ign_avancoCortePotencia',
+      'ign_avancoCortePersonalizado',
+    ].map((chave) => c(chave, -15, 70)),
+    chave01('ign_controladorML'),
+    ...['ign_kp', 'ign_ki', 'ign_kd', 'ign_tau'].map(ganho),
+    limite('ign_limiteMax'),
+    livre('ign_limiteMin'),
+    limite('ign_limiteMaxIntegrador'),
+    limite('ign_limiteMinIntegrador'),
+    limite('ign_taxaAmostragem'),
+  ],
   '1D70': [
     c('cilindrada', 125, 600),
     c('refRessaltoPMS', 1, 9),
@@ -144,9 +143,10 @@ export const CAMPOS_REGISTROS: Readonly<Record<string, readonly CampoFaixa[]>> =
     c('pb_avancoIgnNegativa', -30, 60),
     c('pb_tempoInjecao', 0, 15000),
   ],
-  // the whole-map injection correction: a signed time in µs and two switches
+  // the whole-map injection correction: a signed time in µs, which the app's panel moves in
+  // steps of 50 between −1000 and 1000, and two switches
   '4BCF': [
-    livre('inj_correcaoMapaGeral'),
+    c('inj_correcaoMapaGeral', -1000, 1000),
     chave01('inj_ativacaoCorrecaoMapaGeral'),
     chave01('inj_ativaGanhoAceleracao'),
   ],

@@ -33,8 +33,13 @@ export interface RegistroMapa {
   /** Path of the group inside a map's configuration. */
   caminho: string[];
   campos: number;
-  /** By field position (wire order): the right that guards it. */
+  /**
+   * By field position (wire order): the right that guards it. A field with none is, like a vector
+   * with none, no one's to change but a map's with every edit right, unless it is open.
+   */
   guardas: Record<number, Guarda>;
+  /** Positions of the fields that the app lets anyone change, under no right: any map may. */
+  abertos: readonly number[];
   /** The standard keys in wire order, with each field's limits. */
   faixas: readonly CampoFaixa[];
 }
@@ -60,6 +65,10 @@ const MAPA_MARCHA_LENTA = 'C287';
 const MAPA_IGNICAO = 'AF56';
 
 /** Text records, by service id and characteristic id. */
+const SEM_ABERTOS: readonly number[] = [];
+/** The quick functions' first field, which switches the function on and off. */
+const CHAVE_DA_FUNCAO: readonly number[] = [0];
+
 const REGISTROS_SEM_FAIXAS: Record<string, Record<string, Registro>> = {
   [CONF_MOTOR]: {
     '1D70': {
@@ -67,31 +76,52 @@ const REGISTROS_SEM_FAIXAS: Record<string, Record<string, Registro>> = {
       campos: 5,
       // the third field (a missing-tooth count) has no right of its own
       guardas: bits('parametrosDoMotor', [0, 1, 3, 4]),
+      abertos: SEM_ABERTOS,
     },
     '7CF9': {
       caminho: ['operacaoMotor'],
       campos: 27,
       // MAP sensor, rev limit, cut-off switch
       guardas: bits('parametrosGerais', [19, 5, 4]),
+      // the idle valve's steps at start, cold and hot, which the valve's dialogs set for anyone
+      abertos: [16, 17, 18],
     },
-    '8E93': { caminho: ['marchaLenta'], campos: 16, guardas: bits('marchaLenta', [1]) },
-    CCB4: { caminho: ['injecao'], campos: 15, guardas: {} },
-    B958: { caminho: ['ignicao'], campos: 14, guardas: {} },
-    // the quick functions: the first field switches the function and has no right of its own
-    '7CFC': { caminho: ['popsAndBangs'], campos: 5, guardas: bits('popsAndBangs', [1, 2, 3, 4]) },
+    '8E93': {
+      caminho: ['marchaLenta'],
+      campos: 16,
+      guardas: bits('marchaLenta', [1]),
+      abertos: SEM_ABERTOS,
+    },
+    CCB4: { caminho: ['injecao'], campos: 15, guardas: {}, abertos: SEM_ABERTOS },
+    B958: { caminho: ['ignicao'], campos: 14, guardas: {}, abertos: SEM_ABERTOS },
+    // the quick functions: anyone may switch them on and off
+    '7CFC': {
+      caminho: ['popsAndBangs'],
+      campos: 5,
+      guardas: bits('popsAndBangs', [1, 2, 3, 4]),
+      abertos: CHAVE_DA_FUNCAO,
+    },
     '7CFA': {
       caminho: ['twoStepEmAlta'],
       campos: 8,
       guardas: bits('twoStepEmAlta', [1, 2, 3, 4, 5, 6, 7]),
+      abertos: CHAVE_DA_FUNCAO,
     },
     '7CFB': {
       caminho: ['twoStepEmLenta'],
       campos: 7,
       guardas: bits('twoStepEmLenta', [1, 2, 3, 4, 5, 6]),
+      abertos: CHAVE_DA_FUNCAO,
     },
   },
   [MAPA_INJECAO]: {
-    '4BCF': { caminho: ['mapaInjecao', 'configuracao'], campos: 3, guardas: {} },
+    // the whole-map correction, whose panel in the injection curve editor takes no right
+    '4BCF': {
+      caminho: ['mapaInjecao', 'configuracao'],
+      campos: 3,
+      guardas: {},
+      abertos: [0, 1, 2],
+    },
   },
 };
 

@@ -271,21 +271,24 @@ describe('tokens', () => {
     ['an expiry of a fraction of a second', '4102444800.5', 401],
     ['an expiry written as text', '"4102444800"', 401],
     ['a whole expiry in the future', '4102444800', 200],
-  ])('signed with the key, a token with %s (e = %s) answers %i', async (_caso, expiracao, status) => {
-    const chave = valorGuardado(s.banco, 'segredoTokens', () => {
-      throw new Error('the server keeps no key');
-    });
-    const { id, geracao_tokens: g } = s.banco
-      .prepare('SELECT id, geracao_tokens FROM contas WHERE cpf_cnpj = ?')
-      .get(DEMO.cpf) as { id: number; geracao_tokens: number };
-    // written as text: JSON.stringify cannot write 1e999
-    const dados = `{"c":${id},"d":"${DEMO.cpf}","g":${g},"e":${expiracao}}`;
-    const carga = Buffer.from(dados).toString('base64url');
-    const assinatura = createHmac('sha256', Buffer.from(chave, 'utf8'))
-      .update(carga)
-      .digest('base64url');
-    expect((await conta(`${carga}.${assinatura}`)).status).toBe(status);
-  });
+  ])(
+    'signed with the key, a token with %s (e = %s) answers %i',
+    async (_caso, expiracao, status) => {
+      const chave = valorGuardado(s.banco, 'segredoTokens', () => {
+        throw new Error('the server keeps no key');
+      });
+      const { id, geracao_tokens: g } = s.banco
+        .prepare('SELECT id, geracao_tokens FROM contas WHERE cpf_cnpj = ?')
+        .get(DEMO.cpf) as { id: number; geracao_tokens: number };
+      // written as text: JSON.stringify cannot write 1e999
+      const dados = `{"c":${id},"d":"${DEMO.cpf}","g":${g},"e":${expiracao}}`;
+      const carga = Buffer.from(dados).toString('base64url');
+      const assinatura = createHmac('sha256', Buffer.from(chave, 'utf8'))
+        .update(carga)
+        .digest('base64url');
+      expect((await conta(`${carga}.${assinatura}`)).status).toBe(status);
+    },
+  );
 
   it('refuses an access token issued before a password reset', async () => {
     const segunda = await s.entra(SEGUNDA.email, SEGUNDA.senha);

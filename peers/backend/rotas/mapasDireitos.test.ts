@@ -1,5 +1,6 @@
 // Edit rights of a map received without the transfer right: each backup changes only what the
-// map's edit mask grants, and a refusal leaves the stored text as it was.
+// map's edit mask grants, an accepted one stores what it carried and nothing else, and a refusal
+// leaves the stored text as it was.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -42,8 +43,56 @@ function mapaRecebido(codigo: string, editavel: Record<string, number>) {
     );
 }
 
+/** Every edit right of every group. */
+const COMPLETA = {
+  parametrosDoMotor: 15,
+  parametrosGerais: 7,
+  marchaLenta: 1,
+  injecao: 1,
+  ignicao: 1,
+  mapaInjecao: 7,
+  mapaIgnicao: 7,
+  mapaMarchaLenta: 1,
+  popsAndBangs: 15,
+  twoStepEmAlta: 127,
+  twoStepEmLenta: 63,
+};
+
+/** Where a map keeps what each backup names: groups by characteristic, curves by service. */
+const ONDE: Record<string, string[]> = {
+  '7CFC': ['popsAndBangs'],
+  '1D70': ['parametrosSincronizacao'],
+  '7CF9': ['operacaoMotor'],
+  CCB4: ['injecao'],
+  B958: ['ignicao'],
+  FF53: ['mapaInjecao', 'fatorCorrMapa'],
+  '4507': ['mapaInjecao', 'tempoInjecaoPartindoSegundoEstagio'],
+  FD2B: ['mapaIgnicao', 'fatorCorrMapa'],
+  BA00: ['mapaIgnicao', 'avancoAceleracao'],
+  '775B': ['mapaMarchaLenta', 'passosIdleMin'],
+  AF56: ['mapaIgnicao', 'avancoIgnicao', 'interpolacao'],
+  '402E': ['mapaInjecao', 'tempoInjecaoPersonalizado', 'interpolacao'],
+};
+
+/** The parts a backup carries, each with the place the map keeps it. */
+function partesDe(caminho: string, corpo: Record<string, any>): [string[], unknown][] {
+  if (caminho === '/calibracao/') return [[ONDE[corpo.uuidCharacteristic], corpo.parametros]];
+  if (caminho === '/mapas/') return [[ONDE[corpo.characteristic], corpo.payload]];
+  const partes: [string[], unknown][] = [[ONDE[corpo.service], corpo.vetorInterpolacao]];
+  if (corpo.configuracao) partes.push([['mapaInjecao', 'configuracao'], corpo.configuracao]);
+  return partes;
+}
+
+/** The configuration with `valor` put at `caminho`. */
+function comParte(configuracao: any, caminho: string[], valor: unknown) {
+  const pai = caminho.slice(0, -1).reduce((o, k) => o[k], configuracao);
+  pai[caminho[caminho.length - 1]] = valor;
+  return configuracao;
+}
+
 describe('edit rights of a map received without the transfer right', () => {
   const base = configuracaoBase();
+  const guardada = JSON.parse(configuracaoDeMapaNovo(TEXTO_BASE));
   const curvas = new Array(3).fill(new Array(31).fill(7));
   it.each([
     // popsAndBangs bits 0..3 guard fields 1..4; the switch (field 0) has no bit
@@ -95,13 +144,86 @@ describe('edit rights of a map received without the transfer right', () => {
       },
       403,
     ],
+    // a field without a bit of its own needs every edit right, as a vector without one does
     [
-      'the missing-tooth field alone, which no right guards',
-      { parametrosDoMotor: 0 },
+      'the missing-tooth field, which no bit covers, with every bit of its group',
+      { parametrosDoMotor: 15 },
       '/calibracao/',
       {
         uuidCharacteristic: '1D70',
         parametros: { ...base.parametrosSincronizacao, falhaPMS: 2 },
+      },
+      403,
+    ],
+    [
+      'the missing-tooth field with every edit right',
+      COMPLETA,
+      '/calibracao/',
+      {
+        uuidCharacteristic: '1D70',
+        parametros: { ...base.parametrosSincronizacao, falhaPMS: 2 },
+      },
+      200,
+    ],
+    [
+      'an ignition advance, which no bit covers, with every bit of its group',
+      { ignicao: 1 },
+      '/calibracao/',
+      { uuidCharacteristic: 'B958', parametros: { ...base.ignicao, ign_avancoMax: 30 } },
+      403,
+    ],
+    [
+      'an injection gain, which no bit covers, with every right but one',
+      { ...COMPLETA, twoStepEmLenta: 31 },
+      '/calibracao/',
+      { uuidCharacteristic: 'CCB4', parametros: { ...base.injecao, inj_kp: 2 } },
+      403,
+    ],
+    [
+      'an ignition advance with every edit right',
+      COMPLETA,
+      '/calibracao/',
+      { uuidCharacteristic: 'B958', parametros: { ...base.ignicao, ign_avancoMax: 30 } },
+      200,
+    ],
+    [
+      'the injection rev cut, which no bit covers, with every bit of its group',
+      { parametrosGerais: 7 },
+      '/calibracao/',
+      {
+        uuidCharacteristic: '7CF9',
+        parametros: { ...base.operacaoMotor, rotacaoCorteInjecao: 9000 },
+      },
+      403,
+    ],
+    // what the app lets anyone change: the idle valve's steps and the whole-map correction
+    [
+      "the idle valve's steps, with no edit right",
+      {},
+      '/calibracao/',
+      {
+        uuidCharacteristic: '7CF9',
+        parametros: {
+          ...base.operacaoMotor,
+          passosPartida: 120,
+          passosMarchaLenta: 110,
+          passosMarchaLentaQuente: 100,
+        },
+      },
+      200,
+    ],
+    [
+      'the whole-map correction beside the curves as stored, with no edit right',
+      {},
+      '/interpolacao/',
+      {
+        service: '402E',
+        vetorInterpolacao: guardada.mapaInjecao.tempoInjecaoPersonalizado.interpolacao,
+        configuracao: {
+          inj_correcaoMapaGeral: -150,
+          inj_ativacaoCorrecaoMapaGeral: 1,
+          inj_ativaGanhoAceleracao: 1,
+        },
       },
       200,
     ],
@@ -198,16 +320,12 @@ describe('edit rights of a map received without the transfer right', () => {
       },
     });
     expect(r.status).toBe(status);
-    if (status === 200 && caminho === '/calibracao/') {
-      const { uuidCharacteristic, parametros } = corpo as {
-        uuidCharacteristic: string;
-        parametros: Record<string, unknown>;
-      };
-      const grupos: Record<string, string> = {
-        '7CFC': 'popsAndBangs',
-        '1D70': 'parametrosSincronizacao',
-      };
-      expect(JSON.parse(textoGuardado(codigo))[grupos[uuidCharacteristic]]).toEqual(parametros);
+    if (status === 200) {
+      const esperada = partesDe(caminho, corpo).reduce(
+        (c, [onde, valor]) => comParte(c, onde, valor),
+        JSON.parse(antes),
+      );
+      expect(JSON.parse(textoGuardado(codigo))).toEqual(esperada);
     }
     if (status === 403) {
       expect(r.corpo).toEqual({

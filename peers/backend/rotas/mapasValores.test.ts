@@ -177,6 +177,33 @@ describe('values the ECU cannot take', () => {
       },
     ],
     [
+      'an ignition advance over its limit',
+      '/calibracao/',
+      { uuidCharacteristic: 'B958', parametros: { ...BASE.ignicao, ign_avancoMax: 71 } },
+    ],
+    [
+      'a controller gain under its limit',
+      '/calibracao/',
+      { uuidCharacteristic: 'CCB4', parametros: { ...BASE.injecao, inj_kp: -0.01 } },
+    ],
+    [
+      'an idle controller frequency over its limit',
+      '/calibracao/',
+      {
+        uuidCharacteristic: '8E93',
+        parametros: { ...BASE.marchaLenta, ml_frequenciaControlador: 31 },
+      },
+    ],
+    [
+      'a whole-map correction over its limit',
+      '/interpolacao/',
+      {
+        service: '402E',
+        vetorInterpolacao: curvas(0),
+        configuracao: { ...BASE.mapaInjecao.configuracao, inj_correcaoMapaGeral: 1050 },
+      },
+    ],
+    [
       'BA00 holding 300',
       '/mapas/',
       { characteristic: 'BA00', service: 'AF56', payload: vetor(12, 300) },
@@ -256,6 +283,15 @@ describe('values the ECU cannot take', () => {
       'an idle minimum of -4 as the base maps hold such',
       '/calibracao/',
       { uuidCharacteristic: '8E93', parametros: { ...BASE.marchaLenta, ml_limiteMin: -4 } },
+    ],
+    [
+      'a whole-map correction at its lowest',
+      '/interpolacao/',
+      {
+        service: '402E',
+        vetorInterpolacao: curvas(0),
+        configuracao: { ...BASE.mapaInjecao.configuracao, inj_correcaoMapaGeral: -1000 },
+      },
     ],
     [
       'BA00 holding -15, the lowest advance',

@@ -2,6 +2,7 @@
 // a time: a second one, of either kind, is refused while the first is under way. Each gives back
 // a result the caller tests before it announces success or makes the map the applied one.
 import type { CentralBle } from '@/platform/ble';
+import { leituraPosicional } from '@/protocol/registroTexto';
 import { centralBle } from '../../services/ble';
 import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
 import { umaCarga } from '../../services/carga';
@@ -14,8 +15,9 @@ import type { DispositivoBle, ValoresDispositivo } from './valoresDispositivo';
 /** How a stored map's apply runs. */
 export interface OpcoesAplicacao extends OpcoesExecucao {
   /**
-   * The operating mode is left as it is: the app's mode is not set and the 7CF9 record goes as
-   * the map holds it (a map just created, written as it came from its base map).
+   * The map keeps its own operating mode: the 7CF9 record goes as the map holds it (a map just
+   * created, written as it came from its base map), and once that record reached the ECU the
+   * app's mode is the one it carried.
    */
   mantemModo?: boolean;
 }
@@ -23,8 +25,8 @@ export interface OpcoesAplicacao extends OpcoesExecucao {
 export interface OperacoesDispositivo {
   /**
    * Writes a stored map to the connected ECU (`dispositivoGlobal`) and, unless told to keep the
-   * mode, puts the app and the ECU in manual mode. The whole map is checked before the first
-   * write; its code goes to 2A24 last.
+   * map's mode, puts the app and the ECU in manual mode. The whole map is checked before the
+   * first write; 2A24 is blanked first and takes the map's code last.
    */
   funcaoAplicarMapaECU(mapa: RegistroMapa, opcoes?: OpcoesAplicacao): Promise<ResultadoAplicacao>;
   /** Writes the base calibration of the model `moto` (a key of the model lists) to `dispositivo`. */
@@ -46,6 +48,12 @@ async function comAplicacao(
 ): Promise<ResultadoAplicacao> {
   const aplicacao = await carregaAplicacao().catch(() => undefined);
   return aplicacao ? passo(aplicacao) : { ok: false, escritas: 0, falhas: [] };
+}
+
+/** The operating mode, field 0 of a 7CF9 record as written: a whole number, else none. */
+function modoDoRegistro(bytes: readonly number[]): number | undefined {
+  const [modo] = leituraPosicional(bytes);
+  return modo !== undefined && /^\d+$/.test(modo) ? Number(modo) : undefined;
 }
 
 export function criaOperacoesDispositivo(
@@ -70,7 +78,7 @@ export function criaOperacoesDispositivo(
     funcaoAplicarMapaECU(mapa, { mantemModo = false, ...execucao } = {}) {
       return sozinha(async () => {
         if (!atual.current.dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
-        return comAplicacao(({ executaPlano, planejaMapaGuardado }) => {
+        return comAplicacao(async ({ executaPlano, planejaMapaGuardado }) => {
           // read again: the link may have gone while the code loaded
           const { dispositivoGlobal, versionamento } = atual.current;
           if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
@@ -78,8 +86,16 @@ export function criaOperacoesDispositivo(
             modo: mantemModo ? 'doMapa' : 'manual',
           });
           if (!planejamento.ok) return planejamento.resultado;
+          const { plano } = planejamento;
           if (!mantemModo) setModoOperacaoECU(2);
-          return executaPlano(central(), dispositivoGlobal.id, planejamento.plano, execucao);
+          const resultado = await executaPlano(central(), dispositivoGlobal.id, plano, execucao);
+          if (mantemModo) {
+            const i = plano.findIndex((e) => e.caracteristica === 'operacaoMotor');
+            const modo =
+              i >= 0 && i < resultado.escritas ? modoDoRegistro(plano[i].bytes) : undefined;
+            if (modo !== undefined) setModoOperacaoECU(modo);
+          }
+          return resultado;
         });
       });
     },

@@ -2,7 +2,6 @@
 // a time: a second one, of either kind, is refused while the first is under way. Each gives back
 // a result the caller tests before it announces success or makes the map the applied one.
 import type { CentralBle } from '@/platform/ble';
-import { leituraPosicional } from '@/protocol/registroTexto';
 import { centralBle } from '../../services/ble';
 import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
 import { umaCarga } from '../../services/carga';
@@ -50,12 +49,6 @@ async function comAplicacao(
   return aplicacao ? passo(aplicacao) : { ok: false, escritas: 0, falhas: [] };
 }
 
-/** The operating mode, field 0 of a 7CF9 record as written: a whole number, else none. */
-function modoDoRegistro(bytes: readonly number[]): number | undefined {
-  const [modo] = leituraPosicional(bytes);
-  return modo !== undefined && /^\d+$/.test(modo) ? Number(modo) : undefined;
-}
-
 export function criaOperacoesDispositivo(
   setModoOperacaoECU: Setter<ValoresDispositivo['modoOperacaoECU']>,
   atual: { readonly current: ValoresDispositivo },
@@ -78,7 +71,7 @@ export function criaOperacoesDispositivo(
     funcaoAplicarMapaECU(mapa, { mantemModo = false, ...execucao } = {}) {
       return sozinha(async () => {
         if (!atual.current.dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
-        return comAplicacao(async ({ executaPlano, planejaMapaGuardado }) => {
+        return comAplicacao(async ({ executaPlano, planejaMapaGuardado, modoQueChegou }) => {
           // read again: the link may have gone while the code loaded
           const { dispositivoGlobal, versionamento } = atual.current;
           if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
@@ -89,12 +82,8 @@ export function criaOperacoesDispositivo(
           const { plano } = planejamento;
           if (!mantemModo) setModoOperacaoECU(2);
           const resultado = await executaPlano(central(), dispositivoGlobal.id, plano, execucao);
-          if (mantemModo) {
-            const i = plano.findIndex((e) => e.caracteristica === 'operacaoMotor');
-            const modo =
-              i >= 0 && i < resultado.escritas ? modoDoRegistro(plano[i].bytes) : undefined;
-            if (modo !== undefined) setModoOperacaoECU(modo);
-          }
+          const modo = mantemModo ? modoQueChegou(plano, resultado) : undefined;
+          if (modo !== undefined) setModoOperacaoECU(modo);
           return resultado;
         });
       });

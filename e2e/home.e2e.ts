@@ -60,7 +60,7 @@ describe('the home screen with a simulated ECU', () => {
     expect(await controle('/valores/5470/42EF')).toEqual({ bytes: [1] });
   });
 
-  it('"Manual" applies the chosen map, its code last; a dropped link shows "ECU desconectada"', async () => {
+  it('"Manual" applies the chosen map, 2A24 blanked first and its code last; a dropped link shows "ECU desconectada"', async () => {
     const p = app.pagina;
     await limpaEscritas();
     await p.getByRole('button', { name: 'Manual', exact: true }).click();
@@ -68,6 +68,12 @@ describe('the home screen with a simulated ECU', () => {
     await faixa(p).getByText('mapa atual: Mapa de teste', { exact: true }).waitFor();
     const feitas = await escritas();
     expect(feitas.length).toBeGreaterThan(20);
+    expect(feitas[0]).toEqual({
+      servico: 'DD4B',
+      caracteristica: '2A24',
+      bytes: [0x20],
+      pedacos: [1],
+    });
     expect(feitas.slice(-1)).toEqual([
       { servico: 'DD4B', caracteristica: '2A24', bytes: ascii(CODIGO), pedacos: [9] },
     ]);

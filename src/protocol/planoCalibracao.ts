@@ -1,7 +1,7 @@
 // The writes of a whole calibration, worked out before the first one goes out: building every
 // payload checks every record and vector, so a bad map is refused whole and nothing reaches the
-// ECU. Two walks: a stored map (its code last, once everything else is on the ECU) and a base
-// calibration of a motorcycle model.
+// ECU. Two walks: a stored map (2A24 blanked first, its code last, once everything else is on the
+// ECU) and a base calibration of a motorcycle model.
 import { registros, type NomeRegistro } from './camposRegistros';
 import { confereChavesGrupo, ErroConfiguracaoMapa, gruposTexto } from './confereConfiguracao';
 import { ErroVetor } from './erroVetor';
@@ -145,6 +145,14 @@ function bytesDoCodigo(codigo: unknown): number[] {
   return textoParaBytes(texto);
 }
 
+/**
+ * What 2A24 holds while a stored map's apply is under way: a blank, which names no map (an applied
+ * code always has a visible character), so an apply broken off half-way leaves the ECU naming no
+ * stored map rather than the one it held before. The central refuses an empty write, hence the
+ * one space.
+ */
+export const CODIGO_SEM_MAPA = ' ';
+
 /** How a stored map's apply treats the operating mode in its 7CF9 record. */
 export interface OpcoesPlanoMapa {
   /**
@@ -155,11 +163,12 @@ export interface OpcoesPlanoMapa {
 }
 
 /**
- * The writes that apply a stored map: the eight records in profile order (7CF9 with the manual
- * operating mode unless `modo` is 'doMapa'), then the injection and ignition groups in their own key order (curves,
- * vectors and, from firmware 115 on, the 4BCF record; never the idle vectors or the
- * two-dimensional maps; each curve once), and last the map code to 2A24, so
- * that the ECU names the new map only once it holds all of it. Throws `ErroConfiguracaoMapa`,
+ * The writes that apply a stored map: first the blank code to 2A24 (`CODIGO_SEM_MAPA`), so that
+ * the ECU stops naming the map it held; the eight records in profile order (7CF9 with the manual
+ * operating mode unless `modo` is 'doMapa'); the injection and ignition groups in their own key
+ * order (curves, vectors and, from firmware 115 on, the 4BCF record; never the idle vectors or
+ * the two-dimensional maps; each curve once); and last the map code to 2A24, so that the ECU
+ * names the new map only once it holds all of it. Throws `ErroConfiguracaoMapa`,
  * `ErroRegistroTexto` or `ErroVetor` with the group and field at fault.
  */
 export function planoMapaGuardado(
@@ -175,6 +184,7 @@ export function planoMapaGuardado(
       ? { ...configuracao, operacaoMotor: emModoManual(configuracao.operacaoMotor) }
       : configuracao;
   return [
+    escrita('infoDispositivo', 'modelo', textoParaBytes(CODIGO_SEM_MAPA)),
     ...textosEmOrdem(textos),
     ...vetoresDoMapa('mapaInjecao', configuracao.mapaInjecao, 'tempoInjecaoPersonalizado', versao),
     ...vetoresDoMapa('mapaIgnicao', configuracao.mapaIgnicao, 'avancoIgnicao', versao),

@@ -6,6 +6,7 @@ import { executaPlano, planejaCalibracaoBase, planejaMapaGuardado } from './apli
 import { perdeuConexao, type ResultadoAplicacao } from './resultadoAplicacao';
 import {
   ascii,
+  BRANCO_2A24,
   CODIGO,
   CODIGO_ANTERIOR,
   escritasEsperadas,
@@ -14,7 +15,9 @@ import {
 import type { RegistroMapa } from './tipos';
 
 const MAC = '24:6F:28:AA:40:01';
-const idsEsperados = escritasEsperadas.map(([, id]) => id);
+// every write of a whole apply: the blank code, then the map
+const emOrdem = [BRANCO_2A24, ...escritasEsperadas];
+const idsEsperados = emOrdem.map(([, id]) => id);
 
 async function ecuConectada() {
   const frota = new FrotaEcus();
@@ -39,13 +42,11 @@ const escritas = (ecu: { escritas: { caracteristica: string }[] }) =>
   ecu.escritas.map((e) => e.caracteristica);
 
 describe('applying a stored map', () => {
-  it('writes every record, vector and curve, each after its own MTU request, and the code last', async () => {
+  it('blanks 2A24, writes every record, vector and curve, each after its own MTU request, and the code last', async () => {
     const { ecu, central } = await ecuConectada();
-    expect(await aplica(central, mapaDeTeste())).toEqual({ ok: true, escritas: 26, falhas: [] });
+    expect(await aplica(central, mapaDeTeste())).toEqual({ ok: true, escritas: 27, falhas: [] });
 
-    expect(ecu.escritas.map((e) => [e.servico, e.caracteristica, e.bytes])).toEqual(
-      escritasEsperadas,
-    );
+    expect(ecu.escritas.map((e) => [e.servico, e.caracteristica, e.bytes])).toEqual(emOrdem);
     expect(ecu.historico.map((o) => o.op)).toEqual(idsEsperados.flatMap(() => ['mtu', 'escreve']));
     // the ECU holds what the map gives; nothing else was written (idle vectors, the coil-charge
     // table, the two-dimensional maps and the map-mode bytes stay as they were)
@@ -106,7 +107,7 @@ describe('a map made from a base map', () => {
     mapaIgnicao.avancoIgnicao = { interpolacao: [curva(12), curva(27), curva(40)] };
     Object.assign(mapaIgnicao, { minMapa: curva(3), medMapa: curva(3), maxMapa: curva(3) });
 
-    expect(await aplica(central, mapa)).toEqual({ ok: true, escritas: 26, falhas: [] });
+    expect(await aplica(central, mapa)).toEqual({ ok: true, escritas: 27, falhas: [] });
     const curvas = ['F721', '56D6', '4A2B', '17F2', '2569', 'B52A'];
     expect(escritas(ecu).filter((id) => curvas.includes(id))).toEqual(curvas);
     expect(ecu.valor('402E', 'F721')).toEqual(bytesDe(5000)); // 0x1388
@@ -170,34 +171,33 @@ describe('options of the walk', () => {
       antesDoFimDaPausa.push(ecu.escritas.length);
       await jest.advanceTimersByTimeAsync(1);
     }
-    expect(antesDoFimDaPausa).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    // the blank code goes out with the first record, no pause between them
+    expect(antesDoFimDaPausa).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
     await jest.advanceTimersByTimeAsync(0);
-    expect(fim).toEqual({ ok: true, escritas: 26, falhas: [] });
+    expect(fim).toEqual({ ok: true, escritas: 27, falhas: [] });
     expect(escritas(ecu)).toEqual(idsEsperados);
   });
 });
 
 describe('a failed apply', () => {
   it.each([
-    ['a refused FF53 write', 'escreve', '402E', 'FF53', 'FF53'],
-    ['a refused MTU request', 'mtu', undefined, undefined, '8E93'],
-  ] as const)(
-    'stops at %s, names it and keeps the previous code on 2A24',
-    async (_, op, s, c, id) => {
-      const { ecu, central } = await ecuConectada();
-      ecu.falhaProxima(op, s, c);
-      const resultado = await aplica(central, mapaDeTeste());
-      const n = idsEsperados.indexOf(id);
-      expect(resultado).toEqual({
-        ok: false,
-        escritas: n,
-        falhas: [expect.objectContaining({ id, motivo: 'recusado' })],
-      });
-      expect(perdeuConexao(resultado)).toBe(false);
-      expect(escritas(ecu)).toEqual(idsEsperados.slice(0, n));
-      expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(CODIGO_ANTERIOR));
-    },
-  );
+    ['a refused FF53 write', 'escreve', '402E', 'FF53', 'FF53', ' '],
+    ['a refused MTU request', 'mtu', undefined, undefined, '2A24', CODIGO_ANTERIOR],
+    ['a refused 8E93 write', 'escreve', 'ACEC', '8E93', '8E93', ' '],
+  ] as const)('stops at %s, names it and leaves 2A24 with %p', async (_, op, s, c, id, codigo) => {
+    const { ecu, central } = await ecuConectada();
+    ecu.falhaProxima(op, s, c);
+    const resultado = await aplica(central, mapaDeTeste());
+    const n = idsEsperados.indexOf(id);
+    expect(resultado).toEqual({
+      ok: false,
+      escritas: n,
+      falhas: [expect.objectContaining({ id, motivo: 'recusado' })],
+    });
+    expect(perdeuConexao(resultado)).toBe(false);
+    expect(escritas(ecu)).toEqual(idsEsperados.slice(0, n));
+    expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(codigo));
+  });
 
   it('names the characteristic by name and id', async () => {
     const { ecu, central } = await ecuConectada();
@@ -207,7 +207,7 @@ describe('a failed apply', () => {
     ]);
   });
 
-  it('reports a lost link at every step, never success, and 2A24 keeps the previous code', async () => {
+  it('reports a lost link at every step, never success, and 2A24 never names the new map', async () => {
     for (const op of ['pedeMtu', 'escreve'] as const) {
       for (let k = 0; k < idsEsperados.length; k++) {
         const { ecu, central } = await ecuConectada();
@@ -228,7 +228,12 @@ describe('a failed apply', () => {
           },
         ]);
         expect(perdeuConexao(resultado)).toBe(true);
-        expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(CODIGO_ANTERIOR));
+        // the link went before the blank code arrived, or after
+        expect([op, k, ecu.valor('DD4B', '2A24')]).toEqual([
+          op,
+          k,
+          ascii(k === 0 ? CODIGO_ANTERIOR : ' '),
+        ]);
       }
     }
   });
@@ -238,7 +243,7 @@ describe('a failed apply', () => {
     await central.disconnect(MAC);
     const resultado = await aplica(central, mapaDeTeste());
     expect(resultado.falhas).toEqual([
-      expect.objectContaining({ id: '8E93', motivo: 'naoConectado' }),
+      expect.objectContaining({ id: '2A24', motivo: 'naoConectado' }),
     ]);
     expect(perdeuConexao(resultado)).toBe(true);
     expect(ecu.escritas).toEqual([]);

@@ -4,7 +4,7 @@
 // and why: a lost link ('desconectado', 'naoConectado') is told apart from a refusal.
 import { ErroBle, type CentralBle, type MotivoFalhaBle } from '../../platform/ble';
 import { ErroConfiguracaoMapa } from '../../protocol/confereConfiguracao';
-import { ErroRegistroTexto } from '../../protocol/registroTexto';
+import { ErroRegistroTexto, leituraPosicional } from '../../protocol/registroTexto';
 import { ErroVetor } from '../../protocol/erroVetor';
 import {
   planoCalibracaoBase,
@@ -91,4 +91,18 @@ export async function executaPlano(
     if (pausaAposRegistroMs > 0 && e.servico === 'confMotor') await aguarda(pausaAposRegistroMs);
   }
   return { ok: true, escritas, falhas: [] };
+}
+
+/**
+ * The operating mode that the plan's 7CF9 record took to the ECU (its field 0, a whole number):
+ * none when the apply stopped before that record arrived, or when the plan has none.
+ */
+export function modoQueChegou(
+  plano: readonly EscritaCalibracao[],
+  resultado: ResultadoAplicacao,
+): number | undefined {
+  const i = plano.findIndex((e) => e.caracteristica === 'operacaoMotor');
+  if (i < 0 || i >= resultado.escritas) return undefined;
+  const [modo] = leituraPosicional(plano[i].bytes);
+  return modo !== undefined && /^\d+$/.test(modo) ? Number(modo) : undefined;
 }

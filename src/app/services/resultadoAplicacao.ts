@@ -37,3 +37,12 @@ export function recusaAplicacao(recusa: RecusaAplicacao, mensagem?: string): Res
 export function perdeuConexao(resultado: ResultadoAplicacao): boolean {
   return resultado.falhas.some((f) => semLink(f.motivo));
 }
+
+/**
+ * The apply failed once a write had reached the ECU: it may hold part of the new map over the old
+ * one. A refusal, or a failure of the first write (the blank code, which carries none of the map),
+ * left the old map whole.
+ */
+export function mapaIncompleto(resultado: ResultadoAplicacao): boolean {
+  return !resultado.ok && resultado.escritas > 0;
+}

@@ -155,29 +155,38 @@ describe('applying through the device state', () => {
     await act(async () => {
       resultado = await result.current.funcaoAplicarMapaECU(mapaDeTeste());
     });
-    expect(resultado).toEqual({ ok: true, escritas: 25, falhas: [] });
+    expect(resultado).toEqual({ ok: true, escritas: 26, falhas: [] });
     expect(result.current.modoOperacaoECU).toBe(2);
     expect(ecu.escritas.map((e) => e.caracteristica)).not.toContain('4BCF');
     expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(CODIGO));
   });
 
-  it('told to keep the mode, leaves the app in its mode and writes 7CF9 as the map holds it', async () => {
-    const ecu = await ecuConectada();
-    const { result } = monta();
-    act(() => {
-      result.current.setDispositivoGlobal({ id: MAC });
-      result.current.setModoOperacaoECU(1);
-    });
-    const mapa = mapaDeTeste();
-    (mapa.configuracao!.operacaoMotor as Record<string, unknown>).om1 = 1;
-    let resultado: ResultadoAplicacao | undefined;
-    await act(async () => {
-      resultado = await result.current.funcaoAplicarMapaECU(mapa, { mantemModo: true });
-    });
-    expect(resultado?.ok).toBe(true);
-    expect(result.current.modoOperacaoECU).toBe(1);
-    expect(String.fromCharCode(...ecu.valor('ACEC', '7CF9')!)).toMatch(/^#1\/0\.85\//);
-  });
+  it.each([
+    ['whole', undefined, true, 1],
+    ['broken off at 7CF9', '7CF9', false, 2],
+    ['broken off after 7CF9', 'FF53', false, 1],
+  ] as const)(
+    "told to keep the map's mode, writes 7CF9 as the map holds it and takes the mode that reached the ECU: %s",
+    async (_caso, falha, ok, modo) => {
+      const ecu = await ecuConectada();
+      const { result } = monta();
+      act(() => {
+        result.current.setDispositivoGlobal({ id: MAC });
+        result.current.setModoOperacaoECU(2);
+      });
+      const mapa = mapaDeTeste();
+      (mapa.configuracao!.operacaoMotor as Record<string, unknown>).om1 = 1;
+      if (falha) ecu.falhaProxima('escreve', falha === '7CF9' ? 'ACEC' : '402E', falha);
+      let resultado: ResultadoAplicacao | undefined;
+      await act(async () => {
+        resultado = await result.current.funcaoAplicarMapaECU(mapa, { mantemModo: true });
+      });
+      expect(resultado?.ok).toBe(ok);
+      expect(result.current.modoOperacaoECU).toBe(modo);
+      if (!falha)
+        expect(String.fromCharCode(...ecu.valor('ACEC', '7CF9')!)).toMatch(/^#1\/0\.85\//);
+    },
+  );
 
   it('refuses a second apply while one runs, then takes the next', async () => {
     const ecu = await ecuConectada();
@@ -195,7 +204,7 @@ describe('applying through the device state', () => {
       [false, 'emAndamento'],
       [false, 'emAndamento'],
     ]);
-    expect(ecu.escritas).toHaveLength(25);
+    expect(ecu.escritas).toHaveLength(26);
     let depois: ResultadoAplicacao | undefined;
     await act(async () => {
       depois = await result.current.funcaoAplicarMapaECU(mapaDeTeste());

@@ -28,7 +28,7 @@ export type {
   RecusaAplicacao,
   ResultadoAplicacao,
 } from '../services/resultadoAplicacao';
-export { perdeuConexao } from '../services/resultadoAplicacao';
+export { mapaIncompleto, perdeuConexao } from '../services/resultadoAplicacao';
 
 export type SettersDispositivo = Setters<ValoresDispositivo, typeof excecoesSetters>;
 export type ValorDispositivo = ValoresDispositivo & SettersDispositivo & OperacoesDispositivo;

@@ -173,9 +173,9 @@ describe('"Salvar" on the idle vectors', () => {
   });
 
   it.each([
-    ['a failed write', 'escreve', 'Tente Novamente!'],
-    ['a refused MTU', 'mtu', null],
-  ] as const)('%s: nothing stored or sent', async (_caso, op, aviso) => {
+    ['a failed write', 'escreve'],
+    ['a refused MTU', 'mtu'],
+  ] as const)('%s: "Tente Novamente!", nothing stored or sent', async (_caso, op) => {
     const { b } = await abre({ mapa: true });
     await esperaAte(() => ponto(0).props.children);
     aperta('Diminuir');
@@ -183,8 +183,7 @@ describe('"Salvar" on the idle vectors', () => {
     b.ecu.falhaProxima(op);
     aperta('Salvar');
     await passa(200);
-    if (aviso) await esperaAte(() => screen.getByText(aviso));
-    else expect(screen.queryByText('Tente Novamente!')).toBeNull();
+    await esperaAte(() => screen.getByText('Tente Novamente!'));
     expect(screen.queryByText('Atualizado com Sucesso!')).toBeNull();
     expect(storage.getString(chaveLocais.chaveMapas)).toBe(antes);
     expect(puts()).toEqual([]);

@@ -4,7 +4,7 @@ import { Api } from '../../app/services/api';
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, leMapasGuardados, storage } from '../../app/services/storage';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
-import { esperaAte } from '@testkit/bancada';
+import { esperaAte, texto } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import {
   abreBiblioteca,
@@ -61,8 +61,13 @@ describe('apply', () => {
     await esperaAte(() => screen.queryByText(PERGUNTA_APLICAR('Mapa de pista')) === null);
     expect(bancada.valor('DD4B', '2A24')).toBe(PISTA);
     expect(textos()).toEqual(['success: Aplicando a configuração desejada!']);
-    // one apply: the code went to 2A24 once
-    expect(bancada.ecu.escritas.filter((e) => e.caracteristica === '2A24')).toHaveLength(1);
+    // one apply: 2A24 named no map before the first write and took the code after the last
+    const escritas = bancada.ecu.escritas;
+    expect(escritas.filter((e) => e.caracteristica === '2A24')).toEqual([
+      escritas[0],
+      escritas.at(-1),
+    ]);
+    expect(texto(escritas[0].bytes)).toBe(' ');
     const m = bancada.estados().mapas;
     expect(m.nomeMapaLocal).toBe('mapa atual: Mapa de pista');
     expect(m.idMapaClienteLocal).toBe(PISTA);
@@ -75,22 +80,30 @@ describe('apply', () => {
     expect(botao('Aplicar mapa')).toBeTruthy();
   });
 
-  it('a write the ECU refuses: no success, 2A24 and the header unchanged', async () => {
+  it('a write refused half-way: no success, and neither 2A24 nor the header names a map', async () => {
     const bancada = await abreBiblioteca();
+    await guarda(bancada, RUA);
     await guarda(bancada, PISTA);
     await bancada.conecta();
-    bancada.define('DD4B', '2A24', 'ANTERIOR');
+    // the ECU holds the other map, applied
+    bancada.define('DD4B', '2A24', RUA);
+    act(() => bancada.estados().mapas.defineMapaAplicado(guardados().find((r) => r.mapa === RUA)!));
     await escolhe('Mapa de pista');
     toca('Aplicar mapa');
-    bancada.ecu.falhaProxima('escreve');
+    bancada.ecu.falhaProxima('escreve', 'AF56', '17F2');
     toca('OK');
     await esperaAte(() => textos().some((t) => t.startsWith('danger: ')));
     // the operation ends after its toast
     await assentaPedidos();
-    expect(textos()).not.toContain('success: Aplicando a configuração desejada!');
-    expect(bancada.valor('DD4B', '2A24')).toBe('ANTERIOR');
-    expect(bancada.estados().mapas.nomeMapaLocal).toBe('ECU desconectada');
-    expect(bancada.estados().mapas.idMapaClienteLocal).toBe('');
+    expect(textos()).toEqual(['danger: A ECU não recebeu o mapa inteiro. Tente novamente.']);
+    expect(bancada.ecu.escritas.map((e) => e.caracteristica)).toContain('F721');
+    expect(bancada.valor('DD4B', '2A24')).toBe(' ');
+    const m = bancada.estados().mapas;
+    expect([m.nomeMapaLocal, m.idMapaClienteLocal, m.dadosMapaLocal]).toEqual([
+      'Nenhum mapa selecionado',
+      '',
+      null,
+    ]);
   });
 
   it('the stored record gone since the list load: the toast, nothing written or changed', async () => {

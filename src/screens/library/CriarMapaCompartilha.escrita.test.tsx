@@ -21,9 +21,12 @@ const REGISTROS = ['8E93', 'CCB4', 'B958', '1D70', '7CF9', '7CFA', '7CFB', '7CFC
 const INJECAO = ['4BCF', 'F721', '56D6', '4A2B', 'FF53', '32BA', '225E', 'DFD5', '4507'];
 const IGNICAO = ['17F2', '2569', 'B52A', 'BA00', '7879', '8926', '0A14', 'FD2B'];
 
-/** Connected, the form filled, "Continuar": the map created and the question open. */
+/**
+ * Connected (in manual mode: the base maps hold the automatic one), the form filled,
+ * "Continuar": the map created and the question open.
+ */
 async function criaConectado(versao: string): Promise<{ bancada: Bancada; codigo: string }> {
-  const bancada = await abreCriacao({ versao, modo: 1 });
+  const bancada = await abreCriacao({ versao, modo: 2 });
   preenche();
   toca('Continuar');
   await esperaAte(() => screen.getByText(PERGUNTA));
@@ -70,16 +73,17 @@ describe('"Sim": the new map written whole to the ECU', () => {
     await esperaAte(() => bancada.rota() === 'Calibracoes');
     // the first record is followed by its pause, the app going on meanwhile
     await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(ecu.escritas.map((e) => e.caracteristica)).toEqual(['8E93']);
+    expect(ecu.escritas.map((e) => e.caracteristica)).toEqual(['2A24', '8E93']);
     // nothing is the applied map before all of it is on the ECU
     expect(bancada.estados().mapas.nomeMapaLocal).toBe(nomeAntes);
     await passaPausas();
-    await esperaAte(() => ecu.escritas.some((e) => e.caracteristica === '2A24'));
+    await esperaAte(() => ecu.escritas.filter((e) => e.caracteristica === '2A24').length === 2);
     await assenta();
     idas.tira();
 
     const ids = ecu.escritas.map((e) => e.caracteristica);
     expect(ids).toEqual([
+      '2A24',
       ...REGISTROS,
       ...INJECAO.filter((id) => com4bcf || id !== '4BCF'),
       ...IGNICAO,
@@ -96,7 +100,8 @@ describe('"Sim": the new map written whole to the ECU', () => {
     // the operating record as the map holds it: the write keeps the mode
     const operacao = Object.values(registro.configuracao!.operacaoMotor as object).join('/');
     expect(texto(escrita('7CF9').bytes)).toBe(`#${operacao}@`);
-    expect(escrita('2A24').bytes).toEqual(ascii(codigo));
+    expect(ecu.escritas[0].bytes).toEqual(ascii(' '));
+    expect(ecu.escritas.at(-1)!.bytes).toEqual(ascii(codigo));
     expect(idas.vezes.n).toBe(1);
 
     const { mapas, dispositivo } = bancada.estados();
@@ -104,31 +109,38 @@ describe('"Sim": the new map written whole to the ECU', () => {
     expect(mapas.idMapaClienteLocal).toBe(codigo);
     expect(mapas.mapaSelecionado).toEqual(registro);
     expect(mapas.visivelEditavelLocal).toEqual(mascaraCompleta);
+    // the app's mode is the one the ECU took, the base map's automatic one
+    expect(operacao.startsWith('1/')).toBe(true);
     expect(dispositivo.modoOperacaoECU).toBe(1);
     expect(textos()).toHaveLength(2);
   });
 
-  it('a write failing at the ECU stops the rest: no code on 2A24, the header unchanged, a danger toast', async () => {
+  it('a write failing at the ECU stops the rest: 2A24 and the header name no map, a danger toast', async () => {
     const { bancada } = await criaConectado('115');
     const { ecu } = bancada;
-    const nomeAntes = bancada.estados().mapas.nomeMapaLocal;
-    const codigoAntes = ecu.valor('DD4B', '2A24');
+    // another map applied before
+    const outro = await bancada.aplicaMapa();
+    expect(bancada.estados().mapas.idMapaClienteLocal).toBe(outro.mapa);
     ecu.falhaProxima('escreve', 'AF56', '2569');
     toca('Sim');
     await esperaAte(() => bancada.rota() === 'Calibracoes');
     await passaPausas();
-    await esperaAte(() => textos().length === 3);
+    await esperaAte(() => textos().some((t) => t.startsWith('danger: ')));
     await assenta();
-    expect(textos().slice(1)).toEqual([
+    expect(textos().slice(-2)).toEqual([
       'success: Aplicando a configuração desejada!',
       'danger: A ECU não recebeu o mapa inteiro. Tente novamente.',
     ]);
     const ids = ecu.escritas.map((e) => e.caracteristica);
     expect(ids.at(-1)).toBe('17F2');
-    expect(ids).not.toContain('2A24');
-    expect(ecu.valor('DD4B', '2A24')).toEqual(codigoAntes);
-    expect(bancada.estados().mapas.nomeMapaLocal).toBe(nomeAntes);
-    expect(bancada.estados().mapas.idMapaClienteLocal).toBe('');
+    expect(ids.filter((id) => id === '2A24')).toHaveLength(1);
+    expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(' '));
+    const { mapas } = bancada.estados();
+    expect([mapas.nomeMapaLocal, mapas.idMapaClienteLocal, mapas.dadosMapaLocal]).toEqual([
+      'Nenhum mapa selecionado',
+      '',
+      null,
+    ]);
   });
 });
 

@@ -87,7 +87,13 @@ export function mapaDeTeste(): RegistroMapa {
   };
 }
 
-/** [service id, characteristic id, bytes] of every write, in the order they must go out (1.1.5). */
+/**
+ * [service id, characteristic id, bytes] of the writes that carry the map, in the order they must
+ * go out (1.1.5), so also what the ECU holds after a whole apply. The apply sends the blank code
+ * to 2A24 before them (`BRANCO_2A24`).
+ */
+export const BRANCO_2A24: [string, string, number[]] = ['DD4B', '2A24', [0x20]];
+
 export const escritasEsperadas: [string, string, number[]][] = [
   ['ACEC', '8E93', ascii('#26/376/100/9000/0/2000/0.03/0.1/0/0/4/-2/0/0/10/-10@')],
   ['ACEC', 'CCB4', ascii('#11000/500/7000/7000/7000/50/0.09/0.000216/0/0/10/-10/0/0/120@')],

@@ -5,7 +5,7 @@ import { mostraAviso } from '@/components/avisos/avisos';
 import { leMapasGuardados, salvarMapasNaoExcluido } from '../../services/storage';
 import type { ItemListaMapas } from '../../services/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
-import type { ValorDispositivo } from '../DispositivoContext';
+import { mapaIncompleto, type ValorDispositivo } from '../DispositivoContext';
 import { textoFalhaAplicacao } from '../home/modos';
 import { escolhaDoMapa, mesmoCodigo, registroGuardado, type MapaEscolhido } from './selecao';
 
@@ -27,10 +27,14 @@ export type EstadoBiblioteca = Pick<
   | 'baixarMapasRecebidos'
   | 'deletandoMapa'
   | 'defineMapaAplicado'
+  | 'esqueceMapaAplicado'
 > &
   Pick<ValorDispositivo, 'funcaoAplicarMapaECU'> & { cpf: string };
 
-/** How an apply ended: written and made the applied map, or refused with nothing changed. */
+/**
+ * How an apply ended: written and made the applied map, or not (when broken off half-way, no
+ * stored map is the applied one any more).
+ */
 export type FimAplicacao = 'aplicado' | 'naoBaixado' | 'falhou';
 
 /** How a delete ended: the library returns to its lists, or keeps its action list. */
@@ -59,7 +63,8 @@ export function criaBiblioteca(estado: () => EstadoBiblioteca) {
 
   /**
    * Writes the chosen map's stored record, read afresh, to the ECU; only once all of it arrived
-   * is it made the applied map (Local slot and header) and announced.
+   * is it made the applied map (Local slot and header) and announced. Broken off half-way, the
+   * ECU holds parts of two maps: the Local slot then names none.
    */
   async function aplicaMapa(): Promise<FimAplicacao> {
     const e = estado();
@@ -70,6 +75,7 @@ export function criaBiblioteca(estado: () => EstadoBiblioteca) {
     }
     const resultado = await e.funcaoAplicarMapaECU(registro);
     if (!resultado.ok) {
+      if (mapaIncompleto(resultado)) estado().esqueceMapaAplicado();
       mostraAviso('danger', textoFalhaAplicacao(resultado));
       return 'falhou';
     }

@@ -21,6 +21,9 @@ import { direitosDoRegistro } from './direitosMapas';
 /** The checks of the backend's answers, with the whole map configuration's: loaded on first use. */
 const respostas = umaCarga(() => import('./respostasMapas'));
 
+/** The status line while no stored map is the applied one. */
+export const TEXTO_SEM_MAPA_APLICADO = 'Nenhum mapa selecionado';
+
 export type RespostaCriacao = { cod: string; configuracao: ConfiguracaoMapa } & Record<
   string,
   unknown
@@ -41,6 +44,12 @@ export interface OperacoesCatalogoMapas {
   ): Promise<RespostaCriacao | never[]>;
   deletandoMapa(cpf: string, mapa: string): Promise<void>;
   defineMapaAplicado(registro: RegistroMapa): void;
+  /**
+   * After an apply broken off half-way: no stored map is the applied one, as when a reading finds
+   * none, so no editor mirrors what the ECU holds into a stored map. The map chosen for the
+   * manual mode stays chosen.
+   */
+  esqueceMapaAplicado(): void;
 }
 
 export function criaCatalogoMapas({ estado }: BaseMapas): OperacoesCatalogoMapas {
@@ -182,6 +191,18 @@ export function criaCatalogoMapas({ estado }: BaseMapas): OperacoesCatalogoMapas
       estado.setPermissaoCompartilhamento(d.permissaoCompartilhamento);
       estado.setVisivelEditavelLocal(d.mascara);
       estado.setNomeMapaLocal(`mapa atual: ${registro.nome}`);
+    },
+
+    esqueceMapaAplicado() {
+      estado.SetIdMapaClienteLocal('');
+      estado.setDadosMapaLocal(null);
+      estado.setPermissaoTranferencia(true);
+      estado.setPermissaoCompartilhamento(true);
+      estado.setVisivelEditavelLocal({
+        visivel: { ...mascaraCompleta.visivel },
+        editavel: { ...mascaraCompleta.editavel },
+      });
+      estado.setNomeMapaLocal(TEXTO_SEM_MAPA_APLICADO);
     },
   };
 }

@@ -1,17 +1,20 @@
 // Writing a map just created to the connected ECU: its stored record, read afresh, goes through
 // the device state's checked walk (the whole map checked first, one write at a time, the code on
-// 2A24 last), keeping the operating mode, with a short pause after each engine record. Only once
-// all of it arrived does it become the applied map.
+// 2A24 last), with the map's own operating mode and a short pause after each engine record. Only
+// once all of it arrived does it become the applied map; broken off half-way, no map is.
 import { mostraAviso } from '@/components/avisos/avisos';
 import { PAUSA_APOS_REGISTRO_MS } from '../../services/aplicaCalibracao';
 import { leMapasGuardados } from '../../services/storage';
 import { TEXTO_APLICANDO, TEXTO_APLICAR_NAO_BAIXADO } from '../biblioteca/operacoesBiblioteca';
 import { registroGuardado } from '../biblioteca/selecao';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
-import type { ValorDispositivo } from '../DispositivoContext';
+import { mapaIncompleto, type ValorDispositivo } from '../DispositivoContext';
 import { textoFalhaAplicacao } from '../home/modos';
 
-export type EstadoEscritaMapaCriado = Pick<ValorCompartilharMapa, 'defineMapaAplicado'> &
+export type EstadoEscritaMapaCriado = Pick<
+  ValorCompartilharMapa,
+  'defineMapaAplicado' | 'esqueceMapaAplicado'
+> &
   Pick<ValorDispositivo, 'funcaoAplicarMapaECU'>;
 
 /** How the write ended: on the ECU and made the applied map, refused or broken off, no record. */
@@ -32,6 +35,7 @@ export async function escreveMapaCriado(
     pausaAposRegistroMs: PAUSA_APOS_REGISTRO_MS,
   });
   if (!resultado.ok) {
+    if (mapaIncompleto(resultado)) estado().esqueceMapaAplicado();
     mostraAviso('danger', textoFalhaAplicacao(resultado));
     return 'falhou';
   }

@@ -70,8 +70,11 @@ export function useCriarMapa(irParaCalibracoes: () => void) {
     }
     if (criado !== null) {
       const { funcaoAplicarMapaECU } = dispositivo;
-      const { defineMapaAplicado } = mapas;
-      void escreveMapaCriado(() => ({ funcaoAplicarMapaECU, defineMapaAplicado }), criado);
+      const { defineMapaAplicado, esqueceMapaAplicado } = mapas;
+      void escreveMapaCriado(
+        () => ({ funcaoAplicarMapaECU, defineMapaAplicado, esqueceMapaAplicado }),
+        criado,
+      );
     }
     voltar();
   }

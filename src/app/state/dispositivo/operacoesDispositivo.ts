@@ -14,8 +14,9 @@ import type { DispositivoBle, ValoresDispositivo } from './valoresDispositivo';
 /** How a stored map's apply runs. */
 export interface OpcoesAplicacao extends OpcoesExecucao {
   /**
-   * The operating mode is left as it is: the app's mode is not set and the 7CF9 record goes as
-   * the map holds it (a map just created, written as it came from its base map).
+   * The map keeps its own operating mode: the 7CF9 record goes as the map holds it (a map just
+   * created, written as it came from its base map), and once that record reached the ECU the
+   * app's mode is the one it carried.
    */
   mantemModo?: boolean;
 }
@@ -23,8 +24,8 @@ export interface OpcoesAplicacao extends OpcoesExecucao {
 export interface OperacoesDispositivo {
   /**
    * Writes a stored map to the connected ECU (`dispositivoGlobal`) and, unless told to keep the
-   * mode, puts the app and the ECU in manual mode. The whole map is checked before the first
-   * write; its code goes to 2A24 last.
+   * map's mode, puts the app and the ECU in manual mode. The whole map is checked before the
+   * first write; 2A24 is blanked first and takes the map's code last.
    */
   funcaoAplicarMapaECU(mapa: RegistroMapa, opcoes?: OpcoesAplicacao): Promise<ResultadoAplicacao>;
   /** Writes the base calibration of the model `moto` (a key of the model lists) to `dispositivo`. */
@@ -70,7 +71,7 @@ export function criaOperacoesDispositivo(
     funcaoAplicarMapaECU(mapa, { mantemModo = false, ...execucao } = {}) {
       return sozinha(async () => {
         if (!atual.current.dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
-        return comAplicacao(({ executaPlano, planejaMapaGuardado }) => {
+        return comAplicacao(async ({ executaPlano, planejaMapaGuardado, modoQueChegou }) => {
           // read again: the link may have gone while the code loaded
           const { dispositivoGlobal, versionamento } = atual.current;
           if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
@@ -78,8 +79,12 @@ export function criaOperacoesDispositivo(
             modo: mantemModo ? 'doMapa' : 'manual',
           });
           if (!planejamento.ok) return planejamento.resultado;
+          const { plano } = planejamento;
           if (!mantemModo) setModoOperacaoECU(2);
-          return executaPlano(central(), dispositivoGlobal.id, planejamento.plano, execucao);
+          const resultado = await executaPlano(central(), dispositivoGlobal.id, plano, execucao);
+          const modo = mantemModo ? modoQueChegou(plano, resultado) : undefined;
+          if (modo !== undefined) setModoOperacaoECU(modo);
+          return resultado;
         });
       });
     },

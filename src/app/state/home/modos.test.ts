@@ -41,6 +41,7 @@ async function cenario(muda: Partial<EstadoModos> = {}) {
     setLoadingCarregarMapa: jest.fn(),
     carregarMapasRecebidos: jest.fn(async () => 200),
     defineMapaAplicado: jest.fn((m) => eventos.push(`aplicado ${m.nome}`)),
+    esqueceMapaAplicado: jest.fn(() => eventos.push('nenhum aplicado')),
     funcaoAplicarMapaECU: jest.fn(async () => OK),
     enviarMapaAutomaticoPadrao: jest.fn(async () => OK),
     ...muda,
@@ -127,22 +128,40 @@ describe('the modes', () => {
     expect(c.estado.enviarMapaAutomaticoPadrao).not.toHaveBeenCalled();
   });
 
+  const RECUSADO: ResultadoAplicacao = {
+    ok: false,
+    escritas: 0,
+    falhas: [],
+    recusa: 'emAndamento',
+  };
+
   it.each([
-    ['"Automático"', 'botaoAutomatico', 'enviarMapaAutomaticoPadrao'],
-    ['"Manual"', 'botaoManual', 'funcaoAplicarMapaECU'],
+    ['"Automático"', 'botaoAutomatico', 'enviarMapaAutomaticoPadrao', []],
+    // broken off half-way: no stored map stays the applied one
+    ['"Manual"', 'botaoManual', 'funcaoAplicarMapaECU', ['nenhum aplicado']],
   ] as const)(
     '%s whose apply lost the link says so and announces nothing',
-    async (_, botao, aplica) => {
+    async (_, botao, aplica, antes) => {
       const c = await cenario({
         mapaSelecionado: mapaDeTeste(),
         [aplica]: jest.fn(async () => CAIU),
       });
       await c.modos[botao]();
       expect(c.eventos.filter((e) => !e.startsWith('modo'))).toEqual([
+        ...antes,
         'danger: Parece que sua conexão caiu!',
       ]);
     },
   );
+
+  it('"Manual" refused before any write keeps the applied map', async () => {
+    const c = await cenario({
+      mapaSelecionado: mapaDeTeste(),
+      funcaoAplicarMapaECU: jest.fn(async () => RECUSADO),
+    });
+    await c.modos.botaoManual();
+    expect(c.eventos).toEqual(['modo 2', 'danger: Aguarde: um mapa ainda está sendo aplicado.']);
+  });
 
   it('"Manual" with a chosen map applies it, then makes it the applied map', async () => {
     const c = await cenario({ mapaSelecionado: mapaDeTeste() });

@@ -9,6 +9,7 @@ import { alternaBloqueio } from '../../services/bloqueioEcu';
 import type { RegistroMapa } from '../../services/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import {
+  mapaIncompleto,
   perdeuConexao,
   type ResultadoAplicacao,
   type ValorDispositivo,
@@ -42,6 +43,7 @@ type DoMapa = Pick<
   | 'setLoadingCarregarMapa'
   | 'carregarMapasRecebidos'
   | 'defineMapaAplicado'
+  | 'esqueceMapaAplicado'
 >;
 
 export interface EstadoModos extends DoDispositivo, DoMapa {
@@ -126,6 +128,7 @@ export function criaModos({ central, estado, home, aviso, abreCarregarMapa }: Op
     }
     const r = await aplica(() => e.funcaoAplicarMapaECU(m));
     if (!r.ok) {
+      if (mapaIncompleto(r)) estado().esqueceMapaAplicado();
       aviso('danger', textoFalhaAplicacao(r));
       return;
     }

@@ -24,11 +24,8 @@ import { centralBle } from '../../services/ble';
 import { leVetorLinha } from '../../services/vetorLinha';
 import { poeVetorNoMapa } from './espelhoLinha';
 import { escreveLinha, espelhaVetorSalvo, useContextoLinha } from './salvaLinha';
-import type { DesfechoAlteracao } from './useMapaGeral';
+import type { DesfechoAlteracao, DesfechoSalvar } from './useMapaGeral';
 import { controlesLinha, useLinhaEditada } from './useLinhaEditada';
-
-/** `nada`: the MTU was refused, so nothing was written and nothing shows. */
-export type DesfechoSalvarMarchaLenta = 'salvo' | 'falhou' | 'nada' | 'inerte';
 
 const GRUPO = 'mapaMarchaLenta';
 const VALORES = 13;
@@ -121,11 +118,11 @@ export function useMapaGeralMarchaLenta({ editavel }: { editavel: boolean }) {
     ],
   );
 
-  const salvar = useCallback(async (): Promise<DesfechoSalvarMarchaLenta> => {
+  const salvar = useCallback(async (): Promise<DesfechoSalvar> => {
     if (!nome || !lidaAtual.current) return 'inerte';
     const valores = linhasAtuais.current[0].map((v) => Math.trunc(v));
     const feito = await escreveLinha(atual.current.mac, GRUPO, nome, valores);
-    if (feito !== 'escrito') return feito === 'recusado' ? 'nada' : 'falhou';
+    if (feito !== 'escrito') return 'falhou';
     // the stored records and the backup take the Local slot's lists, after the write
     const vetor = {
       servico: GRUPO,

@@ -299,6 +299,23 @@ describe('"Meus Mapas"', () => {
     expect(vivo.m.idMapaClienteLocal).toBe('');
   });
 
+  it('an apply refused half-way: the ECU and the header name no map', async () => {
+    gravaJson(chaveLocais.chaveMapas, [restrito(), mapaDeTeste()]);
+    await naAba();
+    act(() => vivo.m.defineMapaAplicado(restrito()));
+    toca('Mapa de teste');
+    ecu.falhaProxima('escreve', '402E', 'FF53');
+    toca('OK');
+    await passa();
+    expect(avisos()).toEqual(['danger: A ECU não recebeu o mapa inteiro. Tente novamente.']);
+    expect(texto(ecu.valor('DD4B', '2A24'))).toBe(' ');
+    expect([vivo.m.idMapaClienteLocal, vivo.m.dadosMapaLocal, vivo.m.nomeMapaLocal]).toEqual([
+      '',
+      null,
+      'Nenhum mapa selecionado',
+    ]);
+  });
+
   it('an apply that lost the link says so and leaves the applied map as it was', async () => {
     gravaJson(chaveLocais.chaveMapas, [mapaDeTeste()]);
     await naAba();

@@ -6,7 +6,12 @@ import type { TipoAviso } from '@/components/avisos/avisos';
 import { trocaCorteDeGiro, type ResultadoCorte } from '@/app/services/corteGiro';
 import type { RegistroMapa } from '@/app/services/tipos';
 import type { ValorCompartilharMapa } from '../../CompartilharMapaContexto';
-import type { CorteDeGiro, OpcaoModeloMoto, ValorDispositivo } from '../../DispositivoContext';
+import {
+  mapaIncompleto,
+  type CorteDeGiro,
+  type OpcaoModeloMoto,
+  type ValorDispositivo,
+} from '../../DispositivoContext';
 import { textoFalhaAplicacao } from '../modos';
 
 export type EstadoParametros = Pick<
@@ -17,7 +22,7 @@ export type EstadoParametros = Pick<
   | 'enviarMapaAutomaticoPadrao'
   | 'funcaoAplicarMapaECU'
 > &
-  Pick<ValorCompartilharMapa, 'setNomeMapaLocal' | 'defineMapaAplicado'>;
+  Pick<ValorCompartilharMapa, 'setNomeMapaLocal' | 'defineMapaAplicado' | 'esqueceMapaAplicado'>;
 
 export interface OpcoesParametros {
   central: () => CentralBle;
@@ -60,12 +65,16 @@ export function criaParametros({ central, estado, aviso }: OpcoesParametros) {
     return true;
   }
 
-  /** Applies a stored map; once the ECU holds it whole it becomes the applied map. */
+  /**
+   * Applies a stored map; once the ECU holds it whole it becomes the applied map. Broken off
+   * half-way, no stored map is.
+   */
   async function aplicaMapa(mapa: RegistroMapa): Promise<boolean> {
     const e = estado();
     if (!e.verificaBLueConectado) return false;
     const r = await e.funcaoAplicarMapaECU(mapa);
     if (!r.ok) {
+      if (mapaIncompleto(r)) estado().esqueceMapaAplicado();
       aviso('danger', textoFalhaAplicacao(r));
       return false;
     }

@@ -26,7 +26,7 @@ const ZEROS = new Array(11).fill(0);
 const INICIA =
   'inicia {"taskName":"ECU ZENTRA","taskTitle":"Telemetria ativa!","taskDesc":"em andamento...",' +
   '"taskIcon":{"name":"ic_launcher","type":"mipmap"},"color":"#1e274a",' +
-  '"linkingURI":"tunebench://telemetria","parameters":{"delay":300}}';
+  '"parameters":{"delay":300}}';
 const ATUALIZA = 'atualiza {"taskTitle":"Telemetria ","taskDesc":"em andamento..."}';
 const CONECTE = 'Conecte sua ECU!';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api, ErroApi } from '@/app/services/api';
+import { Api, cabecalhosSessao, ErroApi } from '@/app/services/api';
 import * as estadoApp from '@/app/services/estadoAplicativo';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { posicaoDeTeste } from '@/platform/localizacao';
@@ -11,6 +11,7 @@ import {
   esperaAte,
   guardaUsuario,
   montaBancadaTelemetria,
+  SERIE,
   type BancadaTelemetria,
 } from '@testkit/bancadaTelemetria';
 
@@ -32,6 +33,8 @@ const CONECTE = 'Conecte sua ECU!';
 
 let b: BancadaTelemetria;
 beforeEach(async () => {
+  // each test captures at times of its own: the backend keeps one sample of an ECU per time
+  jest.setSystemTime(Date.now() + 10000);
   avisos.mockClear();
   guardaUsuario();
   b = await montaBancadaTelemetria(backend);
@@ -161,6 +164,41 @@ describe('a screen opened in the background', () => {
 });
 
 describe('uploads', () => {
+  /** The history's search of engine speed since `desde`, as the history screen makes it. */
+  const buscaHistorico = async (desde: number) => {
+    const r = await Api.put<{ telemetria: { rotacao?: number[] } | [] }>(
+      `/telemetria/${DEMO.cpf}`,
+      { numeroSerie: SERIE, parametros: ['rotacao'], dataInicial: desde, dataFinal: null },
+      cabecalhosSessao(),
+    );
+    const { telemetria } = r!.data;
+    return Array.isArray(telemetria) ? [] : (telemetria.rotacao ?? []);
+  };
+
+  it.each([
+    ['"Parar", and a history search right after finds it', () => b.toca('Parar'), true],
+    ['the sign-out', () => act(() => b.estados().sessao.sairFora()), false],
+  ])(
+    'a capture shorter than 20 batches reaches the backend whole at %s',
+    async (_, termina, busca) => {
+      await b.conecta();
+      const inicio = Date.now();
+      await b.toca('Iniciar');
+      await avanca(3000);
+      expect(b.amostras()).toEqual([]);
+      const fim = Date.now();
+      await termina();
+      // reads answer at once: a sample every 100 ms from the start, the last one less than a
+      // step before the end
+      await esperaAte(() => b.amostras().some((a) => a.em > fim - 100));
+      const amostras = b.amostras();
+      expect(amostras.map((a) => a.em - inicio)).toEqual(
+        Array.from({ length: amostras.length }, (_, i) => i * 100),
+      );
+      if (busca) expect(await buscaHistorico(inicio)).toHaveLength(amostras.length);
+    },
+  );
+
   it.each([
     [
       'a 500 shows its message and code',

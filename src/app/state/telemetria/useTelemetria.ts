@@ -82,7 +82,7 @@ export function useTelemetria(): Telemetria {
 
   // The screen's life: the capture, the position watch and the one-time request, the background
   // permission request. At sign-out, before the session goes, the capture posts all it holds;
-  // taken down, its timers end.
+  // taken down, its timers end, and so does the service of a capture that was running.
   useEffect(() => {
     const nova = criaCaptura({
       le: () => leQuadroTelemetria(atual.current.dispositivo.dispositivoGlobal?.id ?? ''),
@@ -113,6 +113,7 @@ export function useTelemetria(): Telemetria {
     return () => {
       semEnvioAoSair();
       encerraObservacao();
+      if (nova.estado().capturando) paraServicoPrimeiroPlano();
       nova.encerra();
       captura.current = null;
     };

@@ -100,6 +100,16 @@ describe('start and stop', () => {
     expect(b.pagina().tempo).toBe(30);
   });
 
+  it('taken down while capturing (the sign-out takes the tabs down), the service stops', async () => {
+    await b.conecta();
+    await b.toca('Iniciar');
+    await avanca(1000);
+    expect(b.servico()).toEqual([INICIA, ATUALIZA]);
+    screen.unmount();
+    await esperaAte(() => b.servico().length > 2);
+    expect(b.servico()).toEqual([INICIA, ATUALIZA, 'para']);
+  });
+
   it('a clear of verificaTelemetria from outside turns the button back and stops the clock where it was', async () => {
     await b.conecta();
     await b.toca('Iniciar');

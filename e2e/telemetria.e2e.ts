@@ -1,11 +1,13 @@
 // The live telemetry capture in the browser, the phone's position given: connected to a seeded
 // simulated ECU, "Iniciar" on the tab "Telemetria" polls its frame until the first post of 20
-// batches reaches the local backend with the position texts, and "Parar" ends it.
+// batches reaches the local backend with the position texts, and "Parar" ends it, posting the
+// rest, so that a history search finds every sample.
 import Database from 'better-sqlite3';
 
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
 import { fechaAposSessao } from './kit/armazenamento';
 import { botao, conecta } from './kit/conexao';
+import { sessaoDemo } from './kit/contaDemo';
 import { ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 
@@ -53,7 +55,7 @@ describe('the live telemetry capture', () => {
   });
   afterAll(() => app?.pagina.close());
 
-  it('posts 20 batches of the ECU frames with the position, and stops on "Parar"', async () => {
+  it('posts 20 batches of the ECU frames with the position; "Parar" posts the rest, which a history search finds', async () => {
     const p = app.pagina;
     await conecta(p);
     await p.getByRole('tab', { name: 'Telemetria' }).click();
@@ -95,7 +97,31 @@ describe('the live telemetry capture', () => {
       ]),
     ).toEqual(enviadas);
 
+    const primeiro = await post;
+    const resto = p.waitForResponse(
+      (r) =>
+        r.request() !== primeiro &&
+        r.request().method() === 'POST' &&
+        /\/ecu\/telemetria\//.test(r.url()),
+    );
     await botao(p, 'Parar').click();
     await botao(p, 'Iniciar').waitFor();
+    const curto = (await resto).request().postDataJSON() as { payload: Amostra[][] };
+    expect((await resto).status()).toBe(200);
+    // the batches closed since the first post and the open one, closed early
+    expect(curto.payload.length).toBeGreaterThan(0);
+    expect(curto.payload.length).toBeLessThan(20);
+    const todas = [...enviadas, ...curto.payload.flat()];
+    expect(curto.payload[0][0][0]).toBeGreaterThan(enviadas.at(-1)![0]);
+    expect(amostras('ZT24000001').map((a) => a.em)).toEqual(todas.map(([em]) => em));
+
+    // the history's search of the last 5 minutes, right after: every sample of the capture
+    const conta = await sessaoDemo(jornada);
+    const historico = await conta.chama<{ telemetria: { rotacao: number[] } }>(
+      'PUT',
+      `telemetria/${conta.cpf}`,
+      { numeroSerie: 'ZT24000001', parametros: ['rotacao'], tempo: 5 * 60 * 1000 },
+    );
+    expect(historico.telemetria.rotacao).toHaveLength(todas.length);
   }, 120000);
 });

@@ -6,14 +6,16 @@ import {
   type OpcoesServico,
 } from '../../platform/servicoPrimeiroPlano';
 
-/** How the live telemetry starts the service. */
+/**
+ * How the live telemetry starts the service. The notification names no link, so a tap on it
+ * brings the app forward as the user left it.
+ */
 export const OPCOES_SERVICO_TELEMETRIA: OpcoesServico = {
   taskName: 'ECU ZENTRA',
   taskTitle: 'Telemetria ativa!',
   taskDesc: 'em andamento...',
   taskIcon: { name: 'ic_launcher', type: 'mipmap' },
   color: '#1e274a',
-  linkingURI: 'tunebench://telemetria',
   parameters: { delay: 300 },
 };
 

@@ -1,9 +1,10 @@
 // Android build: the foreground service of react-native-background-actions, with its
-// notification; the task it runs is handed by the app. The task runner is also registered as
-// the platform's headless JS task under "myTaskName".
+// notification (baseAndroid.ts); the task it runs is handed by the app. The task runner is also
+// registered as the platform's headless JS task under "myTaskName".
 import { AppRegistry } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
 
+import { criaBaseAndroid } from './baseAndroid';
 import { criaExecutor } from './executor';
 import { criaServico } from './servico';
 import type { PassoServico } from './types';
@@ -12,16 +13,8 @@ export type * from './types';
 
 export const NOME_TAREFA = 'myTaskName';
 
-export const servicoPrimeiroPlano = criaServico({
-  // the service runs while the app polls the ECU and follows the phone's position
-  inicia: (tarefa, opcoes) =>
-    BackgroundService.start(tarefa, {
-      ...opcoes,
-      foregroundServiceType: ['connectedDevice', 'location'],
-    }),
-  atualiza: (notificacao) => BackgroundService.updateNotification(notificacao),
-  para: () => BackgroundService.stop(),
-});
+// the service runs while the app polls the ECU and follows the phone's position
+export const servicoPrimeiroPlano = criaServico(criaBaseAndroid(BackgroundService));
 /** Kept on the web build and in tests only. */
 export const registroServico: PassoServico[] = [];
 

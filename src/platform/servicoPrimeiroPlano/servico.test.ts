@@ -8,7 +8,6 @@ const OPCOES: OpcoesServico = {
   taskDesc: 'b',
   taskIcon: { name: 'ic_launcher', type: 'mipmap' },
   color: '#000000',
-  linkingURI: 'x://y',
   parameters: { delay: 300 },
 };
 const tarefa = async () => undefined;
@@ -55,7 +54,8 @@ describe('the foreground service', () => {
     await servico.inicia(tarefa, OPCOES);
     executor.para();
     executor.para();
-    await Promise.resolve();
+    // a call made after the stop settles after it
+    await servico.atualiza({ taskTitle: 'x', taskDesc: 'y' });
     expect(registro.map((p) => p.op)).toEqual(['inicia', 'para']);
   });
 });

@@ -21,8 +21,6 @@ export interface OpcoesServico extends NotificacaoServico {
   /** An app resource: its name and kind ("mipmap", "drawable"). */
   taskIcon: { name: string; type: string };
   color: string;
-  /** Opened when the user taps the notification. */
-  linkingURI: string;
   parameters: { delay: number };
 }
 
@@ -47,7 +45,13 @@ export interface ServicoPrimeiroPlano {
 
 /** What a platform's service does, called by the app's one wrapper in order. */
 export interface BaseServico {
+  /** Resolves once the platform took the start; a refusal rejects. */
   inicia(tarefa: TarefaServico, opcoes: OpcoesServico): Promise<void>;
   atualiza(notificacao: NotificacaoServico): Promise<void>;
   para(): Promise<void>;
+  /**
+   * The platform runs the task only once the service is really up, and a stop or a notification
+   * before that harms it: the wrapper then holds them until the task has begun.
+   */
+  confirmaPelaTarefa?: boolean;
 }

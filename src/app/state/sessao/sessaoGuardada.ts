@@ -8,6 +8,7 @@ import {
   leJsonAssincrono,
   storage,
 } from '../../services/storage';
+import { rodaAntesDeSair } from '../../services/antesDeSair';
 import { cancelaBackupsAdiados } from '../../services/backupsAdiados';
 import type { RegistroEcu, RegistroUsuario } from '../../services/tipos';
 import { ehEcu, ehUsuario, type DadosConta } from './respostas';
@@ -83,8 +84,12 @@ export async function copiaContaAssincrona(conta: DadosConta): Promise<void> {
   );
 }
 
-/** Sign-out: the whole synchronous store, and the listed keys of the asynchronous one. */
+/**
+ * Sign-out: what must leave with the session goes first; then the whole synchronous store, and
+ * the listed keys of the asynchronous one.
+ */
 export async function apagaSessao(): Promise<void> {
+  rodaAntesDeSair();
   cancelaBackupsAdiados();
   storage.clearAll();
   for (const chave of [

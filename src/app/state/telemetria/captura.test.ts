@@ -6,13 +6,22 @@ const QUADRO = [125, 178, 30, 50, 25, 90, 72, 18, 80, 30, 40];
 const ZEROS = new Array(11).fill(0);
 const POSICAO = ['-46.6333000', '-23.5505000'];
 
-/** A capture whose every read answers `QUADRO` 50 ms after it leaves, driven as the screen does. */
+/** How the fake backend answers a post: a way it ends, a rejection, or no answer until released. */
+type RespostaEnvio = DesfechoEnvio | 'falha' | 'pendente';
+
+/**
+ * A capture whose every read answers `QUADRO` `latencia` ms after it leaves, driven as the screen
+ * does; posts are answered in turn from `respostas`, then taken.
+ */
 function monta({
-  desfechos = [] as DesfechoEnvio[],
+  desfechos = [] as RespostaEnvio[],
   falha = null as null | { erro: unknown },
+  latencia = 50,
 } = {}) {
   const leituras: number[] = [];
   const enviados: LoteTelemetria[][] = [];
+  /** Posts left without an answer, released by the test. */
+  const pendurados: ((d: DesfechoEnvio) => void)[] = [];
   const falhas: boolean[] = [];
   let estado: EstadoCaptura | undefined;
   const leitor = {
@@ -21,15 +30,18 @@ function monta({
       leituras.push(Date.now());
       const erro = leitor.falha;
       return new Promise<readonly number[]>((ok, nao) =>
-        setTimeout(() => (erro ? nao(erro.erro) : ok(QUADRO)), 50),
+        setTimeout(() => (erro ? nao(erro.erro) : ok(QUADRO)), latencia),
       );
     },
   };
   const captura = criaCaptura({
     le: leitor.le,
-    envia: async (payload) => {
+    envia: (payload) => {
       enviados.push(payload);
-      return desfechos.shift() ?? 'aceito';
+      const resposta = desfechos.shift() ?? 'aceito';
+      if (resposta === 'falha') return Promise.reject(new Error('sem rede'));
+      if (resposta === 'pendente') return new Promise((fim) => pendurados.push(fim));
+      return Promise.resolve(resposta);
     },
     aoFalharLeitura: (silenciosa) => {
       falhas.push(silenciosa);
@@ -42,8 +54,20 @@ function monta({
     captura.inicia();
     captura.defineSondagem(true);
   };
-  return { captura, leituras, enviados, falhas, leitor, inicia, estado: () => estado! };
+  return {
+    captura,
+    leituras,
+    enviados,
+    pendurados,
+    falhas,
+    leitor,
+    inicia,
+    estado: () => estado!,
+  };
 }
+
+/** The times of a batch's samples, from the capture's start. */
+const horasDe = (lote: LoteTelemetria) => lote.map(([em]) => em - inicio);
 
 const inicio = Date.parse('2025-03-10T12:00:00Z');
 beforeEach(() => jest.setSystemTime(inicio));
@@ -114,29 +138,82 @@ describe('polling, batching and the upload', () => {
     expect(c.enviados.slice(5)).toEqual([c.enviados[0], c.enviados[1]]);
     expect(c.captura.pendentes().guardados).toEqual([]);
   });
+
+  it('a sample exactly 1000 ms after the first leaves its batch open; the one after closes it', async () => {
+    // reads answer after 100 ms: a sample every 200 ms, the sixth exactly 1000 ms in
+    const c = monta({ latencia: 100 });
+    c.inicia();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(horasDe(c.captura.pendentes().loteAtual)).toEqual([0, 200, 400, 600, 800, 1000]);
+    expect(c.captura.pendentes().lotesFechados).toEqual([]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(c.captura.pendentes().lotesFechados.map(horasDe)).toEqual([
+      [0, 200, 400, 600, 800, 1000, 1200],
+    ]);
+    expect(c.captura.pendentes().loteAtual).toEqual([]);
+  });
+
+  it('posts that fail or hang are kept; one resend at a time sends each kept post once', async () => {
+    // 1 and 2 fail; 3 is good and starts the resend, whose first post (1 again) hangs; 4 is
+    // good while it hangs; 5 fails
+    const c = monta({ desfechos: ['falha', 'falha', 'aceito', 'pendente', 'aceito', 'falha'] });
+    c.inicia();
+    await jest.advanceTimersByTimeAsync(3 * 24000);
+    const [p1, p2, p3] = c.enviados;
+    expect(c.enviados).toEqual([p1, p2, p3, p1]);
+    expect(c.captura.pendentes().guardados).toEqual([p1, p2]);
+    await jest.advanceTimersByTimeAsync(2 * 24000);
+    const [p4, p5] = c.enviados.slice(4);
+    // the good post 4 started no second resend
+    expect(c.enviados).toEqual([p1, p2, p3, p1, p4, p5]);
+    expect(c.captura.pendentes().guardados).toEqual([p1, p2, p5]);
+    c.pendurados[0]('aceito');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(c.enviados.slice(6)).toEqual([p2, p5]);
+    expect(c.captura.pendentes().guardados).toEqual([]);
+    expect(new Set(c.enviados).size).toBe(5);
+  });
 });
 
 describe('the ways a capture ends', () => {
-  it("the user's stop zeroes clock and frame, posts nothing, and the next start's first step closes the old batch", async () => {
+  it("the user's stop zeroes clock and frame and posts what waits, the open batch closed early", async () => {
     const c = monta();
     c.inicia();
     await jest.advanceTimersByTimeAsync(3000);
     expect(c.estado()).toMatchObject({ capturando: true, tempo: 30, quadroAtual: QUADRO });
     const { loteAtual, lotesFechados } = c.captura.pendentes();
-    const abertos = loteAtual.length;
-    expect([lotesFechados.length, abertos > 0]).toEqual([2, true]);
+    const esperando = [...lotesFechados, loteAtual];
+    expect(esperando.map((l) => l.length)).toEqual([8, 8, 5]);
     c.captura.para();
+    expect(c.enviados).toEqual([esperando]);
+    expect(c.captura.pendentes()).toEqual({ loteAtual: [], lotesFechados: [], guardados: [] });
     await jest.advanceTimersByTimeAsync(5000);
     expect(c.estado()).toMatchObject({ capturando: false, tempo: 0, quadroAtual: QUADRO });
     const lidas = c.leituras.length;
     // the read in flight at the stop replaced the zeros; no read followed it
     await jest.advanceTimersByTimeAsync(5000);
     expect(c.leituras).toHaveLength(lidas);
-
+    // a second stop has nothing to post; the next start begins a batch of its own
+    c.captura.para();
     c.inicia();
-    expect(c.captura.pendentes().lotesFechados).toHaveLength(3);
-    expect(c.captura.pendentes().lotesFechados[2]).toHaveLength(abertos + 1);
-    expect(c.enviados).toEqual([]);
+    expect(c.captura.pendentes()).toMatchObject({ loteAtual: [expect.anything()] });
+    expect(c.enviados).toHaveLength(1);
+  });
+
+  it("a stop's post that is lost is kept and goes again after the next good post", async () => {
+    const c = monta({ desfechos: ['falha'] });
+    c.inicia();
+    await jest.advanceTimersByTimeAsync(1500);
+    c.captura.para();
+    await jest.advanceTimersByTimeAsync(0);
+    const [curto] = c.enviados;
+    expect(curto.map((l) => l.length)).toEqual([8, 3]);
+    expect(c.captura.pendentes().guardados).toEqual([curto]);
+    c.inicia();
+    await jest.advanceTimersByTimeAsync(24000);
+    expect(c.enviados.map((p) => p.length)).toEqual([2, 20, 2]);
+    expect(c.enviados[2]).toBe(curto);
+    expect(c.captura.pendentes().guardados).toEqual([]);
   });
 
   it.each([
@@ -186,6 +263,27 @@ describe('the ways a capture ends', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(c.leituras.length).toBeGreaterThan(lidas);
     expect(c.estado().capturando).toBe(false);
+  });
+
+  it('the session ends: the open batch, the closed ones and every kept post leave at once', async () => {
+    // 1 is lost; 2 is good and starts the resend of 1, which hangs
+    const c = monta({ desfechos: ['perdido', 'aceito', 'pendente', 'perdido'] });
+    c.inicia();
+    await jest.advanceTimersByTimeAsync(2 * 24000);
+    c.captura.para();
+    const [p1, p2, , p3] = c.enviados;
+    expect(c.enviados).toEqual([p1, p2, p1, p3]);
+    c.inicia();
+    await jest.advanceTimersByTimeAsync(3000);
+    const { loteAtual, lotesFechados, guardados } = c.captura.pendentes();
+    const esperando = [...lotesFechados, loteAtual];
+    expect(guardados).toEqual([p1, p3]);
+    c.captura.enviaTudo();
+    // what waited as one post, and the kept post not under way sent again; 1 is on its way
+    expect(c.enviados.slice(4)).toEqual([esperando, p3]);
+    c.captura.encerra();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(c.enviados).toHaveLength(6);
   });
 
   it('taken down: no timer fires and no state change is told', async () => {

@@ -1,7 +1,9 @@
 // The live telemetry capture, without React: the polling of the frame (the next step 100 ms after
 // each answer, at most one step pending), the samples gathered into batches of just over a
 // second, a post of every 20 closed batches, the kept posts that the backend did not get, and the
-// clock. Time and timers are handed in, so that a test drives it with fake time.
+// clock. The user's stop posts what waits, the open batch closed early; so does the session's
+// end, before the screen goes. Time and timers are handed in, so that a test drives it with fake
+// time.
 import type { AmostraTelemetria, DesfechoEnvio } from '../blueBackEnd/operacoesBlueBackEnd';
 import {
   LOTES_POR_ENVIO,
@@ -81,7 +83,8 @@ export function criaCaptura(opcoes: OpcoesCaptura) {
   let lotesFechados: LoteTelemetria[] = [];
   /** Posts the backend did not get, oldest first, sent again after the next good one. */
   let guardados: LoteTelemetria[][] = [];
-  let reenviando = false;
+  /** The kept post being sent again now, if any: one resend at a time. */
+  let reenviando: LoteTelemetria[] | null = null;
   /** `verificaTelemetria` as last told. */
   let sondando = false;
   let encerrada = false;
@@ -123,16 +126,16 @@ export function criaCaptura(opcoes: OpcoesCaptura) {
 
   async function reenviaGuardados() {
     if (reenviando) return;
-    reenviando = true;
     try {
       while (guardados.length > 0 && !encerrada) {
         const [proximo] = guardados;
+        reenviando = proximo;
         const desfecho = await opcoes.envia(proximo).catch((): DesfechoEnvio => 'perdido');
         if (desfecho === 'perdido') return; // kept, for the next good post
         guardados = guardados.filter((g) => g !== proximo);
       }
     } finally {
-      reenviando = false;
+      reenviando = null;
     }
   }
 
@@ -162,6 +165,18 @@ export function criaCaptura(opcoes: OpcoesCaptura) {
       lotesFechados = [];
       posta(payload);
     }
+  };
+
+  /** Closes the open batch, however young, and posts every closed batch that waits. */
+  const enviaEspera = () => {
+    if (loteAtual.length > 0) {
+      lotesFechados.push(loteAtual);
+      loteAtual = [];
+    }
+    if (lotesFechados.length === 0) return;
+    const payload = lotesFechados;
+    lotesFechados = [];
+    posta(payload);
   };
 
   /** `telemetriaLeitura`: one read; an answer replaces the frame and schedules the next step. */
@@ -197,12 +212,16 @@ export function criaCaptura(opcoes: OpcoesCaptura) {
       leitura();
       amostra();
     },
-    /** The user's stop: no step follows, the clock and the frame back to zero; nothing is posted. */
+    /**
+     * The user's stop: no step follows, the clock and the frame back to zero, and what waits is
+     * posted, the open batch closed (a post of fewer than 20 batches, kept if it is lost).
+     */
     para() {
       defineCapturando(false);
       sondando = false;
       cancelaPendente();
       muda({ tempo: 0, quadroAtual: QUADRO_ZERADO });
+      enviaEspera();
     },
     /** `verificaTelemetria` changed: on, a step is scheduled; off, the polling and the clock end. */
     defineSondagem(ligada: boolean) {
@@ -224,7 +243,18 @@ export function criaCaptura(opcoes: OpcoesCaptura) {
     fechaAlerta() {
       muda({ alerta: '' });
     },
-    /** The screen is taken down: timers cancelled, unsent samples dropped. */
+    /**
+     * The session ends: everything waiting leaves now, while the session stands — the open batch
+     * closed, and every kept post once more beside the one being sent again.
+     */
+    enviaTudo() {
+      if (encerrada) return;
+      enviaEspera();
+      const outros = guardados.filter((g) => g !== reenviando);
+      guardados = guardados.filter((g) => g === reenviando);
+      for (const g of outros) void opcoes.envia(g).catch(() => undefined);
+    },
+    /** The screen is taken down: timers cancelled; what still waits is dropped. */
     encerra() {
       cancelaPendente();
       cancelaTique?.();

@@ -4,6 +4,7 @@
 // gives and calls its operations.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { antesDeSair } from '../../services/antesDeSair';
 import { estadoAplicativo } from '../../services/estadoAplicativo';
 import { localizacao, type OpcoesPosicao } from '../../services/localizacao';
 import {
@@ -80,7 +81,8 @@ export function useTelemetria(): Telemetria {
   const captura = useRef<Captura | null>(null);
 
   // The screen's life: the capture, the position watch and the one-time request, the background
-  // permission request. Taken down, the capture's timers end and its unsent samples go.
+  // permission request. At sign-out, before the session goes, the capture posts all it holds;
+  // taken down, its timers end, and so does the service of a capture that was running.
   useEffect(() => {
     const nova = criaCaptura({
       le: () => leQuadroTelemetria(atual.current.dispositivo.dispositivoGlobal?.id ?? ''),
@@ -102,13 +104,16 @@ export function useTelemetria(): Telemetria {
       aoMudar: setCaptura,
     });
     captura.current = nova;
+    const semEnvioAoSair = antesDeSair(() => nova.enviaTudo());
     const recebe = (p: { latitude: number; longitude: number }) =>
       nova.recebePosicao(p.latitude, p.longitude);
     const encerraObservacao = localizacao.observa(recebe, () => undefined, OPCOES_POSICAO);
     localizacao.atual(OPCOES_POSICAO).then(recebe, () => undefined);
     void usoSegundoPlano();
     return () => {
+      semEnvioAoSair();
       encerraObservacao();
+      if (nova.estado().capturando) paraServicoPrimeiroPlano();
       nova.encerra();
       captura.current = null;
     };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api, ErroApi } from '@/app/services/api';
+import { Api, cabecalhosSessao, ErroApi } from '@/app/services/api';
 import * as estadoApp from '@/app/services/estadoAplicativo';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { posicaoDeTeste } from '@/platform/localizacao';
@@ -11,6 +11,7 @@ import {
   esperaAte,
   guardaUsuario,
   montaBancadaTelemetria,
+  SERIE,
   type BancadaTelemetria,
 } from '@testkit/bancadaTelemetria';
 
@@ -26,12 +27,14 @@ const ZEROS = new Array(11).fill(0);
 const INICIA =
   'inicia {"taskName":"ECU ZENTRA","taskTitle":"Telemetria ativa!","taskDesc":"em andamento...",' +
   '"taskIcon":{"name":"ic_launcher","type":"mipmap"},"color":"#1e274a",' +
-  '"linkingURI":"tunebench://telemetria","parameters":{"delay":300}}';
+  '"parameters":{"delay":300}}';
 const ATUALIZA = 'atualiza {"taskTitle":"Telemetria ","taskDesc":"em andamento..."}';
 const CONECTE = 'Conecte sua ECU!';
 
 let b: BancadaTelemetria;
 beforeEach(async () => {
+  // each test captures at times of its own: the backend keeps one sample of an ECU per time
+  jest.setSystemTime(Date.now() + 10000);
   avisos.mockClear();
   guardaUsuario();
   b = await montaBancadaTelemetria(backend);
@@ -95,6 +98,16 @@ describe('start and stop', () => {
     await b.toca('Iniciar');
     await avanca(1000);
     expect(b.pagina().tempo).toBe(30);
+  });
+
+  it('taken down while capturing (the sign-out takes the tabs down), the service stops', async () => {
+    await b.conecta();
+    await b.toca('Iniciar');
+    await avanca(1000);
+    expect(b.servico()).toEqual([INICIA, ATUALIZA]);
+    screen.unmount();
+    await esperaAte(() => b.servico().length > 2);
+    expect(b.servico()).toEqual([INICIA, ATUALIZA, 'para']);
   });
 
   it('a clear of verificaTelemetria from outside turns the button back and stops the clock where it was', async () => {
@@ -161,6 +174,41 @@ describe('a screen opened in the background', () => {
 });
 
 describe('uploads', () => {
+  /** The history's search of engine speed since `desde`, as the history screen makes it. */
+  const buscaHistorico = async (desde: number) => {
+    const r = await Api.put<{ telemetria: { rotacao?: number[] } | [] }>(
+      `/telemetria/${DEMO.cpf}`,
+      { numeroSerie: SERIE, parametros: ['rotacao'], dataInicial: desde, dataFinal: null },
+      cabecalhosSessao(),
+    );
+    const { telemetria } = r!.data;
+    return Array.isArray(telemetria) ? [] : (telemetria.rotacao ?? []);
+  };
+
+  it.each([
+    ['"Parar", and a history search right after finds it', () => b.toca('Parar'), true],
+    ['the sign-out', () => act(() => b.estados().sessao.sairFora()), false],
+  ])(
+    'a capture shorter than 20 batches reaches the backend whole at %s',
+    async (_, termina, busca) => {
+      await b.conecta();
+      const inicio = Date.now();
+      await b.toca('Iniciar');
+      await avanca(3000);
+      expect(b.amostras()).toEqual([]);
+      const fim = Date.now();
+      await termina();
+      // reads answer at once: a sample every 100 ms from the start, the last one less than a
+      // step before the end
+      await esperaAte(() => b.amostras().some((a) => a.em > fim - 100));
+      const amostras = b.amostras();
+      expect(amostras.map((a) => a.em - inicio)).toEqual(
+        Array.from({ length: amostras.length }, (_, i) => i * 100),
+      );
+      if (busca) expect(await buscaHistorico(inicio)).toHaveLength(amostras.length);
+    },
+  );
+
   it.each([
     [
       'a 500 shows its message and code',

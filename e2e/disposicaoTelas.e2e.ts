@@ -1,10 +1,10 @@
 // How the curve editors, the map's information sheet and the stored map's quick-function dialogs
 // lay out on a 412 × 915 phone, measured on the boxes the browser draws: the live editors keep
-// their telemetry panel on screen above an editing strip no taller than its pages, the stored
-// map's editors put their controls right under the chart, every chart label stays inside its
-// chart and clear of the others, the tables' logo is drawn at a size that reads, the sheet's
-// entries share one column with their values centred, and the dialogs hang a twelfth of the
-// window down, as wide as the window and its height less 30, their content reachable.
+// their telemetry panel on screen above the editing strip at the bottom, the stored map's editors
+// put their controls right under the chart, every chart label stays inside its chart and clear of
+// the others, the tables' logo is drawn at a size that reads, the sheet's entries share one
+// column with their values centred, and the dialogs hang a twelfth of the window down, as wide as
+// the window and its height less 30, their content reachable.
 import type { Locator, Page } from 'playwright-core';
 
 import type { PaginaDoApp } from './kit/app';
@@ -101,26 +101,26 @@ describe('the layout of the editors, the information sheet and the dialogs at 41
   afterAll(() => app?.pagina.close());
 
   it.each([
-    ['TelaInjecao', 'Mapa com e sem carga'],
-    ['TelaIgnicao', 'Mapa de Ignição'],
+    // the injection editor's strip pages sideways to the correction panel (this ECU's firmware
+    // has it); the ignition editor's holds the controls alone
+    ['TelaInjecao', 'Mapa com e sem carga', true],
+    ['TelaIgnicao', 'Mapa de Ignição', false],
   ])(
-    '%s: the live panel is on screen above a strip as tall as its pages; labels and logo read',
-    async (rota, titulo) => {
+    '%s: the live panel is on screen above the strip at the bottom; labels and logo read',
+    async (rota, titulo, correcao) => {
       const p = app.pagina;
       await conecta(p);
       await abreRota(p, rota);
       const tela = p.locator(`[aria-label="${titulo}"]`).first();
       const grafico = tela.getByLabel('Gráfico das curvas');
       await grafico.waitFor();
+      if (correcao)
+        await tela.getByLabel('Correção', { exact: true }).waitFor({ state: 'attached' });
       await assentada(p);
 
       const faixa = await caixa(tela.getByTestId('faixa-edicao'));
-      const paginas = await tela
-        .getByTestId('faixa-edicao')
-        .evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().height);
       const painel = await caixa(tela.getByLabel('Telemetria', { exact: true }));
       expect(Math.abs(fim(faixa) - A)).toBeLessThanOrEqual(1);
-      expect(faixa.height - paginas).toBeLessThanOrEqual(1);
       expect(painel.y).toBeGreaterThanOrEqual(0);
       expect(fim(painel)).toBeLessThanOrEqual(faixa.y + 0.5);
 

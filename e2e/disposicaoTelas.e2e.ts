@@ -32,9 +32,11 @@ async function reabre(p: Page): Promise<void> {
   await p.getByRole('tab', { name: 'Home' }).waitFor();
 }
 
-/** Waits until nothing on the page moves: the overlays' slide and the dialogs' fade are over. */
+/** Waits until the overlays' slide and the dialogs' fade are over (a looping animation aside). */
 async function assentada(p: Page): Promise<void> {
-  await p.waitForFunction(() => document.getAnimations().length === 0);
+  await p.waitForFunction(() =>
+    document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 /** The boxes of every piece of text in `grafico` that do not lie inside it or overlap another. */
@@ -129,6 +131,17 @@ describe('the layout of the editors, the information sheet and the dialogs at 41
       expect(Math.min(logo.largura, logo.altura)).toBeGreaterThanOrEqual(24);
     },
   );
+
+  it("the one-row editor's table draws its logo at a size that reads", async () => {
+    const p = app.pagina;
+    await conecta(p);
+    await abreRota(p, 'MapaInjecao');
+    await botao(p, 'Injeção em aceleração').click();
+    const tabela = p.getByLabel('Tabela da linha');
+    await tabela.waitFor();
+    const logo = await logoDesenhado(tabela);
+    expect(Math.min(logo.largura, logo.altura)).toBeGreaterThanOrEqual(24);
+  });
 
   it('the sheet: every entry in one column of the window over 1.2, each value centred in its box', async () => {
     const p = app.pagina;

@@ -16,19 +16,17 @@ const CAMPOS_MOTO = [
 
 const estilos = StyleSheet.create({
   entrada: { marginTop: 10 },
+  // a value sits in the middle of its box's height
+  valor: { justifyContent: 'center' },
   descricao: { height: 100 },
   fim: { height: 20 },
 });
 
-// the columns follow the window's width as it was at start-up
+// one column for every entry, the window's width (as it was at start-up) over 1.2: the block of
+// the motorcycle's fields lines up with the name and the description and ends in a rule
 const useEstilosColunas = criaEstilos(({ cores }) => ({
   coluna: { alignSelf: 'center', width: janela().W / 1.2 },
-  bloco: {
-    alignSelf: 'center',
-    width: janela().W - 25,
-    borderBottomWidth: 1,
-    borderBottomColor: cores.neutro_500,
-  },
+  bloco: { borderBottomWidth: 1, borderBottomColor: cores.neutro_500, paddingBottom: 10 },
 }));
 
 /** A field of the record as received; anything but a text or a number shows as empty. */
@@ -46,7 +44,7 @@ function Entrada({ rotulo, valor, alta }: { rotulo: string; valor?: string; alta
       </Texto>
       {valor === undefined ? null : (
         <View
-          style={[estilosApp.inputInformativoTexto, alta && estilos.descricao]}
+          style={[estilosApp.inputInformativoTexto, estilos.valor, alta && estilos.descricao]}
           accessibilityLabel={rotulo}
           accessibilityRole="text"
         >
@@ -76,11 +74,11 @@ export function InformacoesMapa({ route, navigation }: PropsTela<'InformacoesMap
           <Entrada rotulo="Nome do Mapa" valor={nome} />
           <Entrada rotulo="Descrição do Mapa" valor={campo(infoMapaList, 'descricao')} alta />
           <Entrada rotulo="Informações" />
-        </View>
-        <View style={colunas.bloco}>
-          {CAMPOS_MOTO.map(([rotulo, chave]) => (
-            <Entrada key={rotulo} rotulo={rotulo} valor={campo(infoMapaList, chave)} />
-          ))}
+          <View style={colunas.bloco}>
+            {CAMPOS_MOTO.map(([rotulo, chave]) => (
+              <Entrada key={rotulo} rotulo={rotulo} valor={campo(infoMapaList, chave)} />
+            ))}
+          </View>
         </View>
         <View style={estilos.fim} />
       </ScrollView>

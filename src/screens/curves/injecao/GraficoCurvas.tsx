@@ -13,6 +13,7 @@ const LARGURA_PONTO = 22;
 const RAIO = 4;
 const ROTULOS_X = [0, 2000, 4000, 6000, 8000, 10000, 12000];
 const ALTURA_ROTULO = 16;
+const LARGURA_EIXO = 48;
 
 /** The y range, its grid lines and the labels of the right axis. */
 export interface EscalaGrafico {
@@ -56,9 +57,16 @@ const useEstilos = criaEstilos(({ cores }) => ({
   },
   segmento: { position: 'absolute', height: 2 },
   linha: { flexDirection: 'row' },
-  eixoDireita: { width: 48, paddingLeft: 4 },
+  eixoDireita: { width: LARGURA_EIXO, paddingLeft: 4 },
   rotuloDireita: { position: 'absolute', left: 4, height: ALTURA_ROTULO },
-  eixo: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  // under the plot only: the right axis's "0" and the last label never meet
+  eixo: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: 8,
+    paddingRight: 4,
+    marginRight: LARGURA_EIXO,
+  },
   bloqueio: { alignItems: 'center', justifyContent: 'center', height: ALTURA },
 }));
 

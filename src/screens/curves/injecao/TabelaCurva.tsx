@@ -2,12 +2,11 @@
 // chosen curve's values there; a selected point in the curve's colour, a lock without the view
 // right. Both curve editors use it, each with its own label of the values row.
 import { memo, useMemo } from 'react';
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
 import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '@/components';
 import { PONTOS_JANELA, ROTACOES_CURVA } from '@/protocol';
-
-const logo = require('@/Assets/img/Torvane/LogoPng/Prancheta1.png');
+import { LogoTabela } from '../LogoTabela';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   linha: { flexDirection: 'row' },
@@ -21,7 +20,6 @@ const useEstilos = criaEstilos(({ cores }) => ({
   },
   rotulo: { backgroundColor: cores.azul_900 },
   livre: { backgroundColor: cores.cinza_100 },
-  logo: { width: 36, height: 30, resizeMode: 'contain' },
 }));
 
 export interface PropsTabelaCurva {
@@ -33,8 +31,6 @@ export interface PropsTabelaCurva {
   onSelecionaTudo: () => void;
   /** The label of the values row. */
   rotulo?: string;
-  /** The picture of the select-all button; the wide logo when absent. */
-  logo?: ImageSourcePropType;
   /** The column labels of the points (the rpm of a curve's when absent). */
   rotulosColunas?: readonly string[];
 }
@@ -47,7 +43,6 @@ export const TabelaCurva = memo(function TabelaCurva({
   visivel,
   onSelecionaTudo,
   rotulo = 'T. inj',
-  logo: imagem = logo,
   rotulosColunas,
 }: PropsTabelaCurva) {
   const e = useEstilos();
@@ -63,7 +58,7 @@ export const TabelaCurva = memo(function TabelaCurva({
           onPress={onSelecionaTudo}
           style={[e.celula, e.rotulo]}
         >
-          <Image source={imagem} style={e.logo} />
+          <LogoTabela />
         </Tocavel>
         {pontos.map((p) => (
           <View key={p} style={[e.celula, e.rotulo]}>

@@ -2,12 +2,11 @@
 // columns, then the row's label and the four visible values; a selected value white on red. A
 // column past either end of the row stays empty.
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { criaEstilos, Texto, Tocavel } from '@/components';
 import { posicoesJanelaLinha, type SelecaoLinha } from '@/protocol/janelaLinha';
-
-const logo = require('@/Assets/img/Torvane/LogoPng/Prancheta1.png');
+import { LogoTabela } from '../LogoTabela';
 
 /** A column label: ten blanks, then the axis value. */
 export const rotuloColuna = (valor: number) => `          ${valor}`;
@@ -25,7 +24,6 @@ const useEstilos = criaEstilos(({ cores }) => ({
   rotulo: { backgroundColor: cores.azul_900 },
   livre: { backgroundColor: cores.cinza_100 },
   marcada: { backgroundColor: cores.curvaTps100 },
-  logo: { width: 36, height: 30, resizeMode: 'contain' },
 }));
 
 export interface PropsTabelaLinha {
@@ -56,7 +54,7 @@ export const TabelaLinha = memo(function TabelaLinha({
           onPress={onSelecionaTudo}
           style={[e.celula, e.rotulo]}
         >
-          <Image source={logo} style={e.logo} />
+          <LogoTabela />
         </Tocavel>
         {posicoes.map((p) => (
           <View key={p} style={[e.celula, e.rotulo]} accessibilityLabel={`Coluna ${p}`}>

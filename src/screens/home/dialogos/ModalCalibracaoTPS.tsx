@@ -45,7 +45,7 @@ export function ModalCalibracaoTPS({ visible, dispositivoGlobal, cancelar }: Pro
       titulo="Calibração do TPS máximo e mínimo"
       icone={{ type: 'MaterialCommunityIcons', name: 'backup-restore' }}
       aoFechar={cancelar}
-      alturaJanela
+      disposicao="folhaAlta"
     >
       {t.pagina === 1 ? (
         <View>

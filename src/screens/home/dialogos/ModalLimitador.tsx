@@ -90,7 +90,7 @@ export function ModalLimitador({ visible, dispositivoGlobal, cancelar }: PropsDi
       titulo="Limitador de rotação"
       icone={{ type: 'Ionicons', name: 'speedometer' }}
       aoFechar={cancelar}
-      alturaJanela
+      disposicao="folhaAlta"
     >
       {l.leitura === 'lendo' ? (
         <View

@@ -147,7 +147,7 @@ export function PainelMarchaLenta({
       titulo="Configuração da IACV"
       icone={{ type: 'MaterialCommunityIcons', name: 'valve' }}
       aoFechar={aoFechar}
-      alturaJanela
+      disposicao="folhaAlta"
     >
       {mostraPaginas ? (
         <Paginas iacv={iacv} rotulaValores={rotulaValores} fimPagina2={fimPagina2} />

@@ -3,8 +3,8 @@
 // lost-connection alert. The back arrow leaves for the kind's map menu and then saves the three
 // curves; the alert saves them too before it leaves for the calibration menu.
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
 import type { PropsTela } from '@/app/services/propsTela';
 import { useCurvasMapaGuardado } from '@/app/state/mapaAberto/useCurvasMapaGuardado';
@@ -17,8 +17,6 @@ import { ControlesMapa } from '../ControlesMapa';
 import type { EscalaCurvasMapa } from './escalasCurvas';
 import { SeletorCurvas } from './SeletorCurvas';
 
-const logo = require('@/Assets/img/Torvane/LogoPng/Ativo4.png');
-
 // the chart library loads with the chart, when an editor first shows it
 const GraficoCurvasMapa = lazy(async () => ({
   default: (await import('./GraficoCurvasMapa')).GraficoCurvasMapa,
@@ -26,9 +24,13 @@ const GraficoCurvasMapa = lazy(async () => ({
 
 const useEstilos = criaEstilos(({ cores }, { W, H }) => ({
   grafico: { height: W / 2 },
-  corpo: { flex: 1, backgroundColor: cores.branco },
+  // as tall as the switch, table and chart, less where the screen is short: the panel follows
+  // the chart, and the room at the end of the scroll is reached by scrolling
+  corpo: { flexGrow: 0, flexShrink: 1, backgroundColor: cores.branco },
   fimRolagem: { height: H / 2.9 },
   painel: { height: H / 3.1, backgroundColor: cores.cinza_200 },
+  // what a tall screen has left goes under the panel, on the panel's ground
+  resto: { flex: 1, backgroundColor: cores.cinza_200 },
 }));
 
 export interface PropsEditorCurvasMapa {
@@ -60,6 +62,17 @@ export function EditorCurvasMapa({
     [cores],
   );
 
+  // the scroll area's height: what it shows before the room at its end
+  const [alturaConteudo, setAlturaConteudo] = useState<number>();
+  const aoMedirConteudo = useCallback(
+    (ev: LayoutChangeEvent) => setAlturaConteudo(ev.nativeEvent.layout.height),
+    [],
+  );
+  const corpo = useMemo(
+    () => (alturaConteudo === undefined ? e.corpo : [e.corpo, { height: alturaConteudo }]),
+    [e.corpo, alturaConteudo],
+  );
+
   const semCurvas = editor.curvas === undefined;
   const { avisaSemCurvas } = editor;
   useEffect(() => {
@@ -89,31 +102,33 @@ export function EditorCurvasMapa({
     >
       <NavegacaoRetornoMapa nome={titulo} NavegaRetorno={volta} />
       {seletorRola ? null : seletor}
-      <ScrollView style={e.corpo}>
-        {seletorRola ? seletor : null}
-        <TabelaCurva
-          curva={editor.curvas[editor.escolhida] as number[]}
-          selecao={editor.selecao.selecao}
-          inicio={inicioJanela(editor.selecao)}
-          cor={coresCurvas[editor.escolhida]}
-          visivel
-          rotulo="0%"
-          logo={logo}
-          onSelecionaTudo={selecionaTodos}
-        />
-        <Suspense fallback={<View style={e.grafico} />}>
-          <GraficoCurvasMapa
-            curvas={editor.curvas}
-            cores={coresCurvas}
-            escolhida={editor.escolhida}
+      <ScrollView style={corpo} testID="rolagem-curvas">
+        <View onLayout={aoMedirConteudo}>
+          {seletorRola ? seletor : null}
+          <TabelaCurva
+            curva={editor.curvas[editor.escolhida] as number[]}
             selecao={editor.selecao.selecao}
-            escala={escala}
-            contorno={contorno}
+            inicio={inicioJanela(editor.selecao)}
+            cor={coresCurvas[editor.escolhida]}
+            visivel
+            rotulo="0%"
+            onSelecionaTudo={selecionaTodos}
           />
-        </Suspense>
+          <Suspense fallback={<View style={e.grafico} />}>
+            <GraficoCurvasMapa
+              curvas={editor.curvas}
+              cores={coresCurvas}
+              escolhida={editor.escolhida}
+              selecao={editor.selecao.selecao}
+              escala={escala}
+              contorno={contorno}
+            />
+          </Suspense>
+        </View>
         {seletorRola ? <View style={e.fimRolagem} /> : null}
       </ScrollView>
       <ControlesMapa editor={editor} estilo={e.painel} />
+      <View style={e.resto} />
       <AlertaQuedaConexao
         aoTentarNovamente={() => {
           // the curves edited here are saved before the editor is left

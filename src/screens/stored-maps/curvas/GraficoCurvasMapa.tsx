@@ -12,7 +12,6 @@ import type { PontoGuardado } from '@/app/state/mapaAberto/curvasGuardadas';
 import type { EscalaCurvasMapa } from './escalasCurvas';
 
 const RAIO = 2.5;
-const LARGURA_ROTULOS = 44;
 const ROTULOS_BAIXO = ['0', '2000', '4000', '6000', '8000', '10000', '12000'];
 
 const useEstilos = criaEstilos(({ cores }) => ({
@@ -43,10 +42,17 @@ export const GraficoCurvasMapa = memo(function GraficoCurvasMapa({
   const { cores } = useTema();
   const { W } = janela();
   const medidas = useMemo(() => {
-    const largura = W - escala.margem;
-    // 31 points on x = 0 … 30 of a range from −1 to 31
-    const espaco = largura / (PONTOS_CURVA + 1);
-    return { largura, espaco, altura: W / escala.divisorAltura, faixa: { width: largura } };
+    // the plot runs from the box's left edge to the value axis: 31 points on x = 0 … 30 of a
+    // range from −1 to 31, so the chart's own width stops one space short of the axis, which the
+    // space after the last point reaches
+    const plot = W - escala.margem;
+    const espaco = plot / (PONTOS_CURVA + 1);
+    return {
+      largura: plot - espaco,
+      espaco,
+      altura: W / escala.divisorAltura,
+      faixa: { width: plot },
+    };
   }, [W, escala]);
 
   const dados = useMemo(
@@ -91,7 +97,7 @@ export const GraficoCurvasMapa = memo(function GraficoCurvasMapa({
             noOfSections={escala.secoes}
             yAxisLabelTexts={[...escala.rotulos]}
             yAxisSide={yAxisSides.RIGHT}
-            yAxisLabelWidth={LARGURA_ROTULOS}
+            yAxisLabelWidth={escala.larguraRotulos}
             xAxisLabelsHeight={0}
             dataPointsRadius={RAIO}
           />

@@ -9,6 +9,12 @@ export interface EscalaCurvasMapa {
   /** The plot's width is the window's less this; its height the window's width over `divisorAltura`. */
   readonly margem: number;
   readonly divisorAltura: number;
+  /**
+   * The width given to the value axis's labels. The chart centres them this width less 20 right
+   * of the axis, so the widest label must end inside the margin: the labels stay inside the
+   * chart's box and clear of the last label under the plot.
+   */
+  readonly larguraRotulos: number;
 }
 
 /** The injection curves: 0 to 12000 µs, a label every 2000. */
@@ -18,6 +24,7 @@ export const ESCALA_INJECAO_MAPA: EscalaCurvasMapa = Object.freeze({
   rotulos: ['0', '2000', '4000', '6000', '8000', '10000', '12000'],
   margem: 60,
   divisorAltura: 2,
+  larguraRotulos: 44,
 });
 
 /** The ignition curves: 0 to 80°, labels 0 to 70 every 10. */
@@ -27,4 +34,5 @@ export const ESCALA_IGNICAO_MAPA: EscalaCurvasMapa = Object.freeze({
   rotulos: ['0', '10', '20', '30', '40', '50', '60', '70', ''],
   margem: 30,
   divisorAltura: 2.2,
+  larguraRotulos: 30,
 });

@@ -35,7 +35,13 @@ export function ModalGrupoMapa({
   const g = useGrupoMapa(grupo, dados, cancelar);
   const { titulo, icone, instrucao } = apresentacoes[grupo];
   return (
-    <PainelDialogo visible={visible} titulo={titulo} icone={icone} aoFechar={g.fechatudo}>
+    <PainelDialogo
+      visible={visible}
+      titulo={titulo}
+      icone={icone}
+      aoFechar={g.fechatudo}
+      disposicao="topo"
+    >
       <CorpoRegistroRapido
         titulo={titulo}
         instrucao={instrucao}

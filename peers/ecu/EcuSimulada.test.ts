@@ -29,6 +29,38 @@ describe('simulated ECU', () => {
     expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.2'));
   });
 
+  describe('the connection texts', () => {
+    it('start as the Bluetooth name and an empty network and password', async () => {
+      const ecu = await ligada({ nomeBluetooth: 'ZX' });
+      expect(await ecu.le('CCB7', '259E')).toEqual(bytes('ZX'));
+      expect(await ecu.le('CCB7', '748D')).toEqual([]);
+      expect(await ecu.le('CCB7', 'D7B1')).toEqual([]);
+    });
+
+    it.each([
+      ['a framed network', '748D', '#loja@', 'loja'],
+      ['an empty frame', '259E', '#@', ''],
+      ['a framed text holding frame characters', 'D7B1', '##12@34@@', '#12@34@'],
+      ['a text that is not framed', '748D', 'loja', 'loja'],
+      ['a frame left open', '259E', '#ZX', '#ZX'],
+      ['a lone "#"', 'D7B1', '#', '#'],
+    ])('keep %s as it reads back', async (_, caracteristica, escrito, lido) => {
+      const ecu = await ligada();
+      await ecu.escreve('CCB7', caracteristica, [bytes(escrito)]);
+      expect(await ecu.le('CCB7', caracteristica)).toEqual(bytes(lido));
+      expect(ecu.escritas.map((e) => e.bytes)).toEqual([bytes(escrito)]);
+    });
+
+    it('show a value set with frame characters as it is, and frame it again on a save', async () => {
+      const ecu = await ligada();
+      ecu.defineValor('CCB7', '259E', bytes('#ZX@'));
+      const lido = await ecu.le('CCB7', '259E');
+      expect(lido).toEqual(bytes('#ZX@'));
+      await ecu.escreve('CCB7', '259E', [[0x23, ...lido, 0x40]]);
+      expect(await ecu.le('CCB7', '259E')).toEqual(bytes('#ZX@'));
+    });
+  });
+
   it('logs the link operations it served, in order, failed ones left out', async () => {
     const ecu = await ligada();
     ecu.falhaProxima('escreve', 'ACEC', '7CFC');
@@ -58,6 +90,10 @@ describe('simulated ECU', () => {
     ['the telemetry frame', '1B3A', 'C174', 'escreve'],
     ['the firmware-update start', '5470', 'D899', 'le'],
     ['an unknown characteristic', 'ACEC', '0000', 'le'],
+    ["the ECU's own network (read)", 'CCB7', 'A0B4', 'le'],
+    ["the ECU's own network (write)", 'CCB7', 'A0B4', 'escreve'],
+    ["the ECU's own network password (read)", 'CCB7', '7FD7', 'le'],
+    ["the ECU's own network password (write)", 'CCB7', '7FD7', 'escreve'],
   ] as const)('refuses to touch %s', async (_, servico, caracteristica, op) => {
     const ecu = await ligada();
     const tentativa =

@@ -40,6 +40,17 @@ const QUADRO = '1B3A/C174';
 /** The injection curves the engine runs on: throttle 0 %, 50 %, 100 %. */
 const CURVAS = ['402E/F721', '402E/56D6', '402E/4A2B'];
 
+/** The connection texts: the app writes each framed, "#" text "@", and the ECU keeps the text. */
+const TEXTOS_CONEXAO = new Set(['CCB7/259E', 'CCB7/748D', 'CCB7/D7B1']);
+const QUADRO_INICIO = 0x23;
+const QUADRO_FIM = 0x40;
+
+/** The text inside a "#…@" frame; a value that is not framed is kept as sent. */
+const semQuadro = (bytes: number[]) =>
+  bytes.length >= 2 && bytes[0] === QUADRO_INICIO && bytes[bytes.length - 1] === QUADRO_FIM
+    ? bytes.slice(1, -1)
+    : bytes;
+
 /** The ATT default before any MTU exchange. */
 const MTU_INICIAL = 23;
 
@@ -351,7 +362,7 @@ export class EcuSimulada implements PerifericoBle {
         else this.valores.set(k, bytes);
         return;
       default:
-        this.valores.set(k, bytes);
+        this.valores.set(k, TEXTOS_CONEXAO.has(k) ? semQuadro(bytes) : bytes);
     }
   }
 

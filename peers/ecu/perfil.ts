@@ -52,9 +52,10 @@ export function tabelaEcu(
       caracteristicas: [
         { id: 'A0B4', acesso: 'nenhum', inicial: [] },
         { id: '7FD7', acesso: 'nenhum', inicial: [] },
-        rw('748D', '#@'),
-        rw('D7B1', '#@'),
-        rw('259E', `#${d.nomeBluetooth}@`),
+        // the client network, its password and the Bluetooth name, held as plain texts
+        rw('748D', ''),
+        rw('D7B1', ''),
+        rw('259E', d.nomeBluetooth),
       ],
     },
     {

@@ -29,6 +29,23 @@ describe('simulated ECU', () => {
     expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.2'));
   });
 
+  it('answers the firmware version (2A26) and the factory version (2A28) each from its own setting', async () => {
+    const ecu = await ligada({
+      versaoFactory: '1.1.5',
+      versaoSoftware: 'F-2.0',
+      versaoHardware: '1.0.2',
+    });
+    const textos = async () =>
+      Promise.all(
+        ['2A26', '2A28', '2A27'].map(async (c) =>
+          String.fromCharCode(...(await ecu.le('DD4B', c))),
+        ),
+      );
+    expect(await textos()).toEqual(['1.1.5', 'F-2.0', '1.0.2']);
+    ecu.ajusta({ versaoSoftware: 'F-2.1' });
+    expect(await textos()).toEqual(['1.1.5', 'F-2.1', '1.0.2']);
+  });
+
   describe('the connection texts', () => {
     it('start as the Bluetooth name and an empty network and password', async () => {
       const ecu = await ligada({ nomeBluetooth: 'ZX' });

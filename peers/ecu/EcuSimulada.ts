@@ -56,6 +56,7 @@ const MTU_INICIAL = 23;
 
 export const configPadrao: Omit<ConfigEcu, 'mac' | 'numeroSerie' | 'nomeBluetooth'> = {
   versaoFactory: '1.1.5',
+  versaoSoftware: '1.0.0',
   versaoHardware: '1.0.2',
   mtuMaximo: 511,
 };
@@ -130,7 +131,7 @@ export class EcuSimulada implements PerifericoBle {
     const textos: [string, string][] = [
       ['2A25', this.config.numeroSerie],
       ['2A27', this.config.versaoHardware],
-      ['2A28', this.config.versaoFactory],
+      ['2A28', this.config.versaoSoftware],
       ['2A26', this.config.versaoFactory],
     ];
     for (const [id, texto] of textos) this.valores.set(chave('DD4B', id), bytesDe(texto));

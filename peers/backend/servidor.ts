@@ -69,6 +69,8 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
     chave: Buffer.from(segredo, 'utf8'),
     agora: opcoes.relogio ?? Date.now,
     aoEnviar: (m) => opcoes.aoEnviar?.(m),
+    // the simulated ECU of that address, if this process serves one, runs the new firmware
+    aoInstalarFirmware: (mac, versao) => frota.ecu(mac)?.instalaFirmware(versao),
   };
 
   const app = Fastify({

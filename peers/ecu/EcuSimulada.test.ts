@@ -46,6 +46,55 @@ describe('simulated ECU', () => {
     expect(await textos()).toEqual(['1.1.5', 'F-2.1', '1.0.2']);
   });
 
+  describe('the firmware update', () => {
+    const proximaVolta = () => new Promise((r) => setImmediate(r));
+
+    it('acknowledges the start byte, then drops its link; the installed version reads on 2A26', async () => {
+      const caiu = jest.fn();
+      const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:03' });
+      await ecu.conecta({ caiu });
+      await ecu.escreve('5470', 'D899', [[1]]);
+      expect(caiu).not.toHaveBeenCalled();
+      await proximaVolta();
+      expect(caiu).toHaveBeenCalledTimes(1);
+      expect(ecu.conectada).toBe(false);
+      expect(ecu.escritas).toEqual([
+        { servico: '5470', caracteristica: 'D899', bytes: [1], pedacos: [1] },
+      ]);
+      expect(ecu.historico).toEqual([{ op: 'escreve', servico: '5470', caracteristica: 'D899' }]);
+
+      expect(ecu.instalaFirmware('1.1.8')).toBe(true);
+      await ecu.conecta({ caiu });
+      expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.8'));
+      expect(await ecu.le('DD4B', '2A28')).toEqual(bytes('1.0.0'));
+      // one start, one installation
+      expect(ecu.instalaFirmware('1.1.9')).toBe(false);
+      expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.8'));
+    });
+
+    it.each([
+      ['without a start', null],
+      ['after a start byte other than 1', [0]],
+      ['after two bytes', [1, 1]],
+    ])('installs nothing and keeps its link %s', async (_, escrito) => {
+      const caiu = jest.fn();
+      const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:04' });
+      await ecu.conecta({ caiu });
+      if (escrito) await ecu.escreve('5470', 'D899', [escrito]);
+      await proximaVolta();
+      expect(ecu.conectada).toBe(true);
+      expect(ecu.instalaFirmware('1.1.8')).toBe(false);
+      expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.5'));
+    });
+
+    it('forgets a started update when reset', async () => {
+      const ecu = await ligada();
+      await ecu.escreve('5470', 'D899', [[1]]);
+      ecu.reinicia();
+      expect(ecu.instalaFirmware('1.1.8')).toBe(false);
+    });
+  });
+
   describe('the connection texts', () => {
     it('start as the Bluetooth name and an empty network and password', async () => {
       const ecu = await ligada({ nomeBluetooth: 'ZX' });

@@ -225,6 +225,17 @@ export const MIGRACOES: Migracao[] = [
       CREATE UNIQUE INDEX telemetria_ecu_em_unica ON telemetria_amostras(ecu_id, em);
     `,
   },
+  {
+    versao: 5,
+    nome: 'versões de firmware, de fábrica e de hardware das ECUs',
+    sql: `
+      -- As the account's ECU records carry them: versao_firmware is what the ECU reports on
+      -- 2A26 (a completed update sets it), versao_factory what it reports on 2A28.
+      ALTER TABLE ecus ADD COLUMN versao_firmware TEXT NOT NULL DEFAULT '';
+      ALTER TABLE ecus ADD COLUMN versao_factory TEXT NOT NULL DEFAULT '';
+      ALTER TABLE ecus ADD COLUMN versao_hardware TEXT NOT NULL DEFAULT '';
+    `,
+  },
 ];
 
 export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {

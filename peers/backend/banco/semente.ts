@@ -38,8 +38,25 @@ export async function semeia(
   const catalogo = banco.prepare(
     'INSERT OR IGNORE INTO ecus (mac, numero_serie, nome_bluetooth, criada_em) VALUES (?, ?, ?, ?)',
   );
+  // a version already known (an update completed, or a file of an earlier run) is kept
+  const versoes = banco.prepare(
+    `UPDATE ecus SET
+       versao_firmware = CASE versao_firmware WHEN '' THEN @firmware ELSE versao_firmware END,
+       versao_factory = CASE versao_factory WHEN '' THEN @factory ELSE versao_factory END,
+       versao_hardware = CASE versao_hardware WHEN '' THEN @hardware ELSE versao_hardware END
+     WHERE mac = @mac`,
+  );
   banco.transaction(() => {
-    for (const e of ecus) catalogo.run(e.mac.toUpperCase(), e.numeroSerie, e.nomeBluetooth, agora);
+    for (const e of ecus) {
+      const mac = e.mac.toUpperCase();
+      catalogo.run(mac, e.numeroSerie, e.nomeBluetooth, agora);
+      versoes.run({
+        mac,
+        firmware: e.versaoFirmware ?? '',
+        factory: e.versaoFactory ?? '',
+        hardware: e.versaoHardware ?? '',
+      });
+    }
   })();
   semeiaMapasBase(banco);
 

@@ -1,4 +1,9 @@
-import { DEMO, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
+import {
+  DEMO,
+  VERSOES_SEMENTE,
+  sobeServidor,
+  type ServidorDeTeste,
+} from '../testkit/servidorDeTeste';
 
 let s: ServidorDeTeste;
 beforeAll(async () => {
@@ -51,7 +56,12 @@ describe('sign-up and validation', () => {
     expect(r.status).toBe(200);
     expect(r.corpo).toEqual({
       msg: expect.any(String),
-      ecu: { mac: '24:6F:28:C3:00:04', numeroSerie: 'ZT24000004', apelido: 'Minha CB' },
+      ecu: {
+        mac: '24:6F:28:C3:00:04',
+        numeroSerie: 'ZT24000004',
+        apelido: 'Minha CB',
+        ...VERSOES_SEMENTE,
+      },
     });
     const antes = await s.chama('POST', '/ecu/loginCliente/', {
       corpo: { email: 'maria@exemplo.com', senha: 'segredo1' },

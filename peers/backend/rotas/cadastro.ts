@@ -5,7 +5,7 @@ import { consomeCodigo } from '../autenticacao/codigos';
 import type { Limitador } from '../autenticacao/limites';
 import { hashSenha } from '../autenticacao/senhas';
 import type { Canal } from '../caixaSaida';
-import { contaPorCpf, contaPorEmail } from '../banco/contas';
+import { CAMPOS_REGISTRO_ECU, contaPorCpf, contaPorEmail, type RegistroEcu } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
 import { ErroApi } from '../erros';
 import { guardaImagem, imagemRecebida, type LocalImagem, LOCAIS_IMAGEM } from './conta';
@@ -106,11 +106,10 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
         if (contaPorEmail(ctx.banco, v.email)) throw new ErroApi(409, 'E-mail já cadastrado.');
         const ecu = ctx.banco
           .prepare(
-            `SELECT e.id, e.mac, e.numero_serie AS numeroSerie, r.conta_id AS dono FROM ecus e
+            `SELECT e.id, r.conta_id AS dono, ${CAMPOS_REGISTRO_ECU} FROM ecus e
              LEFT JOIN registros_ecu r ON r.ecu_id = e.id WHERE e.numero_serie = ?`,
           )
-          .get(v.numeroSerie) as
-          { id: number; mac: string; numeroSerie: string; dono: number | null } | undefined;
+          .get(v.numeroSerie) as (RegistroEcu & { id: number; dono: number | null }) | undefined;
         if (!ecu) throw new ErroApi(404, 'Número de série não encontrado.');
         if (ecu.dono !== null) throw new ErroApi(409, 'Esta ECU já está cadastrada em uma conta.');
 
@@ -132,7 +131,8 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
         if (v.imagem) guardaImagem(ctx, id, b.local ?? 'avatar', v.imagem);
         const conta = { id, nome: v.nome, email: v.email, telefone: v.telefone };
         const mensagem = enviaCodigo(ctx, conta, 'validacao', b.codValidacao);
-        return { mensagem, ecu: { mac: ecu.mac, numeroSerie: ecu.numeroSerie, apelido } };
+        const { id: _id, dono: _dono, ...registro } = ecu;
+        return { mensagem, ecu: { ...registro, apelido } };
       })();
 
       ctx.aoEnviar(mensagem);

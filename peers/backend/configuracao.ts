@@ -38,7 +38,8 @@ export interface ConfigBackend {
   limites: LimitesBackend;
   /** Largest picture accepted, in characters of base64 text. */
   limiteImagem: number;
-  contas: { demo: ContaSemente; segunda: ContaSemente };
+  /** The seeded accounts; `pendente` still awaits the validation of its sign-up. */
+  contas: { demo: ContaSemente; segunda: ContaSemente; pendente: ContaSemente };
   /** Seed the demo account with demonstration maps (the server of `npm start`). */
   mapasDemonstracao?: boolean;
 }
@@ -61,6 +62,7 @@ export const CONFIG_PADRAO: ConfigBackend = {
   contas: {
     demo: { email: 'demo@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
     segunda: { email: 'segunda@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
+    pendente: { email: 'pendente@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
   },
 };
 
@@ -95,6 +97,7 @@ export function configuracaoDoAmbiente(env: NodeJS.ProcessEnv): Partial<ConfigBa
         email: p.contas.segunda.email,
         senha: env.SEGUNDA_SENHA || p.contas.segunda.senha,
       },
+      pendente: p.contas.pendente,
     },
   };
 }

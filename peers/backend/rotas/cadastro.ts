@@ -1,4 +1,5 @@
-// Public sign-up: a new account awaiting validation, a new validation code, the validation.
+// Public sign-up: whether a document has an account, a new account awaiting validation, a new
+// validation code, the validation.
 import type { FastifyInstance } from 'fastify';
 
 import { consomeCodigo } from '../autenticacao/codigos';
@@ -76,6 +77,31 @@ function validaCadastro(ctx: Contexto, cpf: string, b: CorpoCadastro) {
 }
 
 export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
+  // Public, as the sign-up asks before there is an account: it tells whether there is one and
+  // whether it awaits validation, and nothing of the account itself.
+  r.get<{ Params: { cpf: string } }>(
+    '/consultaCadastro/:cpf',
+    {
+      schema: {
+        summary:
+          'Se o CPF/CNPJ tem cadastro: pendente 1 aguardando validação, 0 validado, null nenhum.',
+        params: paramsCpf,
+        response: respostas({
+          200: {
+            type: 'object',
+            required: ['pendente'],
+            properties: { pendente: { type: 'integer', nullable: true } },
+          },
+        }),
+      },
+      ...limita('consultaCadastro', cpfDoCaminho),
+    },
+    async (req) => {
+      const conta = contaPorCpf(ctx.banco, req.params.cpf);
+      return { pendente: conta ? (conta.validada_em ? 0 : 1) : null };
+    },
+  );
+
   r.post<{ Params: { cpf: string }; Body: CorpoCadastro }>(
     '/cliente/:cpf',
     {

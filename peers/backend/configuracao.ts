@@ -49,7 +49,8 @@ export const SENHA_SEMENTE_PADRAO = 'tunebench';
 export const CONFIG_PADRAO: ConfigBackend = {
   validadeAcessoS: 15 * 60,
   validadeRefreshS: 30 * 24 * 60 * 60,
-  validadeCodigoS: 10 * 60,
+  // the sign-up's code step counts down from 2:59
+  validadeCodigoS: 3 * 60,
   tentativasCodigo: 5,
   janelaTentativasS: 15 * 60,
   validadeTrocaSenhaS: 15 * 60,

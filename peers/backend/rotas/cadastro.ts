@@ -11,6 +11,7 @@ import { isoDe, type Contexto } from '../contexto';
 import { ErroApi } from '../erros';
 import { guardaImagem, imagemRecebida, type LocalImagem, LOCAIS_IMAGEM } from './conta';
 import { aviso, enviaCodigo } from './envioCodigo';
+import { documentoValido } from './documento';
 import { ECU_DA_CONTA, MENSAGEM, respostas } from './esquemas';
 import {
   CANAL,
@@ -58,8 +59,7 @@ const esquemaCadastro = corpo(
   },
 );
 
-function validaCadastro(ctx: Contexto, cpf: string, b: CorpoCadastro) {
-  if (b.cpf !== cpf) throw new ErroApi(422, 'O CPF/CNPJ do cadastro difere do endereço chamado.');
+function validaCadastro(ctx: Contexto, b: CorpoCadastro) {
   const nome = b.nome.trim();
   if (!nome) throw new ErroApi(422, 'Informe o seu nome.');
   const email = normalizaEmail(b.email);
@@ -74,6 +74,30 @@ function validaCadastro(ctx: Contexto, cpf: string, b: CorpoCadastro) {
   }
   const imagem = b.imagem === undefined ? '' : imagemRecebida(ctx, b.imagem);
   return { nome, email, telefone, imagem, numeroSerie: b.numeroSerie.trim().toUpperCase() };
+}
+
+/**
+ * For a document whose account awaits validation, a new code by `canal` to the contact stored with
+ * it (the account and its ECU unchanged), and the answer to give; undefined when there is no
+ * account. A validated account is refused.
+ */
+function reemiteCodigo(ctx: Contexto, cpf: string, canal: Canal) {
+  const feito = ctx.banco.transaction(() => {
+    const conta = contaPorCpf(ctx.banco, cpf);
+    if (!conta) return undefined;
+    if (conta.validada_em) throw new ErroApi(409, 'CPF/CNPJ já cadastrado.');
+    const ecu = ctx.banco
+      .prepare(
+        `SELECT ${CAMPOS_REGISTRO_ECU} FROM registros_ecu r JOIN ecus e ON e.id = r.ecu_id
+         WHERE r.conta_id = ? ORDER BY r.registrada_em, e.id LIMIT 1`,
+      )
+      .get(conta.id) as RegistroEcu | undefined;
+    return { mensagem: enviaCodigo(ctx, conta, 'validacao', canal), ecu };
+  })();
+  if (!feito) return undefined;
+  ctx.aoEnviar(feito.mensagem);
+  const msg = `Cadastro aguardando validação: enviamos um novo código. ${aviso(canal)}`;
+  return feito.ecu ? { msg, ecu: feito.ecu } : { msg };
 }
 
 export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
@@ -113,7 +137,7 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
         response: respostas({
           200: {
             type: 'object',
-            required: ['msg', 'ecu'],
+            required: ['msg'],
             properties: { msg: { type: 'string' }, ecu: ECU_DA_CONTA },
           },
         }),
@@ -123,7 +147,17 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
     async (req) => {
       const { cpf } = req.params;
       const b = req.body;
-      const v = validaCadastro(ctx, cpf, b);
+      if (!documentoValido(cpf)) {
+        throw new ErroApi(422, 'CPF/CNPJ inválido: confira os dígitos.');
+      }
+      if (b.cpf !== cpf)
+        throw new ErroApi(422, 'O CPF/CNPJ do cadastro difere do endereço chamado.');
+      // The same creation again, for an account still awaiting validation: a new code to the
+      // contact stored with it, and nothing else changes (the form sends no password by then).
+      const repetida = reemiteCodigo(ctx, cpf, b.codValidacao);
+      if (repetida) return repetida;
+
+      const v = validaCadastro(ctx, b);
       const hash = await hashSenha(b.senha);
       const agora = isoDe(ctx.agora());
 

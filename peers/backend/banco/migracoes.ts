@@ -236,6 +236,21 @@ export const MIGRACOES: Migracao[] = [
       ALTER TABLE ecus ADD COLUMN versao_hardware TEXT NOT NULL DEFAULT '';
     `,
   },
+  {
+    versao: 6,
+    nome: 'o último relatório das curvas de cada serviço, por conta',
+    sql: `
+      -- What a single-curve editor reports, outside any map: the pair [TPS 0 %, TPS 100 %] of
+      -- the service's curves as the app held them (JSON text). One row per account and service.
+      CREATE TABLE relatorios_curvas (
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        servico TEXT NOT NULL,
+        curvas TEXT NOT NULL,
+        recebido_em INTEGER NOT NULL,
+        PRIMARY KEY (conta_id, servico)
+      );
+    `,
+  },
 ];
 
 export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {

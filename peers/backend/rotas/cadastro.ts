@@ -150,8 +150,9 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
       if (!documentoValido(cpf)) {
         throw new ErroApi(422, 'CPF/CNPJ inválido: confira os dígitos.');
       }
-      if (b.cpf !== cpf)
+      if (b.cpf !== cpf) {
         throw new ErroApi(422, 'O CPF/CNPJ do cadastro difere do endereço chamado.');
+      }
       // The same creation again, for an account still awaiting validation: a new code to the
       // contact stored with it, and nothing else changes (the form sends no password by then).
       const repetida = reemiteCodigo(ctx, cpf, b.codValidacao);

@@ -12,12 +12,20 @@ import type { Database } from 'better-sqlite3';
 import '../peers/backend/testkit/custoSenha';
 import { LIMITES_PADRAO } from '../peers/backend/autenticacao/limites';
 import { hashSenha } from '../peers/backend/autenticacao/senhas';
+import type { ConfigBackend } from '../peers/backend/configuracao';
 import { criaServidor } from '../peers/backend/servidor';
 import { defineHostBackend } from '../src/app/services/api';
 import { chaveLocais, storage } from '../src/app/services/storage';
 
 export const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench', cpf: '12345678909' };
 export const SEGUNDA = { email: 'segunda@tunebench.local', senha: 'tunebench', cpf: '98765432100' };
+/** The seeded account whose sign-up still awaits its validation code. */
+export const PENDENTE = {
+  email: 'pendente@tunebench.local',
+  senha: 'tunebench',
+  cpf: '45612378955',
+  telefone: '(11)99999-0003',
+};
 
 const folga = { max: 10000, janelaMs: 1000 };
 const semLimites = Object.fromEntries(
@@ -40,12 +48,13 @@ export interface BackendLocal {
   fecha(): Promise<void>;
 }
 
-export async function sobeBackendLocal(): Promise<BackendLocal> {
+/** `config`: settings of the backend for the test (a short `validadeCodigoS`, say). */
+export async function sobeBackendLocal(config: Partial<ConfigBackend> = {}): Promise<BackendLocal> {
   const pasta = mkdtempSync(join(tmpdir(), 'tunebench-estado-'));
   const { app, banco } = await criaServidor({
     dirWeb: null,
     // the tests sign in again and again
-    config: { limites: semLimites },
+    config: { limites: semLimites, ...config },
     arquivoBanco: join(pasta, 'banco.sqlite'),
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -102,10 +111,11 @@ export async function sobeBackendLocal(): Promise<BackendLocal> {
  */
 export function usaBackendLocal(
   conta: { email: string; senha: string } | null = DEMO,
+  config: Partial<ConfigBackend> = {},
 ): BackendLocal {
   let real: BackendLocal | undefined;
   beforeAll(async () => {
-    real = await sobeBackendLocal();
+    real = await sobeBackendLocal(config);
   });
   afterAll(() => real?.fecha());
   beforeEach(async () => {

@@ -2,7 +2,9 @@
 // Wi-Fi and the backend reports the progress to the app's polls. A check (`botao` true) answers
 // a `cod` above 3 when an update exists; each poll after it moves the progress by `passo`
 // percent (`cod` 5 while it runs) until 80, the completion (`cod` 4); `falhaEm` makes the update
-// fail there (`cod` 2). Tests script it through /controle/atualizacoes/:numeroSerie.
+// fail there (`cod` 2). Tests script it through /controle/atualizacoes/:numeroSerie. The poll
+// that completes an update stores its version as the ECU's firmware version, and the ECU is told
+// that the firmware it fetched is installed.
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
@@ -119,18 +121,29 @@ export function passoAtualizacao(
   );
 }
 
-/** Answers one check or poll of an ECU's update and keeps the new state. */
+/**
+ * Answers one check or poll of an ECU's update and keeps the new state. When this call completes
+ * the update, the ECU's record takes its version and, once that is stored, `aoConcluir` is told.
+ */
 export function respondeAtualizacao(
   banco: Database,
   ecuId: number,
   botao: boolean,
   agora: number,
+  aoConcluir: (versao: string) => void = () => undefined,
 ): RespostaAtualizacao {
-  return banco.transaction(() => {
-    const { estado, resposta } = passoAtualizacao(le(banco, ecuId), botao);
+  const { resposta, instalada } = banco.transaction(() => {
+    const antes = le(banco, ecuId);
+    const { estado, resposta } = passoAtualizacao(antes, botao);
     grava(banco, ecuId, estado, agora);
-    return resposta;
+    const concluiu = estado.estado === 'concluida' && antes.estado !== 'concluida';
+    if (concluiu) {
+      banco.prepare('UPDATE ecus SET versao_firmware = ? WHERE id = ?').run(estado.versao, ecuId);
+    }
+    return { resposta, instalada: concluiu ? estado.versao : null };
   })();
+  if (instalada !== null) aoConcluir(instalada);
+  return resposta;
 }
 
 const ESTADOS: EstadoAtualizacao[] = [

@@ -38,7 +38,8 @@ export interface ConfigBackend {
   limites: LimitesBackend;
   /** Largest picture accepted, in characters of base64 text. */
   limiteImagem: number;
-  contas: { demo: ContaSemente; segunda: ContaSemente };
+  /** The seeded accounts; `pendente` still awaits the validation of its sign-up. */
+  contas: { demo: ContaSemente; segunda: ContaSemente; pendente: ContaSemente };
   /** Seed the demo account with demonstration maps (the server of `npm start`). */
   mapasDemonstracao?: boolean;
 }
@@ -48,7 +49,8 @@ export const SENHA_SEMENTE_PADRAO = 'tunebench';
 export const CONFIG_PADRAO: ConfigBackend = {
   validadeAcessoS: 15 * 60,
   validadeRefreshS: 30 * 24 * 60 * 60,
-  validadeCodigoS: 10 * 60,
+  // the sign-up's code step counts down from 2:59
+  validadeCodigoS: 3 * 60,
   tentativasCodigo: 5,
   janelaTentativasS: 15 * 60,
   validadeTrocaSenhaS: 15 * 60,
@@ -61,6 +63,7 @@ export const CONFIG_PADRAO: ConfigBackend = {
   contas: {
     demo: { email: 'demo@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
     segunda: { email: 'segunda@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
+    pendente: { email: 'pendente@tunebench.local', senha: SENHA_SEMENTE_PADRAO },
   },
 };
 
@@ -95,6 +98,7 @@ export function configuracaoDoAmbiente(env: NodeJS.ProcessEnv): Partial<ConfigBa
         email: p.contas.segunda.email,
         senha: env.SEGUNDA_SENHA || p.contas.segunda.senha,
       },
+      pendente: p.contas.pendente,
     },
   };
 }

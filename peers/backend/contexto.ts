@@ -13,6 +13,8 @@ export interface Contexto {
   agora: () => number;
   /** Called after a message was put in the outbox ("sent"). */
   aoEnviar: (mensagem: Mensagem) => void;
+  /** Called once an ECU's firmware update completed, with the ECU's address and new version. */
+  aoInstalarFirmware: (mac: string, versao: string) => void;
 }
 
 export const isoDe = (ms: number): string => new Date(ms).toISOString();

@@ -37,6 +37,22 @@ describe('control interface of the simulated ECUs', () => {
     await app.close();
   });
 
+  it('changes the version texts of a running ECU, each on its own characteristic', async () => {
+    const { app, ecu } = await servidor();
+    await ecu.conecta({ caiu: jest.fn() });
+    const r = await app.inject({
+      method: 'PATCH',
+      url: `/controle/ecus/${MAC}`,
+      payload: { versaoFactory: '1.1.8', versaoSoftware: 'F-3.0', versaoHardware: '1.0.4' },
+    });
+    expect(r.json()).toMatchObject({ versaoFactory: '1.1.8', versaoSoftware: 'F-3.0' });
+    const lidos = [];
+    for (const c of ['2A26', '2A28', '2A27'])
+      lidos.push(String.fromCharCode(...(await ecu.le('DD4B', c))));
+    expect(lidos).toEqual(['1.1.8', 'F-3.0', '1.0.4']);
+    await app.close();
+  });
+
   it('shows the writes, sets values, injects faults and adds ECUs', async () => {
     const { app, ecu } = await servidor();
     await ecu.conecta({ caiu: jest.fn() });

@@ -80,6 +80,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
                 numeroSerie: { type: 'string', maxLength: 32 },
                 nomeBluetooth: { type: 'string', maxLength: 32 },
                 versaoFactory: { type: 'string', maxLength: 16 },
+                versaoSoftware: { type: 'string', maxLength: 16 },
                 versaoHardware: { type: 'string', maxLength: 16 },
                 mtuMaximo: { type: 'integer', minimum: 23, maximum: 517 },
               },
@@ -114,6 +115,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
               properties: {
                 numeroSerie: { type: 'string', maxLength: 32 },
                 versaoFactory: { type: 'string', maxLength: 16 },
+                versaoSoftware: { type: 'string', maxLength: 16 },
                 versaoHardware: { type: 'string', maxLength: 16 },
                 mtuMaximo: { type: 'integer', minimum: 23, maximum: 517 },
                 latenciaMs: { type: 'integer', minimum: 0, maximum: 60000 },

@@ -12,6 +12,7 @@ import { registraControleAtualizacoes } from './atualizacoes';
 import { abreBanco, valorGuardado } from './banco/abre';
 import { semeia } from './banco/semente';
 import { ehDaApi } from './caminho';
+import { registraServicoCep } from './cep';
 import { registraControleCaixaSaida, type Mensagem } from './caixaSaida';
 import { CONFIG_PADRAO, LIMITE_CORPO_BYTES, type ConfigBackend } from './configuracao';
 import type { Contexto } from './contexto';
@@ -69,6 +70,8 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
     chave: Buffer.from(segredo, 'utf8'),
     agora: opcoes.relogio ?? Date.now,
     aoEnviar: (m) => opcoes.aoEnviar?.(m),
+    // the simulated ECU of that address, if this process serves one, runs the new firmware
+    aoInstalarFirmware: (mac, versao) => frota.ecu(mac)?.instalaFirmware(versao),
   };
 
   const app = Fastify({
@@ -107,6 +110,7 @@ export async function criaServidor(opcoes: OpcoesServidor = {}): Promise<{
   registraControleCaixaSaida(app, banco);
   registraControleAtualizacoes(app, banco);
   registraRotasEcu(app, ctx);
+  registraServicoCep(app);
 
   const dirWeb = opcoes.dirWeb === undefined ? DIR_WEB_PADRAO : opcoes.dirWeb;
   if (dirWeb) await registraWeb(app, dirWeb);

@@ -124,6 +124,8 @@ describe('serving the web app', () => {
     ['/assets/logo.png', 404],
     ['/ecu/nao-existe', 404],
     ['/controle/nao-existe', 404],
+    ['/cep/ws/01001000/xml/', 404],
+    ['/cep', 404],
   ])(
     '%s: a page path gets the app, a missing file or API path does not (%i)',
     async (url, status) => {
@@ -133,4 +135,10 @@ describe('serving the web app', () => {
       else expect(r.json()).toMatchObject({ cod: 404 });
     },
   );
+
+  it("answers the postal-code stand-in's path with its JSON, not with the app", async () => {
+    const r = await pede('/cep/ws/01001000/json/');
+    expect(r.statusCode).toBe(200);
+    expect(r.json()).toMatchObject({ cep: '01001-000' });
+  });
 });

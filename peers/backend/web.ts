@@ -25,7 +25,7 @@ const ponteDaPagina = (req: IncomingMessage) => `ws://${req.headers.host ?? '127
 
 const ehPaginaDoApp = (url: string) => {
   const caminho = caminhoDoAlvo(url);
-  return !/^\/(ecu|controle)(\/|$)/.test(caminho) && !basename(caminho).includes('.');
+  return !/^\/(ecu|controle|cep)(\/|$)/.test(caminho) && !basename(caminho).includes('.');
 };
 
 export async function registraWeb(app: FastifyInstance, dirWeb: string): Promise<void> {

@@ -29,6 +29,104 @@ describe('simulated ECU', () => {
     expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.2'));
   });
 
+  it('answers the firmware version (2A26) and the factory version (2A28) each from its own setting', async () => {
+    const ecu = await ligada({
+      versaoFactory: '1.1.5',
+      versaoSoftware: 'F-2.0',
+      versaoHardware: '1.0.2',
+    });
+    const textos = async () =>
+      Promise.all(
+        ['2A26', '2A28', '2A27'].map(async (c) =>
+          String.fromCharCode(...(await ecu.le('DD4B', c))),
+        ),
+      );
+    expect(await textos()).toEqual(['1.1.5', 'F-2.0', '1.0.2']);
+    ecu.ajusta({ versaoSoftware: 'F-2.1' });
+    expect(await textos()).toEqual(['1.1.5', 'F-2.1', '1.0.2']);
+  });
+
+  describe('the firmware update', () => {
+    const proximaVolta = () => new Promise((r) => setImmediate(r));
+
+    it('acknowledges the start byte, then drops its link; the installed version reads on 2A26', async () => {
+      const caiu = jest.fn();
+      const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:03' });
+      await ecu.conecta({ caiu });
+      await ecu.escreve('5470', 'D899', [[1]]);
+      expect(caiu).not.toHaveBeenCalled();
+      await proximaVolta();
+      expect(caiu).toHaveBeenCalledTimes(1);
+      expect(ecu.conectada).toBe(false);
+      expect(ecu.escritas).toEqual([
+        { servico: '5470', caracteristica: 'D899', bytes: [1], pedacos: [1] },
+      ]);
+      expect(ecu.historico).toEqual([{ op: 'escreve', servico: '5470', caracteristica: 'D899' }]);
+
+      expect(ecu.instalaFirmware('1.1.8')).toBe(true);
+      await ecu.conecta({ caiu });
+      expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.8'));
+      expect(await ecu.le('DD4B', '2A28')).toEqual(bytes('1.0.0'));
+      // one start, one installation
+      expect(ecu.instalaFirmware('1.1.9')).toBe(false);
+      expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.8'));
+    });
+
+    it.each([
+      ['without a start', null],
+      ['after a start byte other than 1', [0]],
+      ['after two bytes', [1, 1]],
+    ])('installs nothing and keeps its link %s', async (_, escrito) => {
+      const caiu = jest.fn();
+      const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:04' });
+      await ecu.conecta({ caiu });
+      if (escrito) await ecu.escreve('5470', 'D899', [escrito]);
+      await proximaVolta();
+      expect(ecu.conectada).toBe(true);
+      expect(ecu.instalaFirmware('1.1.8')).toBe(false);
+      expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.5'));
+    });
+
+    it('forgets a started update when reset', async () => {
+      const ecu = await ligada();
+      await ecu.escreve('5470', 'D899', [[1]]);
+      ecu.reinicia();
+      expect(ecu.instalaFirmware('1.1.8')).toBe(false);
+    });
+  });
+
+  describe('the connection texts', () => {
+    it('start as the Bluetooth name and an empty network and password', async () => {
+      const ecu = await ligada({ nomeBluetooth: 'ZX' });
+      expect(await ecu.le('CCB7', '259E')).toEqual(bytes('ZX'));
+      expect(await ecu.le('CCB7', '748D')).toEqual([]);
+      expect(await ecu.le('CCB7', 'D7B1')).toEqual([]);
+    });
+
+    it.each([
+      ['a framed network', '748D', '#loja@', 'loja'],
+      ['an empty frame', '259E', '#@', ''],
+      ['a framed text holding frame characters', 'D7B1', '##12@34@@', '#12@34@'],
+      ['a text that is not framed', '748D', 'loja', 'loja'],
+      ['a frame left open', '259E', '#ZX', '#ZX'],
+      ['a lone "#"', 'D7B1', '#', '#'],
+    ])('keep %s as it reads back', async (_, caracteristica, escrito, lido) => {
+      const ecu = await ligada();
+      await ecu.escreve('CCB7', caracteristica, [bytes(escrito)]);
+      expect(await ecu.le('CCB7', caracteristica)).toEqual(bytes(lido));
+      expect(ecu.escritas.map((e) => e.bytes)).toEqual([bytes(escrito)]);
+    });
+
+    it('show a value set with frame characters as it is, and frame it again on a save', async () => {
+      const ecu = await ligada();
+      ecu.defineValor('CCB7', '259E', bytes('#ZX@'));
+      const lido = await ecu.le('CCB7', '259E');
+      expect(lido).toEqual(bytes('#ZX@'));
+      await ecu.escreve('CCB7', '259E', [[0x23, ...lido, 0x40]]);
+      expect(await ecu.le('CCB7', '259E')).toEqual(bytes('#ZX@'));
+    });
+  });
+
   it('logs the link operations it served, in order, failed ones left out', async () => {
     const ecu = await ligada();
     ecu.falhaProxima('escreve', 'ACEC', '7CFC');
@@ -58,6 +156,10 @@ describe('simulated ECU', () => {
     ['the telemetry frame', '1B3A', 'C174', 'escreve'],
     ['the firmware-update start', '5470', 'D899', 'le'],
     ['an unknown characteristic', 'ACEC', '0000', 'le'],
+    ["the ECU's own network (read)", 'CCB7', 'A0B4', 'le'],
+    ["the ECU's own network (write)", 'CCB7', 'A0B4', 'escreve'],
+    ["the ECU's own network password (read)", 'CCB7', '7FD7', 'le'],
+    ["the ECU's own network password (write)", 'CCB7', '7FD7', 'escreve'],
   ] as const)('refuses to touch %s', async (_, servico, caracteristica, op) => {
     const ecu = await ligada();
     const tentativa =

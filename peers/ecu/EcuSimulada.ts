@@ -40,11 +40,23 @@ const QUADRO = '1B3A/C174';
 /** The injection curves the engine runs on: throttle 0 %, 50 %, 100 %. */
 const CURVAS = ['402E/F721', '402E/56D6', '402E/4A2B'];
 
+/** The connection texts: the app writes each framed, "#" text "@", and the ECU keeps the text. */
+const TEXTOS_CONEXAO = new Set(['CCB7/259E', 'CCB7/748D', 'CCB7/D7B1']);
+const QUADRO_INICIO = 0x23;
+const QUADRO_FIM = 0x40;
+
+/** The text inside a "#…@" frame; a value that is not framed is kept as sent. */
+const semQuadro = (bytes: number[]) =>
+  bytes.length >= 2 && bytes[0] === QUADRO_INICIO && bytes[bytes.length - 1] === QUADRO_FIM
+    ? bytes.slice(1, -1)
+    : bytes;
+
 /** The ATT default before any MTU exchange. */
 const MTU_INICIAL = 23;
 
 export const configPadrao: Omit<ConfigEcu, 'mac' | 'numeroSerie' | 'nomeBluetooth'> = {
   versaoFactory: '1.1.5',
+  versaoSoftware: '1.0.0',
   versaoHardware: '1.0.2',
   mtuMaximo: 511,
 };
@@ -76,6 +88,8 @@ export class EcuSimulada implements PerifericoBle {
   motor: EstadoMotor = { ...MOTOR_EM_MARCHA_LENTA };
   /** The frame set by `defineValor`, which wins over the engine model. */
   private quadroDefinido = false;
+  /** The firmware update was started (the byte 1 on 5470/D899) and is not installed yet. */
+  private atualizacaoIniciada = false;
   escritas: EscritaRegistrada[] = [];
   historico: OperacaoRegistrada[] = [];
 
@@ -111,6 +125,7 @@ export class EcuSimulada implements PerifericoBle {
     this.latenciaMs = 0;
     this.motor = { ...MOTOR_EM_MARCHA_LENTA };
     this.quadroDefinido = false;
+    this.atualizacaoIniciada = false;
   }
 
   /** Changes settings of the running ECU; its device-information texts follow them. */
@@ -119,10 +134,26 @@ export class EcuSimulada implements PerifericoBle {
     const textos: [string, string][] = [
       ['2A25', this.config.numeroSerie],
       ['2A27', this.config.versaoHardware],
-      ['2A28', this.config.versaoFactory],
+      ['2A28', this.config.versaoSoftware],
       ['2A26', this.config.versaoFactory],
     ];
     for (const [id, texto] of textos) this.valores.set(chave('DD4B', id), bytesDe(texto));
+  }
+
+  /** An update was started and waits for its firmware. */
+  get atualizando(): boolean {
+    return this.atualizacaoIniciada;
+  }
+
+  /**
+   * The firmware of the started update is fetched and installed: from now on 2A26 reports
+   * `versao`. An ECU that was not told to start an update installs nothing (false).
+   */
+  instalaFirmware(versao: string): boolean {
+    if (!this.atualizacaoIniciada) return false;
+    this.atualizacaoIniciada = false;
+    this.ajusta({ versaoFactory: versao });
+    return true;
   }
 
   get conectada(): boolean {
@@ -344,15 +375,27 @@ export class EcuSimulada implements PerifericoBle {
       case '5470/42EF': // lock code: switches the lock when it is this ECU's own; else nothing
         if (this.codigoConfere(bytes)) this.valores.set(k, this.bloqueada ? [1] : [0]);
         return;
-      case '5470/D899': // firmware-update start
+      case '5470/D899': // firmware-update start: the ECU leaves Bluetooth to fetch its firmware
+        if (bytes.length === 1 && bytes[0] === 1) {
+          this.atualizacaoIniciada = true;
+          this.derrubaDepoisDaResposta();
+        }
         return;
       case '1B3A/DCEB': // stored faults: one byte is the bit of the fault to clear
         if (bytes.length === 1) this.limpaDefeitoGuardado(k, bytes[0]);
         else this.valores.set(k, bytes);
         return;
       default:
-        this.valores.set(k, bytes);
+        this.valores.set(k, TEXTOS_CONEXAO.has(k) ? semQuadro(bytes) : bytes);
     }
+  }
+
+  /** Drops the link once the operation under way has been answered (on the next turn). */
+  private derrubaDepoisDaResposta(): void {
+    const link = this.link;
+    setImmediate(() => {
+      if (this.link === link) this.derrubaLink();
+    });
   }
 
   /** Clears bit `bit` of the stored fault word (byte 0 least significant); beyond it, nothing. */

@@ -12,6 +12,27 @@ export interface EcuSemente {
   nomeBluetooth: string;
   /** Which seeded account the ECU is registered to; null: in the catalogue, registered to none. */
   conta: string | null;
+  /** The versions as the account's record names them: the firmware one is what 2A26 reads. */
+  versaoFirmware: string;
+  /** What 2A28 reads. */
+  versaoFactory: string;
+  versaoHardware: string;
+}
+
+/** A seeded ECU's settings: the record's versions on the characteristics that report them. */
+export function configDaSemente(e: EcuSemente): Partial<ConfigEcu> & Pick<ConfigEcu, 'mac'> {
+  const versoes: Partial<ConfigEcu> = {
+    versaoFactory: e.versaoFirmware,
+    versaoSoftware: e.versaoFactory,
+    versaoHardware: e.versaoHardware,
+  };
+  return {
+    mac: e.mac,
+    numeroSerie: e.numeroSerie,
+    nomeBluetooth: e.nomeBluetooth,
+    // a version the file leaves out keeps the ECU's default
+    ...Object.fromEntries(Object.entries(versoes).filter(([, v]) => typeof v === 'string')),
+  };
 }
 
 export const ARQUIVO_ECUS_SEMENTE = join(__dirname, '..', 'seed', 'ecus.json');
@@ -27,9 +48,7 @@ export class FrotaEcus {
 
   static daSemente(arquivo?: string): FrotaEcus {
     const frota = new FrotaEcus();
-    for (const e of leEcusSemente(arquivo)) {
-      frota.adiciona({ mac: e.mac, numeroSerie: e.numeroSerie, nomeBluetooth: e.nomeBluetooth });
-    }
+    for (const e of leEcusSemente(arquivo)) frota.adiciona(configDaSemente(e));
     return frota;
   }
 

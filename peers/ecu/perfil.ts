@@ -27,7 +27,11 @@ const ro = (id: string, inicial: string | number[]): CaracteristicaSimulada => (
 export interface DadosFabrica {
   numeroSerie: string;
   nomeBluetooth: string;
+  /** 2A26: the firmware version. */
   versaoFactory: string;
+  /** 2A28: the factory version. */
+  versaoSoftware: string;
+  /** 2A27. */
   versaoHardware: string;
 }
 
@@ -43,7 +47,7 @@ export function tabelaEcu(
         rw('2A24', ''),
         ro('2A25', d.numeroSerie),
         ro('2A27', d.versaoHardware),
-        ro('2A28', d.versaoFactory),
+        ro('2A28', d.versaoSoftware),
         ro('2A26', d.versaoFactory),
       ],
     },
@@ -52,9 +56,10 @@ export function tabelaEcu(
       caracteristicas: [
         { id: 'A0B4', acesso: 'nenhum', inicial: [] },
         { id: '7FD7', acesso: 'nenhum', inicial: [] },
-        rw('748D', '#@'),
-        rw('D7B1', '#@'),
-        rw('259E', `#${d.nomeBluetooth}@`),
+        // the client network, its password and the Bluetooth name, held as plain texts
+        rw('748D', ''),
+        rw('D7B1', ''),
+        rw('259E', d.nomeBluetooth),
       ],
     },
     {

@@ -1,20 +1,28 @@
 // Throttling of the calls an attacker would repeat: sign-in, sending a code, checking a code,
-// setting a new password and confirming the current one (the profile update). Each kind has a budget per account and one per client address; a call
-// over either answers 429 with the family's error body.
+// setting a new password, confirming the current one (the profile update, the password change)
+// and looking up whether a document has an account. Each kind has a budget per client address
+// and, but for the lookup, one per account; a call over either answers 429 with the family's
+// error body.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ErroApi } from '../erros';
 
 export type TipoLimite =
-  'entrada' | 'envioCodigo' | 'conferenciaCodigo' | 'novaSenha' | 'senhaAtual';
+  'entrada' | 'envioCodigo' | 'conferenciaCodigo' | 'novaSenha' | 'senhaAtual' | 'consultaCadastro';
 
 export interface Limite {
   max: number;
   janelaMs: number;
 }
 
-export type LimitesBackend = Record<TipoLimite, { porConta: Limite; porEndereco: Limite }>;
+/** A kind's budgets; without `porConta` only the address counts. */
+export interface Orcamento {
+  porConta?: Limite;
+  porEndereco: Limite;
+}
+
+export type LimitesBackend = Record<TipoLimite, Orcamento>;
 
 const MIN = 60 * 1000;
 
@@ -38,6 +46,10 @@ export const LIMITES_PADRAO: LimitesBackend = {
   novaSenha: {
     porConta: { max: 10, janelaMs: 15 * MIN },
     porEndereco: { max: 30, janelaMs: 15 * MIN },
+  },
+  // the public lookup tells who has an account: a client may ask a few times per sign-up
+  consultaCadastro: {
+    porEndereco: { max: 60, janelaMs: 15 * MIN },
   },
 };
 
@@ -71,11 +83,13 @@ export async function registraLimites(
   await r.register(rateLimit, { global: false });
   return (tipo, contaDe, opcoes = {}) => {
     const { porConta, porEndereco } = limites[tipo];
-    const conta = r.createRateLimit({
-      max: porConta.max,
-      timeWindow: porConta.janelaMs,
-      keyGenerator: (req) => `${tipo}:conta:${contaDe(req)}`,
-    });
+    const conta =
+      porConta &&
+      r.createRateLimit({
+        max: porConta.max,
+        timeWindow: porConta.janelaMs,
+        keyGenerator: (req) => `${tipo}:conta:${contaDe(req)}`,
+      });
     const endereco = r.createRateLimit({
       max: porEndereco.max,
       timeWindow: porEndereco.janelaMs,
@@ -86,7 +100,7 @@ export async function registraLimites(
       async preHandler(req, reply) {
         const resultados = await Promise.all([
           endereco(req),
-          conta(req, adiado ? { increment: false } : undefined),
+          ...(conta ? [conta(req, adiado ? { increment: false } : undefined)] : []),
         ]);
         let segundos = 0;
         for (const x of resultados) {
@@ -101,7 +115,7 @@ export async function registraLimites(
         );
       },
       async onResponse(req, reply) {
-        if (adiado && reply.statusCode < 300) await conta(req);
+        if (conta && adiado && reply.statusCode < 300) await conta(req);
       },
     };
   };

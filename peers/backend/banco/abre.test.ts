@@ -23,7 +23,7 @@ describe('database file', () => {
           (SELECT count(*) FROM registros_ecu) AS registros, (SELECT count(*) FROM migracoes) AS m`,
       )
       .get();
-    expect(contagem).toEqual({ contas: 2, ecus: 6, registros: 3, m: MIGRACOES.length });
+    expect(contagem).toEqual({ contas: 3, ecus: 7, registros: 4, m: MIGRACOES.length });
     const r = await segundo.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, {
       cabecalhos: segundo.sessao(sessao),
     });

@@ -225,6 +225,32 @@ export const MIGRACOES: Migracao[] = [
       CREATE UNIQUE INDEX telemetria_ecu_em_unica ON telemetria_amostras(ecu_id, em);
     `,
   },
+  {
+    versao: 5,
+    nome: 'versões de firmware, de fábrica e de hardware das ECUs',
+    sql: `
+      -- As the account's ECU records carry them: versao_firmware is what the ECU reports on
+      -- 2A26 (a completed update sets it), versao_factory what it reports on 2A28.
+      ALTER TABLE ecus ADD COLUMN versao_firmware TEXT NOT NULL DEFAULT '';
+      ALTER TABLE ecus ADD COLUMN versao_factory TEXT NOT NULL DEFAULT '';
+      ALTER TABLE ecus ADD COLUMN versao_hardware TEXT NOT NULL DEFAULT '';
+    `,
+  },
+  {
+    versao: 6,
+    nome: 'o último relatório das curvas de cada serviço, por conta',
+    sql: `
+      -- What a single-curve editor reports, outside any map: the pair [TPS 0 %, TPS 100 %] of
+      -- the service's curves as the app held them (JSON text). One row per account and service.
+      CREATE TABLE relatorios_curvas (
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        servico TEXT NOT NULL,
+        curvas TEXT NOT NULL,
+        recebido_em INTEGER NOT NULL,
+        PRIMARY KEY (conta_id, servico)
+      );
+    `,
+  },
 ];
 
 export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {

@@ -1,6 +1,6 @@
-// Seed data, put in when missing: the ECU catalogue, the base-map catalogue and the two accounts
-// with their ECUs. An account already present is left as it is (its password may have been
-// changed).
+// Seed data, put in when missing: the ECU catalogue, the base-map catalogue and the accounts with
+// their ECUs: two validated ones and one whose sign-up awaits its validation code. An account
+// already present is left as it is (its password may have been changed, or it validated).
 import type { Database } from 'better-sqlite3';
 
 import { leEcusSemente, type EcuSemente } from '../../ecu/frota';
@@ -11,6 +11,7 @@ import { semeiaMapasDemonstracao } from './sementeMapas';
 
 export const CPF_DEMO = '12345678909';
 export const CPF_SEGUNDA = '98765432100';
+export const CPF_PENDENTE = '45612378955';
 
 const CONTAS = [
   {
@@ -27,6 +28,14 @@ const CONTAS = [
     telefone: '11999990002',
     endereco: 'Avenida dos Testes, 200, sala 3 - Centro, Campinas - SP, 13010-000',
   },
+  {
+    chave: 'pendente',
+    cpf: CPF_PENDENTE,
+    nome: 'Cadastro Pendente',
+    telefone: '(11)99999-0003',
+    endereco: 'Rua Primeiro de Março, 10,  - Centro, Rio de Janeiro - RJ, 20010-000',
+    pendente: true,
+  },
 ] as const;
 
 export async function semeia(
@@ -38,8 +47,25 @@ export async function semeia(
   const catalogo = banco.prepare(
     'INSERT OR IGNORE INTO ecus (mac, numero_serie, nome_bluetooth, criada_em) VALUES (?, ?, ?, ?)',
   );
+  // a version already known (an update completed, or a file of an earlier run) is kept
+  const versoes = banco.prepare(
+    `UPDATE ecus SET
+       versao_firmware = CASE versao_firmware WHEN '' THEN @firmware ELSE versao_firmware END,
+       versao_factory = CASE versao_factory WHEN '' THEN @factory ELSE versao_factory END,
+       versao_hardware = CASE versao_hardware WHEN '' THEN @hardware ELSE versao_hardware END
+     WHERE mac = @mac`,
+  );
   banco.transaction(() => {
-    for (const e of ecus) catalogo.run(e.mac.toUpperCase(), e.numeroSerie, e.nomeBluetooth, agora);
+    for (const e of ecus) {
+      const mac = e.mac.toUpperCase();
+      catalogo.run(mac, e.numeroSerie, e.nomeBluetooth, agora);
+      versoes.run({
+        mac,
+        firmware: e.versaoFirmware ?? '',
+        factory: e.versaoFactory ?? '',
+        hardware: e.versaoHardware ?? '',
+      });
+    }
   })();
   semeiaMapasBase(banco);
 
@@ -54,7 +80,17 @@ export async function semeia(
              validada_em, contrato_aceito_em, criada_em)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(c.cpf, c.nome, email, c.telefone, c.endereco, hash, agora, agora, agora);
+        .run(
+          c.cpf,
+          c.nome,
+          email,
+          c.telefone,
+          c.endereco,
+          hash,
+          'pendente' in c ? null : agora,
+          agora,
+          agora,
+        );
       for (const e of ecus.filter((x) => x.conta === c.chave)) {
         banco
           .prepare(

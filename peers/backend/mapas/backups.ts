@@ -139,6 +139,15 @@ export function confereVetor(
   else exigeTudo(editavel, mudou);
 }
 
+/**
+ * A pair of curves outside any map, [TPS 0 %, TPS 100 %] of the service: each value within the
+ * range of its characteristic.
+ */
+export function confereParCurvas(curvas: CurvasMapa, par: number[][]) {
+  const ids = [curvas.ids[0], curvas.ids[curvas.ids.length - 1]];
+  par.forEach((curva, i) => confereFaixa(curva, ids[i], `da curva ${i + 1}`));
+}
+
 /** The three curves: their values' range and the right to change them. */
 export function confereCurvas(
   curvas: CurvasMapa,

@@ -103,13 +103,14 @@ export function mudaConfiguracao(
 export interface LinhaEcuConta {
   id: number;
   numeroSerie: string;
+  mac: string;
 }
 
 /** An ECU registered to the account, by serial number; any other serial is refused. */
 export function ecuDaConta(banco: Database, contaId: number, numeroSerie: string): LinhaEcuConta {
   const ecu = banco
     .prepare(
-      `SELECT e.id, e.numero_serie AS numeroSerie FROM ecus e
+      `SELECT e.id, e.numero_serie AS numeroSerie, e.mac FROM ecus e
        JOIN registros_ecu r ON r.ecu_id = e.id
        WHERE e.numero_serie = ? AND r.conta_id = ?`,
     )

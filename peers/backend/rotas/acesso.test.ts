@@ -30,6 +30,7 @@ const protegidas = (cpf: string): [string, string, unknown][] => [
   ['PUT', `/ecu/imagem/${cpf}`, IMAGEM],
   ['GET', `/ecu/mapasPendentes/${cpf}`, undefined],
   ['GET', `/ecu/refreshToken/${cpf}`, undefined],
+  ['PUT', `/ecu/atualizaSenha/${cpf}`, { senha: 'tunebench', novaSenha: 'tomada-123' }],
   // maps, transfers, uploads and the firmware update
   ['GET', `/ecu/mapas/${cpf}`, undefined],
   ['POST', `/ecu/mapas/${cpf}`, { codMapa: 'HO10FAN150G1T', nomeMapa: 'Mapa' }],

@@ -1,3 +1,4 @@
+import { FrotaEcus } from '../../ecu/frota';
 import { DEMO, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
 
 let s: ServidorDeTeste;
@@ -51,6 +52,63 @@ describe('firmware update', () => {
     });
     await roteiro('ZT24000002', { estado: 'nenhuma' });
     expect(resumo(await chama('ZT24000002', true))).toEqual([3, 0]);
+    // a failed update leaves the record's firmware version as it was
+    const conta = await s.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, cab);
+    expect(conta.corpo.ecu[1]).toMatchObject({
+      numeroSerie: 'ZT24000002',
+      versaoFirmware: '1.1.5',
+    });
+  });
+
+  it("stores a completed update's version as the record's firmware version; the ECU that was told to start runs it", async () => {
+    const frota = FrotaEcus.daSemente();
+    const t = await sobeServidor({ frota });
+    try {
+      const sessao = { cabecalhos: t.sessao(await t.entra(DEMO.email, DEMO.senha)) };
+      const iniciada = frota.ecu('24:6F:28:A1:00:01')!;
+      await iniciada.conecta({ caiu: () => undefined });
+      await iniciada.escreve('5470', 'D899', [[1]]);
+      const polls = [];
+      for (const numeroSerie of ['ZT24000001', 'ZT24000002']) {
+        await t.chama('PUT', `/controle/atualizacoes/${numeroSerie}`, {
+          corpo: { versao: '1.2.0', passo: 40 },
+        });
+        const poll = (botao: boolean) =>
+          t.chama('PUT', `/ecu/verificaAtualizacao/${DEMO.cpf}/${numeroSerie}`, {
+            ...sessao,
+            corpo: { botao },
+          });
+        await poll(true);
+        for (let i = 0; i < 3; i++) polls.push(resumo(await poll(false)));
+      }
+      expect(polls).toEqual([
+        [5, 40],
+        [4, 80],
+        [4, 80],
+        [5, 40],
+        [4, 80],
+        [4, 80],
+      ]);
+      const conta = await t.chama('GET', `/ecu/attInformacoes/${DEMO.cpf}`, sessao);
+      expect(
+        conta.corpo.ecu.map((e: Record<string, string>) => [
+          e.numeroSerie,
+          e.versaoFirmware,
+          e.versaoFactory,
+          e.versaoHardware,
+        ]),
+      ).toEqual([
+        ['ZT24000001', '1.2.0', '1.0.0', '1.0.2'],
+        ['ZT24000002', '1.2.0', '1.0.0', '1.0.2'],
+      ]);
+      const firmware = (mac: string) =>
+        String.fromCharCode(...frota.ecu(mac)!.valor('DD4B', '2A26')!);
+      expect(firmware('24:6F:28:A1:00:01')).toBe('1.2.0');
+      // never told to start, the other ECU still runs its own firmware
+      expect(firmware('24:6F:28:A1:00:02')).toBe('1.1.5');
+    } finally {
+      await t.fecha();
+    }
   });
 
   it.each([

@@ -35,7 +35,9 @@ export function registraAtualizacao(r: FastifyInstance, ctx: Contexto): void {
     },
     async (req) => {
       const ecu = ecuDaConta(ctx.banco, req.conta!.id, req.params.numeroSerie);
-      return respondeAtualizacao(ctx.banco, ecu.id, req.body.botao, ctx.agora());
+      return respondeAtualizacao(ctx.banco, ecu.id, req.body.botao, ctx.agora(), (versao) =>
+        ctx.aoInstalarFirmware(ecu.mac, versao),
+      );
     },
   );
 }

@@ -1,4 +1,9 @@
-import { DEMO, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
+import {
+  DEMO,
+  VERSOES_SEMENTE,
+  sobeServidor,
+  type ServidorDeTeste,
+} from '../testkit/servidorDeTeste';
 
 let s: ServidorDeTeste;
 beforeAll(async () => {
@@ -51,7 +56,12 @@ describe('sign-up and validation', () => {
     expect(r.status).toBe(200);
     expect(r.corpo).toEqual({
       msg: expect.any(String),
-      ecu: { mac: '24:6F:28:C3:00:04', numeroSerie: 'ZT24000004', apelido: 'Minha CB' },
+      ecu: {
+        mac: '24:6F:28:C3:00:04',
+        numeroSerie: 'ZT24000004',
+        apelido: 'Minha CB',
+        ...VERSOES_SEMENTE,
+      },
     });
     const antes = await s.chama('POST', '/ecu/loginCliente/', {
       corpo: { email: 'maria@exemplo.com', senha: 'segredo1' },
@@ -95,14 +105,80 @@ describe('sign-up and validation', () => {
     ['a missing field', { senha: undefined }, 422],
   ])('refuses %s', async (_caso, extra, status) => {
     const r = await cadastra(
-      cadastro('33322211100', { numeroSerie: ecuLivre(), ...extra }),
-      '33322211100',
+      cadastro('33322211169', { numeroSerie: ecuLivre(), ...extra }),
+      '33322211169',
     );
     expect(r.status).toBe(status);
     expect(r.corpo).toEqual({ msg: expect.any(String), cod: status });
-    expect(s.banco.prepare("SELECT 1 FROM contas WHERE cpf_cnpj = '33322211100'").get()).toBe(
+    expect(s.banco.prepare("SELECT 1 FROM contas WHERE cpf_cnpj = '33322211169'").get()).toBe(
       undefined,
     );
+  });
+
+  it.each([
+    ['a CPF of equal digits', '11111111111'],
+    ['a CPF with a wrong check digit', '12345678908'],
+    ['a CNPJ with a wrong check digit', '11222333000182'],
+  ])('refuses %s, storing nothing and sending nothing', async (_caso, cpf) => {
+    const antes = s.enviadas.length;
+    const r = await cadastra(cadastro(cpf, { numeroSerie: ecuLivre() }));
+    expect(r.status).toBe(422);
+    expect(r.corpo).toEqual({ msg: expect.any(String), cod: 422 });
+    expect(s.banco.prepare('SELECT 1 FROM contas WHERE cpf_cnpj = ?').get(cpf)).toBe(undefined);
+    expect(s.enviadas).toHaveLength(antes);
+    expect(
+      (await s.chama('GET', `/controle/caixaSaida?destino=${cpf}@exemplo.com.br`)).corpo,
+    ).toEqual([]);
+  });
+
+  it('answers a repeat creation of a pending account with a new code to its own contact, changing nothing', async () => {
+    const cpf = '77788899941';
+    const numeroSerie = ecuLivre();
+    await cadastra(cadastro(cpf, { numeroSerie }));
+    const primeiro = await s.ultimoCodigo(`${cpf}@exemplo.com.br`);
+    const conta = () =>
+      s.banco
+        .prepare(
+          `SELECT c.nome, c.email, c.telefone, c.endereco, c.senha_hash, c.validada_em,
+             e.numero_serie AS serie, r.apelido
+           FROM contas c JOIN registros_ecu r ON r.conta_id = c.id JOIN ecus e ON e.id = r.ecu_id
+           WHERE c.cpf_cnpj = ?`,
+        )
+        .all(cpf);
+    const antes = conta();
+
+    // the form holds no password by now, and its contacts may have been changed meanwhile
+    const outra = ecuLivre();
+    const repetida = await cadastra(
+      cadastro(cpf, {
+        nome: 'Outro Nome',
+        email: 'outro@exemplo.com',
+        telefone: '11912345678',
+        senha: '',
+        numeroSerie: outra,
+        codValidacao: 'sms',
+      }),
+    );
+    expect(repetida.status).toBe(200);
+    expect(repetida.corpo).toMatchObject({ msg: expect.any(String), ecu: { numeroSerie } });
+    expect(conta()).toEqual(antes);
+    expect(
+      s.banco
+        .prepare(
+          'SELECT 1 FROM registros_ecu r JOIN ecus e ON e.id = r.ecu_id WHERE e.numero_serie = ?',
+        )
+        .get(outra),
+    ).toBe(undefined);
+    const telefone = `119${cpf.slice(-8)}`;
+    expect(s.enviadas.at(-1)).toMatchObject({ canal: 'sms', destino: telefone });
+    expect((await s.chama('GET', '/controle/caixaSaida?destino=outro@exemplo.com')).corpo).toEqual(
+      [],
+    );
+    const novo = await s.ultimoCodigo(telefone);
+    if (novo !== primeiro) expect((await confirma(cpf, primeiro)).status).toBe(422);
+    expect((await confirma(cpf, novo)).status).toBe(200);
+    // validated now: a further creation is refused
+    expect((await cadastra(cadastro(cpf, { numeroSerie: ecuLivre() }))).status).toBe(409);
   });
 
   it('refuses a cpf already used', async () => {
@@ -137,12 +213,13 @@ describe('sign-up and validation', () => {
     expect((await confirma(cpf, await s.ultimoCodigo(`119${cpf.slice(-8)}`))).status).toBe(200);
   });
 
-  it('lets a code expire after 10 minutes, and a new code kills the old one', async () => {
+  it('lets a code expire after its 3 minutes, and a new code kills the old one', async () => {
     const cpf = '39053344705';
     await cadastra(cadastro(cpf, { numeroSerie: ecuLivre() }));
     const email = `${cpf}@exemplo.com.br`;
+    expect(s.enviadas.at(-1)!.texto).toContain('vale por 3 minutos');
     const primeiro = await s.ultimoCodigo(email);
-    s.avanca(10 * 60 * 1000 + 1);
+    s.avanca(3 * 60 * 1000 + 1);
     expect((await confirma(cpf, primeiro)).status).toBe(422);
 
     const pede = () =>
@@ -173,5 +250,28 @@ describe('sign-up and validation', () => {
     expect(r.status).toBe(status);
     expect(r.corpo).toEqual({ msg: expect.any(String), cod: status });
     expect(s.enviadas).toHaveLength(antes);
+  });
+});
+
+describe('the code lifetime', () => {
+  it('follows its setting, in the outbox text too', async () => {
+    const curta = await sobeServidor({ config: { validadeCodigoS: 30 } });
+    try {
+      const cpf = '11144477735';
+      const r = await curta.chama('POST', `/ecu/cliente/${cpf}`, {
+        corpo: cadastro(cpf, { codValidacao: 'sms' }),
+      });
+      expect(r.status).toBe(200);
+      const telefone = `119${cpf.slice(-8)}`;
+      expect(curta.enviadas.at(-1)!.texto).toContain('(vale 30 segundos)');
+      const codigo = await curta.ultimoCodigo(telefone);
+      curta.avanca(30 * 1000 + 1);
+      const tarde = await curta.chama('PUT', '/ecu/confirmaCadastro', {
+        corpo: { cpf_cnpj: cpf, tipoValidacao: 'sms', token: codigo },
+      });
+      expect(tarde.status).toBe(422);
+    } finally {
+      await curta.fecha();
+    }
   });
 });

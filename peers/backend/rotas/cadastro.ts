@@ -1,15 +1,17 @@
-// Public sign-up: a new account awaiting validation, a new validation code, the validation.
+// Public sign-up: whether a document has an account, a new account awaiting validation, a new
+// validation code, the validation.
 import type { FastifyInstance } from 'fastify';
 
 import { consomeCodigo } from '../autenticacao/codigos';
 import type { Limitador } from '../autenticacao/limites';
 import { hashSenha } from '../autenticacao/senhas';
 import type { Canal } from '../caixaSaida';
-import { contaPorCpf, contaPorEmail } from '../banco/contas';
+import { CAMPOS_REGISTRO_ECU, contaPorCpf, contaPorEmail, type RegistroEcu } from '../banco/contas';
 import { isoDe, type Contexto } from '../contexto';
 import { ErroApi } from '../erros';
 import { guardaImagem, imagemRecebida, type LocalImagem, LOCAIS_IMAGEM } from './conta';
 import { aviso, enviaCodigo } from './envioCodigo';
+import { documentoValido } from './documento';
 import { ECU_DA_CONTA, MENSAGEM, respostas } from './esquemas';
 import {
   CANAL,
@@ -57,8 +59,7 @@ const esquemaCadastro = corpo(
   },
 );
 
-function validaCadastro(ctx: Contexto, cpf: string, b: CorpoCadastro) {
-  if (b.cpf !== cpf) throw new ErroApi(422, 'O CPF/CNPJ do cadastro difere do endereço chamado.');
+function validaCadastro(ctx: Contexto, b: CorpoCadastro) {
   const nome = b.nome.trim();
   if (!nome) throw new ErroApi(422, 'Informe o seu nome.');
   const email = normalizaEmail(b.email);
@@ -75,7 +76,56 @@ function validaCadastro(ctx: Contexto, cpf: string, b: CorpoCadastro) {
   return { nome, email, telefone, imagem, numeroSerie: b.numeroSerie.trim().toUpperCase() };
 }
 
+/**
+ * For a document whose account awaits validation, a new code by `canal` to the contact stored with
+ * it (the account and its ECU unchanged), and the answer to give; undefined when there is no
+ * account. A validated account is refused.
+ */
+function reemiteCodigo(ctx: Contexto, cpf: string, canal: Canal) {
+  const feito = ctx.banco.transaction(() => {
+    const conta = contaPorCpf(ctx.banco, cpf);
+    if (!conta) return undefined;
+    if (conta.validada_em) throw new ErroApi(409, 'CPF/CNPJ já cadastrado.');
+    const ecu = ctx.banco
+      .prepare(
+        `SELECT ${CAMPOS_REGISTRO_ECU} FROM registros_ecu r JOIN ecus e ON e.id = r.ecu_id
+         WHERE r.conta_id = ? ORDER BY r.registrada_em, e.id LIMIT 1`,
+      )
+      .get(conta.id) as RegistroEcu | undefined;
+    return { mensagem: enviaCodigo(ctx, conta, 'validacao', canal), ecu };
+  })();
+  if (!feito) return undefined;
+  ctx.aoEnviar(feito.mensagem);
+  const msg = `Cadastro aguardando validação: enviamos um novo código. ${aviso(canal)}`;
+  return feito.ecu ? { msg, ecu: feito.ecu } : { msg };
+}
+
 export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limitador): void {
+  // Public, as the sign-up asks before there is an account: it tells whether there is one and
+  // whether it awaits validation, and nothing of the account itself.
+  r.get<{ Params: { cpf: string } }>(
+    '/consultaCadastro/:cpf',
+    {
+      schema: {
+        summary:
+          'Se o CPF/CNPJ tem cadastro: pendente 1 aguardando validação, 0 validado, null nenhum.',
+        params: paramsCpf,
+        response: respostas({
+          200: {
+            type: 'object',
+            required: ['pendente'],
+            properties: { pendente: { type: 'integer', nullable: true } },
+          },
+        }),
+      },
+      ...limita('consultaCadastro', cpfDoCaminho),
+    },
+    async (req) => {
+      const conta = contaPorCpf(ctx.banco, req.params.cpf);
+      return { pendente: conta ? (conta.validada_em ? 0 : 1) : null };
+    },
+  );
+
   r.post<{ Params: { cpf: string }; Body: CorpoCadastro }>(
     '/cliente/:cpf',
     {
@@ -87,7 +137,7 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
         response: respostas({
           200: {
             type: 'object',
-            required: ['msg', 'ecu'],
+            required: ['msg'],
             properties: { msg: { type: 'string' }, ecu: ECU_DA_CONTA },
           },
         }),
@@ -97,7 +147,18 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
     async (req) => {
       const { cpf } = req.params;
       const b = req.body;
-      const v = validaCadastro(ctx, cpf, b);
+      if (!documentoValido(cpf)) {
+        throw new ErroApi(422, 'CPF/CNPJ inválido: confira os dígitos.');
+      }
+      if (b.cpf !== cpf) {
+        throw new ErroApi(422, 'O CPF/CNPJ do cadastro difere do endereço chamado.');
+      }
+      // The same creation again, for an account still awaiting validation: a new code to the
+      // contact stored with it, and nothing else changes (the form sends no password by then).
+      const repetida = reemiteCodigo(ctx, cpf, b.codValidacao);
+      if (repetida) return repetida;
+
+      const v = validaCadastro(ctx, b);
       const hash = await hashSenha(b.senha);
       const agora = isoDe(ctx.agora());
 
@@ -106,11 +167,10 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
         if (contaPorEmail(ctx.banco, v.email)) throw new ErroApi(409, 'E-mail já cadastrado.');
         const ecu = ctx.banco
           .prepare(
-            `SELECT e.id, e.mac, e.numero_serie AS numeroSerie, r.conta_id AS dono FROM ecus e
+            `SELECT e.id, r.conta_id AS dono, ${CAMPOS_REGISTRO_ECU} FROM ecus e
              LEFT JOIN registros_ecu r ON r.ecu_id = e.id WHERE e.numero_serie = ?`,
           )
-          .get(v.numeroSerie) as
-          { id: number; mac: string; numeroSerie: string; dono: number | null } | undefined;
+          .get(v.numeroSerie) as (RegistroEcu & { id: number; dono: number | null }) | undefined;
         if (!ecu) throw new ErroApi(404, 'Número de série não encontrado.');
         if (ecu.dono !== null) throw new ErroApi(409, 'Esta ECU já está cadastrada em uma conta.');
 
@@ -132,7 +192,8 @@ export function registraCadastro(r: FastifyInstance, ctx: Contexto, limita: Limi
         if (v.imagem) guardaImagem(ctx, id, b.local ?? 'avatar', v.imagem);
         const conta = { id, nome: v.nome, email: v.email, telefone: v.telefone };
         const mensagem = enviaCodigo(ctx, conta, 'validacao', b.codValidacao);
-        return { mensagem, ecu: { mac: ecu.mac, numeroSerie: ecu.numeroSerie, apelido } };
+        const { id: _id, dono: _dono, ...registro } = ecu;
+        return { mensagem, ecu: { ...registro, apelido } };
       })();
 
       ctx.aoEnviar(mensagem);

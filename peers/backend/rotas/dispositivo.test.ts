@@ -1,4 +1,10 @@
-import { DEMO, SEGUNDA, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
+import {
+  DEMO,
+  SEGUNDA,
+  VERSOES_SEMENTE,
+  sobeServidor,
+  type ServidorDeTeste,
+} from '../testkit/servidorDeTeste';
 
 let s: ServidorDeTeste;
 let demo: { token: string; cookie: string };
@@ -37,6 +43,7 @@ describe('ECU registration', () => {
       mac: '24:6F:28:C3:00:06',
       numeroSerie: 'ZT24000006',
       apelido: 'Bros 160',
+      ...VERSOES_SEMENTE,
     });
 
     // now held: nobody learns its address, nobody registers it again

@@ -20,6 +20,15 @@ const PARA: Record<Finalidade, string> = {
   senha: 'redefinir a sua senha',
 };
 
+/** A lifetime in words: whole minutes as minutes, anything else in seconds. */
+export function duracao(segundos: number): string {
+  if (segundos >= 60 && segundos % 60 === 0) {
+    const minutos = segundos / 60;
+    return minutos === 1 ? '1 minuto' : `${minutos} minutos`;
+  }
+  return segundos === 1 ? '1 segundo' : `${segundos} segundos`;
+}
+
 export function destinoDoCanal(conta: Destinatario, canal: Canal): string {
   const destino = canal === 'email' ? conta.email : conta.telefone;
   if (!destino) throw new ErroApi(422, 'Não há telefone cadastrado para enviar o SMS.');
@@ -35,12 +44,12 @@ export function enviaCodigo(
 ): Mensagem {
   const destino = destinoDoCanal(conta, canal);
   const codigo = emiteCodigo(ctx, conta.id, finalidade, canal);
-  const minutos = Math.round(ctx.config.validadeCodigoS / 60);
+  const validade = duracao(ctx.config.validadeCodigoS);
   const texto =
     canal === 'email'
       ? `Olá, ${conta.nome}! Use o código ${codigo} para ${PARA[finalidade]}. ` +
-        `Ele vale por ${minutos} minutos e só pode ser usado uma vez.`
-      : `tuneBench: seu código para ${PARA[finalidade]} é ${codigo} (vale ${minutos} min).`;
+        `Ele vale por ${validade} e só pode ser usado uma vez.`
+      : `tuneBench: seu código para ${PARA[finalidade]} é ${codigo} (vale ${validade}).`;
   return guardaMensagem(
     ctx.banco,
     { canal, destino, assunto: canal === 'email' ? ASSUNTOS[finalidade] : '', texto },

@@ -22,10 +22,20 @@ export const COM_TOKEN = [{ tokenAcesso: [] }];
 /** Calls that need only the refresh cookie. */
 export const COM_COOKIE = [{ cookieRenovacao: [] }];
 
+const CAMPOS_ECU = [
+  'mac',
+  'numeroSerie',
+  'apelido',
+  'versaoFirmware',
+  'versaoFactory',
+  'versaoHardware',
+] as const;
+
+/** One ECU of the account; `versaoFirmware` is the version its 2A26 reports. */
 export const ECU_DA_CONTA = {
   type: 'object',
-  required: ['mac', 'numeroSerie', 'apelido'],
-  properties: { mac: textoS, numeroSerie: textoS, apelido: textoS },
+  required: CAMPOS_ECU,
+  properties: Object.fromEntries(CAMPOS_ECU.map((c) => [c, textoS])),
 } as const;
 
 /** The answer of the sign-in and of the account refresh. */

@@ -69,6 +69,14 @@ export const CURVAS = {
   items: { type: 'array', minItems: PONTOS_CURVA, maxItems: PONTOS_CURVA, items: VALOR_VETOR },
 } as const;
 
+/** A pair of curves as the device state holds them: two lists of up to 31 values. */
+export const PAR_CURVAS = {
+  type: 'array',
+  minItems: 2,
+  maxItems: 2,
+  items: { type: 'array', maxItems: PONTOS_CURVA, items: VALOR_VETOR },
+} as const;
+
 /** One entry of an account's map list. */
 export const ITEM_LISTA = {
   type: 'object',

@@ -1,12 +1,14 @@
 // The backups of a map of the account: a text-record group, a vector, or the three curves (with
 // the injection's configuration record), each checked against the map's ranges and the account's
-// edit rights before it replaces the stored copy.
+// edit rights before it replaces the stored copy. The curves may also come as a pair outside any
+// map, the report of a single-curve editor: kept as the account's latest of that service.
 import type { FastifyInstance } from 'fastify';
 
 import type { Contexto } from '../contexto';
 import { ErroApi } from '../erros';
 import {
   confereCurvas,
+  confereParCurvas,
   confereRegistro,
   confereVetor,
   curvasDe,
@@ -23,7 +25,7 @@ import {
   type MetadeMascara,
 } from '../mapas/perfilMapa';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
-import { CURVAS, GRUPO_TEXTO, VETOR } from './esquemasMapas';
+import { CURVAS, GRUPO_TEXTO, PAR_CURVAS, VETOR } from './esquemasMapas';
 import { CODIGO, corpo, paramsCpf } from './formatos';
 import { contaDe, guardaDaConta, type Cpf } from './mapasComum';
 
@@ -107,27 +109,53 @@ export function registraBackupsMapas(r: FastifyInstance, ctx: Contexto): void {
     },
   );
 
+  const tresCurvas = {
+    ...corpo(['service', 'vetorInterpolacao', 'codMapa'], {
+      service: enumDe(IDS_CURVAS),
+      vetorInterpolacao: CURVAS,
+      codMapa: CODIGO,
+      configuracao: GRUPO_TEXTO,
+    }),
+    description: 'As três curvas de um mapa da conta (e o registro de configuração da injeção).',
+  };
+  const parDeCurvas = {
+    ...corpo(['service', 'vetorInterpolacao'], {
+      service: enumDe(IDS_CURVAS),
+      vetorInterpolacao: PAR_CURVAS,
+    }),
+    // no map: neither its code nor the configuration record
+    not: { anyOf: [{ required: ['codMapa'] }, { required: ['configuracao'] }] },
+    description:
+      'O relatório de um editor de curva: [curva de TPS 0 %, curva de TPS 100 %] do serviço, ' +
+      'cada uma com até 31 valores; fica como o último da conta para o serviço.',
+  };
+
   r.put<
     Cpf & {
-      Body: {
-        service: string;
-        vetorInterpolacao: number[][];
-        codMapa: string;
-        configuracao?: Grupo;
-      };
+      Body:
+        | { service: string; vetorInterpolacao: number[][]; codMapa: string; configuracao?: Grupo }
+        | { service: string; vetorInterpolacao: number[][]; codMapa?: undefined };
     }
   >(
     '/interpolacao/:cpf',
     deBackup(
-      'Cópia das três curvas de um mapa da conta (e do registro de configuração da injeção).',
-      corpo(['service', 'vetorInterpolacao', 'codMapa'], {
-        service: enumDe(IDS_CURVAS),
-        vetorInterpolacao: CURVAS,
-        codMapa: CODIGO,
-        configuracao: GRUPO_TEXTO,
-      }),
+      'Cópia das três curvas de um mapa da conta, ou o par de curvas de um editor de curva.',
+      { oneOf: [tresCurvas, parDeCurvas] },
     ),
     async (req) => {
+      if (req.body.codMapa === undefined) {
+        const { service, vetorInterpolacao } = req.body;
+        confereParCurvas(curvasDe(service), vetorInterpolacao);
+        ctx.banco
+          .prepare(
+            `INSERT INTO relatorios_curvas (conta_id, servico, curvas, recebido_em)
+             VALUES (?, ?, ?, ?)
+             ON CONFLICT (conta_id, servico) DO UPDATE SET curvas = excluded.curvas,
+               recebido_em = excluded.recebido_em`,
+          )
+          .run(contaDe(req), service, JSON.stringify(vetorInterpolacao), ctx.agora());
+        return { msg: 'Curvas recebidas.' };
+      }
       const { service, vetorInterpolacao, codMapa, configuracao: registro } = req.body;
       const curvas = curvasDe(service);
       if (registro && curvas.caminho[0] !== CONFIGURACAO_INJECAO.caminho[0]) {

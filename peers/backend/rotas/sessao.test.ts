@@ -1,4 +1,10 @@
-import { DEMO, SEGUNDA, sobeServidor, type ServidorDeTeste } from '../testkit/servidorDeTeste';
+import {
+  DEMO,
+  SEGUNDA,
+  VERSOES_SEMENTE,
+  sobeServidor,
+  type ServidorDeTeste,
+} from '../testkit/servidorDeTeste';
 
 let s: ServidorDeTeste;
 beforeAll(async () => {
@@ -31,8 +37,18 @@ describe('sign-in', () => {
         ultimoAcesso: '2025-03-10T12:00:00.000Z',
       },
       ecu: [
-        { mac: '24:6F:28:A1:00:01', numeroSerie: 'ZT24000001', apelido: 'CG 150 da oficina' },
-        { mac: '24:6F:28:A1:00:02', numeroSerie: 'ZT24000002', apelido: 'Fazer 250' },
+        {
+          mac: '24:6F:28:A1:00:01',
+          numeroSerie: 'ZT24000001',
+          apelido: 'CG 150 da oficina',
+          ...VERSOES_SEMENTE,
+        },
+        {
+          mac: '24:6F:28:A1:00:02',
+          numeroSerie: 'ZT24000002',
+          apelido: 'Fazer 250',
+          ...VERSOES_SEMENTE,
+        },
       ],
       calibracoes: [],
     });

@@ -11,6 +11,12 @@ import './custoSenha';
 
 export const DEMO = { cpf: '12345678909', email: 'demo@tunebench.local', senha: 'tunebench' };
 export const SEGUNDA = { cpf: '98765432100', email: 'segunda@tunebench.local', senha: 'tunebench' };
+/** The versions of every seeded ECU's record. */
+export const VERSOES_SEMENTE = {
+  versaoFirmware: '1.1.5',
+  versaoFactory: '1.0.0',
+  versaoHardware: '1.0.2',
+};
 
 export interface Resposta {
   status: number;

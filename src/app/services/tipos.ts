@@ -21,6 +21,11 @@ export interface RegistroEcu {
   mac: string;
   numeroSerie: string;
   apelido: string;
+  /** The firmware version, as the ECU reports it on 2A26; a record stored earlier may lack it. */
+  versaoFirmware?: string;
+  /** The factory version, as the ECU reports it on 2A28. */
+  versaoFactory?: string;
+  versaoHardware?: string;
 }
 
 /** One stored map of the list under "@kavoMapas". */

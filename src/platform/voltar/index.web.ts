@@ -18,9 +18,7 @@ function numeroDaEntrada(): number | undefined {
   const estado: unknown = history.state;
   if (typeof estado !== 'object' || estado === null) return undefined;
   const numero = (estado as Record<string, unknown>)[MARCA];
-  return typeof numero === 'number' && Number.isInteger(numero) && numero >= 0
-    ? numero
-    : undefined;
+  return typeof numero === 'number' && Number.isInteger(numero) && numero >= 0 ? numero : undefined;
 }
 
 const comNumero = (numero: number) => ({ ...(history.state ?? {}), [MARCA]: numero });

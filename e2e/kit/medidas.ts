@@ -43,7 +43,7 @@ export async function textosEscondidos(raiz: Locator, sobre: Locator[] = []): Pr
       const nome = (el.textContent ?? '').slice(0, 30);
       if (r.right <= 0 || r.left >= W) continue;
       if (r.left < 0 || r.right > W) problemas.push(`${nome}: cut by the window's edge`);
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
         problemas.push(`${nome}: longer than its box`);
       for (let pai = el.parentElement; pai && pai !== base.parentElement; pai = pai.parentElement) {
         if (getComputedStyle(pai).overflow === 'visible') continue;

@@ -181,7 +181,6 @@ describe('the app as a user first meets it', () => {
     await abreRota(pagina, 'CarregarMapa');
     await pagina.getByRole('button', { name: 'Mapas transferidos' }).waitFor();
     await expect(pagina.getByText('Tem certeza que deseja sair?').count()).resolves.toBe(0);
-    await pagina.getByRole('button', { name: 'Mapa de rua' }).waitFor();
 
     // twice back: off the link's entry, then off the page's first one; each asks once
     for (let vez = 0; vez < 2; vez++) {

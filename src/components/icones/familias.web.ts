@@ -48,8 +48,8 @@ function emBloco(mapa: Record<string, number | string>, nome: string, fonte: unk
 }
 
 /**
- * A component that draws each glyph from its own face (the package picks the face from its list
- * of the faces' glyphs), each face's font in block display.
+ * A component that draws each glyph from the face that `faceDe` names for it (for a whole family,
+ * the package's choice from its lists of the faces' glyphs), each face's set made once.
  */
 function porFace(
   glyphMap: Record<string, number | string>,

@@ -38,7 +38,7 @@ describe('the rev-cut tab on a simulated ECU', () => {
       mapas: [mapaDeTeste()],
     });
     const p = app.pagina;
-    await conectaPeloCartao(p, APELIDO, 'Mata atual: Mapa de teste');
+    await conectaPeloCartao(p, APELIDO, 'mapa atual: Mapa de teste');
     await p.getByRole('tab', { name: 'Cortes de Giro', exact: true, selected: true }).waitFor();
   });
   afterAll(() => app?.pagina.close());

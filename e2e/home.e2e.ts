@@ -42,8 +42,12 @@ describe('the home screen with a simulated ECU', () => {
     await p.getByText('Conectando', { exact: true }).waitFor();
     await cartao(p, `${APELIDO} Conectada`).waitFor();
     await p.getByText('Estamos atualizando seus dados!').waitFor();
-    await faixa(p).getByText('Mata atual: Mapa de teste', { exact: true }).waitFor();
-    await p.getByText('mapa atual: Mapa de teste', { exact: true }).waitFor();
+    // the status line and the toast read the same
+    await faixa(p).getByText('mapa atual: Mapa de teste', { exact: true }).waitFor();
+    await p
+      .getByRole('alert')
+      .filter({ hasText: /^mapa atual: Mapa de teste$/ })
+      .waitFor();
     await p.getByText('Estamos atualizando seus dados!').waitFor({ state: 'detached' });
     expect(await controle('')).toMatchObject({ conectada: true, mtu: 511 });
     await controle('', { method: 'PATCH', body: { latenciaMs: 0 } });
@@ -86,7 +90,7 @@ describe('the home screen with a simulated ECU', () => {
   it('"Automático" at firmware 114 shows the notice and writes nothing; at 115 it sends the model', async () => {
     const p = app.pagina;
     await controle('', { method: 'PATCH', body: { versaoFactory: '1.1.4' } });
-    await conecta(p, 'Mata atual: Mapa de teste');
+    await conecta(p, 'mapa atual: Mapa de teste');
     await limpaEscritas();
     await p.getByRole('button', { name: 'Automático', exact: true }).click();
     await p.getByText(/Parece que a versão de sua ECU não é compatível/).waitFor();
@@ -98,7 +102,7 @@ describe('the home screen with a simulated ECU', () => {
     await controle('', { method: 'PATCH', body: { versaoFactory: '1.1.5' } });
     await cartao(p, `${APELIDO} Conectada`).click();
     await faixa(p).getByText('ECU desconectada', { exact: true }).waitFor();
-    await conecta(p, 'Mata atual: Mapa de teste');
+    await conecta(p, 'mapa atual: Mapa de teste');
     await limpaEscritas();
     await p.getByRole('button', { name: 'Automático', exact: true }).click();
     await p.getByText('Modo automático para CG 150 Fan', { exact: true }).waitFor();

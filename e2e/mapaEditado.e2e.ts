@@ -105,7 +105,7 @@ describe('an edited map applied with "Manual"', () => {
 
   it('writes the edited curve and manual mode; the next connection is in manual mode', async () => {
     const p = app.pagina;
-    await conecta(p, `Mata atual: ${NOME}`);
+    await conecta(p, `mapa atual: ${NOME}`);
     await ecu.limpaEscritas();
 
     await p.getByRole('button', { name: 'Manual', exact: true }).click();
@@ -126,7 +126,7 @@ describe('an edited map applied with "Manual"', () => {
     // disconnect and connect again: manual mode, the map applied
     await cartao(p, `${APELIDO} Conectada`).click();
     await faixa(p).getByText('ECU desconectada', { exact: true }).waitFor();
-    await conecta(p, `Mata atual: ${NOME}`);
+    await conecta(p, `mapa atual: ${NOME}`);
     expect(await p.getByText(/Modo auto/).count()).toBe(0);
     expect(texto(await ecu.bytes('DD4B', '2A24'))).toBe(baixado.mapa);
   });

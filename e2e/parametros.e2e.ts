@@ -41,7 +41,7 @@ describe('the quick-parameter tabs on a simulated ECU', () => {
 
   it('applies a stored map from "Meus Mapas", then sends a model from "Modelos de Motos"', async () => {
     const p = app.pagina;
-    await conectaPeloCartao(p, APELIDO, 'Mata atual: Mapa de teste');
+    await conectaPeloCartao(p, APELIDO, 'mapa atual: Mapa de teste');
 
     // manual mode: the rev cuts in view, the stored maps beside them
     await aba(p, 'Cortes de Giro', true).waitFor();

@@ -10,6 +10,7 @@ import {
   preencheLogin,
   type PaginaDoApp,
 } from './kit/app';
+import { abreRota } from './kit/conexao';
 import { preparaJornada } from './kit/jornada';
 
 const jornada = preparaJornada();
@@ -169,6 +170,26 @@ describe('the app as a user first meets it', () => {
     expect(
       await pagina.getByRole('tab', { name: 'Mapas', exact: true }).getAttribute('aria-selected'),
     ).toBe('true');
+    expect(new URL(pagina.url()).origin).toBe(new URL(jornada.servidor.url).origin);
+  });
+
+  it('a link into a route is no back press; the back after it still asks', async () => {
+    app = await abreApp(jornada);
+    const { pagina } = app;
+    await naLogin(pagina);
+    await entra(pagina);
+    await abreRota(pagina, 'CarregarMapa');
+    await pagina.getByRole('button', { name: 'Mapas transferidos' }).waitFor();
+    await expect(pagina.getByText('Tem certeza que deseja sair?').count()).resolves.toBe(0);
+
+    // twice back: off the link's entry, then off the page's first one; each asks once
+    for (let vez = 0; vez < 2; vez++) {
+      await pagina.goBack();
+      await pagina.getByText('Tem certeza que deseja sair?').waitFor();
+      await pagina.getByRole('button', { name: 'Cancelar' }).click();
+      await pagina.getByText('Tem certeza que deseja sair?').waitFor({ state: 'detached' });
+    }
+    await pagina.getByRole('button', { name: 'Mapas transferidos' }).waitFor();
     expect(new URL(pagina.url()).origin).toBe(new URL(jornada.servidor.url).origin);
   });
 

@@ -1,25 +1,18 @@
 // node scripts/iconesIniciais.mjs: cuts, from the icon families' fonts, the few glyphs that the
-// first page draws (src/components/icones/inicio/glifos.json) into a small font per family, with
-// the glyphs' names and code points beside it. The web build draws those glyphs with these fonts
-// and fetches a family's whole font only for a glyph outside them. The outputs are committed; run
-// this after changing the list or the icon package.
+// first page draws (src/components/icones/inicio/glifos.json) into a small font per face — the
+// font of the family that holds the glyph (facesIcones.mjs) — and writes beside them the glyphs'
+// names and code points by family and face (mapas.json) and the fonts' table (fontes.ts). The web
+// build draws those glyphs with these fonts and fetches a family's whole font only for a glyph
+// outside them. The outputs are committed; run this after changing the list or the icon package.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { RAIZ } from './comum.mjs';
+import { faceDoGlifo, VENDOR } from './facesIcones.mjs';
 
 const PASTA = join(RAIZ, 'src', 'components', 'icones', 'inicio');
 const requer = createRequire(join(RAIZ, 'package.json'));
-const VENDOR = join(
-  RAIZ,
-  'node_modules',
-  '@expo',
-  'vector-icons',
-  'build',
-  'vendor',
-  'react-native-vector-icons',
-);
 
 /** A font with only the given code points, through HarfBuzz's subsetter. */
 async function recorta(fonte, codigos) {
@@ -45,15 +38,31 @@ async function recorta(fonte, codigos) {
 }
 
 const lista = JSON.parse(readFileSync(join(PASTA, 'glifos.json'), 'utf8'));
+/** family → face → glyph → code point */
 const mapas = {};
 for (const [familia, nomes] of Object.entries(lista)) {
-  const completo = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', `${familia}.json`), 'utf8'));
-  const faltam = nomes.filter((n) => !(n in completo));
-  if (faltam.length) throw new Error(`${familia} has no glyph ${faltam.join(', ')}`);
-  mapas[familia] = Object.fromEntries(nomes.map((n) => [n, completo[n]]));
-  const fonte = readFileSync(join(VENDOR, 'Fonts', `${familia}.ttf`));
-  const recorte = await recorta(fonte, Object.values(mapas[familia]));
-  writeFileSync(join(PASTA, `${familia}.ttf`), recorte);
-  console.log(`${familia}: ${nomes.length} glyphs, ${fonte.length} → ${recorte.length} bytes`);
+  mapas[familia] = {};
+  for (const nome of nomes) {
+    const { face, codigo } = faceDoGlifo(familia, nome);
+    (mapas[familia][face] ??= {})[nome] = codigo;
+  }
+}
+const faces = Object.values(mapas).flatMap((porFace) => Object.entries(porFace));
+for (const [face, glifos] of faces) {
+  const fonte = readFileSync(join(VENDOR, 'Fonts', `${face}.ttf`));
+  const recorte = await recorta(fonte, Object.values(glifos));
+  writeFileSync(join(PASTA, `${face}.ttf`), recorte);
+  const n = Object.keys(glifos).length;
+  console.log(`${face}: ${n} glyphs, ${fonte.length} → ${recorte.length} bytes`);
 }
 writeFileSync(join(PASTA, 'mapas.json'), `${JSON.stringify(mapas, null, 2)}\n`);
+writeFileSync(
+  join(PASTA, 'fontes.ts'),
+  [
+    '// The small fonts of the first page by face (written by scripts/iconesIniciais.mjs).',
+    'export const fontesIniciais: Record<string, number> = {',
+    ...faces.map(([face]) => `  ${face}: require('./${face}.ttf'),`),
+    '};',
+    '',
+  ].join('\n'),
+);

@@ -7,12 +7,22 @@ import { basename, dirname, extname, join } from 'node:path';
 
 import { adiaPedacoComum } from './pedacoComum.mjs';
 
+const ICONES_INICIAIS = 'src/components/icones/inicio';
+
+/** The small glyph fonts of the first page: one per face that its glyphs are drawn from. */
+function fontesIconesIniciais() {
+  const raiz = new URL('..', import.meta.url).pathname;
+  const mapas = JSON.parse(readFileSync(join(raiz, ICONES_INICIAIS, 'mapas.json'), 'utf8'));
+  return Object.values(mapas).flatMap((faces) =>
+    Object.keys(faces).map((face) => `${ICONES_INICIAIS}/${face}.ttf`),
+  );
+}
+
 /** The sources whose exported files the first page uses, relative to the project. */
 export const ARQUIVOS_PRIMEIRA_PAGINA = [
   'src/Assets/img/Torvane/LogoPng/Prancheta1.svg',
   'src/Assets/img/capa/capanovaa.svg',
-  'src/components/icones/inicio/MaterialCommunityIcons.ttf',
-  'src/components/icones/inicio/Ionicons.ttf',
+  ...fontesIconesIniciais(),
 ];
 
 /**

@@ -78,10 +78,12 @@ function abreNaAbaDaRota<A extends NavigationAction>(
   };
 }
 
+const SEM_MARGEM_LATERAL = { paddingHorizontal: 0 } as const;
+
 /** The tab's button, with the line that marks the active tab along its top. */
 function BotaoAba(props: BottomTabBarButtonProps) {
   return (
-    <PlatformPressable {...props}>
+    <PlatformPressable {...props} style={[props.style, SEM_MARGEM_LATERAL]}>
       {props['aria-selected'] && (
         <View
           style={{
@@ -105,8 +107,14 @@ const opcoesDasAbas: BottomTabNavigationOptions = {
   tabBarActiveTintColor: ATIVA,
   tabBarInactiveTintColor: '#808080',
   tabBarStyle: { borderTopColor: '#D0D1CE', borderTopWidth: 2, height: 74 },
-  // 12 whatever the phone's font-size setting
-  tabBarLabelStyle: { fontSize: 12 / PixelRatio.getFontScale(), width: 80, textAlign: 'center' },
+  // 12 whatever the phone's font-size setting; 80 wide, or the tab's width where five tabs of 80
+  // do not fit (a window under 400 wide): the tab's button has no side padding to take from it
+  tabBarLabelStyle: {
+    fontSize: 12 / PixelRatio.getFontScale(),
+    width: 80,
+    maxWidth: '100%',
+    textAlign: 'center',
+  },
   tabBarButton: BotaoAba,
 };
 

@@ -1,14 +1,24 @@
 // A round button holding one icon: `claro`, a nearly white disc of 40 raised over what is behind
 // it (the carousel's chevrons); `escuro`, a dark blue disc of 50 with a white rim (the dialogs'
-// page buttons). Its place (position, margins) comes from `style`.
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+// page buttons). Whatever the disc, the button takes taps over at least 44 × 44 around it. Its
+// place (position, margins) comes from `style`, which places that area.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { coresTorvane } from '../estilos/paleta';
 import { IconComponent } from '../icones/IconComponent';
 import type { TipoIcone } from '../icones/Icons';
 import { Tocavel } from './Tocavel';
 
+/** The side of the smallest area that takes a tap. */
+export const ALVO_MINIMO = 44;
+
 const estilos = StyleSheet.create({
+  alvo: {
+    minWidth: ALVO_MINIMO,
+    minHeight: ALVO_MINIMO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   claro: {
     width: 40,
     height: 40,
@@ -53,9 +63,11 @@ export function BotaoRedondo({
     <Tocavel
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[estilos[variante], style]}
+      style={[estilos.alvo, style]}
     >
-      <IconComponent type={type} name={nameIcon} size={30} color={corIcone[variante]} />
+      <View style={estilos[variante]}>
+        <IconComponent type={type} name={nameIcon} size={30} color={corIcone[variante]} />
+      </View>
     </Tocavel>
   );
 }

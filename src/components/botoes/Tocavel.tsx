@@ -29,8 +29,10 @@ export interface PropsTocavel extends PropsComuns {
   semRealce?: false;
 }
 
-export interface PropsTocavelSemRealce extends PropsComuns {
+export interface PropsTocavelSemRealce extends Omit<PropsComuns, 'children'> {
   semRealce: true;
+  /** What it draws, or a function of the press that gives it. */
+  children?: PressableProps['children'];
   style?: PressableProps['style'];
   android_ripple?: PressableProps['android_ripple'];
 }

@@ -89,7 +89,8 @@ describe('Icons', () => {
     for (const familia of chaves) {
       const completo = familiaPronta(familia)!.getRawGlyphMap();
       const esperado = Object.fromEntries(glifosIniciais[familia].map((g) => [g, completo[g]]));
-      expect([familia, mapasIniciais[familia]]).toEqual([familia, esperado]);
+      const porFace: Record<string, Record<string, number>> = mapasIniciais[familia];
+      expect([familia, Object.assign({}, ...Object.values(porFace))]).toEqual([familia, esperado]);
     }
     expect(Object.keys(mapasIniciais)).toEqual(chaves);
   });

@@ -1,6 +1,16 @@
 // The sign-in fields: a rounded box 50 high, as wide as the window less 60; the password one
-// masks its text and carries the eye button that shows or hides it.
-import { TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+// masks its text and carries the eye button that shows or hides it. On the web the field in focus
+// is ringed along the box's rounded rim (the input inside draws no ring of its own).
+import { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { coresTorvane } from '../estilos/paleta';
@@ -15,6 +25,20 @@ const olho = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+const foco = StyleSheet.create({
+  anel: Platform.select({
+    web: {
+      outlineStyle: 'solid',
+      outlineWidth: 2,
+      outlineOffset: 2,
+      outlineColor: coresTorvane.azul_700,
+    },
+    default: {},
+  }),
+  // the browser's own ring ("auto") ignores a width: only a style of none takes it away
+  semAnel: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
+});
 
 export interface PropsCampoLogin {
   value: string;
@@ -34,6 +58,7 @@ export function CampoLogin({
   senha,
   testID,
 }: PropsCampoLogin) {
+  const [focado, setFocado] = useState(false);
   return (
     <View
       style={[
@@ -46,6 +71,7 @@ export function CampoLogin({
           alignItems: 'center',
           marginTop: 14,
         },
+        focado && foco.anel,
       ]}
     >
       <TextInput
@@ -58,7 +84,12 @@ export function CampoLogin({
         autoCorrect={false}
         secureTextEntry={senha?.oculto}
         accessibilityLabel={placeholder}
-        style={{ flex: 1, height: '100%', fontSize: 16, color: coresTorvane.cinza_900 }}
+        onFocus={() => setFocado(true)}
+        onBlur={() => setFocado(false)}
+        style={[
+          { flex: 1, height: '100%', fontSize: 16, color: coresTorvane.cinza_900 },
+          foco.semAnel,
+        ]}
         testID={testID}
       />
       {senha && (

@@ -10,3 +10,5 @@ export { CampoLogin } from './CampoLogin';
 export type { PropsCampoLogin } from './CampoLogin';
 export { SeletorNumerico, umPasso, valorDigitado } from './SeletorNumerico';
 export type { PropsSeletorNumerico } from './SeletorNumerico';
+export { Chave } from './Chave';
+export type { PropsChave } from './Chave';

@@ -1,6 +1,7 @@
 // The web build: a route opened by its name from the page's address, "#/rota/<name>", as a link
 // into the app would, each time the address's fragment changes to one. The fragment is cleared
-// once read, so that the same link opens the route again.
+// once read, so that the same link opens the route again; the entry keeps its state (the back
+// layer numbers its entries there).
 
 const FORMATO = /^#\/rota\/([A-Za-z]+)$/;
 
@@ -9,7 +10,11 @@ export function ouveRotaNoEndereco(abre: (rota: string) => void): () => void {
   const aoMudar = () => {
     const achado = FORMATO.exec(window.location.hash);
     if (!achado) return;
-    window.history.replaceState(null, '', window.location.pathname + window.location.search);
+    window.history.replaceState(
+      window.history.state,
+      '',
+      window.location.pathname + window.location.search,
+    );
     abre(achado[1]);
   };
   window.addEventListener('hashchange', aoMudar);

@@ -1,6 +1,9 @@
-// Web build: the browser's back stands in for the hardware back button. The page keeps one extra
-// history entry above its own; going back from it lands on the page's entry, the handlers are
-// asked, and when one consumes the press the extra entry is put back, so the page stays.
+// Web build: the browser's back stands in for the hardware back button. Every history entry the
+// page makes is numbered in its state: the page's first entry 0, the extra entry kept above it
+// 1, and an entry that a change of the address's fragment adds (a link into a route) the next
+// number. A step back onto a lower number is a back press: the handlers are asked, and when one
+// consumes it on the page's first entry the extra entry is put back, so the page stays. A new
+// entry (a fragment navigation) or a step forward is no back press.
 import type { InscricaoVoltar, TratadorVoltar } from './types';
 
 export type { InscricaoVoltar, TratadorVoltar } from './types';
@@ -8,32 +11,52 @@ export type { InscricaoVoltar, TratadorVoltar } from './types';
 const MARCA = 'tuneBenchVoltar';
 const tratadores: TratadorVoltar[] = [];
 let instalado = false;
+/** The number of the entry the page is on. */
+let atual = 0;
 
-const naEntradaExtra = () =>
-  typeof history.state === 'object' && history.state !== null && MARCA in history.state;
-
-function poeEntradaExtra() {
-  history.pushState({ ...(history.state ?? {}), [MARCA]: true }, '');
+function numeroDaEntrada(): number | undefined {
+  const estado: unknown = history.state;
+  if (typeof estado !== 'object' || estado === null) return undefined;
+  const numero = (estado as Record<string, unknown>)[MARCA];
+  return typeof numero === 'number' && Number.isInteger(numero) && numero >= 0 ? numero : undefined;
 }
 
-function aoVoltar() {
-  // going forward again onto the extra entry is not a back press
-  if (naEntradaExtra()) return;
+const comNumero = (numero: number) => ({ ...(history.state ?? {}), [MARCA]: numero });
+
+function poeEntradaExtra() {
+  history.pushState(comNumero(1), '');
+  atual = 1;
+}
+
+function aoMudarDeEntrada() {
+  const numero = numeroDaEntrada();
+  if (numero === undefined) {
+    // an entry the page did not make: a navigation to a fragment, never a back press
+    atual += 1;
+    history.replaceState(comNumero(atual), '');
+    return;
+  }
+  const voltou = numero < atual;
+  atual = numero;
+  if (!voltou) return;
   for (let i = tratadores.length - 1; i >= 0; i--) {
     if (tratadores[i]()) {
-      poeEntradaExtra();
+      if (numero === 0) poeEntradaExtra();
       return;
     }
   }
-  // nobody consumed it: the browser's own step goes on past the page's entry
-  history.back();
+  // nobody consumed it: the browser's own step goes on past the page's first entry
+  history.go(-(atual + 1));
 }
 
 function instala() {
   if (instalado || typeof window === 'undefined') return;
   instalado = true;
-  if (!naEntradaExtra()) poeEntradaExtra();
-  window.addEventListener('popstate', aoVoltar);
+  const numero = numeroDaEntrada();
+  if (numero === undefined) history.replaceState(comNumero(0), '');
+  atual = numero ?? 0;
+  if (atual === 0) poeEntradaExtra();
+  window.addEventListener('popstate', aoMudarDeEntrada);
 }
 
 export function inscreveVoltar(tratador: TratadorVoltar): InscricaoVoltar {
@@ -47,8 +70,8 @@ export function inscreveVoltar(tratador: TratadorVoltar): InscricaoVoltar {
   };
 }
 
-/** Leaves the app: back past the extra entry and the page's own. */
+/** Leaves the app: back past every entry of the page, its first one included. */
 export function saiDoApp(): void {
   if (typeof window === 'undefined') return;
-  history.go(naEntradaExtra() ? -2 : -1);
+  history.go(-(atual + 1));
 }

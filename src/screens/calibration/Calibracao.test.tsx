@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../../app/services/api';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { encerraAviso, mostraAviso } from '../../components/avisos/avisos';
 import { chaveLocais, storage } from '../../app/services/storage';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
@@ -10,6 +10,7 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 jest.mock('../../components/avisos/avisos', () => ({
   ...jest.requireActual('../../components/avisos/avisos'),
   mostraAviso: jest.fn(),
+  encerraAviso: jest.fn(),
 }));
 const mockFlags = { dev: false, criacao: true };
 // the developer flag and the build flag, read where the screen uses them
@@ -24,12 +25,19 @@ jest.mock('../../app/services/construcao', () =>
   }),
 );
 
-const avisos = mostraAviso as jest.Mock;
-const textos = () => avisos.mock.calls.map(([tipo, texto]) => `${tipo}: ${texto}`);
+// the toasts shown, each named by its place here, and those taken down ("encerra" and its text)
+const eventos: string[] = [];
+const textos = () => [...eventos];
 
 const b = usaBackendLocal(DEMO);
 beforeEach(async () => {
-  avisos.mockClear();
+  eventos.length = 0;
+  (mostraAviso as jest.Mock).mockImplementation(
+    (tipo, texto) => eventos.push(`${tipo}: ${texto}`) - 1,
+  );
+  (encerraAviso as jest.Mock).mockImplementation(
+    (n) => n !== undefined && eventos.push(`encerra ${eventos[n]}`),
+  );
   mockFlags.dev = false;
   mockFlags.criacao = true;
   guardaUsuario();
@@ -180,9 +188,10 @@ describe('"Criar mapa"', () => {
     const bancada = await montaBancada();
     const espiao = pedidos();
     toca('Criar mapa');
-    await esperaAte(() => bancada.rota() === 'CriarMapaCompartilha');
+    await esperaAte(() => bancada.rota() === 'CriarMapaCompartilha' && textos().length === 2);
     expect(caminhos(espiao)).toEqual([`/mapasBase/${DEMO.cpf}`, `/modelosMotos/${DEMO.cpf}/honda`]);
-    expect(textos()).toEqual(['normal: Carregando...']);
+    // the toast goes as its work ends: the models' query, or (after both) the opening
+    expect(textos()).toEqual(['normal: Carregando...', 'encerra normal: Carregando...']);
     expect(bancada.estados().mapas.modeloMapaBase.length).toBeGreaterThan(0);
   });
 
@@ -209,8 +218,12 @@ describe('"Criar mapa"', () => {
           : get(caminho, ...resto),
       );
     toca('Criar mapa');
-    await esperaAte(() => textos().length === 2);
-    expect(textos()).toEqual(['normal: Carregando...', 'danger: Tente novamente   .']);
+    await esperaAte(() => textos().length === 3);
+    expect(textos()).toEqual([
+      'normal: Carregando...',
+      'encerra normal: Carregando...',
+      'danger: Tente novamente   .',
+    ]);
     expect(bancada.rota()).toBe('Calibracoes');
   });
 });
@@ -220,7 +233,11 @@ describe('"Meus mapas" and "Mapas pendentes"', () => {
     const bancada = await montaBancada();
     toca('Meus mapas');
     await esperaAte(() => bancada.rota() === 'CarregarMapa');
-    expect(textos()).toEqual(['normal: Carregando mapas aguarde...']);
+    // taken down as the list arrived, before the library opened
+    expect(textos()).toEqual([
+      'normal: Carregando mapas aguarde...',
+      'encerra normal: Carregando mapas aguarde...',
+    ]);
     expect(escolhidos(bancada)).toEqual({
       nome: 'Meus Mapas',
       service: '402E',
@@ -233,16 +250,23 @@ describe('"Meus mapas" and "Mapas pendentes"', () => {
     const bancada = await montaBancada();
     b.semRede(true);
     toca('Meus mapas');
-    await esperaAte(() => textos().length === 2);
-    expect(textos()).toEqual(['normal: Carregando mapas aguarde...', 'danger: Tente novamente.']);
+    await esperaAte(() => textos().length === 3);
+    expect(textos()).toEqual([
+      'normal: Carregando mapas aguarde...',
+      'encerra normal: Carregando mapas aguarde...',
+      'danger: Tente novamente.',
+    ]);
     expect(bancada.rota()).toBe('Calibracoes');
   });
 
   it('"Mapas pendentes" with none pending opens the pending list, the list flag raised', async () => {
     const bancada = await montaBancada();
     toca('Mapas pendentes');
-    await esperaAte(() => bancada.rota() === 'MapasPendentes');
-    expect(textos()).toEqual(['normal: Carregando mapas aguarde...']);
+    await esperaAte(() => bancada.rota() === 'MapasPendentes' && textos().length === 2);
+    expect(textos()).toEqual([
+      'normal: Carregando mapas aguarde...',
+      'encerra normal: Carregando mapas aguarde...',
+    ]);
     expect(bancada.estados().sessao.novoMapaRecebido).toEqual([]);
     expect(bancada.estados().sessao.ModalnovoMapaRecebido).toBe(false);
     expect(bancada.estados().mapas.loadingCarregarMapa).toBe(true);

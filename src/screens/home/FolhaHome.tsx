@@ -1,6 +1,8 @@
 // The home screen's bottom sheet: four resting heights given as fractions of the screen's height
 // (1 %, 1 %, 80 % and 100 %), starting at the second, where only its handle shows. The handle is
 // dragged between them, or tapped: from the bottom it opens the sheet to 80 %, else it lowers it.
+// The handle is drawn 28 high along the sheet's top and takes taps over 44: it reaches 16 above
+// the sheet, so the lowered sheet shows no more than the handle and is still easy to hit.
 import { forwardRef, useImperativeHandle, useMemo, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -11,6 +13,7 @@ export const PONTOS_FOLHA = [0.01, 0.01, 0.8, 1] as const;
 const INICIAL = 1;
 const ABERTA = 2;
 const ALTURA_ALCA = 28;
+const ALTURA_ALVO_ALCA = 44;
 
 export interface FolhaHomeRef {
   /** Springs the sheet to resting point `indice` (0 to 3). */
@@ -39,12 +42,26 @@ const useEstilos = criaEstilos(({ cores }) => ({
     left: 0,
     right: 0,
     bottom: 0,
+  },
+  recorte: {
+    flex: 1,
     backgroundColor: cores.branco,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
   },
-  alca: { height: ALTURA_ALCA, alignItems: 'center', justifyContent: 'center' },
+  faixaAlca: { height: ALTURA_ALCA },
+  alca: {
+    position: 'absolute',
+    top: ALTURA_ALCA - ALTURA_ALVO_ALCA,
+    left: 0,
+    right: 0,
+    height: ALTURA_ALVO_ALCA,
+    paddingTop: ALTURA_ALVO_ALCA - ALTURA_ALCA,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   conteudo: { flex: 1 },
 }));
 
@@ -124,9 +141,12 @@ export const FolhaHome = forwardRef<FolhaHomeRef, { altura: number; children?: R
             <BarraCinza />
           </Tocavel>
         </GestureDetector>
-        <ScrollView style={estilos.conteudo} accessibilityElementsHidden={indice === INICIAL}>
-          {children}
-        </ScrollView>
+        <View style={estilos.recorte}>
+          <View style={estilos.faixaAlca} />
+          <ScrollView style={estilos.conteudo} accessibilityElementsHidden={indice === INICIAL}>
+            {children}
+          </ScrollView>
+        </View>
       </Animated.View>
     );
   },

@@ -137,7 +137,7 @@ describe('the link', () => {
     await passa(0);
     expect(screen.getByRole('button', { name: 'Bancada Conectada' })).toBeOnTheScreen();
     await passa(1000); // the MTU request, then the reading
-    expect(sonda()).toMatchObject({ id: MAC, codigo: CODIGO, status: 'Mata atual: Mapa de teste' });
+    expect(sonda()).toMatchObject({ id: MAC, codigo: CODIGO, status: 'mapa atual: Mapa de teste' });
   }
 
   it('a drop shows "ECU desconectada" and keeps the peripheral and the applied map', async () => {

@@ -154,7 +154,7 @@ describe('one pass of the initial reading', () => {
       caso: 'manual, code found',
       modo: 2,
       codigo: CODIGO,
-      nome: 'Mata atual: Mapa de teste',
+      nome: 'mapa atual: Mapa de teste',
       avisos: ['success: mapa atual: Mapa de teste'],
       local: 'mapa',
       naoEncontrado: false,

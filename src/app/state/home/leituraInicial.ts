@@ -263,7 +263,7 @@ export function criaLeituraInicial({
       d.setVisivelEditavelLocal(mascaraCheia());
       return;
     }
-    d.setNomeMapaLocal(`Mata atual: ${m.nome}`);
+    d.setNomeMapaLocal(`mapa atual: ${m.nome}`);
     aviso('success', `mapa atual: ${m.nome}`);
     const direitos = direitosDoRegistro(m);
     d.setPermissaoTranferencia(direitos.permissaoTransferencia);

@@ -60,7 +60,9 @@ async function cenario(muda: Partial<EstadoModos> = {}) {
     central: () => central,
     estado: () => estado,
     home,
-    aviso: (tipo, texto) => eventos.push(`${tipo}: ${texto}`),
+    // each toast is named by its place in the record; taking one down records its text
+    aviso: (tipo, texto) => eventos.push(`${tipo}: ${texto}`) - 1,
+    encerraAviso: (n) => eventos.push(`encerra ${n === undefined ? '?' : eventos[n]}`),
     abreCarregarMapa: () => eventos.push('CarregarMapa'),
   });
   return { ecu, estado, eventos, modos };
@@ -181,7 +183,13 @@ describe('the modes', () => {
     c.eventos.length = 0;
     await c.modos.CallbackModoManual();
     expect(c.estado.carregarMapasRecebidos).toHaveBeenCalledTimes(2);
-    expect(c.eventos).toEqual(['fecha sem mapa', 'normal: Carregando...', 'CarregarMapa']);
+    // the toast goes as the second load ends, before the library opens
+    expect(c.eventos).toEqual([
+      'fecha sem mapa',
+      'normal: Carregando...',
+      'encerra normal: Carregando...',
+      'CarregarMapa',
+    ]);
   });
 
   it('"OK" stays on the home screen when the list does not load', async () => {

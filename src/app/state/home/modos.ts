@@ -14,7 +14,7 @@ import {
   type ResultadoAplicacao,
   type ValorDispositivo,
 } from '../DispositivoContext';
-import type { Aviso, AvisoHome, LojaHome } from './valoresHome';
+import type { Aviso, AvisoHome, EncerraAviso, LojaHome } from './valoresHome';
 
 export const TEXTO_SEM_MAPA = 'Selecione um mapa para mudar para o modo manual';
 export const TEXTO_TENTE_NOVAMENTE = 'Tente Novamente';
@@ -56,6 +56,8 @@ export interface OpcoesModos {
   /** Where the notices and the apply under way are published. */
   home: LojaHome;
   aviso: Aviso;
+  /** Takes down a loading toast once its work has ended. */
+  encerraAviso: EncerraAviso;
   /** Opens the map library. */
   abreCarregarMapa: () => void;
 }
@@ -76,7 +78,14 @@ const mascaraCheia = () => ({
 
 const TEXTO_LISTA = 'Tente novamente   .';
 
-export function criaModos({ central, estado, home, aviso, abreCarregarMapa }: OpcoesModos) {
+export function criaModos({
+  central,
+  estado,
+  home,
+  aviso,
+  encerraAviso,
+  abreCarregarMapa,
+}: OpcoesModos) {
   const abre = (a: AvisoHome) => home.muda({ aviso: a });
   const tenteNovamente = () => abre({ tipo: 'alerta', texto: TEXTO_TENTE_NOVAMENTE });
 
@@ -152,8 +161,10 @@ export function criaModos({ central, estado, home, aviso, abreCarregarMapa }: Op
       falhou();
       return;
     }
-    aviso('normal', 'Carregando...');
-    if ((await estado().carregarMapasRecebidos(e.cpf)) !== 200) {
+    const carregando = aviso('normal', 'Carregando...');
+    const status = await estado().carregarMapasRecebidos(e.cpf);
+    encerraAviso(carregando);
+    if (status !== 200) {
       falhou();
       return;
     }

@@ -14,7 +14,7 @@ import {
 
 import { centralBle } from '../../services/ble';
 import { executorTarefas } from '../../services/primeiroPlano';
-import { mostraAviso } from '@/components/avisos/avisos';
+import { encerraAviso, mostraAviso } from '@/components/avisos/avisos';
 import { navegaPara } from '../../services/navegacao';
 import { pedePermissoesBluetooth, pedePermissoesLocalizacao } from '../../services/permissoesBle';
 import { mapasGuardados } from '../../services/storage';
@@ -68,6 +68,7 @@ function criaOperacoesHome(agora: () => Valores, home: LojaHome) {
     }),
     home,
     aviso: mostraAviso,
+    encerraAviso,
     abreCarregarMapa: () => navegaPara('CarregarMapa'),
   });
 

@@ -1,7 +1,7 @@
 // What the home operations hold of their own and the home screen renders: the phase of the
 // connection (connect → MTU → initial reading), the notice an operation left open, whether an
 // apply is under way and whether the applied map's code matched no stored map.
-import type { TipoAviso } from '@/components/avisos/avisos';
+import type { AvisoMostrado, TipoAviso } from '@/components/avisos/avisos';
 
 /** The five reads of the initial reading, in their order. */
 export type NomeLeitura =
@@ -115,4 +115,6 @@ export function dialogosHome(v: ValoresHome, rapidas: AvisoRapidas | null): Dial
 }
 
 /** The toasts of the operations (the avisos service). */
-export type Aviso = (tipo: TipoAviso, texto: string) => void;
+/** Shows a toast; what it gives back names the toast to `EncerraAviso`. */
+export type Aviso = (tipo: TipoAviso, texto: string) => AvisoMostrado | void;
+export type EncerraAviso = (aviso: AvisoMostrado | void) => void;

@@ -2,7 +2,7 @@
 // the mode, the map-centre entries load what their screens show before opening them.
 import { useCallback, useState } from 'react';
 
-import { mostraAviso } from '@/components/avisos/avisos';
+import { encerraAviso, mostraAviso } from '@/components/avisos/avisos';
 import { cpfDaConta, leMapasGuardados } from '@/app/state/contaGuardada';
 import { uuid } from '@/protocol';
 import type { PropsTela } from '@/app/services/propsTela';
@@ -17,6 +17,7 @@ export type AvisoHub = 'conectar' | 'manual' | 'limite';
 const TENTE_NOVAMENTE = 'Tente novamente.';
 const TENTE_NOVAMENTE_CRIAR = 'Tente novamente   .';
 const CARREGANDO_MAPAS = 'Carregando mapas aguarde...';
+const CARREGANDO = 'Carregando...';
 
 export function useEntradasCalibracao(
   navigation: PropsTela<'Calibracoes'>['navigation'],
@@ -63,6 +64,16 @@ export function useEntradasCalibracao(
     return cpf;
   };
 
+  /** Opens a screen under a loading toast, which goes once the menu has given way to it. */
+  const abreAnunciando = (texto: string, rota: 'CriarMapaCompartilha' | 'MapasPendentes') => {
+    const aviso = mostraAviso('normal', texto);
+    const deixa = navigation.addListener('blur', () => {
+      deixa();
+      encerraAviso(aviso);
+    });
+    navigation.navigate(rota);
+  };
+
   const criarMapa = async (cpf: string) => {
     mapas.setMudarTela(false);
     const guardados = leMapasGuardados();
@@ -75,19 +86,23 @@ export function useEntradasCalibracao(
       return;
     }
     // with no stored list the notice comes between the two queries, otherwise after both
-    if (!guardados) mostraAviso('normal', 'Carregando...');
-    if ((await mapas.ConsultaModeloMotos(cpf, 'honda')) !== 200) {
+    const aviso = guardados ? undefined : mostraAviso('normal', CARREGANDO);
+    const modelos = await mapas.ConsultaModeloMotos(cpf, 'honda');
+    encerraAviso(aviso);
+    if (modelos !== 200) {
       mostraAviso('danger', TENTE_NOVAMENTE_CRIAR);
       return;
     }
-    if (guardados) mostraAviso('normal', 'Carregando...');
-    navigation.navigate('CriarMapaCompartilha');
+    if (guardados) abreAnunciando(CARREGANDO, 'CriarMapaCompartilha');
+    else navigation.navigate('CriarMapaCompartilha');
   };
 
   const meusMapas = async (cpf: string) => {
-    mostraAviso('normal', CARREGANDO_MAPAS);
+    const aviso = mostraAviso('normal', CARREGANDO_MAPAS);
     mapas.setLoadingCarregarMapa(true);
-    if ((await mapas.carregarMapasRecebidos(cpf)) === 200) navigation.navigate('CarregarMapa');
+    const status = await mapas.carregarMapasRecebidos(cpf);
+    encerraAviso(aviso);
+    if (status === 200) navigation.navigate('CarregarMapa');
     else mostraAviso('danger', TENTE_NOVAMENTE);
   };
 
@@ -98,8 +113,7 @@ export function useEntradasCalibracao(
       mostraAviso('danger', TENTE_NOVAMENTE);
       return;
     }
-    mostraAviso('normal', CARREGANDO_MAPAS);
-    navigation.navigate('MapasPendentes');
+    abreAnunciando(CARREGANDO_MAPAS, 'MapasPendentes');
   };
 
   const acoesCentral = { criar: criarMapa, meus: meusMapas, pendentes: mapasPendentes };

@@ -1,5 +1,6 @@
 // A horizontal row of equal items that snaps item by item, centring the item at `indice` when
-// it is created and whenever `indice` changes. A swipe moves it without changing `indice`.
+// it is created and whenever `indice` changes. A swipe moves it without changing `indice`. Each
+// item sits in the middle of its step.
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -7,7 +8,7 @@ import { janela } from '@/components';
 
 interface PropsCarrossel {
   indice: number;
-  /** The width of every item, the snapping step. */
+  /** The width of every item's place, the snapping step. */
   larguraItem: number;
   itens: readonly ReactNode[];
 }
@@ -21,7 +22,10 @@ const encaixe = Platform.select<{ lista: ViewStyle; item: ViewStyle }>({
   default: { lista: {}, item: {} },
 });
 
-const estilos = StyleSheet.create({ conteudo: { alignItems: 'center' } });
+const estilos = StyleSheet.create({
+  conteudo: { alignItems: 'center' },
+  item: { alignItems: 'center' },
+});
 
 export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
   const { W } = janela();
@@ -33,7 +37,7 @@ export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
     () => ({
       lista: [{ width: W }, encaixe.lista],
       conteudo: [estilos.conteudo, { paddingHorizontal: margem }],
-      item: [{ width: larguraItem }, encaixe.item],
+      item: [estilos.item, { width: larguraItem }, encaixe.item],
     }),
     [W, margem, larguraItem],
   );
@@ -46,7 +50,7 @@ export function Carrossel({ indice, larguraItem, itens }: PropsCarrossel) {
     indiceAtual.current = indice;
     mostra(!primeira.current);
     primeira.current = false;
-    // the item width is fixed for the row's life
+    // a change of the step (the window's width) moves the row through its content's new size
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [indice]);
 

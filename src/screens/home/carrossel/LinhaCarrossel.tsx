@@ -1,9 +1,11 @@
 // The home screen's carousel row: the carousel between the two chevrons, which step the card
-// index within 0..7.
+// index within 0..7. Each chevron sits in the gap beside the card in view, over no sentence.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BotaoRedondo, Icons } from '@/components';
+import { BotaoRedondo, Icons, janela } from '@/components';
 import type { FuncoesRapidas } from '@/app/state/home/rapidas/useFuncoesRapidas';
+import { LADO_CHEVRON, medidasCarrossel } from './medidas';
 import MyCarousel from './MyCarousel';
 
 interface PropsLinhaCarrossel {
@@ -15,12 +17,21 @@ const ALTURA = 225;
 
 const estilos = StyleSheet.create({
   linha: { height: ALTURA, justifyContent: 'center' },
-  esquerda: { position: 'absolute', top: ALTURA / 2 - 20, left: 6 },
-  direita: { position: 'absolute', top: ALTURA / 2 - 20, right: 6 },
+  chevron: { position: 'absolute', top: (ALTURA - LADO_CHEVRON) / 2 },
 });
 
-function Chevron({ lado, onPress }: { lado: 'esquerda' | 'direita'; onPress: () => void }) {
+interface PropsChevron {
+  lado: 'esquerda' | 'direita';
+  margem: number;
+  onPress: () => void;
+}
+
+function Chevron({ lado, margem, onPress }: PropsChevron) {
   const esquerda = lado === 'esquerda';
+  const lugar = useMemo(
+    () => [estilos.chevron, esquerda ? { left: margem } : { right: margem }],
+    [esquerda, margem],
+  );
   return (
     <BotaoRedondo
       variante="claro"
@@ -28,12 +39,13 @@ function Chevron({ lado, onPress }: { lado: 'esquerda' | 'direita'; onPress: () 
       nameIcon={esquerda ? 'chevron-left' : 'chevron-right'}
       accessibilityLabel={esquerda ? 'Função anterior' : 'Próxima função'}
       onPress={onPress}
-      style={estilos[lado]}
+      style={lugar}
     />
   );
 }
 
 export function LinhaCarrossel({ rapidas, verificaBLueConectado }: PropsLinhaCarrossel) {
+  const { margemChevron } = medidasCarrossel(janela().W);
   return (
     <View style={estilos.linha} testID="linha-carrossel">
       <MyCarousel
@@ -41,8 +53,8 @@ export function LinhaCarrossel({ rapidas, verificaBLueConectado }: PropsLinhaCar
         verificaBLueConectado={verificaBLueConectado}
         {...rapidas.acoes}
       />
-      <Chevron lado="esquerda" onPress={rapidas.anterior} />
-      <Chevron lado="direita" onPress={rapidas.proximo} />
+      <Chevron lado="esquerda" margem={margemChevron} onPress={rapidas.anterior} />
+      <Chevron lado="direita" margem={margemChevron} onPress={rapidas.proximo} />
     </View>
   );
 }

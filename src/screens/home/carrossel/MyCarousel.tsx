@@ -4,16 +4,16 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Col, ModalAviso, Row, Texto, Tocavel, estilosApp } from '@/components';
+import { Col, ModalAviso, Row, Texto, Tocavel, estilosApp, janela } from '@/components';
 import type { AcoesCartoes } from '@/app/state/home/rapidas/useFuncoesRapidas';
 import { Carrossel } from './Carrossel';
 import { montaCartoes, type Cartao } from './cartoes';
+import { LARGURA_CARTAO, medidasCarrossel } from './medidas';
 
 export const TEXTO_SEM_CONEXAO = 'Conecte-se à ECU para realizar as calibrações!';
-const LARGURA_CARTAO = 200;
 
 const estilos = StyleSheet.create({
-  cartao: { borderRadius: 20, height: 210, marginHorizontal: 6, elevation: 3 },
+  cartao: { borderRadius: 20, width: LARGURA_CARTAO, height: 210, elevation: 3 },
   capa: { width: '100%', height: '40%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   frase: { flex: 1, alignItems: 'center' },
 });
@@ -49,6 +49,7 @@ export default function MyCarousel({ index, verificaBLueConectado, ...acoes }: P
   const [semConexao, setSemConexao] = useState(false);
   // built at every drawing, so that a card always calls the action passed last
   const cartoes = montaCartoes(acoes);
+  const { passo } = medidasCarrossel(janela().W);
   const toca = (cartao: Cartao) => {
     if (verificaBLueConectado) cartao.rota();
     else setSemConexao(true);
@@ -67,7 +68,7 @@ export default function MyCarousel({ index, verificaBLueConectado, ...acoes }: P
       ) : null}
       <Carrossel
         indice={index}
-        larguraItem={LARGURA_CARTAO}
+        larguraItem={passo}
         itens={cartoes.map((cartao) => (
           <CartaoFuncao key={cartao.descricao} cartao={cartao} onPress={() => toca(cartao)} />
         ))}

@@ -44,7 +44,7 @@ describe('the rev limiter', () => {
     expect(chave('Corte de Injeção')).not.toBeChecked();
     expect(screen.queryByLabelText('RPM de corte da injeção')).toBeNull();
 
-    fireEvent(chave('Corte de Injeção'), 'valueChange', true);
+    fireEvent.press(chave('Corte de Injeção'));
     await esperaAte(() => b.valor('7CF9') === com({ 14: '1' }, lido));
     expect(b.operacoes('7CF9')).toEqual(['le', 'escreve']);
     expect(b.estados().dispositivo.ativaCorteInjecao).toBe(true);
@@ -55,14 +55,14 @@ describe('the rev limiter', () => {
     await esperaAte(() => b.valor('7CF9') === com({ 2: '5100', 14: '1' }, lido));
 
     // the ignition controls change fields 3 and 15 only
-    fireEvent(chave('Corte de Ignição'), 'valueChange', true);
+    fireEvent.press(chave('Corte de Ignição'));
     toca('Diminuir RPM de corte da ignição');
     await esperaAte(
       () => b.valor('7CF9') === com({ 2: '5100', 3: '7400', 14: '1', 15: '1' }, lido),
     );
 
     // off again: the row goes, field 2 keeps its value
-    fireEvent(chave('Corte de Injeção'), 'valueChange', false);
+    fireEvent.press(chave('Corte de Injeção'));
     await esperaAte(() => b.valor('7CF9') === com({ 2: '5100', 3: '7400', 15: '1' }, lido));
     expect(screen.queryByLabelText('RPM de corte da injeção')).toBeNull();
   });
@@ -70,7 +70,7 @@ describe('the rev limiter', () => {
   it('the switches follow the device state, not the record read', async () => {
     const b = await abre(com({ 14: '1' }));
     expect(chave('Corte de Injeção')).not.toBeChecked();
-    fireEvent(chave('Corte de Injeção'), 'valueChange', false);
+    fireEvent.press(chave('Corte de Injeção'));
     await esperaAte(() => b.ecu.escritas.length === 1);
     expect(b.valor('7CF9')).toBe(com({ 14: '1' }));
     expect(chave('Corte de Injeção')).toBeChecked();
@@ -122,7 +122,7 @@ describe('the rev limiter', () => {
     const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const b = await abre();
     b.ecu.falhaProxima('escreve');
-    fireEvent(chave('Corte de Injeção'), 'valueChange', true);
+    fireEvent.press(chave('Corte de Injeção'));
     await esperaAte(() => toasts.mock.calls.length === 1);
     expect(toasts).toHaveBeenCalledWith({
       type: 'danger',
@@ -134,7 +134,7 @@ describe('the rev limiter', () => {
     expect(b.valor('7CF9')).toBe(OPERACAO);
 
     // the next change carries what the ECU holds, not the refused one
-    fireEvent(chave('Corte de Ignição'), 'valueChange', true);
+    fireEvent.press(chave('Corte de Ignição'));
     await esperaAte(() => b.valor('7CF9') === com({ 15: '1' }));
     toasts.mockRestore();
   });

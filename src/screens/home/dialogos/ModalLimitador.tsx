@@ -1,10 +1,11 @@
 // The rev limiter: the injection and ignition cut switches and, under each switch that is on,
 // its cut speed. Every change is written at once; there is nothing to save.
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Animacao,
   BotaoTexto,
+  Chave,
   SeletorNumerico,
   Texto,
   animacoes,
@@ -44,14 +45,12 @@ function LinhaChave({
       <Texto variante="titulo" style={estilos.nome}>
         {texto}
       </Texto>
-      <Switch
-        accessible
-        accessibilityLabel={texto}
-        accessibilityState={{ checked: ligado }}
-        value={ligado}
-        onValueChange={aoAlternar}
-        trackColor={{ false: cores.cinza_300, true: cores.vermelho_700 }}
-        thumbColor={cores.branco}
+      <Chave
+        rotulo={texto}
+        ligado={ligado}
+        aoMudar={aoAlternar}
+        corLigada={cores.vermelho_700}
+        corDesligada={cores.cinza_300}
       />
     </View>
   );

@@ -1,7 +1,8 @@
 // The bar of top tabs over the quick parameters: the label of the tab in view, the line under it
 // and the press feedback take the bar's active colour; the other labels are grey. Labels are
-// drawn at size 10 whatever the system's font scale. For assistive technology it is a tab list,
-// the tab in view selected.
+// drawn at size 10 whatever the system's font scale. Each tab is drawn 40 high and takes taps
+// over 44 (2 above and below it). For assistive technology it is a tab list, the tab in view
+// selected.
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -9,7 +10,8 @@ import { Texto, Tocavel, criaEstilos } from '@/components';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   barra: { flexDirection: 'row', gap: 4, backgroundColor: cores.branco },
-  aba: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  alvo: { flex: 1, paddingVertical: 2 },
+  aba: { height: 40, alignItems: 'center', justifyContent: 'center' },
   linha: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   semFundo: { backgroundColor: cores.transparente },
   rotuloInativo: { color: cores.neutro_450 },
@@ -39,7 +41,7 @@ export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAba
     }),
     [cor, estilos],
   );
-  const estiloAba = ({ pressed }: { pressed: boolean }) =>
+  const estiloAba = (pressed: boolean) =>
     pressed ? ativas.tocada : [estilos.aba, estilos.semFundo];
   return (
     <View accessibilityRole="tablist" style={estilos.barra}>
@@ -55,16 +57,20 @@ export function CabecalhoAbas({ abas, emVista, cor, escolhe }: PropsCabecalhoAba
             aria-selected={ativa}
             android_ripple={ativas.ripple}
             onPress={() => escolhe(i)}
-            style={estiloAba}
+            style={estilos.alvo}
           >
-            <Texto
-              allowFontScaling={false}
-              tamanho="miudo"
-              style={ativa ? ativas.rotulo : estilos.rotuloInativo}
-            >
-              {aba.rotulo}
-            </Texto>
-            <View style={ativa ? ativas.linha : [estilos.linha, estilos.semFundo]} />
+            {({ pressed }) => (
+              <View style={estiloAba(pressed)}>
+                <Texto
+                  allowFontScaling={false}
+                  tamanho="miudo"
+                  style={ativa ? ativas.rotulo : estilos.rotuloInativo}
+                >
+                  {aba.rotulo}
+                </Texto>
+                <View style={ativa ? ativas.linha : [estilos.linha, estilos.semFundo]} />
+              </View>
+            )}
           </Tocavel>
         );
       })}

@@ -25,6 +25,7 @@ import { DispositivoProvider, useDispositivo } from '../src/app/state/Dispositiv
 import { carregaTodasSobDemanda } from '../src/navigation/sobDemanda';
 import { DEMO } from './backendLocal';
 import { centralRastreada } from './pedidosEmCurso';
+import { haTempo } from './prazo';
 
 export const BASE = 'HO10FAN150G1T';
 /** The demo account's first ECU. */
@@ -91,13 +92,14 @@ export function EnvolveEstados({ children }: { children: ReactNode }) {
 }
 
 /**
- * Lets real I/O answer while the app's clock stays fake, until the condition holds. What the
- * test's last act started (a screen's code, its first reads) runs on inside act before the first
- * look, so that it does not land outside act once the condition already holds.
+ * Lets real I/O answer while the app's clock stays fake, until the condition holds, for as long as
+ * the test's time limit allows. What the test's last act started (a screen's code, its first
+ * reads) runs on inside act before the first look, so that it does not land outside act once the
+ * condition already holds.
  */
-export async function esperaAte(condicao: () => unknown, voltas = 150): Promise<void> {
+export async function esperaAte(condicao: () => unknown): Promise<void> {
   await act(() => aposFila());
-  for (let i = 0; i < voltas; i++) {
+  for (let i = 0; haTempo(i); i++) {
     try {
       if (condicao()) return;
     } catch {

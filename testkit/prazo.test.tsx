@@ -1,4 +1,5 @@
 import { esperaAte } from './estadosApp';
+import { antesDoLimite } from './prazo';
 
 type ComPrazo = { __tempoRestanteDoTeste?: () => number };
 const global = globalThis as ComPrazo;
@@ -42,5 +43,29 @@ describe('esperaAte', () => {
     });
     await expect(espera).rejects.toThrow('ainda não');
     expect(vistas).toBe(1);
+  });
+});
+
+describe('antesDoLimite', () => {
+  let real: (() => number) | undefined;
+  beforeEach(() => {
+    real = global.__tempoRestanteDoTeste;
+    jest.useRealTimers();
+  });
+  afterEach(() => {
+    global.__tempoRestanteDoTeste = real;
+    jest.useFakeTimers();
+  });
+  const relogios = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+
+  it('gives what came first and leaves no timer behind', async () => {
+    const antes = relogios();
+    expect(await antesDoLimite(Promise.resolve('feito'), 'esgotado')).toBe('feito');
+    expect(relogios()).toBe(antes);
+  });
+
+  it('gives the stand-in once the limit nears', async () => {
+    global.__tempoRestanteDoTeste = () => 1000;
+    expect(await antesDoLimite(new Promise<string>(() => {}), 'esgotado')).toBe('esgotado');
   });
 });

@@ -16,3 +16,21 @@ export function haTempo(rodadas: number, rodadasSemPrazo = 150): boolean {
   const restante = (globalThis as ComPrazo).__tempoRestanteDoTeste;
   return restante ? restante() > FOLGA_MS : rodadas < rodadasSemPrazo;
 }
+
+/**
+ * `p`'s outcome, or `seEsgotar` once the test's time limit nears, whichever comes first; the
+ * timer goes as soon as one of them has come, so that none outlives the test. Real timers only
+ * (the plain layers' tests): under fake timers the limit would never come.
+ */
+export async function antesDoLimite<T>(p: Promise<T>, seEsgotar: T): Promise<T> {
+  const restante = (globalThis as ComPrazo).__tempoRestanteDoTeste?.() ?? 5000;
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<T>((r) => {
+    relogio = setTimeout(() => r(seEsgotar), Math.max(0, restante - FOLGA_MS));
+  });
+  try {
+    return await Promise.race([p, limite]);
+  } finally {
+    clearTimeout(relogio);
+  }
+}

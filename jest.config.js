@@ -26,6 +26,8 @@ module.exports = {
         '<rootDir>/src/screens/**/*.test.ts?(x)',
         // the Android build's platform layers, under React Native's Android test setup
         '<rootDir>/src/platform/**/*.android.test.ts?(x)',
+        // the test kits' own waits
+        '<rootDir>/testkit/**/*.test.ts?(x)',
       ],
       transformIgnorePatterns,
       // The React Native resolver picks browser builds: axios's has no HTTP adapter under Node

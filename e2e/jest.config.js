@@ -3,6 +3,8 @@ module.exports = {
   rootDir: '..',
   displayName: 'e2e',
   preset: 'jest-expo/node',
+  // Node's, keeping each test's time limit for the kit's waits
+  testEnvironment: '<rootDir>/testkit/ambienteNode.js',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 60000,
   maxWorkers: 2,

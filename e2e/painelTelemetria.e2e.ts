@@ -4,15 +4,17 @@
 // arrow ends the polling.
 import type { Page } from 'playwright-core';
 
+import { INTERVALO_PAINEL_MS } from '../src/app/state/curvas/sondagemPainel';
 import type { PaginaDoApp } from './kit/app';
 import { abreRota, botao, conecta, OPERACAO_MANUAL } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 import { abreComMapaAplicado } from './kit/mapaAplicado';
+import { contaPedidosPonte, leiturasNaPonte, passaNaPagina, ponteAssentada } from './kit/ponte';
 
 const jornada = preparaJornada({ injetaCodigo: true });
 
-const { define, controle } = ecuNaJornada(jornada);
+const { define } = ecuNaJornada(jornada);
 const bytesDe = (valores: number[]) => valores.flatMap((v) => [v & 0xff, v >> 8]);
 const plana = (us: number) => Array.from({ length: 31 }, () => us);
 
@@ -21,15 +23,12 @@ async function valorDaLinha(p: Page, rotulo: string) {
   const texto = (await p.getByLabel(rotulo, { exact: true }).textContent()) ?? '';
   return Number(/(-?\d+)\s*$/.exec(texto)?.[1]);
 }
-const leiturasDoQuadro = async () =>
-  (await controle<{ op: string; caracteristica?: string }[]>('/historico')).filter(
-    (o) => o.op === 'le' && o.caracteristica === 'C174',
-  ).length;
 
 describe('the live telemetry panel on a simulated ECU', () => {
   let app: PaginaDoApp;
 
   beforeAll(async () => {
+    await contaPedidosPonte(jornada.navegador);
     ({ app } = await abreComMapaAplicado(jornada, { ACEC: { '7CF9': OPERACAO_MANUAL } }));
     // at idle, throttle closed, the engine runs on "TPS 0%"
     await define('402E', 'F721', bytesDe(plana(2500)));
@@ -65,10 +64,12 @@ describe('the live telemetry panel on a simulated ECU', () => {
 
     await botao(p, 'Voltar').click();
     await botao(p, 'Calibraçao com carga e sem carga').waitFor();
-    // a read in flight at the exit may still be served
-    await new Promise((r) => setTimeout(r, 400));
-    const lidas = await leiturasDoQuadro();
-    await new Promise((r) => setTimeout(r, 1500));
-    expect(await leiturasDoQuadro()).toBe(lidas);
+    // a read in flight at the exit may still be answered
+    await ponteAssentada(p);
+    const lidas = await leiturasNaPonte(p, 'C174');
+    // three of the panel's intervals on the page's clock: a timer still armed would read in each
+    await passaNaPagina(p, 3 * INTERVALO_PAINEL_MS);
+    await ponteAssentada(p);
+    expect(await leiturasNaPonte(p, 'C174')).toBe(lidas);
   });
 });

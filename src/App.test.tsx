@@ -10,6 +10,7 @@ import { create } from 'axios';
 import { Alert, BackHandler, DeviceEventEmitter, type AlertButton } from 'react-native';
 
 import { criaServidor } from '../testkit/pares';
+import { haTempo } from '../testkit/prazo';
 import App from './App';
 import { defineHostBackend } from './app/services/api';
 import { navegacaoRef, navegaPara, type DestinoRota } from './app/services/navegacao';
@@ -134,9 +135,12 @@ const pressionaNoAlerta = async (texto: string) => {
   act(() => botoes.find((b) => b.text === texto)!.onPress?.());
   await assenta();
 };
-/** Lets the in-process backend answer (real I/O) while the app's clock stays fake. */
+/**
+ * Lets the in-process backend answer (real I/O) while the app's clock stays fake, until the
+ * condition holds or the test's time limit nears.
+ */
 async function esperaAte(condicao: () => boolean) {
-  for (let i = 0; i < 250 && !condicao(); i++) {
+  for (let i = 0; !condicao() && haTempo(i, 250); i++) {
     await act(() => esperaReal(20));
     await act(() => jest.advanceTimersByTimeAsync(5));
   }

@@ -1,8 +1,6 @@
 // The tab "Telemetria" on a bench: the shared states, the demo ECU simulated in-process, the
 // local backend signed in as the demo account, the foreground service's record and the phone's
 // position played by the test, with the app's clock fake while real I/O answers.
-import { setTimeout as esperaReal } from 'node:timers/promises';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { EcuSimulada } from './pares';
@@ -25,15 +23,14 @@ import {
   type Estados,
 } from './estadosApp';
 import type { BackendLocal } from './backendLocal';
+import { assentaPedidos } from './pedidosEmCurso';
 
 export { esperaAte, guardaUsuario, MAC } from './estadosApp';
 
 export const SERIE = 'ZT24000001';
 
-/** Lets real I/O answer a few turns without moving the app's clock. */
-export const assenta = async () => {
-  for (let i = 0; i < 6; i++) await act(() => esperaReal(2));
-};
+/** Lets real I/O answer without moving the app's clock: every request and BLE operation out. */
+export const assenta = () => assentaPedidos();
 
 /** Moves the app's clock by `ms` a second at a time, letting real I/O answer in between. */
 export async function avanca(ms: number) {

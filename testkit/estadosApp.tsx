@@ -1,7 +1,8 @@
 // What the screen benches share: the state providers the screens sit in, a probe that hands the
 // test the states as the screens see them, a wait that lets real I/O (the local backend, a
 // simulated ECU) answer while the app's clock stays fake, the demo account's ECU simulated and
-// bound in-process to the app's central, and the demo account's applied map.
+// bound in-process to the app's central, and the demo account's applied map. A curve editor's
+// deferred backup still pending when a test ends is dropped with the test.
 import { setImmediate as aposFila, setTimeout as esperaReal } from 'node:timers/promises';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,6 +13,7 @@ import { FrotaEcus } from '../peers/ecu/frota';
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import { criaCentralBle, defineCentralBle, type CentralBle } from '../src/platform/ble';
 import { transporteEmProcesso } from '../src/platform/ble/emProcesso';
+import { cancelaBackupsAdiados } from '../src/app/services/backupsAdiados';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import { chaveLocais, storage } from '../src/app/services/storage';
 import type { InfoMoto, RegistroMapa } from '../src/app/services/tipos';
@@ -25,6 +27,11 @@ import { DispositivoProvider, useDispositivo } from '../src/app/state/Dispositiv
 import { carregaTodasSobDemanda } from '../src/navigation/sobDemanda';
 import { DEMO } from './backendLocal';
 import { centralRastreada } from './pedidosEmCurso';
+import { haTempo } from './prazo';
+
+// The deferred backup waits on the app's clock, outside any screen: one that a test armed and did
+// not run out must not fire in the next test of the file.
+afterEach(() => cancelaBackupsAdiados());
 
 export const BASE = 'HO10FAN150G1T';
 /** The demo account's first ECU. */
@@ -91,13 +98,14 @@ export function EnvolveEstados({ children }: { children: ReactNode }) {
 }
 
 /**
- * Lets real I/O answer while the app's clock stays fake, until the condition holds. What the
- * test's last act started (a screen's code, its first reads) runs on inside act before the first
- * look, so that it does not land outside act once the condition already holds.
+ * Lets real I/O answer while the app's clock stays fake, until the condition holds, for as long as
+ * the test's time limit allows. What the test's last act started (a screen's code, its first
+ * reads) runs on inside act before the first look, so that it does not land outside act once the
+ * condition already holds.
  */
-export async function esperaAte(condicao: () => unknown, voltas = 150): Promise<void> {
+export async function esperaAte(condicao: () => unknown): Promise<void> {
   await act(() => aposFila());
-  for (let i = 0; i < voltas; i++) {
+  for (let i = 0; haTempo(i); i++) {
     try {
       if (condicao()) return;
     } catch {

@@ -1,5 +1,6 @@
 // One simulated ECU as a journey sees it: its characteristics, faults and write log through the
 // backend's control interface, and the demo account's first ECU with its operating record.
+import { haTempo } from '../../testkit/prazo';
 import type { Jornada } from './jornada';
 
 /** The demo account's first ECU ("CG 150 da oficina", ZT24000001). */
@@ -37,9 +38,9 @@ export function ecuNaJornada(jornada: Jornada, mac = MAC_DEMO) {
   };
 }
 
-/** Polls until `condicao` holds, a few seconds at most. */
+/** Polls until `condicao` holds, for as long as the test's time limit allows. */
 export async function ate(condicao: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; haTempo(i, 50); i++) {
     if (await condicao()) return;
     await new Promise((r) => setTimeout(r, 100));
   }

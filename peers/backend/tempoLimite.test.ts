@@ -1,5 +1,6 @@
 import { connect, type Socket } from 'node:net';
 
+import { antesDoLimite } from '@testkit/prazo';
 import { DEMO, sobeServidor } from './testkit/servidorDeTeste';
 
 /** A client that starts a request and then stalls: half a body, or half its headers. */
@@ -35,10 +36,8 @@ describe('stalled clients', () => {
       });
       expect(entra.status).toBe(200);
 
-      const limite = new Promise<string>((r) => setTimeout(() => r('still open'), 6000));
-      expect(await Promise.race([Promise.all(fechados).then(() => 'all closed'), limite])).toBe(
-        'all closed',
-      );
+      const desfecho = Promise.all(fechados).then(() => 'all closed');
+      expect(await antesDoLimite(desfecho, 'still open')).toBe('all closed');
     } finally {
       await s.fecha();
     }

@@ -63,13 +63,13 @@ describe('parameter names and help texts', () => {
   );
 
   it.each([
-    'modoMapaIgnicao',
-    'modoMapaInjecao',
-    'twoStepLenta_Tinj',
-    'twoStepAlto_rotacaoCorte',
-    'popsAndBangs_TempoInjeção',
-  ])('%s has a label and no help', (chave) => {
-    expect(nomeParametro(chave)).toBeDefined();
+    ['modoMapaIgnicao', 'Modo da Ignição'],
+    ['modoMapaInjecao', 'Modo da Injeção'],
+    ['twoStepLenta_Tinj', 'Tempo de injeção'],
+    ['twoStepAlto_rotacaoCorte', 'Rotação de corte'],
+    ['popsAndBangs_TempoInjeção', 'Tempo de injeção'],
+  ])('%s has the label %j and no help', (chave, rotulo) => {
+    expect(nomeParametro(chave)).toBe(rotulo);
     expect(descricaoParametro(chave)).toBe('');
   });
 

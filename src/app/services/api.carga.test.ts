@@ -41,14 +41,22 @@ it('loads the client once for concurrent requests, and again after a failed load
   await Api.put('/f/', { y: 2 }, { versao: '118' });
   expect(mockCargas).toBe(2);
   expect(mockClientes).toBe(1);
+  // each leaves with the client's time limit of 2000 ms
   expect(mockPedidos).toEqual([
-    { metodo: 'get', base: 'http://backend.test:8080/ecu/', caminho: '/d/', headers: {} },
+    {
+      metodo: 'get',
+      base: 'http://backend.test:8080/ecu/',
+      caminho: '/d/',
+      headers: {},
+      tempoLimiteMs: 2000,
+    },
     {
       metodo: 'post',
       base: 'http://backend.test:8080/ecu/',
       caminho: '/e/',
       corpo: { x: 1 },
       headers: {},
+      tempoLimiteMs: 2000,
     },
     {
       metodo: 'put',
@@ -56,6 +64,7 @@ it('loads the client once for concurrent requests, and again after a failed load
       caminho: '/f/',
       corpo: { y: 2 },
       headers: { versao: '118' },
+      tempoLimiteMs: 2000,
     },
   ]);
 });

@@ -6,6 +6,7 @@ import {
   VerificaRefreshToken,
   defineHostBackend,
   defineRenovacao,
+  defineTempoLimiteApi,
   respostaErroDe,
 } from './api';
 import { chaveLocais, storage } from './storage';
@@ -45,10 +46,6 @@ beforeAll(async () => {
   for (const caminho of ['/ecu/loginCliente/', '/ecu/refreshToken/:cpf']) {
     servidor.get(caminho, async (_req, reply) => reply.code(401).send({ msg: 'Não', cod: 401 }));
   }
-  servidor.get('/ecu/demora/', async () => {
-    await new Promise((r) => setTimeout(r, 2500));
-    return { tarde: true };
-  });
   await servidor.listen({ port: 0, host: '127.0.0.1' });
   const endereco = servidor.server.address();
   defineHostBackend(
@@ -56,10 +53,17 @@ beforeAll(async () => {
   );
 });
 afterAll(() => servidor.close());
+let restauraTempoLimite = () => {};
 beforeEach(() => {
   recebidos = [];
   espera = new Promise((r) => (abreEspera = r));
   storage.clearAll();
+});
+// a request the test left waiting is answered, so that the server can close
+afterEach(() => {
+  abreEspera();
+  restauraTempoLimite();
+  restauraTempoLimite = () => {};
 });
 
 describe('Api', () => {
@@ -105,12 +109,14 @@ describe('Api', () => {
     expect(respostaErroDe(erro)).toEqual({ msg: 'Não deu', cod: 77 });
   });
 
-  it('fails without an answer when none comes within 2000 ms', async () => {
-    const inicio = Date.now();
-    const erro = await Api.get('/demora/').catch((e: unknown) => e);
+  it('fails without an answer when none comes within the time limit', async () => {
+    // the backend holds the answer until the test has ended
+    restauraTempoLimite = defineTempoLimiteApi(50);
+    const erro = await Api.get('/espera/').catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(ErroApi);
+    expect((erro as ErroApi).status).toBeUndefined();
     expect(respostaErroDe(erro)).toBeUndefined();
-    expect(Date.now() - inicio).toBeLessThan(2400);
+    expect(recebidos.map((r) => r.url)).toEqual(['/ecu/espera/']);
   });
 
   it('keeps a path that looks like an address on the backend', async () => {

@@ -6,7 +6,7 @@
 // request once. The HTTP library sits in transporteHttp.ts, loaded with `import()` on the first
 // request or when the sign-in screen is idle: the web build's start-up carries none of it.
 import { versaoAplicativo } from '../../protocol/versoes';
-import { CAMINHO_BASE_API, hostBackendPadrao } from './configuracao';
+import { CAMINHO_BASE_API, hostBackendPadrao, TEMPO_LIMITE_API_MS } from './configuracao';
 import { quandoOcioso, umaCarga } from '../../platform/carga';
 import { chaveLocais, storage } from './storage';
 import type { RespostaErro } from './tipos';
@@ -29,6 +29,20 @@ function juntaBase(host: string) {
 /** Points the client at another backend host (tests, a build setting read late). */
 export function defineHostBackend(host: string): void {
   base = juntaBase(host);
+}
+
+let tempoLimite = TEMPO_LIMITE_API_MS;
+
+/**
+ * Gives the requests that leave from now on another time limit (tests); hands back the call that
+ * puts the previous one back.
+ */
+export function defineTempoLimiteApi(ms: number): () => void {
+  const anterior = tempoLimite;
+  tempoLimite = ms;
+  return () => {
+    tempoLimite = anterior;
+  };
 }
 
 /** The session headers that every authenticated call passes, built from the stored session. */
@@ -165,7 +179,14 @@ async function envia<T>(
     // the client's code could not be fetched: as a request that got no answer
     throw new ErroApi(undefined, undefined);
   }
-  const desfecho = await transporte({ metodo, base, caminho, corpo, headers });
+  const desfecho = await transporte({
+    metodo,
+    base,
+    caminho,
+    corpo,
+    headers,
+    tempoLimiteMs: tempoLimite,
+  });
   if (desfecho.tipo === 'resposta') {
     return { status: desfecho.status, headers: desfecho.headers, data: desfecho.data as T };
   }

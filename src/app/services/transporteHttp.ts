@@ -1,12 +1,11 @@
-// The HTTP client itself: axios with the platform's adapter, the fixed header, the time limit and
-// the stored session's headers added to each request as it leaves. Its answers and failures come
+// The HTTP client itself: axios with the platform's adapter, the fixed header, each request's time
+// limit and the stored session's headers added to each request as it leaves. Its answers and failures come
 // back as plain values, so the module that holds the client's rules never touches axios. The web
 // build fetches this module on demand (api.ts imports it with `import()`): nothing here is needed
 // to draw the splash or the login.
 import { AxiosError, AxiosHeaders, create } from 'axios';
 
 import { adaptadorHttp } from '../../platform/http';
-import { TEMPO_LIMITE_API_MS } from './configuracao';
 
 export type Metodo = 'get' | 'delete' | 'post' | 'put';
 
@@ -17,6 +16,8 @@ export interface Pedido {
   caminho: string;
   corpo?: unknown;
   headers: Record<string, string>;
+  /** How long the request may wait for its answer. */
+  tempoLimiteMs: number;
 }
 
 /** What a request came to: an answer of status 2xx, or a failure with the answer when one came. */
@@ -44,7 +45,6 @@ export type Transporte = (pedido: Pedido) => Promise<Desfecho>;
 
 export function criaTransporte(daSessao: CabecalhosDaSessao): Transporte {
   const cliente = create({
-    timeout: TEMPO_LIMITE_API_MS,
     withCredentials: false,
     // paths are always relative to the backend: a path that looks like an address stays a path
     allowAbsoluteUrls: false,
@@ -59,7 +59,7 @@ export function criaTransporte(daSessao: CabecalhosDaSessao): Transporte {
     return config;
   });
 
-  return async ({ metodo, base, caminho, corpo, headers }) => {
+  return async ({ metodo, base, caminho, corpo, headers, tempoLimiteMs }) => {
     try {
       const r = await cliente.request({
         method: metodo,
@@ -67,6 +67,7 @@ export function criaTransporte(daSessao: CabecalhosDaSessao): Transporte {
         url: caminho,
         data: corpo,
         headers,
+        timeout: tempoLimiteMs,
       });
       const cabecalhos = AxiosHeaders.from(r.headers as AxiosHeaders).toJSON();
       return {

@@ -36,6 +36,8 @@ beforeAll(async () => {
   const { app } = await criaServidor({
     dirWeb: null,
     arquivoBanco: join(mkdtempSync(join(tmpdir(), 'tunebench-sessao-')), 'banco.sqlite'),
+    // the demo account holds maps, so that the sign-in has calibrations to store
+    config: { mapasDemonstracao: true },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const endereco = app.server.address();
@@ -88,7 +90,11 @@ describe('signing in against the local backend', () => {
     const ecus = JSON.parse(storage.getString(chaveLocais.chaveDispositivoECU)!);
     expect(ecus.length).toBeGreaterThan(0);
     expect(JSON.parse(storage.getString(chaveLocais.chaveEcu)!)).toEqual(ecus[0]);
-    expect(storage.getString(chaveLocais.chaveCalibracao)).toBeDefined();
+    expect(JSON.parse(storage.getString(chaveLocais.chaveCalibracao)!)).toEqual([
+      { mapa: 'MPDEMO000001', nome: 'Mapa de rua' },
+      { mapa: 'MPDEMO000002', nome: 'Mapa de pista' },
+      { mapa: 'MPDEMO000003', nome: 'Mapa da equipe' },
+    ]);
 
     for (const chave of [
       chaveLocais.chaveEcu,
@@ -249,12 +255,23 @@ describe('sign-up, validation and password reset against the local backend', () 
 
 describe('refusals that come without a message', () => {
   it.each([
-    ['confirmaCadastro', 'put', (s: Sessao) => s.confirmaCadastro(DEMO.cpf, '123456', 'email')],
-    ['SignUpPendencia', 'put', (s: Sessao) => s.SignUpPendencia(DEMO.cpf, 'email', '1', 'a@b.c')],
-    ['esqueciSenha', 'get', (s: Sessao) => s.esqueciSenha(DEMO.cpf, 'email')],
-    ['uploadImage', 'put', (s: Sessao) => s.uploadImage('iVBORw0KGgo=', 'avatar')],
+    [
+      'confirmaCadastro',
+      undefined,
+      'put',
+      (s: Sessao) => s.confirmaCadastro(DEMO.cpf, '123456', 'email'),
+    ],
+    [
+      'SignUpPendencia',
+      400,
+      'put',
+      (s: Sessao) => s.SignUpPendencia(DEMO.cpf, 'email', '1', 'a@b.c'),
+    ],
+    ['esqueciSenha', undefined, 'get', (s: Sessao) => s.esqueciSenha(DEMO.cpf, 'email')],
+    ['uploadImage', undefined, 'put', (s: Sessao) => s.uploadImage('iVBORw0KGgo=', 'avatar')],
     [
       'SignUp',
+      undefined,
       'post',
       (s: Sessao) =>
         s.SignUp(
@@ -278,25 +295,28 @@ describe('refusals that come without a message', () => {
           'email',
         ),
     ],
-  ] as const)('%s takes a 400 as a refusal and does not advance', async (_, metodo, chama) => {
-    const { result } = monta();
-    const espiao = jest.spyOn(Api, metodo).mockResolvedValue(undefined);
-    const pedidosAntes = jest.spyOn(Api, 'get');
-    let retorno: unknown;
-    await act(async () => {
-      retorno = await chama(result.current);
-      jest.advanceTimersByTime(3000);
-    });
-    expect(textos().some((t) => t.startsWith('success'))).toBe(false);
-    expect(textos()).toContain('danger: Tente novamente');
-    expect(rotas).not.toHaveBeenCalled();
-    expect(result.current.validoSenha).toBe(false);
-    expect(result.current.possoAvanca).toBe(false);
-    expect(retorno === undefined || retorno === 400).toBe(true);
-    if (metodo !== 'get') expect(pedidosAntes).not.toHaveBeenCalled(); // no picture loads
-    espiao.mockRestore();
-    pedidosAntes.mockRestore();
-  });
+  ] as const)(
+    '%s takes a 400 as a refusal, does not advance and gives back %p',
+    async (_, esperado, metodo, chama) => {
+      const { result } = monta();
+      const espiao = jest.spyOn(Api, metodo).mockResolvedValue(undefined);
+      const pedidosAntes = jest.spyOn(Api, 'get');
+      let retorno: unknown;
+      await act(async () => {
+        retorno = await chama(result.current);
+        jest.advanceTimersByTime(3000);
+      });
+      expect(textos().some((t) => t.startsWith('success'))).toBe(false);
+      expect(textos()).toContain('danger: Tente novamente');
+      expect(rotas).not.toHaveBeenCalled();
+      expect(result.current.validoSenha).toBe(false);
+      expect(result.current.possoAvanca).toBe(false);
+      expect(retorno).toBe(esperado);
+      if (metodo !== 'get') expect(pedidosAntes).not.toHaveBeenCalled(); // no picture loads
+      espiao.mockRestore();
+      pedidosAntes.mockRestore();
+    },
+  );
 });
 
 describe('what a damaged or foreign session leaves behind', () => {

@@ -145,3 +145,18 @@ describe('the deferred backup', () => {
     expect(envios()).toHaveLength(0);
   });
 });
+
+describe('between tests', () => {
+  it('a raise arms the deferred backup and the test ends before it is due', async () => {
+    const { b } = await abre();
+    await sobe(b);
+    await passa(5000);
+    expect(envios()).toHaveLength(0);
+  });
+
+  it('the backup the last test left pending never fires in this one', async () => {
+    await abre();
+    await passa(20000);
+    expect(envios()).toHaveLength(0);
+  });
+});

@@ -8,6 +8,8 @@ import type { InfoMoto } from '../../services/tipos';
 import { BlueBackEndProvaider } from '../BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from '../CompartilharMapaContexto';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+// the backups that a save starts, waited for until the backend has answered them
+import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import { salvaGrupoDialogo, salvarParteMapa, TEXTO_LISTA_DANIFICADA } from './salvarParteMapa';
 
 jest.mock('@/components/avisos/avisos', () => ({
@@ -64,12 +66,6 @@ async function criaMapa(r: Mapas) {
   return (resposta as { cod: string }).cod;
 }
 
-/** Lets the backup that the save started reach the backend. */
-const assenta = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-
 const GRUPO_7CFC = { service: 'ACEC', characteristic: '7CFC' };
 
 describe('salvarParteMapa', () => {
@@ -99,7 +95,7 @@ describe('salvarParteMapa', () => {
     expect(tempos[1]).not.toBe(4200);
     expect(tempos[2]).toBe(4200);
     expect(mapasGuardados()[0].mapa).toBe(57);
-    await assenta();
+    await assentaPedidos();
   });
 
   it('stores only the saved part: an unsaved twoStepEmAlta edit stays out of storage and the backend', async () => {
@@ -111,7 +107,7 @@ describe('salvarParteMapa', () => {
     config.twoStepEmAlta.twa_corteRPM = 8800;
     config.popsAndBangs.pb_tempoInjecao = 3300;
     act(() => void salvarParteMapa(r.current, DEMO.cpf, GRUPO_7CFC));
-    await assenta();
+    await assentaPedidos();
     const guardado = mapasGuardados()[0].configuracao as Record<string, Record<string, number>>;
     expect(guardado.popsAndBangs.pb_tempoInjecao).toBe(3300);
     expect(guardado.twoStepEmAlta.twa_corteRPM).toBe(antes);
@@ -139,7 +135,7 @@ describe('salvarParteMapa', () => {
       salvarParteMapa(r.current, DEMO.cpf, GRUPO_7CFC);
       salvarParteMapa(r.current, DEMO.cpf, { service: 'AF56', characteristic: 'BA00' });
     });
-    await assenta();
+    await assentaPedidos();
     expect(grupo.pb_tempoInjecao).toBe(2500);
     expect(vetor[0]).toBe(12);
     const guardado = mapasGuardados()[0].configuracao as Record<string, Record<string, unknown>>;
@@ -164,7 +160,7 @@ describe('salvarParteMapa', () => {
     act(() => {
       fim = salvarParteMapa(r.current, DEMO.cpf, GRUPO_7CFC);
     });
-    await assenta();
+    await assentaPedidos();
     expect(fim).toBe('semLista');
     expect(storage.getString(chaveLocais.chaveMapas)).toBeUndefined();
     expect(noBackend(codigo).popsAndBangs.pb_tempoInjecao).toBe(1200);
@@ -178,7 +174,7 @@ describe('salvarParteMapa', () => {
     storage.set(chaveLocais.chaveMapas, danificada);
     r.current.dadosMapaCompartilhado!.popsAndBangs.pb_tempoInjecao = 1300;
     act(() => void salvarParteMapa(r.current, DEMO.cpf, GRUPO_7CFC));
-    await assenta();
+    await assentaPedidos();
     expect(storage.getString(chaveLocais.chaveMapas)).toBe(danificada);
     expect(textos()).toEqual([`danger: ${TEXTO_LISTA_DANIFICADA}`]);
     expect(noBackend(codigo).popsAndBangs.pb_tempoInjecao).toBe(1300);
@@ -191,7 +187,7 @@ describe('salvarParteMapa', () => {
     const config = r.current.dadosMapaCompartilhado!;
     config.mapaInjecao.tempoInjecaoPersonalizado!.interpolacao[1][4] = 4321;
     act(() => void salvarParteMapa(r.current, DEMO.cpf, { service: '402E', curvas: true }));
-    await assenta();
+    await assentaPedidos();
     expect(pedidos).toHaveBeenCalledTimes(1);
     const [caminho, corpo] = pedidos.mock.calls[0];
     expect(caminho).toBe(`/interpolacao/${DEMO.cpf}`);
@@ -207,15 +203,16 @@ describe('salvarParteMapa', () => {
     const r = monta();
     const codigo = await criaMapa(r);
     const config = r.current.dadosMapaCompartilhado!;
+    const antes = noBackend(codigo).popsAndBangs.pb_tempoInjecao;
     (config.mapaIgnicao.avancoAceleracao as number[])[0] = 60000;
     (config.popsAndBangs as Record<string, number>).pb_tempoInjecao = 99999;
     act(() => {
       salvarParteMapa(r.current, DEMO.cpf, GRUPO_7CFC);
       salvarParteMapa(r.current, DEMO.cpf, { service: 'AF56', characteristic: 'BA00' });
     });
-    await assenta();
+    await assentaPedidos();
     expect(textos()).toEqual([expect.stringMatching(/^danger: .+ Código: 422$/)]);
-    expect(noBackend(codigo).popsAndBangs.pb_tempoInjecao).not.toBe(99999);
+    expect(noBackend(codigo).popsAndBangs.pb_tempoInjecao).toBe(antes);
   });
 
   it('a dialog saver skips a group that the open map lacks or holds empty', async () => {
@@ -230,7 +227,7 @@ describe('salvarParteMapa', () => {
       expect(salvaGrupoDialogo(r.current, DEMO.cpf, 'twoStepEmLenta', '7CFB')).toBe('semParte');
       expect(salvaGrupoDialogo(r.current, DEMO.cpf, 'popsAndBangs', '7CFC')).toBe('semParte');
     });
-    await assenta();
+    await assentaPedidos();
     expect(pedidos).not.toHaveBeenCalled();
     expect(storage.getString(chaveLocais.chaveMapas)).toBe(antes);
   });

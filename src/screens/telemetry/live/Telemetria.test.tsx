@@ -5,8 +5,8 @@ import * as estadoApp from '@/app/services/estadoAplicativo';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { posicaoDeTeste } from '@/platform/localizacao';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
+import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import {
-  assenta,
   avanca,
   esperaAte,
   guardaUsuario,
@@ -47,7 +47,9 @@ describe('start and stop', () => {
   ])('"Iniciar" without a connected ECU, %s', async (_, endereco, alerta) => {
     if (endereco) act(() => b.estados().dispositivo.setDispositivoGlobal({ id: endereco }));
     await b.toca('Iniciar');
-    await assenta();
+    // the failed read has ended the capture: the alert, when there is one, came with the stop
+    await esperaAte(() => b.servico().at(-1) === 'para');
+    await assentaPedidos();
     if (alerta) expect(screen.getByText(alerta)).toBeTruthy();
     else expect(screen.queryByText(CONECTE)).toBeNull();
     expect(b.botao()).toBe('Iniciar');
@@ -240,10 +242,15 @@ describe('uploads', () => {
       expect(avisos.mock.calls.map(([, texto]) => texto)).toEqual(mensagens);
       expect(b.botao()).toBe('Parar');
       await avanca(24000);
-      // reads answer at once: a step every 100 ms, 12 samples a batch, two posts of 20 batches
+      // reads answer at once: a step every 100 ms, 12 samples a batch, two posts of 20 batches;
+      // the second post's success sends the first again, and every post has had its answer
       const todas = 2 * 20 * 12;
-      await esperaAte(() => b.amostras().length >= todas);
-      await assenta();
+      const posts = () => jest.mocked(Api.post).mock.calls;
+      await esperaAte(() => posts().length === 3);
+      await assentaPedidos();
+      expect(posts().map(([caminho]) => caminho)).toEqual(
+        new Array(3).fill(expect.stringMatching(/^\/telemetria\//)),
+      );
       const amostras = b.amostras();
       expect(amostras).toHaveLength(todas);
       expect(new Set(amostras.map((a) => a.em)).size).toBe(todas);

@@ -111,7 +111,7 @@ describe('faults and tables in parts through the control interface', () => {
     app.inject({ method: 'POST', url: `/controle/ecus/${MAC}/falhas`, payload });
   /** Which of `n` reads of a characteristic fail, 1 the first. */
   async function falham(ecu: EcuSimulada, servico: string, caracteristica: string, n: number) {
-    const falhas = [];
+    const falhas: number[] = [];
     for (let i = 1; i <= n; i++) {
       await ecu.le(servico, caracteristica).catch(() => falhas.push(i));
     }

@@ -15,7 +15,8 @@
 // - `enviando`: a send is under way.
 //
 // What it does:
-// - `leituraMapa()`: loads again; resolves to the load's `DesfechoLeitura`.
+// - `leituraMapa()`: loads again; resolves to the load's `DesfechoLeitura`. A load that a newer
+//   one replaces (a reload, the editor closed) stops reading parts and changes nothing.
 // - `enviarMapa()`: checks and writes the table; resolves to its `ResultadoEnvio` (`enviado` with
 //   the backup's outcome, `falhou`: no backup went, or `recusado` with the message to show).
 // - `criaMatrizUnica(preenchimento)`: a matrix of the table's rows and columns (selection masks).

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { Api } from '@/app/services/api';
 import { carregaCalibracaoBase } from '@/app/services/calibracoesBase';
+import { chaveLocais, storage } from '@/app/services/storage';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { defineCentralBle } from '@/platform/ble';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
@@ -92,12 +93,15 @@ describe('the grid editors’ table', () => {
 
     const editada = tabelaDe(21, 23, (r, c) => r - c);
     act(() => g().poeTabela(editada));
+    storage.set(chaveLocais.chaveMapas, '[]');
     const envio = envia(g, ecu);
     const fim = await envio.fim();
     // the notice opened as the send started, before any part was written
     expect(envio.aoAbrir).toEqual({ aviso: true, escritas: 0 });
     expect(fim).toEqual({ desfecho: 'enviado', copia: 'guardado' });
     expect(envio.partesNoBackup).toEqual([15]);
+    // nothing mirrored into the stored maps
+    expect(storage.getString(chaveLocais.chaveMapas)).toBe('[]');
     const grade = tabelaDe(150, 23, (r, c) => (r < 21 ? r - c : 0));
     expect(guardadas().find((g) => g.caracteristica === 'F34F')).toEqual({
       caracteristica: 'F34F',

@@ -9,8 +9,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 /**
  * Modules App.tsx imports, or that they import, in an order that spreads the heavy subtrees;
- * each step requires one (and whatever it imports that no earlier step did). A module is
- * evaluated once, whichever step reaches it.
+ * each step requires one (and whatever it imports that no earlier step did), or works out
+ * ahead what the splash draws first. A module is evaluated once, whichever step reaches it.
  */
 export const ETAPAS: readonly (() => unknown)[] = [
   () => require('./app/services/navegacao'),
@@ -29,9 +29,22 @@ export const ETAPAS: readonly (() => unknown)[] = [
   () => require('./navigation/rotasPrivadas'),
   () => require('./navigation/pilha'),
   () => require('./screens/onboarding/Login'),
+  // the splash's drawing, read and its first frame worked out, so that it draws as it mounts
+  () => preparo().desenhoLeve(logo()),
+  () => preparo().preparaPrimeiroQuadro(logo()),
   () => require('./navigation/PublicRoutes'),
   () => require('./navigation/ControlRoutes'),
 ];
+
+function preparo(): typeof import('./components/animacao/leve/preparo') {
+  return require('./components/animacao/leve/preparo');
+}
+
+function logo(): object {
+  const { animacoes } =
+    require('./components/animacao/documentos') as typeof import('./components/animacao/documentos');
+  return animacoes.logo;
+}
 
 let App: ComponentType | undefined;
 let carregando: Promise<ComponentType> | undefined;

@@ -39,6 +39,8 @@ export function tocaLeve(caixa: HTMLElement, desenho: DesenhoLeve, opcoes: Opcoe
   const comeco = performance.now();
   let atual = inicio;
   let pedido = 0;
+  // what the canvas holds: the same frame in a box of the same size is not drawn again
+  let desenhado: string | undefined;
 
   const desenha = () => {
     if (!contexto) return;
@@ -46,6 +48,9 @@ export function tocaLeve(caixa: HTMLElement, desenho: DesenhoLeve, opcoes: Opcoe
     const caixaW = caixa.clientWidth;
     const caixaH = caixa.clientHeight;
     const [w, h] = [Math.round(caixaW * proporcao), Math.round(caixaH * proporcao)];
+    const chave = `${atual} ${w} ${h} ${caixaW} ${caixaH}`;
+    if (chave === desenhado && tela.width === w && tela.height === h) return;
+    desenhado = chave;
     if (tela.width !== w || tela.height !== h) [tela.width, tela.height] = [w, h];
     contexto.setTransform(1, 0, 0, 1, 0, 0);
     contexto.clearRect(0, 0, w, h);

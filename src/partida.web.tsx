@@ -5,7 +5,7 @@
 // soon as the last step is in. On the phone the root is the app itself (partida.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must evaluate modules of this
    bundle when it runs; import() would move them into chunks fetched over the network */
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 /**
  * Modules App.tsx imports, or that they import, in an order that spreads the heavy subtrees;
@@ -70,8 +70,10 @@ export function RaizPartida() {
   useEffect(() => {
     if (Raiz) return undefined;
     let ativo = true;
+    // the app's first render is the largest of the start: as a transition it is done in
+    // slices that leave the page responsive
     void carregaApp().then((componente) => {
-      if (ativo) setRaiz(() => componente);
+      if (ativo) startTransition(() => setRaiz(() => componente));
     });
     return () => {
       ativo = false;

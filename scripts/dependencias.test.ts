@@ -2,7 +2,7 @@
 // what the lock locks (by content, whatever the files' times), and while npm ci runs it says so
 // at every interval, with the time taken, until the install ends.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,8 +38,12 @@ function instalado(): Pacotes {
   return resto;
 }
 
+const criados: string[] = [];
+afterAll(() => criados.forEach((raiz) => rmSync(raiz, { recursive: true, force: true })));
+
 function projeto(trava: Pacotes, registrado: Pacotes | null): string {
   const raiz = mkdtempSync(join(tmpdir(), 'tunebench-deps-'));
+  criados.push(raiz);
   const arquivo = (nome: string, pacotes: Pacotes) =>
     writeFileSync(
       join(raiz, nome),

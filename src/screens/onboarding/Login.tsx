@@ -66,11 +66,18 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
   const oferta = useOfertaLocalizacao();
-  usePreparaApi();
+  const preparaApi = usePreparaApi();
   // the logo, the greeting and the offer over them come first; the form follows
   const formulario = useDepoisDaPrimeira();
 
-  const handleEmail = (texto: string) => setEmail(texto.trim());
+  const handleEmail = (texto: string) => {
+    preparaApi();
+    setEmail(texto.trim());
+  };
+  const handleSenha = (texto: string) => {
+    preparaApi();
+    setSenha(texto);
+  };
   const handleMostrarSenha = () => setSenhaOculta((oculta) => !oculta);
 
   const Entrar = async () => {
@@ -125,7 +132,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
             />
             <CampoLogin
               value={senha}
-              onChangeText={setSenha}
+              onChangeText={handleSenha}
               placeholder="Senha"
               senha={{ oculto: senhaOculta, alterna: handleMostrarSenha }}
             />

@@ -1,9 +1,16 @@
-// The sign-in screen starts fetching the backend client's code once it has mounted and the page
-// is idle, so that "Entrar" does not wait for it; the splash before it fetches nothing of it.
-import { useEffect } from 'react';
+// The sign-in screen fetches the backend client's code once the user starts filling in its
+// fields, so that "Entrar" does not wait for it; the splash and the screen's first seconds fetch
+// nothing of it.
+import { useCallback, useRef } from 'react';
 
 import { preparaApi } from '../../services/api';
 
-export function usePreparaApi(): void {
-  useEffect(() => preparaApi(), []);
+/** The call that the fields' edits make: the first one starts the fetch. */
+export function usePreparaApi(): () => void {
+  const pedido = useRef(false);
+  return useCallback(() => {
+    if (pedido.current) return;
+    pedido.current = true;
+    preparaApi();
+  }, []);
 }

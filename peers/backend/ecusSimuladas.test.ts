@@ -21,6 +21,7 @@ test('the console lists each simulated ECU with the account that holds it now', 
       '  24:6F:28:C3:00:04 (ZT24000004): sem conta (para cadastro)',
       '  24:6F:28:C3:00:05 (ZT24000005): conta de demonstração, "Bancada"',
       '  24:6F:28:C3:00:06 (ZT24000006): sem conta (para cadastro)',
+      '  24:6F:28:D5:00:07 (ZT24000007): outra conta',
     ]);
   } finally {
     await s.fecha();

@@ -12,7 +12,7 @@ import {
   escritasEsperadas,
   mapaDeTeste,
 } from './testkit/mapaDeTeste';
-import type { RegistroMapa } from './tipos';
+import type { RegistroMapa } from '../contratos/tipos';
 
 const MAC = '24:6F:28:AA:40:01';
 // every write of a whole apply: the blank code, then the map

@@ -3,7 +3,7 @@
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { modoCriacao } from '../../app/state/aplicativo';
 import { DispositivoContext } from '../../app/state/DispositivoContext';
 import {

@@ -15,8 +15,8 @@ import {
   useTema,
 } from '@/components';
 import { inicioJanela } from '@/protocol';
-import type { NomeRota } from '@/app/services/nomesRotas';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { NomeRota } from '@/app/contratos/nomesRotas';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import type { useEditorCurvas } from '@/app/state/curvas/useEditorCurvas';
 import { useDispositivo } from '@/app/state/DispositivoContext';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 
 import { listaParametros, rotulosColunas, uuid } from '@/protocol';
 import { REGRAS_TIPO_LINHA } from '@/protocol/editorLinha';
-import type { NomeRota } from '@/app/services/nomesRotas';
+import type { NomeRota } from '@/app/contratos/nomesRotas';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 import { useDispositivo } from '@/app/state/DispositivoContext';

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 
 import { parametrosBlue, rotulosColunas, uuid } from '@/protocol';
-import type { NomeRota } from '@/app/services/nomesRotas';
+import type { NomeRota } from '@/app/contratos/nomesRotas';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { useMapaInjecaoTemperatura } from '@/app/state/linha/useMapaInjecaoTemperatura';
 import { EditorLinha } from './linha/EditorLinha';

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useOperacoesHome } from '../../app/state/home/useOperacoesHome';
 import { useFuncoesRapidas } from '../../app/state/home/rapidas/useFuncoesRapidas';
 import { TEXTO_SEM_MAPA } from '../../app/state/home/modos';

@@ -3,8 +3,8 @@
 // nothing when it opens: its ways in load the list.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
-import type { ItemListaMapas } from '../../app/services/tipos';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import type { ItemListaMapas } from '@/app/contratos/tipos';
 import {
   BarraSecao,
   ButtonComponentsMapa,

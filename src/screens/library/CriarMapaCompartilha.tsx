@@ -3,7 +3,7 @@
 // then asks whether to write the new map to the ECU at once.
 import { View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCriarMapa } from '../../app/state/criacao/useCriarMapa';
 import { ModalEdicaoMapa, NavegacaoRetorno, estilosApp } from '../../components';
 import { linhasMapas, linhasParametrosMapaNovo } from '../stored-maps/linhasHub';

@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { mostraAviso } from '../../components/avisos/avisos';
 import { cpfDaConta } from '../../app/state/contaGuardada';
-import type { PropsTela } from '../../app/services/propsTela';
-import type { ItemListaMapas } from '../../app/services/tipos';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import type { ItemListaMapas } from '@/app/contratos/tipos';
 import { useSessao } from '../../app/state/AuthContext';
 import {
   criaBiblioteca,

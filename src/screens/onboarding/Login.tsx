@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { emailValido } from '../../components/email';
 import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import { NavegacaoRetorno, estilosApp } from '../../components';
 import { linhasMapas, linhasParametros } from './linhasHub';

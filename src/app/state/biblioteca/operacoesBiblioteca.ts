@@ -3,7 +3,7 @@
 // backend calls show their own toasts; the apply and the phone delete show theirs here.
 import { mostraAviso } from '@/components/avisos/avisos';
 import { leMapasGuardados, salvarMapasNaoExcluido } from '../../services/storage';
-import type { ItemListaMapas } from '../../services/tipos';
+import type { ItemListaMapas } from '@/app/contratos/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import { mapaIncompleto, type ValorDispositivo } from '../DispositivoContext';
 import { textoFalhaAplicacao } from '../home/modos';

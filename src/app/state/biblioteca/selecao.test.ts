@@ -1,5 +1,5 @@
 import { mascaraCompleta } from '@/protocol';
-import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
+import type { ItemListaMapas, RegistroMapa } from '@/app/contratos/tipos';
 import { escolhaDoMapa, registroGuardado } from './selecao';
 
 const entrada = (mapa: string, transferencia: boolean | null, baixado = false): ItemListaMapas => ({

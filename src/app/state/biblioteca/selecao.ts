@@ -7,7 +7,7 @@ import {
   type ConfiguracaoMapa,
   type MascaraVisivelEditavel,
 } from '@/protocol';
-import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
+import type { ItemListaMapas, RegistroMapa } from '@/app/contratos/tipos';
 
 /** The chosen map as the library keeps it: copied from the tapped entry. */
 export interface MapaEscolhido {

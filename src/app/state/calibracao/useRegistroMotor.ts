@@ -13,7 +13,7 @@ import { useSessao } from '../AuthContext';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';
 import { espelhaRegistroLocal, type EspelhoRegistro } from '../compartilharMapa/espelhoRegistro';
 import { useDispositivo } from '../DispositivoContext';
-import type { PropsTela } from '../../services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 
 /** A field of the record: its label (the row's key) and its value, the text read until edited. */
 export interface Linha {

@@ -1,7 +1,7 @@
 // The rules of the map-creation form: its checks, first failure first, and the motorcycle
 // information that goes with the new map.
 import { ehDecimalSimples } from '@/protocol';
-import type { InfoMoto } from '../../services/tipos';
+import type { InfoMoto } from '@/app/contratos/tipos';
 
 /** What the checks look at: the shared form values and the fuel chosen on the screen. */
 export interface FormularioCriacao {

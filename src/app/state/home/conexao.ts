@@ -2,12 +2,12 @@
 // card (connect, MTU, initial reading: one operation that publishes its phase), the disconnect
 // handler of the central's disconnection event and the card's disconnect.
 // Nothing here waits on a request that nothing bounds: the central times every operation out.
-import type { CentralBle } from '@/platform/ble';
+import type { CentralBle } from '@/app/services/ble';
 import { MTU_PEDIDO } from '@/protocol';
 import { guardaDados, leEcuGuardada } from '../../services/ecuGuardada';
 import { pedePermissoesLocalizacao } from '../../services/permissoesBle';
 import { chaveLocais } from '../../services/storage';
-import type { RegistroEcu } from '../../services/tipos';
+import type { RegistroEcu } from '@/app/contratos/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import type { ValorDispositivo } from '../DispositivoContext';
 import type { LeituraInicial } from './leituraInicial';

@@ -4,7 +4,7 @@ import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import type { CentralBle } from '@/platform/ble';
 import { mascaraCompleta } from '@/protocol';
 import { ascii, CODIGO, mapaDeTeste } from '../../services/testkit/mapaDeTeste';
-import type { RegistroMapa } from '../../services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import {
   cortesDeGiroIniciais,
   modeloMotoAutomaticaInicial,

@@ -4,7 +4,7 @@
 // read of the same pass cancels it. A read that never answers fails by the central's timeout, so
 // the waiting dialog always ends. The pass publishes its phase in the home values and resolves
 // with what it found.
-import type { CentralBle } from '@/platform/ble';
+import type { CentralBle } from '@/app/services/ble';
 import { mesmoEndereco } from '../../services/ble';
 import {
   bytesParaTexto,
@@ -14,7 +14,7 @@ import {
   versionamento as semPontos,
   type MascaraVisivelEditavel,
 } from '@/protocol';
-import type { RegistroEcu, RegistroMapa } from '../../services/tipos';
+import type { RegistroEcu, RegistroMapa } from '@/app/contratos/tipos';
 import { direitosDoRegistro } from '../compartilharMapa/direitosMapas';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import type { OpcaoModeloMoto, ValorDispositivo } from '../DispositivoContext';

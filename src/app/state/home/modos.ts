@@ -3,10 +3,10 @@
 // applied one, only once the whole apply reached the ECU. The lock writes the ECU's code and
 // reads the lock state back. The notices these open and the apply under way are published in the
 // home values.
-import type { CentralBle } from '@/platform/ble';
+import type { CentralBle } from '@/app/services/ble';
 import { estadoBloqueio, mascaraCompleta, uuid, versaoLibera } from '@/protocol';
 import { alternaBloqueio } from '../../services/bloqueioEcu';
-import type { RegistroMapa } from '../../services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import {
   mapaIncompleto,

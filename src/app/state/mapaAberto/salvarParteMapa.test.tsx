@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { Api } from '../../services/api';
 import { chaveLocais, mapasGuardados, storage } from '../../services/storage';
-import type { InfoMoto } from '../../services/tipos';
+import type { InfoMoto } from '@/app/contratos/tipos';
 import { BlueBackEndProvaider } from '../BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from '../CompartilharMapaContexto';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';

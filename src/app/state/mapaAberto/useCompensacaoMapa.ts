@@ -9,7 +9,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { temDireito, uuid, type IdCompensacao } from '@/protocol';
 import { compensacaoComPasso, passoMostrado } from '@/protocol/passoCompensacao';
 import { mostraAviso } from '@/components/avisos/avisos';
-import type { PropsTela } from '../../services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { cpfDaConta, cpfDe } from '../contaGuardada';
 import { useSessao } from '../AuthContext';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';

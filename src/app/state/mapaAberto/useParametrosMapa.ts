@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { descricaoTitulo, uuid } from '@/protocol';
-import type { PropsTela } from '../../services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useSessao } from '../AuthContext';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';
 import { cpfDaConta } from '../contaGuardada';

@@ -15,7 +15,7 @@ import {
   type DirecaoLinha,
 } from '@/protocol/janelaLinha';
 import { mostraAviso } from '@/components/avisos/avisos';
-import type { PropsTela } from '../../services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { cpfDaConta, cpfDe } from '../contaGuardada';
 import { useSessao } from '../AuthContext';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';

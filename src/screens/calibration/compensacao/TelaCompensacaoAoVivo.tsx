@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { BotaoTexto, criaEstilos, ModalAvisoFalha, NavegacaoRetorno } from '@/components';
 import { CorpoCompensacao } from '@/components/compensacao/CorpoCompensacao';
 import { PASSO_MOSTRADO_MAXIMO } from '@/protocol/passoCompensacao';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 import { GRUPO_COMPENSACAO } from '@/app/state/compensacao/regrasCompensacao';

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { encerraAviso, mostraAviso } from '@/components/avisos/avisos';
 import { cpfDaConta, leMapasGuardados } from '@/app/state/contaGuardada';
 import { uuid } from '@/protocol';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useSessao } from '@/app/state/AuthContext';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { useDispositivo } from '@/app/state/DispositivoContext';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useMenuMapas } from '@/app/state/menusMapas/useMenuMapas';
 import {
   ButtonComponentsCalibracao,

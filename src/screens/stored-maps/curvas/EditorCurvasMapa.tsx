@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCurvasMapaGuardado } from '@/app/state/mapaAberto/useCurvasMapaGuardado';
 import type { TipoCurvasGuardadas } from '@/app/state/mapaAberto/curvasGuardadas';
 import { criaEstilos, NavegacaoRetornoMapa, TelaSobreposta, useTema } from '@/components';

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { BotaoTexto, criaEstilos, estilosApp, Icons, NavegacaoRetornoSemInfo } from '@/components';
 import { SelectCustomMulti } from '@/components/listas/SelectCustomMulti';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useConfiguracaoTelemetria } from '@/app/state/telemetria/historico/useConfiguracaoTelemetria';
 
 const useEstilos = criaEstilos(({ cores }) => ({

@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { BotaoTexto, criaEstilos, Icons, NavegacaoRetornoSemInfo, Texto } from '@/components';
 import { SelectCustomMulti } from '@/components/listas/SelectCustomMulti';
 import { SelectCustomTempo } from '@/components/listas/SelectCustomTempo';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useTelemetriaPassada } from '@/app/state/telemetria/historico/useTelemetriaPassada';
 import { GraficosComponentsOffline } from './GraficosComponentsOffline';
 

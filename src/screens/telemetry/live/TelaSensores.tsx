@@ -14,7 +14,7 @@ import {
   Tocavel,
   useTema,
 } from '@/components';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { linhasSensores, tpsForaDaFaixa } from '@/app/state/telemetria/vistas/linhasSensores';
 import { useEstadoAppSensores } from '@/app/state/telemetria/vistas/useEstadoAppSensores';

@@ -3,7 +3,7 @@
 // alert of a failed read and the background-location dialog.
 import { View } from 'react-native';
 
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import {
   TEXTO_PERMISSAO,
   TITULO_PERMISSAO,

@@ -1,10 +1,10 @@
 // What the home screen's quick-parameter tabs do on the ECU: send a motorcycle model's base
 // calibration, apply a stored map, write a rev-cut preset. Success is announced, and the map-sharing
 // state changed, only once the ECU has taken the whole write; otherwise the user is told why.
-import type { CentralBle } from '@/platform/ble';
+import type { CentralBle } from '@/app/services/ble';
 import type { TipoAviso } from '@/components/avisos/avisos';
 import { trocaCorteDeGiro, type ResultadoCorte } from '@/app/services/corteGiro';
-import type { RegistroMapa } from '@/app/services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import type { ValorCompartilharMapa } from '../../CompartilharMapaContexto';
 import {
   mapaIncompleto,

@@ -10,7 +10,7 @@ import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
 import { cpfDaConta } from '../../app/state/contaGuardada';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import { salvaGrupoDialogo } from '../../app/state/mapaAberto/salvarParteMapa';
-import { abreRota } from '../calibration/abreRota';
+import { abreRota } from '@/app/contratos/abreRota';
 import { salvamentoDialogos, type DialogoHub, type LinhaHub } from './linhasHub';
 
 const fechados: Record<DialogoHub, boolean> = {

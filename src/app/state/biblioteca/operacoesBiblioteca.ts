@@ -6,7 +6,7 @@ import { leMapasGuardados, salvarMapasNaoExcluido } from '../../services/storage
 import type { ItemListaMapas } from '@/app/contratos/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import { mapaIncompleto, type ValorDispositivo } from '../DispositivoContext';
-import { textoFalhaAplicacao } from '../home/modos';
+import { textoFalhaAplicacao } from '@/app/state/dispositivo/falhaAplicacao';
 import { escolhaDoMapa, mesmoCodigo, registroGuardado, type MapaEscolhido } from './selecao';
 
 export const TEXTO_APLICANDO = 'Aplicando a configuração desejada!';

@@ -15,7 +15,7 @@ import { useSessao } from '../AuthContext';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';
 import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
 import { useDispositivo } from '../DispositivoContext';
-import { GRUPO_COMPENSACAO } from './regrasCompensacao';
+import { GRUPO_COMPENSACAO } from '@/protocol/regrasCompensacao';
 
 export type FaseCompensacao = 'lendo' | 'lido' | 'falha';
 

@@ -9,7 +9,7 @@ import { TEXTO_APLICANDO, TEXTO_APLICAR_NAO_BAIXADO } from '../biblioteca/operac
 import { registroGuardado } from '../biblioteca/selecao';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import { mapaIncompleto, type ValorDispositivo } from '../DispositivoContext';
-import { textoFalhaAplicacao } from '../home/modos';
+import { textoFalhaAplicacao } from '@/app/state/dispositivo/falhaAplicacao';
 
 export type EstadoEscritaMapaCriado = Pick<
   ValorCompartilharMapa,

@@ -10,10 +10,10 @@ import type { RegistroMapa } from '@/app/contratos/tipos';
 import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
 import {
   mapaIncompleto,
-  perdeuConexao,
   type ResultadoAplicacao,
   type ValorDispositivo,
 } from '../DispositivoContext';
+import { textoFalhaAplicacao } from '../dispositivo/falhaAplicacao';
 import type { Aviso, AvisoHome, EncerraAviso, LojaHome } from './valoresHome';
 
 export const TEXTO_SEM_MAPA = 'Selecione um mapa para mudar para o modo manual';
@@ -60,15 +60,6 @@ export interface OpcoesModos {
   encerraAviso: EncerraAviso;
   /** Opens the map library. */
   abreCarregarMapa: () => void;
-}
-
-/** What the user is told when an apply did not reach the ECU whole. */
-export function textoFalhaAplicacao(r: ResultadoAplicacao): string {
-  if (perdeuConexao(r) || r.recusa === 'semDispositivo') return 'Parece que sua conexão caiu!';
-  if (r.recusa === 'emAndamento') return 'Aguarde: um mapa ainda está sendo aplicado.';
-  if (r.recusa === 'mapaInvalido') return r.mensagem ?? 'O mapa não é válido.';
-  if (r.recusa === 'semCalibracao') return 'Calibração base não encontrada para esse modelo.';
-  return 'A ECU não recebeu o mapa inteiro. Tente novamente.';
 }
 
 const mascaraCheia = () => ({

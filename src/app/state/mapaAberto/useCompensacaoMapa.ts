@@ -14,7 +14,7 @@ import { cpfDaConta, cpfDe } from '../contaGuardada';
 import { useSessao } from '../AuthContext';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';
 import { noCaminho } from '../compartilharMapa/espelhamento';
-import { GRUPO_COMPENSACAO } from '../compensacao/regrasCompensacao';
+import { GRUPO_COMPENSACAO } from '@/protocol/regrasCompensacao';
 import { salvarParteMapa } from './salvarParteMapa';
 
 export const TEXTO_COMPENSACAO_AUSENTE = 'Esse mapa não possui essa compensação completa!';

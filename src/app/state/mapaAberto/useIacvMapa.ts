@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ehDecimalSimples } from '@/protocol';
 import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { ABERTURA_PADRAO, CAMPOS_IACV, maximoDoSlider } from '../home/rapidas/useMarchaLenta';
+import { ABERTURA_PADRAO, CAMPOS_IACV, maximoDoSlider } from '@/protocol/aberturasIacv';
 import { grupoComValores, poeNoGrupo, type GrupoGuardado } from './linhasGrupo';
 
 export type CampoIacvMapa = keyof typeof CAMPOS_IACV;

@@ -9,7 +9,7 @@ import { PASSO_MOSTRADO_MAXIMO } from '@/protocol/passoCompensacao';
 import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
-import { GRUPO_COMPENSACAO } from '@/app/state/compensacao/regrasCompensacao';
+import { GRUPO_COMPENSACAO } from '@/protocol/regrasCompensacao';
 import { useCompensacaoAoVivo } from '@/app/state/compensacao/useCompensacaoAoVivo';
 import { direitoDe, mascaraDaTela } from '../registro/direitos';
 import type { TextosCompensacao } from './textosCompensacao';

@@ -2,7 +2,7 @@
 // its route.
 import type { ChaveFamilia } from '@/components';
 import { uuid } from '@/protocol';
-import type { RotaSemParametros } from '../abreRota';
+import type { RotaSemParametros } from '@/app/contratos/abreRota';
 
 export interface EntradaEcu {
   rotulo: string;

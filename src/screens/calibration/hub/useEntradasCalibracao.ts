@@ -9,7 +9,7 @@ import type { PropsTela } from '@/app/contratos/propsTela';
 import { useSessao } from '@/app/state/AuthContext';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { abreRota } from '../abreRota';
+import { abreRota } from '@/app/contratos/abreRota';
 import { LIMITE_MAPAS, type EntradaCentral, type EntradaEcu } from './entradas';
 
 export type AvisoHub = 'conectar' | 'manual' | 'limite';

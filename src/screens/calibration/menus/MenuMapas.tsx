@@ -15,7 +15,7 @@ import {
   NavegacaoRetorno,
 } from '@/components';
 import { avisoVersionamento, ModoDevTalun } from '@/protocol';
-import { abreRota } from '../abreRota';
+import { abreRota } from '@/app/contratos/abreRota';
 import type { LinhaMenuMapa, MenuMapa } from './menusMapas';
 
 export const TEXTO_SEM_VISUALIZAR = 'Você não possui permissão para visualizar esses parâmetros!';

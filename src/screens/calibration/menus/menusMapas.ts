@@ -4,7 +4,7 @@ import type { ChaveFamilia } from '@/components';
 import { descricaoTitulo, uuid } from '@/protocol';
 import type { RegraLinha } from '@/app/state/menusMapas/regrasLinha';
 import type { DireitosMenu, ValoresLinha } from '@/app/state/menusMapas/useMenuMapas';
-import type { RotaSemParametros } from '../abreRota';
+import type { RotaSemParametros } from '@/app/contratos/abreRota';
 
 /**
  * A menu row: its label and icon, the values it leaves for the device state, its route, and what

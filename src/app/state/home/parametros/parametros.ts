@@ -12,7 +12,7 @@ import {
   type OpcaoModeloMoto,
   type ValorDispositivo,
 } from '../../DispositivoContext';
-import { textoFalhaAplicacao } from '../modos';
+import { textoFalhaAplicacao } from '@/app/state/dispositivo/falhaAplicacao';
 
 export type EstadoParametros = Pick<
   ValorDispositivo,

@@ -14,20 +14,15 @@ import {
   numeroDoCampo,
   registroInteiro,
 } from '@/app/services/funcoesRapidas';
+import {
+  ABERTURA_PADRAO,
+  CAMPOS_IACV,
+  maximoDoSlider,
+  type CampoIacv,
+} from '@/protocol/aberturasIacv';
 import { useCompartilharMapa } from '../../CompartilharMapaContexto';
 import { espelhaCampoLocal, useAtual, useMontado } from './comum';
 
-/** The full opening assumed until the idle-control record has been read. */
-export const ABERTURA_PADRAO = 376;
-
-/** Each slider's field of the operating record and its key in the map's group. */
-export const CAMPOS_IACV = {
-  partida: { posicao: 16, chave: 'passosPartida' },
-  frio: { posicao: 17, chave: 'passosMarchaLenta' },
-  quente: { posicao: 18, chave: 'passosMarchaLentaQuente' },
-} as const;
-
-export type CampoIacv = keyof typeof CAMPOS_IACV;
 type Passos = Record<CampoIacv, number>;
 type Valor = string | number;
 
@@ -37,11 +32,6 @@ const zeros = (): Passos => ({ partida: 0, frio: 0, quente: 0 });
 export function percentual(valor: number, maximo: number): number {
   if (!Number.isFinite(maximo) || maximo <= 0 || !Number.isFinite(valor)) return 0;
   return Math.trunc((valor * 100) / maximo);
-}
-
-/** The sliders' upper end: the full opening, never below 1 (a slider needs a range). */
-export function maximoDoSlider(maximo: number): number {
-  return Number.isFinite(maximo) && maximo >= 1 ? maximo : 1;
 }
 
 const inteiroDoCampo = (valor: Valor | undefined) => Math.trunc(numeroDoCampo(valor) ?? 0);

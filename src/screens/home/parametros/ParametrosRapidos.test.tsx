@@ -16,7 +16,7 @@ import {
   useDispositivo,
   type ValorDispositivo,
 } from '@/app/state/DispositivoContext';
-import { textosCorte } from '@/app/state/home/parametros/parametros';
+import { textosCorte } from '@/app/home/parametros/parametros';
 import { defineCentralBle } from '@/platform/ble';
 import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';

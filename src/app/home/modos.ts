@@ -5,15 +5,15 @@
 // home values.
 import type { CentralBle } from '@/app/services/ble';
 import { estadoBloqueio, mascaraCompleta, uuid, versaoLibera } from '@/protocol';
-import { alternaBloqueio } from '../../services/bloqueioEcu';
+import { alternaBloqueio } from '@/app/services/bloqueioEcu';
 import type { RegistroMapa } from '@/app/contratos/tipos';
-import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import {
   mapaIncompleto,
   type ResultadoAplicacao,
   type ValorDispositivo,
-} from '../DispositivoContext';
-import { textoFalhaAplicacao } from '../dispositivo/falhaAplicacao';
+} from '@/app/state/DispositivoContext';
+import { textoFalhaAplicacao } from '@/app/state/dispositivo/falhaAplicacao';
 import type { Aviso, AvisoHome, EncerraAviso, LojaHome } from './valoresHome';
 
 export const TEXTO_SEM_MAPA = 'Selecione um mapa para mudar para o modo manual';

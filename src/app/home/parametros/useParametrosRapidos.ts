@@ -5,8 +5,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { centralBle } from '@/app/services/ble';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { leMapasGuardados } from '@/app/services/storage';
-import { useCompartilharMapa } from '../../CompartilharMapaContexto';
-import { useDispositivo } from '../../DispositivoContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { criaParametros, type Parametros } from './parametros';
 
 export function useParametrosRapidos(): Parametros {

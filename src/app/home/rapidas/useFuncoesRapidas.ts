@@ -5,13 +5,13 @@
 import { useMemo, useState } from 'react';
 
 import { ModoDevTalun, uuid, versaoLibera } from '@/protocol';
-import { cpfDaConta, cpfDe } from '../../contaGuardada';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
 import { navegaPara } from '@/app/services/navegacao';
-import { useSessao } from '../../AuthContext';
-import { useCompartilharMapa } from '../../CompartilharMapaContexto';
-import { useDispositivo } from '../../DispositivoContext';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { salvaGrupoAoFechar, type GrupoBackup } from './backupGrupo';
-import type { AvisoRapidas } from '../valoresHome';
+import type { AvisoRapidas } from '@/app/home/valoresHome';
 import { useAtual } from './comum';
 
 export type DialogoRapido =

@@ -3,13 +3,13 @@ import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import type { CentralBle } from '@/platform/ble';
 import { mascaraCompleta } from '@/protocol';
-import { ascii, CODIGO, mapaDeTeste } from '../../services/testkit/mapaDeTeste';
+import { ascii, CODIGO, mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import {
   cortesDeGiroIniciais,
   modeloMotoAutomaticaInicial,
   modoOperacaoInicial,
-} from '../dispositivo/listas';
+} from '@/app/state/dispositivo/listas';
 import {
   criaLeituraInicial,
   ESPERA_NOVA_LEITURA_MS,

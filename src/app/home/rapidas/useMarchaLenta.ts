@@ -20,7 +20,7 @@ import {
   maximoDoSlider,
   type CampoIacv,
 } from '@/protocol/aberturasIacv';
-import { useCompartilharMapa } from '../../CompartilharMapaContexto';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { espelhaCampoLocal, useAtual, useMontado } from './comum';
 
 type Passos = Record<CampoIacv, number>;

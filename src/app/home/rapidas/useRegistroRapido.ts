@@ -20,7 +20,7 @@ import {
   numeroDoCampo,
   registroInteiro,
 } from '@/app/services/funcoesRapidas';
-import { useCompartilharMapa } from '../../CompartilharMapaContexto';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { espelhaCampoLocal, mascaraDosDialogos, useAtual, useMontado } from './comum';
 
 export type RegistroDialogo = 'twoStepEmAlta' | 'twoStepEmLenta' | 'popsAndBangs';

@@ -4,12 +4,12 @@
 // Nothing here waits on a request that nothing bounds: the central times every operation out.
 import type { CentralBle } from '@/app/services/ble';
 import { MTU_PEDIDO } from '@/protocol';
-import { guardaDados, leEcuGuardada } from '../../services/ecuGuardada';
-import { pedePermissoesLocalizacao } from '../../services/permissoesBle';
-import { chaveLocais } from '../../services/storage';
+import { guardaDados, leEcuGuardada } from '@/app/services/ecuGuardada';
+import { pedePermissoesLocalizacao } from '@/app/services/permissoesBle';
+import { chaveLocais } from '@/app/services/storage';
 import type { RegistroEcu } from '@/app/contratos/tipos';
-import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
-import type { ValorDispositivo } from '../DispositivoContext';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import type { ValorDispositivo } from '@/app/state/DispositivoContext';
 import type { LeituraInicial } from './leituraInicial';
 import type { FaseConexao, LojaHome } from './valoresHome';
 

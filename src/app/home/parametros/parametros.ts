@@ -5,13 +5,13 @@ import type { CentralBle } from '@/app/services/ble';
 import type { TipoAviso } from '@/components/avisos/avisos';
 import { trocaCorteDeGiro, type ResultadoCorte } from '@/app/services/corteGiro';
 import type { RegistroMapa } from '@/app/contratos/tipos';
-import type { ValorCompartilharMapa } from '../../CompartilharMapaContexto';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import {
   mapaIncompleto,
   type CorteDeGiro,
   type OpcaoModeloMoto,
   type ValorDispositivo,
-} from '../../DispositivoContext';
+} from '@/app/state/DispositivoContext';
 import { textoFalhaAplicacao } from '@/app/state/dispositivo/falhaAplicacao';
 
 export type EstadoParametros = Pick<

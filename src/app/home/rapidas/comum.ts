@@ -4,8 +4,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { mascaraCompleta, type MascaraParcial } from '@/protocol';
-import { copiaCamposNoGrupo, temMapaAplicado } from '../../compartilharMapa/espelhoRegistro';
-import type { ValorCompartilharMapa } from '../../CompartilharMapaContexto';
+import { copiaCamposNoGrupo, temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 
 /** A ref that always holds the value of the latest drawing. */
 export function useAtual<T>(valor: T): { readonly current: T } {

@@ -5,7 +5,7 @@
 // the waiting dialog always ends. The pass publishes its phase in the home values and resolves
 // with what it found.
 import type { CentralBle } from '@/app/services/ble';
-import { mesmoEndereco } from '../../services/ble';
+import { mesmoEndereco } from '@/app/services/ble';
 import {
   bytesParaTexto,
   estadoBloqueio,
@@ -15,9 +15,9 @@ import {
   type MascaraVisivelEditavel,
 } from '@/protocol';
 import type { RegistroEcu, RegistroMapa } from '@/app/contratos/tipos';
-import { direitosDoRegistro } from '../compartilharMapa/direitosMapas';
-import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
-import type { OpcaoModeloMoto, ValorDispositivo } from '../DispositivoContext';
+import { direitosDoRegistro } from '@/app/state/compartilharMapa/direitosMapas';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import type { OpcaoModeloMoto, ValorDispositivo } from '@/app/state/DispositivoContext';
 import type { Aviso, FaseConexao, LojaHome, NomeLeitura } from './valoresHome';
 
 export const ESPERA_NOVA_LEITURA_MS = 5000;

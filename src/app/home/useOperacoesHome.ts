@@ -12,15 +12,15 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { centralBle } from '../../services/ble';
-import { executorTarefas } from '../../services/primeiroPlano';
+import { centralBle } from '@/app/services/ble';
+import { executorTarefas } from '@/app/services/primeiroPlano';
 import { encerraAviso, mostraAviso } from '@/components/avisos/avisos';
-import { navegaPara } from '../../services/navegacao';
-import { pedePermissoesBluetooth, pedePermissoesLocalizacao } from '../../services/permissoesBle';
-import { mapasGuardados } from '../../services/storage';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { useDispositivo } from '../DispositivoContext';
+import { navegaPara } from '@/app/services/navegacao';
+import { pedePermissoesBluetooth, pedePermissoesLocalizacao } from '@/app/services/permissoesBle';
+import { mapasGuardados } from '@/app/services/storage';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { criaConexao } from './conexao';
 import { criaLeituraInicial } from './leituraInicial';
 import { criaModos } from './modos';

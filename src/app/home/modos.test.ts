@@ -1,9 +1,9 @@
 import { FrotaEcus } from '@testkit/pares';
 import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';
-import { mapaDeTeste } from '../../services/testkit/mapaDeTeste';
-import type { ResultadoAplicacao } from '../DispositivoContext';
-import { modeloMotoAutomaticaInicial } from '../dispositivo/listas';
+import { mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
+import type { ResultadoAplicacao } from '@/app/state/DispositivoContext';
+import { modeloMotoAutomaticaInicial } from '@/app/state/dispositivo/listas';
 import { criaModos, type EstadoModos } from './modos';
 import { criaLojaHome } from './valoresHome';
 

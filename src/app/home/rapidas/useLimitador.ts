@@ -12,7 +12,7 @@ import {
   registroInteiro,
 } from '@/app/services/funcoesRapidas';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { useDispositivo } from '../../DispositivoContext';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { TEXTO_FALHA_GRAVACAO, useAtual, useMontado } from './comum';
 
 /** The cut speeds that the steppers allow, in rpm. */

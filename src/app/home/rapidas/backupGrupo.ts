@@ -3,10 +3,13 @@
 // the backend.
 import { uuid } from '@/protocol';
 import { leMapasGuardados, salvarMapasAlterados } from '@/app/services/storage';
-import { substituiNosGuardados } from '../../compartilharMapa/espelhamento';
-import { temMapaAplicado } from '../../compartilharMapa/espelhoRegistro';
-import { ehObjeto } from '../../compartilharMapa/respostasMapas';
-import type { GrupoParametrosMotor, ValorCompartilharMapa } from '../../CompartilharMapaContexto';
+import { substituiNosGuardados } from '@/app/state/compartilharMapa/espelhamento';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import { ehObjeto } from '@/app/state/compartilharMapa/respostasMapas';
+import type {
+  GrupoParametrosMotor,
+  ValorCompartilharMapa,
+} from '@/app/state/CompartilharMapaContexto';
 
 /** A group of the map and the characteristic of `confMotor` that the backend files it under. */
 export interface GrupoBackup {

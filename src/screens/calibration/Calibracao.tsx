@@ -28,8 +28,8 @@ import {
   TEXTO_LIMITE_MAPAS,
   TEXTO_MANUAL,
   type EntradaEcu,
-} from './hub/entradas';
-import { useEntradasCalibracao } from './hub/useEntradasCalibracao';
+} from '@/app/calibration/entradas';
+import { useEntradasCalibracao } from '@/app/calibration/useEntradasCalibracao';
 
 const linha = (rotulo: string, [familia, nome]: [ChaveFamilia, string], aoTocar: () => void) => (
   <ButtonComponentsCalibracao

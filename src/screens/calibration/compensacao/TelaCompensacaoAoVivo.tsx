@@ -10,7 +10,7 @@ import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 import { GRUPO_COMPENSACAO } from '@/protocol/regrasCompensacao';
-import { useCompensacaoAoVivo } from '@/app/state/compensacao/useCompensacaoAoVivo';
+import { useCompensacaoAoVivo } from '@/app/calibration/useCompensacaoAoVivo';
 import { direitoDe, mascaraDaTela } from '../registro/direitos';
 import type { TextosCompensacao } from './textosCompensacao';
 

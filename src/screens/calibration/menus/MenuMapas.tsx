@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { useMenuMapas } from '@/app/state/menusMapas/useMenuMapas';
+import { useMenuMapas } from '@/app/calibration/useMenuMapas';
 import {
   ButtonComponentsCalibracao,
   estilosApp,

@@ -3,7 +3,7 @@
 // rows stop the live capture first; the injection curves row tests no right (its editor locks
 // itself).
 import { uuid } from '@/protocol';
-import type { RegraLinha } from '@/app/state/menusMapas/regrasLinha';
+import type { RegraLinha } from '@/app/calibration/regrasLinha';
 import { AJUDA_IGNICAO, AJUDA_INJECAO, type LinhaMenuMapa, type MenuMapa } from './menusMapas';
 
 const { services, characteristic: c } = uuid;

@@ -2,8 +2,8 @@
 // and each menu's header and back target. The row and menu kinds serve every map menu.
 import type { ChaveFamilia } from '@/components';
 import { descricaoTitulo, uuid } from '@/protocol';
-import type { RegraLinha } from '@/app/state/menusMapas/regrasLinha';
-import type { DireitosMenu, ValoresLinha } from '@/app/state/menusMapas/useMenuMapas';
+import type { RegraLinha } from '@/app/calibration/regrasLinha';
+import type { DireitosMenu, ValoresLinha } from '@/app/calibration/useMenuMapas';
 import type { RotaSemParametros } from '@/app/contratos/abreRota';
 
 /**

@@ -7,12 +7,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { ehPerdaDeLink, gravaRegistroMotor, leRegistroMotor } from '../../services/registroMotor';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { espelhaRegistroLocal, type EspelhoRegistro } from '../compartilharMapa/espelhoRegistro';
-import { useDispositivo } from '../DispositivoContext';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
+import { ehPerdaDeLink, gravaRegistroMotor, leRegistroMotor } from '@/app/services/registroMotor';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import {
+  espelhaRegistroLocal,
+  type EspelhoRegistro,
+} from '@/app/state/compartilharMapa/espelhoRegistro';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import type { PropsTela } from '@/app/contratos/propsTela';
 
 /** A field of the record: its label (the row's key) and its value, the text read until edited. */

@@ -1,6 +1,6 @@
 // What each engine-parameter screen shows of its record (positions from `posicoesTelas`), with the steps, limits, rights and
 // help texts of its own, and what its save mirrors into the applied map.
-import type { EspelhoRegistro } from '../compartilharMapa/espelhoRegistro';
+import type { EspelhoRegistro } from '@/app/state/compartilharMapa/espelhoRegistro';
 import {
   bitParametro,
   configParametros,

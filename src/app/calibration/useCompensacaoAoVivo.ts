@@ -8,13 +8,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { servicoPorId, uuid } from '@/protocol';
 import { leCompensacao, type IdCompensacao } from '@/protocol/compensacaoTemperatura';
 import { compensacaoSalva, passoMostrado } from '@/protocol/passoCompensacao';
-import { centralBle } from '../../services/ble';
-import { escreveVetor } from '../../services/escritaVetores';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
-import { useDispositivo } from '../DispositivoContext';
+import { centralBle } from '@/app/services/ble';
+import { escreveVetor } from '@/app/services/escritaVetores';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { GRUPO_COMPENSACAO } from '@/protocol/regrasCompensacao';
 
 export type FaseCompensacao = 'lendo' | 'lido' | 'falha';

@@ -2,9 +2,9 @@
 // foreground service where it leads to a live curve editor, and then tests its gate and its view
 // bit; the outcome tells the screen whether to open the row's route or which notice to show. The
 // stored map's menus also go back by where the editors were reached from.
-import { executorTarefas } from '../../services/primeiroPlano';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { useDispositivo } from '../DispositivoContext';
+import { executorTarefas } from '@/app/services/primeiroPlano';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import {
   desfechoLinha,
   type DesfechoLinha,

@@ -1,6 +1,6 @@
 // The entries of the calibration menu: what each writes into the device state before it opens
 // its route.
-import type { ChaveFamilia } from '@/components';
+import type { ChaveFamilia } from '@/app/contratos/icones';
 import { uuid } from '@/protocol';
 import type { RotaSemParametros } from '@/app/contratos/abreRota';
 

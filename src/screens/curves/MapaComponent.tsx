@@ -9,7 +9,7 @@ import type { NomeRota } from '@/app/contratos/nomesRotas';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { alvoMapaGeral, useMapaGeral } from '@/app/state/linha/useMapaGeral';
+import { alvoMapaGeral, useMapaGeral } from '@/app/curves/linha/useMapaGeral';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { EditorLinha } from './linha/EditorLinha';
 import { ESCALA_LINHA_IGNICAO, ESCALA_LINHA_INJECAO } from './linha/GraficoLinha';

@@ -6,11 +6,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { uuid, versaoLibera } from '@/protocol';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { centralBle } from '../../services/ble';
-import { escreveRegistro } from '../../services/escritaEcu';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
-import { useDispositivo } from '../DispositivoContext';
+import { centralBle } from '@/app/services/ble';
+import { escreveRegistro } from '@/app/services/escritaEcu';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import {
   completaConfiguracao,
   CORRECAO_INICIAL,

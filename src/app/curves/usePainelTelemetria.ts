@@ -4,8 +4,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { valoresPainel, VALORES_PAINEL_ZERO, type ValoresPainel } from '@/protocol';
-import { leQuadroTelemetria } from '../../services/telemetriaEcu';
-import { useDispositivo } from '../DispositivoContext';
+import { leQuadroTelemetria } from '@/app/services/telemetriaEcu';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { criaSondagemPainel } from './sondagemPainel';
 
 /**

@@ -19,18 +19,18 @@ import {
   type SelecaoCurva,
 } from '@/protocol';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { agendaBackup } from '../../services/backupsAdiados';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
+import { agendaBackup } from '@/app/services/backupsAdiados';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
 import {
   CURVAS_MAPA,
   escreveCurvaMapa,
   leCurvaMapa,
   type ServicoCurvas,
-} from '../../services/curvasMapa';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
-import { useDispositivo } from '../DispositivoContext';
+} from '@/app/services/curvasMapa';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { poeCurvasNoMapa, type LugarCurvas } from './espelhoCurvas';
 
 /** The deferred backup runs this long after the first change of a burst. */

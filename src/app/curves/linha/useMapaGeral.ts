@@ -13,7 +13,7 @@ import {
   type RegrasTipoLinha,
   type VetorLinha,
 } from '@/protocol/editorLinha';
-import { leVetorLinha } from '../../services/vetorLinha';
+import { leVetorLinha } from '@/app/services/vetorLinha';
 import { poeVetorNoMapa } from './espelhoLinha';
 import { escreveLinha, espelhaVetorSalvo, useContextoLinha } from './salvaLinha';
 import { controlesLinha, useLinhaEditada } from './useLinhaEditada';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { RegraPasso } from '@/protocol';
 import { VALORES_ABERTURA } from '@/protocol/janelaLinha';
-import { useDispositivo } from '../DispositivoContext';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { useJanelaLinha } from './useJanelaLinha';
 
 const abertura = (): number[][] => [Array.from({ length: VALORES_ABERTURA }, () => 0)];

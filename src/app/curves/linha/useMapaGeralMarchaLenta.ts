@@ -20,8 +20,8 @@ import {
   VETORES_MARCHA_LENTA,
   type VetorMarchaLenta,
 } from '@/protocol/editorLinha';
-import { centralBle } from '../../services/ble';
-import { leVetorLinha } from '../../services/vetorLinha';
+import { centralBle } from '@/app/services/ble';
+import { leVetorLinha } from '@/app/services/vetorLinha';
 import { poeVetorNoMapa } from './espelhoLinha';
 import { escreveLinha, espelhaVetorSalvo, useContextoLinha } from './salvaLinha';
 import type { DesfechoAlteracao, DesfechoSalvar } from './useMapaGeral';

@@ -1,5 +1,5 @@
 // The three curves of an editor into the applied map, in place.
-import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 
 const ehObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

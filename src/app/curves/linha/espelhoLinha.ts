@@ -1,8 +1,8 @@
 // What a one-row editor's save leaves in the applied map: a vector put into the Local slot in
 // place, and chosen vectors of the slot copied into every stored record of the map.
-import { leMapasGuardados, salvarMapasAlterados } from '../../services/storage';
-import { substituiNosGuardados } from '../compartilharMapa/espelhamento';
-import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
+import { leMapasGuardados, salvarMapasAlterados } from '@/app/services/storage';
+import { substituiNosGuardados } from '@/app/state/compartilharMapa/espelhamento';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 
 const ehObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -14,11 +14,11 @@ import {
   type LimitesCurva,
 } from '@/protocol';
 import { limitesGenerico, PASSO_GENERICO } from '@/protocol/editorLinha';
-import { centralBle } from '../../services/ble';
-import { escreveTabela, escreveVetor, leTabela } from '../../services/escritaVetores';
-import { leVetorLinha } from '../../services/vetorLinha';
-import { temMapaAplicado } from '../compartilharMapa/espelhoRegistro';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
+import { centralBle } from '@/app/services/ble';
+import { escreveTabela, escreveVetor, leTabela } from '@/app/services/escritaVetores';
+import { leVetorLinha } from '@/app/services/vetorLinha';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
 import { useContextoLinha } from './salvaLinha';
 import type { DesfechoAlteracao, DesfechoSalvar } from './useMapaGeral';
 import { controlesLinha, useLinhaEditada } from './useLinhaEditada';

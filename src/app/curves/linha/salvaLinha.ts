@@ -3,13 +3,13 @@
 // stored records and its backup.
 import { useLayoutEffect, useRef } from 'react';
 
-import { centralBle } from '../../services/ble';
-import { escreveVetor } from '../../services/escritaVetores';
-import { useSessao } from '../AuthContext';
-import { useBlueBackEnd } from '../BlueBackEndContexto';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { useDispositivo } from '../DispositivoContext';
+import { centralBle } from '@/app/services/ble';
+import { escreveVetor } from '@/app/services/escritaVetores';
+import { useSessao } from '@/app/state/AuthContext';
+import { useBlueBackEnd } from '@/app/state/BlueBackEndContexto';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { guardaNosRegistros, mapaComGrupo, vetorDoMapa } from './espelhoLinha';
 
 /** The providers' values at the last render, for the operations that run after it. */

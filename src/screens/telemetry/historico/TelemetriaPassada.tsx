@@ -7,7 +7,7 @@ import { BotaoTexto, criaEstilos, Icons, NavegacaoRetornoSemInfo, Texto } from '
 import { SelectCustomMulti } from '@/components/listas/SelectCustomMulti';
 import { SelectCustomTempo } from '@/components/listas/SelectCustomTempo';
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { useTelemetriaPassada } from '@/app/state/telemetria/historico/useTelemetriaPassada';
+import { useTelemetriaPassada } from '@/app/telemetry/historico/useTelemetriaPassada';
 import { GraficosComponentsOffline } from './GraficosComponentsOffline';
 
 const useEstilos = criaEstilos(({ cores }) => ({

@@ -4,11 +4,7 @@
 import { View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import {
-  TEXTO_PERMISSAO,
-  TITULO_PERMISSAO,
-  useTelemetria,
-} from '@/app/state/telemetria/useTelemetria';
+import { TEXTO_PERMISSAO, TITULO_PERMISSAO, useTelemetria } from '@/app/telemetry/useTelemetria';
 import {
   IconComponent,
   Icons,

@@ -7,17 +7,17 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { ChaveDefeito } from '@/protocol';
 import { chavesDefeitos } from '@/protocol';
-import { cpfDe } from '../contaGuardada';
+import { cpfDe } from '@/app/state/contaGuardada';
 import {
   lePalavraDefeitos,
   limpaDefeitoGuardado,
   type TipoDefeitos,
-} from '../../services/defeitosEcu';
-import { useSessao } from '../AuthContext';
-import { useBlueBackEnd } from '../BlueBackEndContexto';
-import { useDispositivo } from '../DispositivoContext';
+} from '@/app/services/defeitosEcu';
+import { useSessao } from '@/app/state/AuthContext';
+import { useBlueBackEnd } from '@/app/state/BlueBackEndContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 
-export type { TipoDefeitos } from '../../services/defeitosEcu';
+export type { TipoDefeitos } from '@/app/services/defeitosEcu';
 
 /** From the opening of a connected screen to its read. */
 export const ESPERA_ABERTURA_MS = 2000;

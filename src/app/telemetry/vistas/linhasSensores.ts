@@ -2,7 +2,7 @@
 // title and icon of the device state's channel entry, the y axis's labels, the top of the chart
 // and the axis's tick count, and the channel's value in the frame (byte 2 read unsigned).
 import { eixoCanal, valorNoQuadro, type QuadroTelemetria } from '@/protocol';
-import type { CanalTelemetria } from '../../dispositivo/listas';
+import type { CanalTelemetria } from '@/app/state/dispositivo/listas';
 
 type Chave = CanalTelemetria['nome'];
 

@@ -5,11 +5,11 @@
 import { useCallback, useState } from 'react';
 
 import { nomeDados } from '@/protocol';
-import { cpfDaConta } from '../../contaGuardada';
-import { useSessao } from '../../AuthContext';
-import { useBlueBackEnd } from '../../BlueBackEndContexto';
-import { useDispositivo } from '../../DispositivoContext';
-import type { CanalTelemetria } from '../../dispositivo/listas';
+import { cpfDaConta } from '@/app/state/contaGuardada';
+import { useSessao } from '@/app/state/AuthContext';
+import { useBlueBackEnd } from '@/app/state/BlueBackEndContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import type { CanalTelemetria } from '@/app/state/dispositivo/listas';
 import {
   canaisHistoricoIniciais,
   consultaDe,

@@ -1,4 +1,4 @@
-import { dadosTelemetriaIniciais } from '../../dispositivo/listas';
+import { dadosTelemetriaIniciais } from '@/app/state/dispositivo/listas';
 import { acrescentaAoBuffer, LINHA_FECHADA, linhaGrafico } from './bufferGrafico';
 import { linhasSensores, tpsForaDaFaixa } from './linhasSensores';
 import { formataRelogio } from './relogio';

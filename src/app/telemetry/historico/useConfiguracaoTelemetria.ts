@@ -1,7 +1,7 @@
 // The channel settings of the live sensors view: the choice lives in the device state itself
 // (memory only), so every tap acts at once for the whole app and there is nothing to confirm.
-import { useDispositivo } from '../../DispositivoContext';
-import type { CanalTelemetria } from '../../dispositivo/listas';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import type { CanalTelemetria } from '@/app/state/dispositivo/listas';
 
 /** Every channel chosen, the list's order kept. */
 export const todosEscolhidos = (lista: readonly CanalTelemetria[]): CanalTelemetria[] =>

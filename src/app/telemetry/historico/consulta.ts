@@ -1,6 +1,6 @@
 // The telemetry history's form: its six time windows, its own channel list, and the query they
 // make: the chosen channels' keys in list order, and the chosen window's length (or none).
-import { dadosTelemetriaIniciais, type CanalTelemetria } from '../../dispositivo/listas';
+import { dadosTelemetriaIniciais, type CanalTelemetria } from '@/app/state/dispositivo/listas';
 
 export interface JanelaTempo {
   titulo: string;

@@ -4,7 +4,10 @@
 // clock. The user's stop posts what waits, the open batch closed early; so does the session's
 // end, before the screen goes. Time and timers are handed in, so that a test drives it with fake
 // time.
-import type { AmostraTelemetria, DesfechoEnvio } from '../blueBackEnd/operacoesBlueBackEnd';
+import type {
+  AmostraTelemetria,
+  DesfechoEnvio,
+} from '@/app/state/blueBackEnd/operacoesBlueBackEnd';
 import {
   LOTES_POR_ENVIO,
   MAXIMO_ENVIOS_GUARDADOS,

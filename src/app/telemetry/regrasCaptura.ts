@@ -1,6 +1,6 @@
 // Pure rules of the live telemetry capture: the batch and upload sizes, how a position is
 // written into a sample, and the pager's bounds.
-import type { AmostraTelemetria } from '../blueBackEnd/operacoesBlueBackEnd';
+import type { AmostraTelemetria } from '@/app/state/blueBackEnd/operacoesBlueBackEnd';
 
 /** One batch: the samples of just over one second, oldest first. */
 export type LoteTelemetria = AmostraTelemetria[];

@@ -1,4 +1,4 @@
-import { dadosTelemetriaIniciais } from '../../dispositivo/listas';
+import { dadosTelemetriaIniciais } from '@/app/state/dispositivo/listas';
 import { consultaDe, janelasTempoIniciais } from './consulta';
 import {
   comZeroInicial,

@@ -4,24 +4,24 @@
 // gives and calls its operations.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { antesDeSair } from '../../services/antesDeSair';
-import { estadoAplicativo } from '../../services/estadoAplicativo';
-import { localizacao, type OpcoesPosicao } from '../../services/localizacao';
+import { antesDeSair } from '@/app/services/antesDeSair';
+import { estadoAplicativo } from '@/app/services/estadoAplicativo';
+import { localizacao, type OpcoesPosicao } from '@/app/services/localizacao';
 import {
   pedeSegundoPlano,
   usoSegundoPlano,
   verificaSegundoPlano,
   verPermissaoSegundoPlano,
-} from '../../services/permissaoSegundoPlano';
+} from '@/app/services/permissaoSegundoPlano';
 import {
   iniciaServicoTelemetria,
   paraServicoPrimeiroPlano,
-} from '../../services/servicoTelemetria';
-import { falhaSemPeriferico, leQuadroTelemetria } from '../../services/telemetriaEcu';
-import { useSessao } from '../AuthContext';
-import { useBlueBackEnd } from '../BlueBackEndContexto';
-import { cpfDe } from '../contaGuardada';
-import { useDispositivo } from '../DispositivoContext';
+} from '@/app/services/servicoTelemetria';
+import { falhaSemPeriferico, leQuadroTelemetria } from '@/app/services/telemetriaEcu';
+import { useSessao } from '@/app/state/AuthContext';
+import { useBlueBackEnd } from '@/app/state/BlueBackEndContexto';
+import { cpfDe } from '@/app/state/contaGuardada';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { criaCaptura, ESTADO_INICIAL_CAPTURA, type Captura, type EstadoCaptura } from './captura';
 import { paginaVizinha, QUADRO_ZERADO } from './regrasCaptura';
 

@@ -1,4 +1,4 @@
-import type { DesfechoEnvio } from '../blueBackEnd/operacoesBlueBackEnd';
+import type { DesfechoEnvio } from '@/app/state/blueBackEnd/operacoesBlueBackEnd';
 import { criaCaptura, TEXTO_CONECTE_ECU, type EstadoCaptura } from './captura';
 import type { LoteTelemetria } from './regrasCaptura';
 

@@ -14,7 +14,7 @@ import {
   estilosApp,
 } from '../../components';
 import { DialogosBiblioteca } from './DialogosBiblioteca';
-import { useBiblioteca, type EstadoTelaBiblioteca } from './useBiblioteca';
+import { useBiblioteca, type EstadoTelaBiblioteca } from '@/app/library/useBiblioteca';
 
 const AJUDA_LISTAS =
   'Aqui você vizualiza os mapas baixados em seu celular e os mapas salvos em nuvem.Você pode ter 10 mapas baixados em seu celular, mas todo salvos em nuvem!';

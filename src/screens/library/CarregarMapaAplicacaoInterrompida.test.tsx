@@ -8,7 +8,7 @@ import { Api } from '../../app/services/api';
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, storage } from '../../app/services/storage';
 import type { RegistroMapa } from '@/app/contratos/tipos';
-import { criaBiblioteca } from '../../app/state/biblioteca/operacoesBiblioteca';
+import { criaBiblioteca } from '@/app/library/operacoesBiblioteca';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, type Bancada } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';

@@ -4,7 +4,7 @@
 import { View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { useCriarMapa } from '../../app/state/criacao/useCriarMapa';
+import { useCriarMapa } from '@/app/library/criacao/useCriarMapa';
 import { ModalEdicaoMapa, NavegacaoRetorno, estilosApp } from '../../components';
 import { linhasMapas, linhasParametrosMapaNovo } from '../stored-maps/linhasHub';
 import { MenuMapaAberto } from '../stored-maps/MenuMapaAberto';

@@ -2,7 +2,7 @@
 // that come while a creation is under way are ignored, so one press makes one map.
 import { mascaraCompleta } from '@/protocol';
 import { mostraAviso } from '@/components/avisos/avisos';
-import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { confereCriacao, montaInfoMoto } from './checagemCriacao';
 
 export type EstadoCriacao = Pick<

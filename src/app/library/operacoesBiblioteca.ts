@@ -2,10 +2,10 @@
 // the ECU. Each action gives back what happened; the library turns that into its dialogs. The
 // backend calls show their own toasts; the apply and the phone delete show theirs here.
 import { mostraAviso } from '@/components/avisos/avisos';
-import { leMapasGuardados, salvarMapasNaoExcluido } from '../../services/storage';
+import { leMapasGuardados, salvarMapasNaoExcluido } from '@/app/services/storage';
 import type { ItemListaMapas } from '@/app/contratos/tipos';
-import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
-import { mapaIncompleto, type ValorDispositivo } from '../DispositivoContext';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { mapaIncompleto, type ValorDispositivo } from '@/app/state/DispositivoContext';
 import { textoFalhaAplicacao } from '@/app/state/dispositivo/falhaAplicacao';
 import { escolhaDoMapa, mesmoCodigo, registroGuardado, type MapaEscolhido } from './selecao';
 

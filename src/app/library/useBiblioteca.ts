@@ -2,19 +2,15 @@
 // what each control does with it. The work itself is the library's state operations.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { mostraAviso } from '../../components/avisos/avisos';
-import { cpfDaConta } from '../../app/state/contaGuardada';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { cpfDaConta } from '@/app/state/contaGuardada';
 import type { PropsTela } from '@/app/contratos/propsTela';
 import type { ItemListaMapas } from '@/app/contratos/tipos';
-import { useSessao } from '../../app/state/AuthContext';
-import {
-  criaBiblioteca,
-  type Biblioteca,
-  TEXTO_APLICAR_NAO_BAIXADO,
-} from '../../app/state/biblioteca/operacoesBiblioteca';
-import { mesmoCodigo, type MapaEscolhido } from '../../app/state/biblioteca/selecao';
-import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
-import { useDispositivo } from '../../app/state/DispositivoContext';
+import { useSessao } from '@/app/state/AuthContext';
+import { criaBiblioteca, type Biblioteca, TEXTO_APLICAR_NAO_BAIXADO } from './operacoesBiblioteca';
+import { mesmoCodigo, type MapaEscolhido } from './selecao';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 
 export const PERGUNTA_EXCLUIR_CELULAR = 'Você deseja excluir este mapa do seu celular?';
 export const PERGUNTA_EXCLUIR_CONTA = 'Você deseja excluir permanentemente este mapa da sua conta?';

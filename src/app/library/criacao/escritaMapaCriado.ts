@@ -3,12 +3,12 @@
 // 2A24 last), with the map's own operating mode and a short pause after each engine record. Only
 // once all of it arrived does it become the applied map; broken off half-way, no map is.
 import { mostraAviso } from '@/components/avisos/avisos';
-import { PAUSA_APOS_REGISTRO_MS } from '../../services/aplicaCalibracao';
-import { leMapasGuardados } from '../../services/storage';
-import { TEXTO_APLICANDO, TEXTO_APLICAR_NAO_BAIXADO } from '../biblioteca/operacoesBiblioteca';
-import { registroGuardado } from '../biblioteca/selecao';
-import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
-import { mapaIncompleto, type ValorDispositivo } from '../DispositivoContext';
+import { PAUSA_APOS_REGISTRO_MS } from '@/app/services/aplicaCalibracao';
+import { leMapasGuardados } from '@/app/services/storage';
+import { TEXTO_APLICANDO, TEXTO_APLICAR_NAO_BAIXADO } from '@/app/library/operacoesBiblioteca';
+import { registroGuardado } from '@/app/library/selecao';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { mapaIncompleto, type ValorDispositivo } from '@/app/state/DispositivoContext';
 import { textoFalhaAplicacao } from '@/app/state/dispositivo/falhaAplicacao';
 
 export type EstadoEscritaMapaCriado = Pick<

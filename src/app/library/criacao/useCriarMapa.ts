@@ -4,10 +4,10 @@
 // own values; name, description, year, displacement and the maker flag stay.
 import { useEffect, useState } from 'react';
 
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { cpfDaConta } from '../contaGuardada';
-import { useDispositivo } from '../DispositivoContext';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { cpfDaConta } from '@/app/state/contaGuardada';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { nomesModelos } from './checagemCriacao';
 import { criaCriacaoMapa } from './criacaoMapa';
 import { escreveMapaCriado } from './escritaMapaCriado';

@@ -16,11 +16,11 @@ import {
 } from '@/protocol/janelaLinha';
 import { mostraAviso } from '@/components/avisos/avisos';
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { noCaminho } from '../compartilharMapa/espelhamento';
-import { useDispositivo } from '../DispositivoContext';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { noCaminho } from '@/app/state/compartilharMapa/espelhamento';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { salvarParteMapa } from './salvarParteMapa';
 import {
   alteraVetorLinha,

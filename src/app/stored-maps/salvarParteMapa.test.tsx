@@ -2,11 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { mostraAviso } from '@/components/avisos/avisos';
-import { Api } from '../../services/api';
-import { chaveLocais, mapasGuardados, storage } from '../../services/storage';
+import { Api } from '@/app/services/api';
+import { chaveLocais, mapasGuardados, storage } from '@/app/services/storage';
 import type { InfoMoto } from '@/app/contratos/tipos';
-import { BlueBackEndProvaider } from '../BlueBackEndContexto';
-import { CompartilharMapaProvaider, useCompartilharMapa } from '../CompartilharMapaContexto';
+import { BlueBackEndProvaider } from '@/app/state/BlueBackEndContexto';
+import {
+  CompartilharMapaProvaider,
+  useCompartilharMapa,
+} from '@/app/state/CompartilharMapaContexto';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 // the backups that a save starts, waited for until the backend has answered them
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
@@ -16,7 +19,7 @@ jest.mock('@/components/avisos/avisos', () => ({
   ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../services/navegacao', () => ({ navegaPara: jest.fn() }));
+jest.mock('@/app/services/navegacao', () => ({ navegaPara: jest.fn() }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const avisos = mostraAviso as jest.Mock;

@@ -7,10 +7,10 @@ import { useState } from 'react';
 
 import { descricaoTitulo, uuid } from '@/protocol';
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { cpfDaConta } from '../contaGuardada';
-import { useDispositivo } from '../DispositivoContext';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { cpfDaConta } from '@/app/state/contaGuardada';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { poeNoGrupo } from './linhasGrupo';
 import {
   abreParametros,

@@ -5,11 +5,11 @@ import { useState } from 'react';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { useSessao } from '../../app/state/AuthContext';
-import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
-import { cpfDaConta } from '../../app/state/contaGuardada';
-import { useDispositivo } from '../../app/state/DispositivoContext';
-import { salvaGrupoDialogo } from '../../app/state/mapaAberto/salvarParteMapa';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { cpfDaConta } from '@/app/state/contaGuardada';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import { salvaGrupoDialogo } from './salvarParteMapa';
 import { abreRota } from '@/app/contratos/abreRota';
 import { salvamentoDialogos, type DialogoHub, type LinhaHub } from './linhasHub';
 

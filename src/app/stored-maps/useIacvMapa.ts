@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ehDecimalSimples } from '@/protocol';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { ABERTURA_PADRAO, CAMPOS_IACV, maximoDoSlider } from '@/protocol/aberturasIacv';
 import { grupoComValores, poeNoGrupo, type GrupoGuardado } from './linhasGrupo';
 

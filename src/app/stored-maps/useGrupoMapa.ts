@@ -3,7 +3,7 @@
 // the Offline slot is handed the same configuration; nothing is sent: the opener saves on close.
 import { useState } from 'react';
 
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import {
   chaveLigado,
   estadoLigadoGrupo,

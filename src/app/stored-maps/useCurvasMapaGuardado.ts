@@ -15,9 +15,9 @@ import {
   type SelecaoCurva,
 } from '@/protocol';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { cpfDaConta } from '../contaGuardada';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { cpfDaConta } from '@/app/state/contaGuardada';
 import {
   alteraCurvas,
   campoCurvas,

@@ -1,6 +1,6 @@
 // The rows of the editor hub of a stored map: what each sets in the device state and what it
 // opens (a route of the calibration stack, or one of the hub's dialogs).
-import type { ChaveFamilia } from '../../components';
+import type { ChaveFamilia } from '@/app/contratos/icones';
 import type { RotaSemParametros } from '@/app/contratos/abreRota';
 
 export type DialogoHub = 'popsAndBangs' | 'twoStepEmAlta' | 'twoStepEmLenta' | 'marchaLenta';

@@ -3,9 +3,9 @@
 // to the backend, which nobody waits for.
 import { ehDecimalSimples, uuid } from '@/protocol';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { leituraMapasGuardados } from '../../services/storage';
-import { noCaminho, resolveParte } from '../compartilharMapa/espelhamento';
-import type { ValorCompartilharMapa } from '../CompartilharMapaContexto';
+import { leituraMapasGuardados } from '@/app/services/storage';
+import { noCaminho, resolveParte } from '@/app/state/compartilharMapa/espelhamento';
+import type { ValorCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { grupoComValores } from './linhasGrupo';
 
 /** A part as the editors name it: a group or a vector by its ids, or a service's three curves. */

@@ -10,10 +10,10 @@ import { temDireito, uuid, type IdCompensacao } from '@/protocol';
 import { compensacaoComPasso, passoMostrado } from '@/protocol/passoCompensacao';
 import { mostraAviso } from '@/components/avisos/avisos';
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { cpfDaConta, cpfDe } from '../contaGuardada';
-import { useSessao } from '../AuthContext';
-import { useCompartilharMapa } from '../CompartilharMapaContexto';
-import { noCaminho } from '../compartilharMapa/espelhamento';
+import { cpfDaConta, cpfDe } from '@/app/state/contaGuardada';
+import { useSessao } from '@/app/state/AuthContext';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { noCaminho } from '@/app/state/compartilharMapa/espelhamento';
 import { GRUPO_COMPENSACAO } from '@/protocol/regrasCompensacao';
 import { salvarParteMapa } from './salvarParteMapa';
 

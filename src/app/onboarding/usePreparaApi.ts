@@ -2,7 +2,7 @@
 // is idle, so that "Entrar" does not wait for it; the splash before it fetches nothing of it.
 import { useEffect } from 'react';
 
-import { preparaApi } from '../../services/api';
+import { preparaApi } from '@/app/services/api';
 
 export function usePreparaApi(): void {
   useEffect(() => preparaApi(), []);

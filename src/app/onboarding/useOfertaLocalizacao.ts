@@ -9,7 +9,7 @@ import {
   localizacaoPrecisaConcedida,
   pedeLocalizacaoPrecisa,
   permissoesEmExecucao,
-} from '../aplicativo';
+} from '@/app/state/aplicativo';
 
 export interface OfertaLocalizacao {
   aberta: boolean;

@@ -1,7 +1,7 @@
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';
-import { ascii, CODIGO, mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
+import { ascii, CODIGO, mapaDeTeste } from '@testkit/mapaDeTeste';
 import { modeloMotoAutomaticaInicial } from '@/app/state/dispositivo/listas';
 import { criaConexao, ESPERA_MTU_MS, type CompartilhadoConexao } from './conexao';
 import {

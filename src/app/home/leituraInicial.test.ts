@@ -3,7 +3,7 @@ import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import type { CentralBle } from '@/platform/ble';
 import { mascaraCompleta } from '@/protocol';
-import { ascii, CODIGO, mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
+import { ascii, CODIGO, mapaDeTeste } from '@testkit/mapaDeTeste';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import {
   cortesDeGiroIniciais,

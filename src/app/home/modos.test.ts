@@ -1,7 +1,7 @@
 import { FrotaEcus } from '@testkit/pares';
 import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';
-import { mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
+import { mapaDeTeste } from '@testkit/mapaDeTeste';
 import type { ResultadoAplicacao } from '@/app/state/DispositivoContext';
 import { modeloMotoAutomaticaInicial } from '@/app/state/dispositivo/listas';
 import { criaModos, type EstadoModos } from './modos';

@@ -11,7 +11,7 @@ import {
   CODIGO_ANTERIOR,
   escritasEsperadas,
   mapaDeTeste,
-} from './testkit/mapaDeTeste';
+} from '@testkit/mapaDeTeste';
 import type { RegistroMapa } from '../contratos/tipos';
 
 const MAC = '24:6F:28:AA:40:01';

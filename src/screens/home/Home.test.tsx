@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import type { PropsTela } from '@/app/contratos/propsTela';
 import { chaveLocais, gravaJson, storage } from '../../app/services/storage';
-import { ascii, CODIGO, mapaDeTeste } from '../../app/services/testkit/mapaDeTeste';
+import { ascii, CODIGO, mapaDeTeste } from '@testkit/mapaDeTeste';
 import type { RegistroEcu } from '@/app/contratos/tipos';
 import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
 import {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import { chaveLocais, gravaJson, storage } from '@/app/services/storage';
-import { ascii, CODIGO, escritasEsperadas, mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
+import { ascii, CODIGO, escritasEsperadas, mapaDeTeste } from '@testkit/mapaDeTeste';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import {
   CompartilharMapaProvaider,

@@ -2,7 +2,7 @@
 // out by hand. Its groups come in no particular order and its injection and ignition groups hold
 // keys that the apply must skip (a two-dimensional map, a map-mode byte, the coil-charge table,
 // an unknown key); it also holds idle vectors, which a stored-map apply never writes.
-import type { RegistroMapa } from '@/app/contratos/tipos';
+import type { RegistroMapa } from '../src/app/contratos/tipos';
 
 const vezes = (n: number, valor: number) => new Array<number>(n).fill(valor);
 const repete = (n: number, bytes: number[]) => Array.from({ length: n }, () => bytes).flat();

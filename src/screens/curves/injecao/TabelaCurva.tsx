@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { CelulaTabela, IconComponent, Icons, LinhaTabela, Texto, useTema } from '@/components';
 import { PONTOS_JANELA, ROTACOES_CURVA } from '@/protocol';
-import { LogoTabela } from '../LogoTabela';
+import { CelulaSelecionaTudo } from '../LogoTabela';
 
 export interface PropsTabelaCurva {
   curva: readonly number[];
@@ -36,13 +36,7 @@ export const TabelaCurva = memo(function TabelaCurva({
   return (
     <View accessibilityLabel="Tabela da curva">
       <LinhaTabela>
-        <CelulaTabela
-          tom="cabecalho"
-          accessibilityLabel="Selecionar todos"
-          aoTocar={onSelecionaTudo}
-        >
-          <LogoTabela />
-        </CelulaTabela>
+        <CelulaSelecionaTudo aoTocar={onSelecionaTudo} />
         {pontos.map((p) => (
           <CelulaTabela key={p} tom="cabecalho">
             <Texto cor="branco">

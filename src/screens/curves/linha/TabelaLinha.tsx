@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { CelulaTabela, LinhaTabela, Texto, useTema } from '@/components';
 import { posicoesJanelaLinha, type SelecaoLinha } from '@/protocol/janelaLinha';
-import { LogoTabela } from '../LogoTabela';
+import { CelulaSelecionaTudo } from '../LogoTabela';
 
 /** A column label: ten blanks, then the axis value. */
 export const rotuloColuna = (valor: number) => `          ${valor}`;
@@ -33,13 +33,7 @@ export const TabelaLinha = memo(function TabelaLinha({
   return (
     <View accessibilityLabel="Tabela da linha">
       <LinhaTabela>
-        <CelulaTabela
-          tom="cabecalho"
-          accessibilityLabel="Selecionar todos"
-          aoTocar={onSelecionaTudo}
-        >
-          <LogoTabela />
-        </CelulaTabela>
+        <CelulaSelecionaTudo aoTocar={onSelecionaTudo} />
         {posicoes.map((p) => (
           <CelulaTabela key={p} tom="cabecalho" accessibilityLabel={`Coluna ${p}`}>
             <Texto cor="branco">

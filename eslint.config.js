@@ -90,10 +90,8 @@ const zones = [
   },
   { target: './src/components', from: './src/screens', message: 'Components do not use screens.' },
   {
-    // the contracts are everyone's: the kit's icon families satisfy theirs
     target: './src/components',
     from: './src/app',
-    except: ['./contratos'],
     message: 'The kit takes what it shows through its props, not from state or services.',
   },
   {

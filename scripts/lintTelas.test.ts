@@ -236,11 +236,6 @@ describe('imports point one way', () => {
       `import type { RegistroMapa } from '@/app/contratos/tipos';\nimport { centralBle } from '@/app/services/ble';\nimport { cpfDaConta } from '../state/contaGuardada';\nimport { mostraAviso } from '@/components/avisos/avisos';\nexport const x = [centralBle, cpfDaConta, mostraAviso];\nexport type T = RegistroMapa;\n`,
     ],
     [
-      'the kit that takes a contract',
-      'src/components/sonda/Sonda.tsx',
-      `import type { ChaveFamilia } from '@/app/contratos/icones';\nexport type T = ChaveFamilia;\n`,
-    ],
-    [
       'a screen that reads state and shows a toast through the kit',
       SONDA,
       `import { cpfDaConta } from '../../app/state/contaGuardada';\nimport { mostraAviso } from '../../components/avisos/avisos';\nexport const x = [cpfDaConta, mostraAviso];\n`,

@@ -1,5 +1,6 @@
 // The icon families by key, as a table of rows names a symbol: the family's key and the glyph's
-// name. The kit draws each of these families (its `Icons` holds exactly these keys).
+// name. They are the keys of the kit's `Icons`, which draws each family (its test holds the two
+// lists together).
 export type ChaveFamilia =
   | 'MaterialCommunityIcons'
   | 'MaterialIcons'

@@ -2,10 +2,6 @@
 // family and the glyph's name; records that carry a symbol keep the family's key in `type` and
 // the glyph's name in `nameIcon`. A family here is only its name: its glyphs and font come from
 // familias.ts, which on the web fetches them the first time the family draws.
-import type { ChaveFamilia } from '@/app/contratos/icones';
-
-export type { ChaveFamilia };
-
 const familia = <C extends string>(chave: C) => Object.freeze({ chave });
 
 const FontAwesome5 = familia('FontAwesome5');
@@ -26,8 +22,9 @@ export const Icons = Object.freeze({
   Foundation: familia('Foundation'),
   EvilIcons: familia('EvilIcons'),
   Fontisto: familia('Fontisto'),
-} satisfies Record<ChaveFamilia, { chave: string }>);
+});
 
+export type ChaveFamilia = keyof typeof Icons;
 export type FamiliaIcone = (typeof Icons)[ChaveFamilia];
 /** The families whose glyphs and font exist (FontAwesome6 draws with FontAwesome5's). */
 export type FonteFamilia = FamiliaIcone['chave'];

@@ -10,7 +10,7 @@ import { versaoAplicativo } from '../../protocol/versoes';
 import { CAMINHO_BASE_API, hostBackendPadrao, TEMPO_LIMITE_API_MS } from './configuracao';
 import { umaCarga } from '../../platform/carga';
 import { chaveLocais, storage } from './storage';
-import type { RespostaErro } from './tipos';
+import type { RespostaErro } from '../contratos/tipos';
 import type { Metodo, Transporte } from './transporteHttp';
 
 /** "refreshToken=" and the refresh value, from a stored value or a "set-cookie" text. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { preparaApi } from '../../app/services/api';
 import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';

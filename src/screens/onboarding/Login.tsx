@@ -4,13 +4,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { emailValido } from '../../components/email';
 import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
-import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
-import { usePreparaApi } from '../../app/state/onboarding/usePreparaApi';
+import { useOfertaLocalizacao } from '@/app/onboarding/useOfertaLocalizacao';
+import { usePreparaApi } from '@/app/onboarding/usePreparaApi';
 import { ButtonComponent } from '../../components/botoes/ButtonComponent';
 import { useDepoisDaPrimeira } from '../../components/etapas/useDepoisDaPrimeira';
 import { capaLogin, PROPORCAO_CAPA_LOGIN } from '../../components/capa/capaLogin';

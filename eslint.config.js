@@ -4,6 +4,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+// The areas of src/app: each folder but the shared floors (the providers and the stores every
+// area shares, the services, the contracts). An area holds the view models of the screens of the
+// same name under src/screens/.
+const andaresComuns = ['state', 'services', 'contratos'];
+const areas = readdirSync(path.join(__dirname, 'src/app'), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !andaresComuns.includes(d.name))
+  .map((d) => `./src/app/${d.name}`);
+/** The state floor: the shared state and the areas above it. */
+const estado = ['./src/app/state', ...areas];
 
 // Nothing under src/ imports the simulated peers, tests included: tests bind to them through
 // the top-level testkit/.
@@ -28,21 +40,53 @@ const zones = [
     message: 'Platform adapters do not depend on the app.',
   },
   {
+    target: './src/app/contratos',
+    from: './src',
+    except: ['./app/contratos'],
+    message:
+      'The contracts (routes, screen props, record types) are a leaf: they import nothing of the app.',
+  },
+  {
     target: './src/app/services',
-    from: ['./src/app/state', './src/navigation', './src/components', './src/screens'],
+    from: [...estado, './src/navigation', './src/components', './src/screens'],
     message: 'Services sit below the state providers and the UI.',
   },
   {
-    // the toasts are the kit's (their host draws them); state may show one
     target: './src/app/state',
+    from: areas,
+    message: 'The shared state sits below the areas and never imports one.',
+  },
+  // one zone per area: it takes from the shared floors, never from another area
+  ...areas.map((area) => ({
+    target: area,
+    from: './src/app',
+    except: [`./${path.basename(area)}`, ...andaresComuns.map((andar) => `./${andar}`)],
+    message:
+      'One area of src/app does not import another: what two share moves down (to src/protocol if it is pure, else to the shared state).',
+  })),
+  {
+    target: estado,
+    from: './src/platform',
+    message:
+      "State reaches the platform through src/app/services, types included (the central's type comes with the BLE service).",
+  },
+  {
+    // the toasts are the kit's (their host draws them); state may show one
+    target: estado,
     from: './src/components',
     except: ['./avisos/avisos.ts'],
     message: 'State providers do not depend on the UI.',
   },
   {
-    target: './src/app/state',
+    target: './src/app',
     from: './src/screens',
-    message: 'State providers do not depend on the UI.',
+    message: 'Nothing of src/app depends on the screens.',
+  },
+  {
+    target: './src/screens',
+    from: ['./src/app/services', './src/platform'],
+    message:
+      'Screens reach I/O through the state and the kit, not services or platform modules, types included (routes, screen props and record types are in src/app/contratos).',
   },
   { target: './src/components', from: './src/screens', message: 'Components do not use screens.' },
   {
@@ -73,21 +117,6 @@ const calibracoesBase = {
   group: ['**/protocol/motos', '**/protocol/motos/**'],
   allowTypeImports: true,
   message: 'Load the base calibrations with carregaCalibracaoBase (a dynamic import).',
-};
-
-// State reaches the platform through services; types may still be named.
-const plataforma = {
-  group: ['**/platform', '**/platform/**'],
-  allowTypeImports: true,
-  message: 'State reaches the platform through src/app/services (types may be imported).',
-};
-
-// Screens call state operations, never a platform module or a service (types excepted).
-const servicosEPlataforma = {
-  group: ['**/platform', '**/platform/**', '**/app/services', '**/app/services/**'],
-  allowTypeImports: true,
-  message:
-    'Screens reach I/O through the state providers and the kit, not platform modules or services (types may be imported).',
 };
 
 // What screens take from the kit instead of react-native.
@@ -123,16 +152,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/state/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [calibracoesBase, plataforma] },
-      ],
-    },
-  },
-  {
     // Screens draw with the kit only: its text and touchables, styles from StyleSheet.create,
     // colours from the palette through the theme. Layout primitives (View, ScrollView, Image,
     // lists) stay raw.
@@ -147,7 +166,6 @@ module.exports = defineConfig([
         {
           patterns: [
             calibracoesBase,
-            servicosEPlataforma,
             {
               group: ['**/components', '**/components/**'],
               importNames: [

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { ascii, CODIGO, mapaDeTeste } from '../src/app/services/testkit/mapaDeTeste';
+import { ascii, CODIGO, mapaDeTeste } from '../testkit/mapaDeTeste';
 import type { PaginaDoApp } from './kit/app';
 import { conectaPeloCartao } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { mapaDeTeste } from '../src/app/services/testkit/mapaDeTeste';
+import { mapaDeTeste } from '../testkit/mapaDeTeste';
 import type { PaginaDoApp } from './kit/app';
 import { conectaPeloCartao } from './kit/conexao';
 import { ascii, ecuNaJornada, MAC_DEMO } from './kit/ecu';

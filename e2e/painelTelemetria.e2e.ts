@@ -4,7 +4,7 @@
 // arrow ends the polling.
 import type { Page } from 'playwright-core';
 
-import { INTERVALO_PAINEL_MS } from '../src/app/state/curvas/sondagemPainel';
+import { INTERVALO_PAINEL_MS } from '../src/app/curves/sondagemPainel';
 import type { PaginaDoApp } from './kit/app';
 import { abreRota, botao, conecta, OPERACAO_MANUAL } from './kit/conexao';
 import { ate, ecuNaJornada } from './kit/ecu';

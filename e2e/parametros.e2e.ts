@@ -1,11 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  ascii,
-  CODIGO,
-  escritasEsperadas,
-  mapaDeTeste,
-} from '../src/app/services/testkit/mapaDeTeste';
+import { ascii, CODIGO, escritasEsperadas, mapaDeTeste } from '../testkit/mapaDeTeste';
 import type { PaginaDoApp } from './kit/app';
 import { conectaPeloCartao } from './kit/conexao';
 import { ecuNaJornada } from './kit/ecu';

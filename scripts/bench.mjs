@@ -5,7 +5,8 @@
 //  3. The web bundle that start-up loads (decoded and as brotli sends it), from the web app that
 //     `npm start` serves (dist/, built when stale); the base calibrations must sit in a chunk of
 //     their own.
-//  4. The first page's bytes on the wire, all-in, in a headless browser.
+//  4. The first page's bytes on the wire, all-in, in a headless browser, and its load audited
+//     three times on a throttled phone (first and largest paint, blocking time).
 //  1b. Twenty raises of an injection curve fired at once, against the latency floor.
 //  1c. The curve editors' live panel on a slow link: its read interval and a raise's wait.
 //  1d. The live telemetry capture's sample rate on a link with a set latency, against its floor.
@@ -79,6 +80,7 @@ try {
     await roda('tsx', ['scripts/bench/tabelasPonte.ts'], comChromium);
     tamanhoDoPacoteWeb();
     await roda('tsx', ['scripts/bench/primeiraPagina.ts'], comChromium);
+    await roda('tsx', ['scripts/bench/auditoria.ts'], comChromium);
   }
 } catch (erro) {
   console.error(erro.message);

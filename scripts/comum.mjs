@@ -42,18 +42,79 @@ export function roda(comando, args, opcoes = {}) {
   });
 }
 
+// What decides which copy of a package is installed; other fields of an entry (its licence, say)
+// may be recorded by one npm version and not by another.
+const CAMPOS_INSTALACAO = ['version', 'resolved', 'integrity', 'link'];
+
+function leJson(arquivo) {
+  try {
+    return JSON.parse(readFileSync(arquivo, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Installs the locked dependencies (npm ci) when node_modules is missing or older than
- * package-lock.json, so that a fresh clone needs no step before `npm start` or `npm test`.
+ * Whether node_modules holds what package-lock.json locks: npm records what it installed in
+ * node_modules/.package-lock.json (the lock's packages less the project's own entry and the
+ * optional ones it skipped for this platform). Contents are compared, not file times, so a
+ * checkout that rewrote the lock unchanged installs nothing again.
  */
-export async function garanteDependencias() {
-  const instalado = join(RAIZ, 'node_modules', '.package-lock.json');
-  const trava = join(RAIZ, 'package-lock.json');
-  if (existsSync(instalado) && statSync(instalado).mtimeMs >= statSync(trava).mtimeMs) return;
-  console.log(
+export function dependenciasEmDia(raiz = RAIZ) {
+  const trava = leJson(join(raiz, 'package-lock.json'))?.packages;
+  const instalado = leJson(join(raiz, 'node_modules', '.package-lock.json'))?.packages;
+  if (!trava || !instalado) return false;
+  for (const caminho of Object.keys(instalado)) {
+    if (!Object.hasOwn(trava, caminho)) return false;
+  }
+  for (const [caminho, pacote] of Object.entries(trava)) {
+    if (caminho === '') continue;
+    const registrado = instalado[caminho];
+    if (!registrado) {
+      if (pacote.optional || pacote.devOptional) continue;
+      return false;
+    }
+    for (const campo of CAMPOS_INSTALACAO) {
+      if (pacote[campo] !== undefined && pacote[campo] !== registrado[campo]) return false;
+    }
+  }
+  return true;
+}
+
+/** "45 s", "2 min 5 s". */
+export function duracao(ms) {
+  const s = Math.round(ms / 1000);
+  return s < 60 ? `${s} s` : `${Math.floor(s / 60)} min ${s % 60} s`;
+}
+
+/**
+ * Installs the locked dependencies (npm ci) when node_modules does not hold what the lock locks,
+ * so that a fresh clone needs no step before `npm start` or `npm test`. npm prints nothing while
+ * it works when its output is no terminal, so every `intervaloMs` a line says it still runs.
+ */
+export async function garanteDependencias({
+  raiz = RAIZ,
+  instala = () => roda('npm', ['ci', '--no-audit', '--no-fund']),
+  intervaloMs = 15000,
+  agora = Date.now,
+  escreve = console.log,
+} = {}) {
+  if (dependenciasEmDia(raiz)) return;
+  escreve(
     'Installing the locked dependencies (npm ci); on a first run this takes about two minutes...',
   );
-  await roda('npm', ['ci', '--no-audit', '--no-fund']);
+  const inicio = agora();
+  const aviso = setInterval(
+    () =>
+      escreve(`Still installing the dependencies (npm ci), ${duracao(agora() - inicio)} so far...`),
+    intervaloMs,
+  );
+  try {
+    await instala();
+  } finally {
+    clearInterval(aviso);
+  }
+  escreve(`Dependencies installed in ${duracao(agora() - inicio)}.`);
 }
 
 const ENTRADAS = [

@@ -1,7 +1,8 @@
 // The lint rules, run on small files held in memory: screens draw with the kit (each fault is
 // reported under its rule, the same screen written with the kit passes, the rules stop at the
-// screens), the imports point one way between the floors, an import cycle fails the check, and
-// so does a barrel that start-up reaches.
+// screens), the imports point one way between the floors (types too, and no area of src/app
+// takes from another), an import cycle fails the check, and so does a barrel that start-up
+// reaches.
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -153,19 +154,86 @@ describe('imports point one way', () => {
       `import { ControlRoutes } from '../../navigation/ControlRoutes';\nexport const r = ControlRoutes;\n`,
     ],
     [
+      'a screen that names a service type',
+      SONDA,
+      `import type { ResultadoAplicacao } from '../../app/services/resultadoAplicacao';\nexport type T = ResultadoAplicacao;\n`,
+      'Screens reach I/O',
+    ],
+    [
+      'a screen that names a platform type',
+      SONDA,
+      `import type { CentralBle } from '@/platform/ble';\nexport type T = CentralBle;\n`,
+      'Screens reach I/O',
+    ],
+    [
+      'shared state that names a platform type',
+      'src/app/state/sonda/sonda.ts',
+      `import type { CentralBle } from '../../../platform/ble';\nexport type T = CentralBle;\n`,
+      'State reaches the platform',
+    ],
+    [
+      "an area's view model that names a platform type",
+      'src/app/library/sonda.ts',
+      `import type { CentralBle } from '@/platform/ble';\nexport type T = CentralBle;\n`,
+      'State reaches the platform',
+    ],
+    [
+      'one area that takes from another, by a relative path',
+      'src/app/library/sonda.ts',
+      `import { TEXTO_SEM_MAPA } from '../home/modos';\nexport const t = TEXTO_SEM_MAPA;\n`,
+      'One area of src/app does not import another',
+    ],
+    [
+      'one area that names a type of another, through @/',
+      'src/app/stored-maps/sonda/sonda.ts',
+      `import type { Telemetria } from '@/app/telemetry/useTelemetria';\nexport type T = Telemetria;\n`,
+      'One area of src/app does not import another',
+    ],
+    [
+      'shared state that takes from an area',
+      'src/app/state/sonda.ts',
+      `import { TEXTO_SEM_MAPA } from '@/app/home/modos';\nexport const t = TEXTO_SEM_MAPA;\n`,
+      'The shared state sits below the areas',
+    ],
+    [
+      'a service that takes from an area',
+      'src/app/services/sonda.ts',
+      `import { useBiblioteca } from '../library/useBiblioteca';\nexport const b = useBiblioteca;\n`,
+      'Services sit below',
+    ],
+    [
+      'a contract that takes from the app',
+      'src/app/contratos/sonda.ts',
+      `import type { ValorDispositivo } from '@/app/state/DispositivoContext';\nexport type T = ValorDispositivo;\n`,
+      'The contracts',
+    ],
+    [
+      'a contract that takes the protocol',
+      'src/app/contratos/sonda.ts',
+      `import { uuid } from '../../protocol/perfil';\nexport const u = uuid;\n`,
+      'The contracts',
+    ],
+    [
       'a test under src/ that takes a simulated peer',
       'src/app/services/sonda.test.ts',
       `import { FrotaEcus } from '../../../peers/ecu/frota';\nexport const f = FrotaEcus;\n`,
     ],
-  ])('%s is reported', async (_caso, arquivo, codigo) => {
-    expect(await violacoes(codigo, arquivo)).toHaveLength(1);
+  ])('%s is reported', async (_caso, arquivo, codigo, motivo = '') => {
+    const mensagens = await violacoes(codigo, arquivo);
+    expect(mensagens).toHaveLength(1);
+    expect(mensagens[0]).toContain(motivo);
   });
 
   it.each([
     [
-      'a screen that names a service type or a platform type',
+      'a screen that names the routes, the screen props and a record type',
       SONDA,
-      `import type { CentralBle } from '../../platform/ble';\nimport type { RegistroMapa } from '../../app/services/tipos';\nexport type T = [CentralBle, RegistroMapa];\n`,
+      `import type { RotaCalibracao } from '../../app/contratos/nomesRotas';\nimport type { PropsTela } from '@/app/contratos/propsTela';\nimport type { RegistroMapa } from '@/app/contratos/tipos';\nexport type T = [RotaCalibracao, PropsTela<'Home'>, RegistroMapa];\n`,
+    ],
+    [
+      "an area's view model that takes the shared state, a service, the contracts and a toast",
+      'src/app/library/sonda.ts',
+      `import type { RegistroMapa } from '@/app/contratos/tipos';\nimport { centralBle } from '@/app/services/ble';\nimport { cpfDaConta } from '../state/contaGuardada';\nimport { mostraAviso } from '@/components/avisos/avisos';\nexport const x = [centralBle, cpfDaConta, mostraAviso];\nexport type T = RegistroMapa;\n`,
     ],
     [
       'a screen that reads state and shows a toast through the kit',
@@ -175,7 +243,7 @@ describe('imports point one way', () => {
     [
       'state that reaches the central through a service',
       'src/app/state/sonda/sonda.ts',
-      `import type { CentralBle } from '../../../platform/ble';\nimport { centralBle } from '../../services/ble';\nexport const c: () => CentralBle = centralBle;\n`,
+      `import { centralBle, type CentralBle } from '../../services/ble';\nexport const c: () => CentralBle = centralBle;\n`,
     ],
     [
       'a test kit beside src/ that binds to the peers',

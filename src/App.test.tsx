@@ -21,7 +21,7 @@ import {
   rotasPublicas,
   type Aba,
   type NomeRota,
-} from './app/services/nomesRotas';
+} from './app/contratos/nomesRotas';
 import { chaveLocais, storage } from './app/services/storage';
 
 // The backend runs in this process (sign-in): its I/O needs the real microtask and immediate

@@ -4,8 +4,12 @@
 // and the configuration inside the session.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { StatusBar, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { HospedeiroAvisos } from './components/avisos/HospedeiroAvisos';
 import { TemaApp } from './components/tema';
@@ -25,6 +29,18 @@ import { DispositivoProvider } from './app/state/DispositivoContext';
 import { FormProvider } from './app/state/FormContext';
 
 const tema = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+/**
+ * The safe area at start. The safe-area provider draws nothing until it knows the insets, and
+ * where the platform gives none before the first frame (the web) its measure comes in an effect,
+ * so the whole app would render again there, at once and in one piece. Starting from the whole
+ * window with no insets lets the first render draw the app; a measure that differs follows.
+ */
+function metricasIniciais(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 const ocupaTudo = { flex: 1 } as const;
 const centro = { flex: 1, justifyContent: 'center', padding: 24 } as const;
 
@@ -90,7 +106,7 @@ function QuandoArmazenamentoPronto({ children }: { children: ReactNode }) {
 
 export default function App() {
   return (
-    <SafeAreaProvider style={ocupaTudo}>
+    <SafeAreaProvider style={ocupaTudo} initialMetrics={metricasIniciais()}>
       <NavigationContainer
         ref={navegacaoRef}
         theme={tema}

@@ -5,12 +5,12 @@
 // soon as the last step is in. On the phone the root is the app itself (partida.tsx).
 /* eslint-disable @typescript-eslint/no-require-imports -- a step must evaluate modules of this
    bundle when it runs; import() would move them into chunks fetched over the network */
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 /**
  * Modules App.tsx imports, or that they import, in an order that spreads the heavy subtrees;
- * each step requires one (and whatever it imports that no earlier step did). A module is
- * evaluated once, whichever step reaches it.
+ * each step requires one (and whatever it imports that no earlier step did), or works out
+ * ahead what the splash draws first. A module is evaluated once, whichever step reaches it.
  */
 export const ETAPAS: readonly (() => unknown)[] = [
   () => require('./app/services/navegacao'),
@@ -29,9 +29,22 @@ export const ETAPAS: readonly (() => unknown)[] = [
   () => require('./navigation/rotasPrivadas'),
   () => require('./navigation/pilha'),
   () => require('./screens/onboarding/Login'),
+  // the splash's drawing, read and its first frame worked out, so that it draws as it mounts
+  () => preparo().desenhoLeve(logo()),
+  () => preparo().preparaPrimeiroQuadro(logo()),
   () => require('./navigation/PublicRoutes'),
   () => require('./navigation/ControlRoutes'),
 ];
+
+function preparo(): typeof import('./components/animacao/leve/preparo') {
+  return require('./components/animacao/leve/preparo');
+}
+
+function logo(): object {
+  const { animacoes } =
+    require('./components/animacao/documentos') as typeof import('./components/animacao/documentos');
+  return animacoes.logo;
+}
 
 let App: ComponentType | undefined;
 let carregando: Promise<ComponentType> | undefined;
@@ -57,8 +70,10 @@ export function RaizPartida() {
   useEffect(() => {
     if (Raiz) return undefined;
     let ativo = true;
+    // the app's first render is the largest of the start: as a transition it is done in
+    // slices that leave the page responsive
     void carregaApp().then((componente) => {
-      if (ativo) setRaiz(() => componente);
+      if (ativo) startTransition(() => setRaiz(() => componente));
     });
     return () => {
       ativo = false;

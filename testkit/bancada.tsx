@@ -8,7 +8,7 @@ import { act } from '@testing-library/react-native';
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import { ConfigStack } from '../src/navigation/calibracao/ConfigStack';
 import { navegacaoRef } from '../src/app/services/navegacao';
-import type { RegistroMapa } from '../src/app/services/tipos';
+import type { RegistroMapa } from '../src/app/contratos/tipos';
 import {
   aplicaMapaDemo,
   ascii,

@@ -8,8 +8,8 @@ import { setTimeout as esperaReal } from 'node:timers/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
-import type { PropsTela } from '../src/app/services/propsTela';
-import type { RegistroMapa } from '../src/app/services/tipos';
+import type { PropsTela } from '../src/app/contratos/propsTela';
+import type { RegistroMapa } from '../src/app/contratos/tipos';
 import {
   aplicaMapaDemo,
   ascii,

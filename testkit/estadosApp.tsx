@@ -16,7 +16,7 @@ import { transporteEmProcesso } from '../src/platform/ble/emProcesso';
 import { cancelaBackupsAdiados } from '../src/app/services/backupsAdiados';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import { chaveLocais, storage } from '../src/app/services/storage';
-import type { InfoMoto, RegistroMapa } from '../src/app/services/tipos';
+import type { InfoMoto, RegistroMapa } from '../src/app/contratos/tipos';
 import { AuthProvider, useSessao } from '../src/app/state/AuthContext';
 import { BlueBackEndProvaider } from '../src/app/state/BlueBackEndContexto';
 import {

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Mensagem } from './caixaSaida';
 import { configuracaoDoAmbiente } from './configuracao';
+import { linhasEcusSimuladas } from './ecusSimuladas';
 import { enderecoParaAbrir } from './enderecoAbrir';
 import { criaServidor } from './servidor';
 
@@ -18,7 +19,7 @@ async function main() {
     throw new Error(`PORT inválida: ${process.env.PORT}`);
   }
   const arquivoBanco = resolve(process.env.BANCO || join('data', 'tunebench.sqlite'));
-  const { app, frota, config } = await criaServidor({
+  const { app, frota, config, banco } = await criaServidor({
     log: process.env.LOG === '1',
     arquivoBanco,
     config: { mapasDemonstracao: true, ...configuracaoDoAmbiente(process.env) },
@@ -36,12 +37,7 @@ async function main() {
     `Conta de demonstração: ${config.contas.demo.email} / senha ${config.contas.demo.senha}`,
   );
   console.log(`Banco: ${arquivoBanco}`);
-  console.log(
-    `ECUs simuladas: ${frota
-      .todas()
-      .map((e) => `${e.config.mac} (${e.config.numeroSerie})`)
-      .join(', ')}`,
-  );
+  for (const linha of linhasEcusSimuladas(banco, frota)) console.log(linha);
 
   const encerra = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', encerra);

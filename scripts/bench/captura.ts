@@ -6,7 +6,7 @@
 // scripts/bench.mjs.
 import { FrotaEcus } from '../../peers/ecu/frota';
 import { leQuadroTelemetria } from '../../src/app/services/telemetriaEcu';
-import { ATRASO_PASSO_MS, criaCaptura } from '../../src/app/state/telemetria/captura';
+import { ATRASO_PASSO_MS, criaCaptura } from '../../src/app/telemetry/captura';
 import { criaCentralBle } from '../../src/platform/ble/central';
 import { transporteEmProcesso } from '../../src/platform/ble/emProcesso';
 

@@ -1,7 +1,7 @@
 // The stored map both benches apply: a base calibration as the backend stores a map, with the
 // ignition curves under `avancoIgnicao.interpolacao` and the injection curves only under
 // `tempoInjecaoPersonalizado`.
-import type { RegistroMapa } from '../../src/app/services/tipos';
+import type { RegistroMapa } from '../../src/app/contratos/tipos';
 import { copiaModelo } from '../../src/protocol/motos';
 
 export function mapaDoBench(): RegistroMapa {

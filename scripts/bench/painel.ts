@@ -6,7 +6,7 @@
 import { FrotaEcus } from '../../peers/ecu/frota';
 import { escreveCurvaInjecao } from '../../src/app/services/curvasInjecao';
 import { leQuadroTelemetria } from '../../src/app/services/telemetriaEcu';
-import { criaSondagemPainel, INTERVALO_PAINEL_MS } from '../../src/app/state/curvas/sondagemPainel';
+import { criaSondagemPainel, INTERVALO_PAINEL_MS } from '../../src/app/curves/sondagemPainel';
 import { criaCentralBle } from '../../src/platform/ble/central';
 import { transporteEmProcesso } from '../../src/platform/ble/emProcesso';
 

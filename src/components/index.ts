@@ -29,6 +29,8 @@ export { TemaApp, criaEstilos, temaClaro, useTema } from './tema';
 export type { Tema } from './tema';
 export { ListaDiagnose } from './diagnose/ListaDiagnose';
 export type { PropsListaDiagnose } from './diagnose/ListaDiagnose';
+export { CelulaTabela, LinhaTabela } from './tabela/CelulaTabela';
+export type { PropsCelulaTabela } from './tabela/CelulaTabela';
 export { BarraProgresso } from './medidor/BarraProgresso';
 export type { PropsBarraProgresso } from './medidor/BarraProgresso';
 // The speed gauge draws with react-native-svg: import it from './medidor/MedidorSemicircular', so

@@ -1,6 +1,6 @@
 // The stack of the tab "Diagnose". Its screens load on first use, with the loading indicator
 // in their place meanwhile.
-import { rotasDiagnose } from '../app/services/nomesRotas';
+import { rotasDiagnose } from '../app/contratos/nomesRotas';
 import { criaPilha } from './pilha';
 import { sobDemanda } from './sobDemanda';
 

@@ -27,7 +27,7 @@ import {
   type ParametrosDiagnose,
   type ParametrosHome,
   type ParametrosTelemetria,
-} from '../app/services/nomesRotas';
+} from '../app/contratos/nomesRotas';
 import { HeaderHome } from './cabecalho/HeaderHome';
 import { HomeRoutes } from './HomeRoutes';
 import {

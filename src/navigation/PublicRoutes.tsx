@@ -1,7 +1,7 @@
 // The signed-out stack.
 import { Login } from '../screens/onboarding/Login';
 import { SplashScreen } from '../screens/onboarding/SplashScreen';
-import { rotasPublicas } from '../app/services/nomesRotas';
+import { rotasPublicas } from '../app/contratos/nomesRotas';
 import { criaPilha } from './pilha';
 
 export const PublicRoutes = criaPilha({

@@ -1,5 +1,5 @@
 // The stack of the tab "Telemetria". Its screens load on first use.
-import { rotasTelemetria } from '../app/services/nomesRotas';
+import { rotasTelemetria } from '../app/contratos/nomesRotas';
 import { criaPilha } from './pilha';
 import { sobDemanda } from './sobDemanda';
 

@@ -4,12 +4,13 @@
 // answer when one came. An access token lives minutes: a 401 to a request of a stored session
 // renews it once through the refresh cookie (the session state's renewal) and repeats the
 // request once. The HTTP library sits in transporteHttp.ts, loaded with `import()` on the first
-// request or when the sign-in screen is idle: the web build's start-up carries none of it.
+// request or once the user starts filling in the sign-in: the web build's start-up carries none
+// of it, and the sign-in screen's first seconds do not spend time on it.
 import { versaoAplicativo } from '../../protocol/versoes';
 import { CAMINHO_BASE_API, hostBackendPadrao, TEMPO_LIMITE_API_MS } from './configuracao';
-import { quandoOcioso, umaCarga } from '../../platform/carga';
+import { umaCarga } from '../../platform/carga';
 import { chaveLocais, storage } from './storage';
-import type { RespostaErro } from './tipos';
+import type { RespostaErro } from '../contratos/tipos';
 import type { Metodo, Transporte } from './transporteHttp';
 
 /** "refreshToken=" and the refresh value, from a stored value or a "set-cookie" text. */
@@ -78,14 +79,9 @@ const carregaTransporte = umaCarga<Transporte>(() =>
   import('./transporteHttp').then((m) => m.criaTransporte(sessaoDoPedido)),
 );
 
-/**
- * Starts fetching the client's code once the screen is idle, so that it is there when the user
- * signs in; gives back the call that cancels the wait.
- */
-export function preparaApi(): () => void {
-  return quandoOcioso(() => {
-    carregaTransporte().catch(() => undefined);
-  });
+/** Starts fetching the client's code (once), so that it is there when the first request goes. */
+export function preparaApi(): void {
+  carregaTransporte().catch(() => undefined);
 }
 
 export interface RespostaApi<T> {

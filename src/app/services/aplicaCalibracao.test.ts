@@ -11,8 +11,8 @@ import {
   CODIGO_ANTERIOR,
   escritasEsperadas,
   mapaDeTeste,
-} from './testkit/mapaDeTeste';
-import type { RegistroMapa } from './tipos';
+} from '@testkit/mapaDeTeste';
+import type { RegistroMapa } from '../contratos/tipos';
 
 const MAC = '24:6F:28:AA:40:01';
 // every write of a whole apply: the blank code, then the map

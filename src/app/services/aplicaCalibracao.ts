@@ -14,7 +14,7 @@ import {
 } from '../../protocol/planoCalibracao';
 import { escreveNaEcu } from './escritaEcu';
 import { recusaAplicacao, type ResultadoAplicacao } from './resultadoAplicacao';
-import type { RegistroMapa } from './tipos';
+import type { RegistroMapa } from '../contratos/tipos';
 
 export type Planejamento =
   { ok: true; plano: EscritaCalibracao[] } | { ok: false; resultado: ResultadoAplicacao };

@@ -1,3 +1,4 @@
-// The BLE central as the state providers reach it: the platform's one instance and its address
-// comparison, through the services floor.
+// State may not import the platform: this is where it takes the BLE central from (the platform's
+// one instance, its type and its address comparison).
 export { centralBle, mesmoEndereco } from '../../platform/ble';
+export type { CentralBle } from '../../platform/ble';

@@ -1,2 +1,3 @@
-// Code fetched on demand, as the state providers reach it: one load shared by every caller.
+// State may not import the platform: this is where it takes the on-demand loader from (code
+// fetched once, one load shared by every caller).
 export { umaCarga } from '../../platform/carga';

@@ -2,7 +2,6 @@
 import type { CentralBle } from '../../platform/ble';
 import { CURVAS_MAPA, escreveCurvaMapa, leCurvaMapa, type NomeCurva } from './curvasMapa';
 
-export { CurvaIncompleta } from './curvasMapa';
 export type NomeCurvaInjecao = NomeCurva;
 
 /** The curves in the order of the tabs and of a map's `interpolacao`: TPS 0 %, 50 %, 100 %. */

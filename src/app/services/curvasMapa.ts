@@ -2,25 +2,15 @@
 // whole, 31 values; the characteristic's own layout decides the bytes (two unsigned bytes a
 // value for injection, one signed byte for ignition).
 import { centralBle, type CentralBle } from '../../platform/ble';
-import { decodificaVetor, idCaracteristica, PONTOS_CURVA, uuid } from '../../protocol';
+import { idCaracteristica, PONTOS_CURVA, uuid } from '../../protocol';
 import { escreveVetor } from './escritaVetores';
+import { leVetor } from './leituraVetor';
 
 export type ServicoCurvas = 'mapaInjecao' | 'mapaIgnicao';
 export type NomeCurva = 'minMapa' | 'medMapa' | 'maxMapa';
 
 /** The curves in the order of the tabs and of a map's `interpolacao`: TPS 0 %, 50 %, 100 %. */
 export const CURVAS_MAPA: readonly NomeCurva[] = ['minMapa', 'medMapa', 'maxMapa'];
-
-/** The ECU answered with fewer than 31 values: such a curve cannot be written back. */
-export class CurvaIncompleta extends Error {
-  constructor(
-    readonly id: string,
-    readonly bytes: number,
-  ) {
-    super(`A curva ${id} veio com ${bytes} bytes.`);
-    this.name = 'CurvaIncompleta';
-  }
-}
 
 /** Reads one curve; rejects on a failed read and on an answer without exactly 31 values. */
 export async function leCurvaMapa(
@@ -30,10 +20,7 @@ export async function leCurvaMapa(
   central: CentralBle = centralBle(),
 ): Promise<number[]> {
   const id = idCaracteristica(servico, nome)!;
-  const bytes = await central.read(mac, uuid.services[servico], id);
-  const valores = decodificaVetor(id, bytes);
-  if (valores.length !== PONTOS_CURVA) throw new CurvaIncompleta(id, bytes.length);
-  return valores;
+  return leVetor(central, mac, uuid.services[servico], id, (n) => n === PONTOS_CURVA);
 }
 
 /** Writes one whole curve in one chunk of at most 511 bytes, with no MTU request. */

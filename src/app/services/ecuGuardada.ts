@@ -2,7 +2,7 @@
 // account record. A text that does not parse, or that holds no record with an address, counts
 // as nothing stored.
 import { armazenamentoAssincrono, chaveLocais, leJson, leJsonAssincrono, storage } from './storage';
-import type { RegistroEcu } from './tipos';
+import type { RegistroEcu } from '../contratos/tipos';
 
 const CHAVE_ECU = chaveLocais.chaveEcu;
 

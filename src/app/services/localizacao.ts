@@ -1,3 +1,4 @@
-// The phone's position as the state providers reach it.
+// State may not import the platform: this is where it takes the phone's position from (the one
+// reading and the watch, with their options).
 export { localizacao } from '../../platform/localizacao';
 export type { OpcoesPosicao, Posicao } from '../../platform/localizacao';

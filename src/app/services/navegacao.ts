@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { ouveRotaNoEndereco } from '../../platform/endereco';
-import { abaDaRota, type NomeRota, type ParametrosRotas } from './nomesRotas';
+import { abaDaRota, type NomeRota, type ParametrosRotas } from '../contratos/nomesRotas';
 
 export const navegacaoRef = createNavigationContainerRef<ParamListBase>();
 

@@ -1,19 +1,8 @@
 // One-part numeric vectors of the one-row editors: read whole and decoded by the characteristic's
 // layout; an answer that does not carry the values the editor shows counts as a failed read.
 import { centralBle, type CentralBle } from '../../platform/ble';
-import { decodificaVetor } from '../../protocol';
 import { alvoEscrita } from './escritaEcu';
-
-/** The ECU answered with fewer values than the editor needs. */
-export class VetorCurto extends Error {
-  constructor(
-    readonly id: string,
-    readonly valores: number,
-  ) {
-    super(`O vetor ${id} veio com ${valores} valores.`);
-    this.name = 'VetorCurto';
-  }
-}
+import { leVetor } from './leituraVetor';
 
 /** Reads the vector; rejects on a failed read and on an answer with fewer than `minimo` values. */
 export async function leVetorLinha(
@@ -24,7 +13,5 @@ export async function leVetorLinha(
   central: CentralBle = centralBle(),
 ): Promise<number[]> {
   const { idServico, id } = alvoEscrita(servico, caracteristica);
-  const valores = decodificaVetor(id, await central.read(mac, idServico, id));
-  if (valores.length < minimo) throw new VetorCurto(id, valores.length);
-  return valores;
+  return leVetor(central, mac, idServico, id, (n) => n >= minimo);
 }

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { VerificaRefreshToken, defineRenovacao } from '../services/api';
-import type { RegistroEcu, RegistroUsuario, TransferenciaPendente } from '../services/tipos';
+import type { RegistroEcu, RegistroUsuario, TransferenciaPendente } from '../contratos/tipos';
 import { criaOperacoesSessao, type OperacoesSessao } from './sessao/operacoesSessao';
 import { descartaEcuAlheia, restauraSessao } from './sessao/sessaoGuardada';
 import { useSessaoEstado, type EstadoSessao } from './sessao/useSessaoEstado';

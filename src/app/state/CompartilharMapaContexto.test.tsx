@@ -12,7 +12,7 @@ import {
   salvarMapasBaixado,
   storage,
 } from '../services/storage';
-import type { InfoMoto, RegistroMapa } from '../services/tipos';
+import type { InfoMoto, RegistroMapa } from '../contratos/tipos';
 import { BlueBackEndProvaider } from './BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from './CompartilharMapaContexto';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';

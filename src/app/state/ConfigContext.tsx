@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { chaveLocais, leJson, leJsonAssincrono } from '../services/storage';
-import type { RegistroUsuario } from '../services/tipos';
+import type { RegistroUsuario } from '../contratos/tipos';
 import { useSessao } from './AuthContext';
 import { criaOperacoesConfig, type OperacoesConfig } from './config/operacoesConfig';
 import { useValoresComSetters, type Setters } from './valoresComSetters';

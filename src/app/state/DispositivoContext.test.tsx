@@ -5,7 +5,7 @@ import { FrotaEcus } from '@testkit/pares';
 import { defineCentralBle } from '../../platform/ble';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
-import { ascii, CODIGO, CODIGO_ANTERIOR, mapaDeTeste } from '../services/testkit/mapaDeTeste';
+import { ascii, CODIGO, CODIGO_ANTERIOR, mapaDeTeste } from '@testkit/mapaDeTeste';
 import {
   DispositivoContext,
   DispositivoProvider,

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { tiraAbertura } from '../../platform/abertura';
 import { umaCarga } from '../../platform/carga';
-import { preparaDesenhoLeve, type DesenhoLeve } from './leve/desenhoLeve';
+import { desenhoLeve } from './leve/preparo';
 import { tocaLeve } from './leve/tocaLeve';
 import type { PropsAnimacao } from './propsAnimacao';
 
@@ -19,18 +19,6 @@ type Player = typeof import('lottie-web/build/player/lottie_light').default;
 const carregaPlayer = umaCarga<Player>(() =>
   import('lottie-web/build/player/lottie_light').then((m) => m.default),
 );
-
-const desenhos = new WeakMap<object, DesenhoLeve | null>();
-
-/** The light player's drawing of a document, read once; null when it needs the full player. */
-function desenhoLeve(documento: object): DesenhoLeve | null {
-  let desenho = desenhos.get(documento);
-  if (desenho === undefined) {
-    desenho = preparaDesenhoLeve(documento) ?? null;
-    desenhos.set(documento, desenho);
-  }
-  return desenho;
-}
 
 export function Animacao({
   documento,

@@ -1,10 +1,20 @@
 import { render } from '@testing-library/react-native';
 
+import type { ChaveFamilia as ChaveDosContratos } from '@/app/contratos/icones';
 import { familiaPronta } from './familias';
 import { IconComponent } from './IconComponent';
 import { Icons, type ChaveFamilia } from './Icons';
 import glifosIniciais from './inicio/glifos.json';
 import mapasIniciais from './inicio/mapas.json';
+
+// The families a table of rows may name are the kit's keys, no more and no fewer: the type check
+// fails on either list gaining a family the other lacks.
+type Iguais<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const mesmasFamilias: Iguais<ChaveDosContratos, ChaveFamilia> = true;
+
+test('a table of rows names the families the kit draws (held by the type check)', () => {
+  expect(mesmasFamilias).toBe(true);
+});
 
 // Every glyph that a screen, a dialog or a data table of the app draws, by family.
 // prettier-ignore

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { mostraAvisoSimples } from '../../components/avisos/avisos';
 import { chaveLocais, storage } from '../../app/services/storage';
-import type { RegistroEcu } from '../../app/services/tipos';
+import type { RegistroEcu } from '@/app/contratos/tipos';
 import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
 import { DispositivoProvider, useDispositivo } from '../../app/state/DispositivoContext';
 import { HeaderHome } from './HeaderHome';

@@ -5,7 +5,7 @@ import { Image, Text, TouchableOpacity, View, useWindowDimensions } from 'react-
 
 import { IconComponent, Icons, coresTorvane, estilosApp } from '../../components';
 import { mostraAvisoSimples } from '../../components/avisos/avisos';
-import type { RegistroEcu } from '../../app/services/tipos';
+import type { RegistroEcu } from '@/app/contratos/tipos';
 import { useSessao } from '../../app/state/AuthContext';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import { guardaEscolha, leEscolha } from './escolhaEcu';

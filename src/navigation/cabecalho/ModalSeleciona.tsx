@@ -12,7 +12,7 @@ import {
   tamanhosECores,
   useExibicao,
 } from '../../components';
-import type { RegistroEcu } from '../../app/services/tipos';
+import type { RegistroEcu } from '@/app/contratos/tipos';
 
 export interface PropsModalSeleciona {
   visible: boolean;

@@ -7,7 +7,7 @@ import {
   leJsonAssincrono,
   storage,
 } from '../../app/services/storage';
-import type { RegistroEcu } from '../../app/services/tipos';
+import type { RegistroEcu } from '@/app/contratos/tipos';
 
 const ehRegistro = (v: unknown): v is Partial<RegistroEcu> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

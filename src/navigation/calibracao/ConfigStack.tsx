@@ -14,7 +14,7 @@ import {
 // the map menus load with the stack, as the menu kit they share does
 import { MapaCalibracaoIgnicaoComp } from '../../screens/stored-maps/MapaCalibracaoIgnicaoComp';
 import { MapaCalibracaoInjecaoComp } from '../../screens/stored-maps/MapaCalibracaoInjecaoComp';
-import { rotasCalibracao } from '../../app/services/nomesRotas';
+import { rotasCalibracao } from '@/app/contratos/nomesRotas';
 import { criaPilha } from '../pilha';
 import { sobDemanda } from '../sobDemanda';
 

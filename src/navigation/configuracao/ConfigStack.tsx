@@ -1,7 +1,7 @@
 // The settings stack of the tab "Conf.": ECU and account settings. Only the associates routes
 // show the stack's own title bar.
 import { Config } from '../../screens/settings/Config';
-import { rotasConfiguracao } from '../../app/services/nomesRotas';
+import { rotasConfiguracao } from '@/app/contratos/nomesRotas';
 import { criaPilha } from '../pilha';
 
 export const ConfigStack = criaPilha({

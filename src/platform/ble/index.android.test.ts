@@ -22,11 +22,11 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 // eslint-disable-next-line import/first
 import { startActivityAsync } from 'expo-intent-launcher';
 // eslint-disable-next-line import/first
-import { criaConexao, type CompartilhadoConexao } from '../../app/state/home/conexao';
+import { criaConexao, type CompartilhadoConexao } from '@/app/home/conexao';
 // eslint-disable-next-line import/first
-import type { LeituraInicial } from '../../app/state/home/leituraInicial';
+import type { LeituraInicial } from '@/app/home/leituraInicial';
 // eslint-disable-next-line import/first
-import { criaLojaHome, dialogoDaFase } from '../../app/state/home/valoresHome';
+import { criaLojaHome, dialogoDaFase } from '@/app/home/valoresHome';
 // eslint-disable-next-line import/first
 import { centralBle, defineCentralBle, ErroBle } from './index.native';
 

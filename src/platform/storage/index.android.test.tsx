@@ -212,7 +212,7 @@ describe('the Android synchronous store', () => {
     const { render, act, cleanup } = require('@testing-library/react-native/pure');
     const App = require('../../App').default;
     const { navegacaoRef } = require('../../app/services/navegacao');
-    const { rotasPublicas } = require('../../app/services/nomesRotas');
+    const { rotasPublicas } = require('@/app/contratos/nomesRotas');
     render(<App />);
     for (let i = 0; i < 5; i++) await act(async () => {});
     expect(navegacaoRef.getRootState()?.routeNames).toEqual(rotasPublicas);

@@ -6,29 +6,18 @@ import { getRandomBytes } from 'expo-crypto';
 import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import { createMMKV, deleteMMKV } from 'react-native-mmkv';
 
+import { criaArmazenamentoAdiado } from './adiado';
 import { criaArmazenamentoMemoria } from './memoria';
 import { abreArmazenamentoMmkv } from './mmkv';
 import type { ArmazenamentoAssincrono, ArmazenamentoSincrono } from './types';
 
 export type { ArmazenamentoAssincrono, ArmazenamentoSincrono } from './types';
 
-let aberto: ArmazenamentoSincrono | null = null;
+const adiado = criaArmazenamentoAdiado();
 let abrindo: Promise<void> | null = null;
 
-function atual(): ArmazenamentoSincrono {
-  if (!aberto) throw new Error('O armazenamento ainda não foi aberto.');
-  return aberto;
-}
-
 /** The one instance; its operations need `preparaArmazenamento` to have finished. */
-export const storage: ArmazenamentoSincrono = {
-  getString: (chave) => atual().getString(chave),
-  set: (chave, valor) => atual().set(chave, valor),
-  delete: (chave) => atual().delete(chave),
-  clearAll: () => atual().clearAll(),
-  getAllKeys: () => atual().getAllKeys(),
-  addOnValueChangedListener: (ouvinte) => atual().addOnValueChangedListener(ouvinte),
-};
+export const storage: ArmazenamentoSincrono = adiado.storage;
 export const armazenamentoAssincrono: ArmazenamentoAssincrono = AsyncStorage;
 
 async function abre(): Promise<ArmazenamentoSincrono> {
@@ -50,8 +39,6 @@ async function abre(): Promise<ArmazenamentoSincrono> {
 
 /** Opens the synchronous store once; never rejects. */
 export function preparaArmazenamento(): Promise<void> {
-  abrindo ??= abre().then((s) => {
-    aberto = s;
-  });
+  abrindo ??= abre().then(adiado.define);
   return abrindo;
 }

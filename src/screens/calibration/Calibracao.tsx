@@ -3,7 +3,7 @@
 import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { modoCriacao } from '../../app/state/aplicativo';
 import { DispositivoContext } from '../../app/state/DispositivoContext';
 import {
@@ -28,8 +28,8 @@ import {
   TEXTO_LIMITE_MAPAS,
   TEXTO_MANUAL,
   type EntradaEcu,
-} from './hub/entradas';
-import { useEntradasCalibracao } from './hub/useEntradasCalibracao';
+} from '@/app/calibration/entradas';
+import { useEntradasCalibracao } from '@/app/calibration/useEntradasCalibracao';
 
 const linha = (rotulo: string, [familia, nome]: [ChaveFamilia, string], aoTocar: () => void) => (
   <ButtonComponentsCalibracao

@@ -12,10 +12,10 @@ import {
   espelhoMarchaLenta,
   espelhoMotor,
   rotuloGiroDigital,
-} from '../../app/state/calibracao/camposTelas';
+} from '@/app/calibration/camposTelas';
 import { mascaraDaTela } from './registro/direitos';
 import { TelaRegistro } from './registro/TelaRegistro';
-import { useRegistroMotor } from '../../app/state/calibracao/useRegistroMotor';
+import { useRegistroMotor } from '@/app/calibration/useRegistroMotor';
 
 export function CalibracaoComponentBlue() {
   const { characteristic, nome, loadingCalibracao, setLoadingCalibracao } = useDispositivo();

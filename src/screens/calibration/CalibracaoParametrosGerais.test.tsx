@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chaveLocais, storage } from '../../app/services/storage';
-import type { RegistroMapa } from '../../app/services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { mascaraCompleta } from '../../protocol';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';

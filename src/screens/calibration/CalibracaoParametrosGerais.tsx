@@ -13,10 +13,10 @@ import {
   campoRpmLimite,
   campoSensorMap,
   espelhoParametrosGerais,
-} from '../../app/state/calibracao/camposTelas';
+} from '@/app/calibration/camposTelas';
 import { mascaraDaTela } from './registro/direitos';
 import { TelaRegistro } from './registro/TelaRegistro';
-import { useRegistroMotor } from '../../app/state/calibracao/useRegistroMotor';
+import { useRegistroMotor } from '@/app/calibration/useRegistroMotor';
 
 const ESCOLHAS = [campoSensorMap.rotulo, campoCutOff.rotulo];
 

@@ -15,10 +15,10 @@ import {
   useTema,
 } from '@/components';
 import { inicioJanela } from '@/protocol';
-import type { NomeRota } from '@/app/services/nomesRotas';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { NomeRota } from '@/app/contratos/nomesRotas';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
-import type { useEditorCurvas } from '@/app/state/curvas/useEditorCurvas';
+import type { useEditorCurvas } from '@/app/curves/useEditorCurvas';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { AbasCurvas } from './injecao/AbasCurvas';
 import { ControlesEdicao } from './injecao/ControlesEdicao';

@@ -2,6 +2,8 @@
 // every point. Drawn whole in the 40-high cell, so that it reads on the dark ground.
 import { Image, StyleSheet } from 'react-native';
 
+import { CelulaTabela } from '@/components';
+
 export const LOGO_TABELA = require('@/Assets/img/Torvane/LogoPng/Ativo4.png');
 export const LADO_LOGO_TABELA = 30;
 
@@ -11,4 +13,13 @@ const estilos = StyleSheet.create({
 
 export function LogoTabela() {
   return <Image source={LOGO_TABELA} style={estilos.logo} testID="logo-tabela" />;
+}
+
+/** The first header cell of a window table: the mark, and a tap selects every point. */
+export function CelulaSelecionaTudo({ aoTocar }: { aoTocar: () => void }) {
+  return (
+    <CelulaTabela tom="cabecalho" accessibilityLabel="Selecionar todos" aoTocar={aoTocar}>
+      <LogoTabela />
+    </CelulaTabela>
+  );
 }

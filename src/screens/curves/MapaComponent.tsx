@@ -5,11 +5,11 @@ import { useMemo } from 'react';
 
 import { listaParametros, rotulosColunas, uuid } from '@/protocol';
 import { REGRAS_TIPO_LINHA } from '@/protocol/editorLinha';
-import type { NomeRota } from '@/app/services/nomesRotas';
+import type { NomeRota } from '@/app/contratos/nomesRotas';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { alvoMapaGeral, useMapaGeral } from '@/app/state/linha/useMapaGeral';
+import { alvoMapaGeral, useMapaGeral } from '@/app/curves/linha/useMapaGeral';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { EditorLinha } from './linha/EditorLinha';
 import { ESCALA_LINHA_IGNICAO, ESCALA_LINHA_INJECAO } from './linha/GraficoLinha';

@@ -7,7 +7,7 @@ import { parametrosBlue, rotulosColunas, uuid } from '@/protocol';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { useMapaGeralMarchaLenta } from '@/app/state/linha/useMapaGeralMarchaLenta';
+import { useMapaGeralMarchaLenta } from '@/app/curves/linha/useMapaGeralMarchaLenta';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { EditorLinha } from './linha/EditorLinha';
 import { faixa } from './linha/GraficoArea';

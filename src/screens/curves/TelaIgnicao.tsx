@@ -4,7 +4,7 @@
 import { NavegacaoRetornoMapa } from '@/components';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
-import { useCurvasIgnicao } from '@/app/state/curvas/useCurvasIgnicao';
+import { useCurvasIgnicao } from '@/app/curves/useCurvasIgnicao';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { EditorCurvas } from './EditorCurvas';
 import { ESCALA_IGNICAO } from './injecao/GraficoCurvas';

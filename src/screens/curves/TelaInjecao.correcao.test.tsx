@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { navegacaoRef } from '../../app/services/navegacao';
 import { chaveLocais, storage } from '../../app/services/storage';
-import type { RegistroMapa } from '../../app/services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';

@@ -4,7 +4,7 @@ import { NavegacaoRetorno } from '@/components';
 import { listaParametros } from '@/protocol';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
-import { useCurvasInjecao } from '@/app/state/curvas/useCurvasInjecao';
+import { useCurvasInjecao } from '@/app/curves/useCurvasInjecao';
 import { direitoDe, mascaraDaTela } from '../calibration/registro/direitos';
 import { EditorCurvas } from './EditorCurvas';
 import { PainelCorrecao } from './injecao/PainelCorrecao';

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { chaveLocais, gravaJson, storage } from '../../app/services/storage';
-import { ascii, CODIGO, mapaDeTeste } from '../../app/services/testkit/mapaDeTeste';
-import type { RegistroEcu } from '../../app/services/tipos';
+import { ascii, CODIGO, mapaDeTeste } from '@testkit/mapaDeTeste';
+import type { RegistroEcu } from '@/app/contratos/tipos';
 import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
 import {
   CompartilharMapaProvaider,

@@ -5,11 +5,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
-import { useOperacoesHome } from '../../app/state/home/useOperacoesHome';
-import { useFuncoesRapidas } from '../../app/state/home/rapidas/useFuncoesRapidas';
-import { TEXTO_SEM_MAPA } from '../../app/state/home/modos';
-import { dialogosHome } from '../../app/state/home/valoresHome';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import { useOperacoesHome } from '@/app/home/useOperacoesHome';
+import { useFuncoesRapidas } from '@/app/home/rapidas/useFuncoesRapidas';
+import { TEXTO_SEM_MAPA } from '@/app/home/modos';
+import { dialogosHome } from '@/app/home/valoresHome';
 import { useSessao } from '../../app/state/AuthContext';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import {

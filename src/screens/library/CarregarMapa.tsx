@@ -3,8 +3,8 @@
 // nothing when it opens: its ways in load the list.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
-import type { ItemListaMapas } from '../../app/services/tipos';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import type { ItemListaMapas } from '@/app/contratos/tipos';
 import {
   BarraSecao,
   ButtonComponentsMapa,
@@ -14,7 +14,7 @@ import {
   estilosApp,
 } from '../../components';
 import { DialogosBiblioteca } from './DialogosBiblioteca';
-import { useBiblioteca, type EstadoTelaBiblioteca } from './useBiblioteca';
+import { useBiblioteca, type EstadoTelaBiblioteca } from '@/app/library/useBiblioteca';
 
 const AJUDA_LISTAS =
   'Aqui você vizualiza os mapas baixados em seu celular e os mapas salvos em nuvem.Você pode ter 10 mapas baixados em seu celular, mas todo salvos em nuvem!';

@@ -3,12 +3,12 @@
 // then asks whether to write the new map to the ECU at once.
 import { View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
-import { useCriarMapa } from '../../app/state/criacao/useCriarMapa';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import { useCriarMapa } from '@/app/library/criacao/useCriarMapa';
 import { ModalEdicaoMapa, NavegacaoRetorno, estilosApp } from '../../components';
-import { linhasMapas, linhasParametrosMapaNovo } from '../stored-maps/linhasHub';
+import { linhasMapas, linhasParametrosMapaNovo } from '@/app/stored-maps/linhasHub';
 import { MenuMapaAberto } from '../stored-maps/MenuMapaAberto';
-import { useMenuMapaAberto } from '../stored-maps/useMenuMapaAberto';
+import { useMenuMapaAberto } from '@/app/stored-maps/useMenuMapaAberto';
 import { FormularioCriacao } from './criacao/FormularioCriacao';
 
 const AJUDA =

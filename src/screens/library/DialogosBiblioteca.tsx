@@ -13,7 +13,7 @@ import {
   TEXTO_MAPA_EM_USO,
   TEXTO_SEM_TRANSFERENCIA,
   type EstadoTelaBiblioteca,
-} from './useBiblioteca';
+} from '@/app/library/useBiblioteca';
 
 export function DialogosBiblioteca({ tela }: { tela: EstadoTelaBiblioteca }) {
   const { dialogos, abre, escolhido } = tela;

@@ -2,7 +2,7 @@
 // the route's parameters alone. A record that is missing, or lacks a field, shows empty boxes.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { NavegacaoRetorno, Texto, criaEstilos, estilosApp, janela } from '../../components';
 
 const AJUDA = 'Nesta pagina contem todas as informações do mapa escolhido';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
+import { preparaApi } from '../../app/services/api';
 import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
 import { permissoes } from '../../platform/permissoes';
 import { Login } from './Login';
@@ -11,6 +12,10 @@ import { Login } from './Login';
 jest.mock('../../components/avisos/avisos', () => ({
   ...jest.requireActual('../../components/avisos/avisos'),
   mostraAviso: jest.fn(),
+}));
+jest.mock('../../app/services/api', () => ({
+  ...jest.requireActual('../../app/services/api'),
+  preparaApi: jest.fn(),
 }));
 jest.mock('../../platform/permissoes', () => ({
   permissoes: {
@@ -50,6 +55,7 @@ const dialogoAberto = () => screen.queryByText(TITULO) !== null;
 
 beforeEach(() => {
   avisos.mockClear();
+  (preparaApi as jest.Mock).mockClear();
   perm.emExecucao = true;
   perm.verifica.mockReset().mockResolvedValue('denied');
   perm.verificaVarias.mockReset().mockResolvedValue({} as never);
@@ -91,6 +97,18 @@ describe('signing in', () => {
     await act(async () => termina());
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByText('Entrar')).toBeOnTheScreen();
+  });
+
+  it("fetches the backend client's code once the user starts filling in, not before", async () => {
+    monta();
+    await assenta();
+    await passa(5000);
+    expect(preparaApi).not.toHaveBeenCalled();
+    fireEvent.changeText(campo('Senha'), 't');
+    expect(preparaApi).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(campo('E-mail'), 'd');
+    fireEvent.changeText(campo('Senha'), 'tu');
+    expect(preparaApi).toHaveBeenCalledTimes(1);
   });
 
   it('the eye button shows the password and hides it again', () => {

@@ -4,13 +4,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { emailValido } from '../../components/email';
 import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
-import { useOfertaLocalizacao } from '../../app/state/onboarding/useOfertaLocalizacao';
-import { usePreparaApi } from '../../app/state/onboarding/usePreparaApi';
+import { useOfertaLocalizacao } from '@/app/onboarding/useOfertaLocalizacao';
+import { usePreparaApi } from '@/app/onboarding/usePreparaApi';
 import { ButtonComponent } from '../../components/botoes/ButtonComponent';
 import { useDepoisDaPrimeira } from '../../components/etapas/useDepoisDaPrimeira';
 import { capaLogin, PROPORCAO_CAPA_LOGIN } from '../../components/capa/capaLogin';
@@ -66,11 +66,18 @@ export function Login({ navigation }: PropsTela<'Login'>) {
   const [senha, setSenha] = useState('');
   const [senhaOculta, setSenhaOculta] = useState(true);
   const oferta = useOfertaLocalizacao();
-  usePreparaApi();
+  const preparaApi = usePreparaApi();
   // the logo, the greeting and the offer over them come first; the form follows
   const formulario = useDepoisDaPrimeira();
 
-  const handleEmail = (texto: string) => setEmail(texto.trim());
+  const handleEmail = (texto: string) => {
+    preparaApi();
+    setEmail(texto.trim());
+  };
+  const handleSenha = (texto: string) => {
+    preparaApi();
+    setSenha(texto);
+  };
   const handleMostrarSenha = () => setSenhaOculta((oculta) => !oculta);
 
   const Entrar = async () => {
@@ -125,7 +132,7 @@ export function Login({ navigation }: PropsTela<'Login'>) {
             />
             <CampoLogin
               value={senha}
-              onChangeText={setSenha}
+              onChangeText={handleSenha}
               placeholder="Senha"
               senha={{ oculto: senhaOculta, alterna: handleMostrarSenha }}
             />

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { Animacao } from '../../components/animacao/Animacao';
 import { animacoes } from '../../components/animacao/documentos';
 import { janela } from '../../components/janela';

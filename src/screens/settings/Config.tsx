@@ -2,7 +2,7 @@
 // profile header and the menu rows come with the settings screens.
 import { ScrollView } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { versaoAtualdoAplivativo } from '../../app/state/aplicativo';
 import { useSessao } from '../../app/state/AuthContext';
 import {

@@ -2,7 +2,7 @@
 // open in the editors; saved with its group when the screen is left.
 import { LinhaParametroMapa } from './parametros/LinhaParametroMapa';
 import { TelaParametrosMapa } from './parametros/TelaParametrosMapa';
-import { useParametrosMapa } from '@/app/state/mapaAberto/useParametrosMapa';
+import { useParametrosMapa } from '@/app/stored-maps/useParametrosMapa';
 
 export function CalibracaoBlueComp() {
   const tela = useParametrosMapa('marchaLenta');

@@ -2,7 +2,7 @@
 // editors (the missing-tooth field is never shown); saved whole when the screen is left.
 import { LinhaParametroMapa } from './parametros/LinhaParametroMapa';
 import { TelaParametrosMapa } from './parametros/TelaParametrosMapa';
-import { useParametrosMapa } from '@/app/state/mapaAberto/useParametrosMapa';
+import { useParametrosMapa } from '@/app/stored-maps/useParametrosMapa';
 
 export function CalibracaoBlueCompParMotor() {
   const tela = useParametrosMapa('motor');

@@ -2,7 +2,7 @@
 // in the editors; saved with their whole group when the screen is left.
 import { LinhaParametroMapa } from './parametros/LinhaParametroMapa';
 import { TelaParametrosMapa } from './parametros/TelaParametrosMapa';
-import { useParametrosMapa } from '@/app/state/mapaAberto/useParametrosMapa';
+import { useParametrosMapa } from '@/app/stored-maps/useParametrosMapa';
 
 export function CalibracaoParametrosGeraisComp() {
   const tela = useParametrosMapa('parametrosGerais');

@@ -1,5 +1,5 @@
 // "MapaGeralMapaComp": the acceleration advance (BA00) of the open stored map.
-import { VETOR_AVANCO } from '@/app/state/mapaAberto/vetoresLinha';
+import { VETOR_AVANCO } from '@/app/stored-maps/vetoresLinha';
 import { EditorVetorMapa } from './linha/EditorVetorMapa';
 import { ESCALA_AVANCO } from './linha/GraficoVetor';
 

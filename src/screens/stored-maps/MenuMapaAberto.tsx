@@ -15,8 +15,8 @@ import {
   ModalTwoStepLentaComp,
 } from './dialogos/ModalGrupoMapa';
 import { ModalMarchaLentaComp } from './dialogos/ModalMarchaLentaComp';
-import type { LinhaHub } from './linhasHub';
-import type { MenuMapaAberto as EstadoMenu } from './useMenuMapaAberto';
+import type { LinhaHub } from '@/app/stored-maps/linhasHub';
+import type { MenuMapaAberto as EstadoMenu } from '@/app/stored-maps/useMenuMapaAberto';
 
 export interface PropsMenuMapaAberto {
   menu: EstadoMenu;

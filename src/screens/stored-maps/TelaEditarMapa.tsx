@@ -4,12 +4,12 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { PropsTela } from '../../app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useDispositivo } from '../../app/state/DispositivoContext';
 import { NavegacaoRetorno, estilosApp } from '../../components';
-import { linhasMapas, linhasParametros } from './linhasHub';
+import { linhasMapas, linhasParametros } from '@/app/stored-maps/linhasHub';
 import { MenuMapaAberto } from './MenuMapaAberto';
-import { useMenuMapaAberto } from './useMenuMapaAberto';
+import { useMenuMapaAberto } from '@/app/stored-maps/useMenuMapaAberto';
 
 export function TelaEditarMapa({ navigation }: PropsTela<'TelaEditarMapa'>) {
   const menu = useMenuMapaAberto(navigation, true);

@@ -1,7 +1,7 @@
 // "TelaIgnicaoComp": the three ignition advance curves of the open stored map (degrees, signed),
 // saved on leaving.
 import { useTema } from '@/components';
-import { CURVAS_IGNICAO_GUARDADAS } from '@/app/state/mapaAberto/curvasGuardadas';
+import { CURVAS_IGNICAO_GUARDADAS } from '@/app/stored-maps/curvasGuardadas';
 import { EditorCurvasMapa } from './curvas/EditorCurvasMapa';
 import { ESCALA_IGNICAO_MAPA } from './curvas/escalasCurvas';
 

@@ -1,5 +1,5 @@
 // "TelaInjecaoComp": the three injection curves of the open stored map (µs), saved on leaving.
-import { CURVAS_INJECAO_GUARDADAS } from '@/app/state/mapaAberto/curvasGuardadas';
+import { CURVAS_INJECAO_GUARDADAS } from '@/app/stored-maps/curvasGuardadas';
 import { EditorCurvasMapa } from './curvas/EditorCurvasMapa';
 import { ESCALA_INJECAO_MAPA } from './curvas/escalasCurvas';
 

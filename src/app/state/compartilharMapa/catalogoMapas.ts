@@ -13,7 +13,7 @@ import {
   leMapasGuardados,
   salvarMapasBaixado,
 } from '../../services/storage';
-import type { InfoMoto, RegistroMapa } from '../../services/tipos';
+import type { InfoMoto, RegistroMapa } from '@/app/contratos/tipos';
 import { SemResposta, type BaseMapas } from './baseMapas';
 import { umaCarga } from '../../services/carga';
 import { direitosDoRegistro } from './direitosMapas';

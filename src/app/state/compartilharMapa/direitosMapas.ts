@@ -1,7 +1,7 @@
 // The rights a stored map gets: full for an own map, the backend's masks for a received one.
 // Read when a map becomes the applied one, so kept apart from the checks of whole answers.
 import { mascaraCompleta, saneiaMascara, type MascaraVisivelEditavel } from '@/protocol/mascaras';
-import type { RegistroMapa } from '../../services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 
 /** Full rights for an own map (no transfer flag, or true); the backend's masks otherwise. */
 export function direitos(transferencia: unknown, mascaras: unknown, compartilhamento: unknown) {

@@ -3,7 +3,7 @@
 import { ehDecimalSimples } from '@/protocol/registroTexto';
 import { nomesPorIds, servicoPorId } from '@/protocol/perfil';
 import { registros } from '@/protocol/camposRegistros';
-import type { RegistroMapa } from '../../services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 
 /**
  * What an editor changed, named as the ECU profile names it (four-digit ids): a text-record

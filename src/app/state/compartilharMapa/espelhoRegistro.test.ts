@@ -1,6 +1,6 @@
 import type { ConfiguracaoMapa } from '@/protocol';
 import { chaveLocais, storage } from '../../services/storage';
-import type { RegistroMapa } from '../../services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import { copiaCamposNoGrupo, espelhaRegistroLocal, type MapasParaEspelho } from './espelhoRegistro';
 
 const configuracao = (grupos: Record<string, unknown>) => grupos as unknown as ConfiguracaoMapa;

@@ -2,7 +2,7 @@
 // catalogue loads this on the first answer it reads.
 import { confereConfiguracaoMapa } from '@/protocol/confereConfiguracao';
 import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
-import type { ItemListaMapas, RegistroMapa } from '../../services/tipos';
+import type { ItemListaMapas, RegistroMapa } from '@/app/contratos/tipos';
 import { direitos } from './direitosMapas';
 
 export const ehObjeto = (v: unknown): v is Record<string, unknown> =>

@@ -2,7 +2,7 @@
 // from what the operations write to the stored map list; signing out resets none of it.
 import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
 import type { MascaraVisivelEditavel } from '@/protocol/mascaras';
-import type { ItemListaMapas, MapaBase, RegistroMapa } from '../../services/tipos';
+import type { ItemListaMapas, MapaBase, RegistroMapa } from '@/app/contratos/tipos';
 
 /** A fuel option of the create screen's picker, which shows and keeps its `tipo`. */
 export interface OpcaoCombustivel {

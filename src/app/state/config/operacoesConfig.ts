@@ -2,7 +2,7 @@
 // None fails towards its caller; each reports its own outcome by toasts.
 import { Api, cabecalhosSessao, respostaErroDe, type RespostaApi } from '../../services/api';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
-import type { RegistroUsuario } from '../../services/tipos';
+import type { RegistroUsuario } from '@/app/contratos/tipos';
 
 export const ESPERA_TENTE_NOVAMENTE_MS = 800;
 

@@ -1,13 +1,13 @@
 // The device state's two operations that write a whole calibration to the ECU. One apply runs at
 // a time: a second one, of either kind, is refused while the first is under way. Each gives back
 // a result the caller tests before it announces success or makes the map the applied one.
-import type { CentralBle } from '@/platform/ble';
+import type { CentralBle } from '@/app/services/ble';
 import { centralBle } from '../../services/ble';
 import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
 import { umaCarga } from '../../services/carga';
 import { recusaAplicacao, type ResultadoAplicacao } from '../../services/resultadoAplicacao';
 import { carregaCalibracaoBase } from '../../services/calibracoesBase';
-import type { RegistroMapa } from '../../services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import type { Setter } from '../valoresComSetters';
 import type { DispositivoBle, ValoresDispositivo } from './valoresDispositivo';
 

@@ -1,7 +1,7 @@
 // Every value of the device state with its initial value. Nothing here is persisted: the values
 // start afresh with the app, and signing out resets none of them.
 import type { EstadoBloqueio } from '@/protocol/bloqueio';
-import type { RegistroEcu } from '../../services/tipos';
+import type { RegistroEcu } from '@/app/contratos/tipos';
 import {
   cortesDeGiroIniciais,
   dadosTelemetriaIniciais,

@@ -1,5 +1,5 @@
 // Shape checks of the backend's session answers: what does not fit is treated as no answer.
-import type { RegistroEcu, RegistroUsuario, TransferenciaPendente } from '../../services/tipos';
+import type { RegistroEcu, RegistroUsuario, TransferenciaPendente } from '@/app/contratos/tipos';
 
 const ehObjeto = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -10,7 +10,7 @@ import {
 } from '../../services/storage';
 import { rodaAntesDeSair } from '../../services/antesDeSair';
 import { cancelaBackupsAdiados } from '../../services/backupsAdiados';
-import type { RegistroEcu, RegistroUsuario } from '../../services/tipos';
+import type { RegistroEcu, RegistroUsuario } from '@/app/contratos/tipos';
 import { ehEcu, ehUsuario, type DadosConta } from './respostas';
 
 export interface SessaoGuardada {

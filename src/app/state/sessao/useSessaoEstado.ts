@@ -1,6 +1,6 @@
 // The values of the session with their setters. Setters are stable, and `atual` always holds the
 // latest values, so that operations started earlier read what later steps wrote.
-import type { RegistroEcu, RegistroUsuario, TransferenciaPendente } from '../../services/tipos';
+import type { RegistroEcu, RegistroUsuario, TransferenciaPendente } from '@/app/contratos/tipos';
 import { useValoresComSetters, type Setters } from '../valoresComSetters';
 
 const valoresIniciais = {

@@ -326,21 +326,29 @@ export function preparaDesenhoLeve(documento: unknown): DesenhoLeve | undefined 
       .map((c) => camada(objeto(c), d))
       .flat()
       .reverse();
+    // the frame drawn last is kept: a box drawn again at the same frame (resized, or the first
+    // frame worked out ahead of the play) costs nothing more
+    let ultimo: { quadro: number; pinturas: PinturaQuadro[] } | undefined;
     return {
       largura: numero(d.w),
       altura: numero(d.h),
       inicio: numero(d.ip),
       fim: numero(d.op),
       quadrosPorSegundo: numero(d.fr),
-      quadro: (quadro) =>
-        pinturas
-          .filter((p) => p.visivel(quadro))
-          .map(({ cor, alfa, regra, formas }) => ({
-            cor,
-            alfa,
-            regra,
-            contornos: formas.flatMap((f) => desenhaForma(f, quadro)),
-          })),
+      quadro: (quadro) => {
+        if (ultimo?.quadro !== quadro) {
+          const doQuadro = pinturas
+            .filter((p) => p.visivel(quadro))
+            .map(({ cor, alfa, regra, formas }) => ({
+              cor,
+              alfa,
+              regra,
+              contornos: formas.flatMap((f) => desenhaForma(f, quadro)),
+            }));
+          ultimo = { quadro, pinturas: doQuadro };
+        }
+        return ultimo.pinturas;
+      },
     };
   } catch (erro) {
     if (erro instanceof NaoSuportado) return undefined;

@@ -1,6 +1,8 @@
-// The light player on the web: draws a document's frames on a canvas filling the box, the
-// document fitted and centred in it, one frame per display frame. A canvas keeps each frame
-// to script and paint: nothing of the page is laid out again while the animation runs.
+// The light player on the web: draws a document's frames on a canvas centred in the box, as
+// large as the document fitted in it, one frame per display frame. A canvas keeps each frame
+// to script and paint: nothing of the page is laid out again while the animation runs, and one
+// no larger than the drawing keeps each frame's pixels few (the splash's logo is a wide band
+// in a tall box).
 import type { DesenhoLeve, PinturaQuadro } from './desenhoLeve';
 
 export interface OpcoesToque {
@@ -31,7 +33,8 @@ function pinta(contexto: CanvasRenderingContext2D, pinturas: PinturaQuadro[]) {
 export function tocaLeve(caixa: HTMLElement, desenho: DesenhoLeve, opcoes: OpcoesToque): Toque {
   const tela = document.createElement('canvas');
   tela.setAttribute('aria-hidden', 'true');
-  tela.style.cssText = 'display:block;width:100%;height:100%';
+  // a flex item with auto margins sits in the middle of the box
+  tela.style.cssText = 'display:block;margin:auto;flex:none';
   caixa.appendChild(tela);
   const contexto = tela.getContext('2d');
   const { inicio, fim, quadrosPorSegundo, largura, altura } = desenho;
@@ -39,20 +42,26 @@ export function tocaLeve(caixa: HTMLElement, desenho: DesenhoLeve, opcoes: Opcoe
   const comeco = performance.now();
   let atual = inicio;
   let pedido = 0;
+  // what the canvas holds: the same frame in a box of the same size is not drawn again
+  let desenhado: string | undefined;
 
   const desenha = () => {
     if (!contexto) return;
     const proporcao = window.devicePixelRatio || 1;
-    const caixaW = caixa.clientWidth;
-    const caixaH = caixa.clientHeight;
-    const [w, h] = [Math.round(caixaW * proporcao), Math.round(caixaH * proporcao)];
-    if (tela.width !== w || tela.height !== h) [tela.width, tela.height] = [w, h];
+    const escala = Math.min(caixa.clientWidth / largura, caixa.clientHeight / altura);
+    const [cssW, cssH] = [largura * escala, altura * escala];
+    const [w, h] = [Math.round(cssW * proporcao), Math.round(cssH * proporcao)];
+    const chave = `${atual} ${w} ${h}`;
+    if (chave === desenhado && tela.width === w && tela.height === h) return;
+    desenhado = chave;
+    if (tela.width !== w || tela.height !== h) {
+      [tela.width, tela.height] = [w, h];
+      tela.style.width = `${cssW}px`;
+      tela.style.height = `${cssH}px`;
+    }
     contexto.setTransform(1, 0, 0, 1, 0, 0);
     contexto.clearRect(0, 0, w, h);
-    const escala = Math.min(caixaW / largura, caixaH / altura) * proporcao;
-    const dx = (w - largura * escala) / 2;
-    const dy = (h - altura * escala) / 2;
-    contexto.setTransform(escala, 0, 0, escala, dx, dy);
+    contexto.setTransform(w / largura, 0, 0, h / altura, 0, 0);
     pinta(contexto, desenho.quadro(atual));
   };
 

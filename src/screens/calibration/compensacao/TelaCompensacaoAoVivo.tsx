@@ -6,11 +6,11 @@ import { View } from 'react-native';
 import { BotaoTexto, criaEstilos, ModalAvisoFalha, NavegacaoRetorno } from '@/components';
 import { CorpoCompensacao } from '@/components/compensacao/CorpoCompensacao';
 import { PASSO_MOSTRADO_MAXIMO } from '@/protocol/passoCompensacao';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
 import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
-import { GRUPO_COMPENSACAO } from '@/app/state/compensacao/regrasCompensacao';
-import { useCompensacaoAoVivo } from '@/app/state/compensacao/useCompensacaoAoVivo';
+import { GRUPO_COMPENSACAO } from '@/protocol/regrasCompensacao';
+import { useCompensacaoAoVivo } from '@/app/calibration/useCompensacaoAoVivo';
 import { direitoDe, mascaraDaTela } from '../registro/direitos';
 import type { TextosCompensacao } from './textosCompensacao';
 

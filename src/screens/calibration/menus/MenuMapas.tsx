@@ -5,8 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '@/app/services/propsTela';
-import { useMenuMapas } from '@/app/state/menusMapas/useMenuMapas';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import { useMenuMapas } from '@/app/calibration/useMenuMapas';
 import {
   ButtonComponentsCalibracao,
   estilosApp,
@@ -15,7 +15,7 @@ import {
   NavegacaoRetorno,
 } from '@/components';
 import { avisoVersionamento, ModoDevTalun } from '@/protocol';
-import { abreRota } from '../abreRota';
+import { abreRota } from '@/app/contratos/abreRota';
 import type { LinhaMenuMapa, MenuMapa } from './menusMapas';
 
 export const TEXTO_SEM_VISUALIZAR = 'Você não possui permissão para visualizar esses parâmetros!';

@@ -1,13 +1,18 @@
 // The injection and ignition map menus of the connected ECU: per row its values for the device
-// state, its editor, its firmware gate and the view bit of the applied map it needs. The curves
-// rows stop the live capture first; the injection curves row tests no right (its editor locks
-// itself).
+// state (most rows are the map menus' shared ones), its editor, its firmware gate and the view bit
+// of the applied map it needs. The curves rows stop the live capture first; the injection curves
+// row tests no right (its editor locks itself).
 import { uuid } from '@/protocol';
-import type { RegraLinha } from '@/app/state/menusMapas/regrasLinha';
-import { AJUDA_IGNICAO, AJUDA_INJECAO, type LinhaMenuMapa, type MenuMapa } from './menusMapas';
+import type { RegraLinha } from '@/app/calibration/regrasLinha';
+import {
+  AJUDA_IGNICAO,
+  AJUDA_INJECAO,
+  linhasComuns,
+  type LinhaMenuMapa,
+  type MenuMapa,
+} from './menusMapas';
 
 const { services, characteristic: c } = uuid;
-const OPERACAO = 'Operação do motor';
 
 // the view bits of both groups: the three curves, the temperature compensation, the one-row maps
 const BIT_CURVAS = 0;
@@ -35,32 +40,13 @@ export const menuCalibracaoIgnicao: MenuMapa = {
       dev: true,
     },
     {
-      rotulo: 'Calibração com carga e sem carga',
-      icone: ['MaterialCommunityIcons', 'map'],
-      nome: OPERACAO,
-      titulo: 'Avanço Máximo Marcha Lenta',
-      service: services.mapaIgnicao,
-      characteristic: c.mapaIgnicao.avancoMaxMarchaLenta,
+      ...linhasComuns.curvasIgnicao,
       rota: 'TelaIgnicao',
       regra: { paraCaptura: true, portao: 'mapaInterpolado_3linhas', bitVisao: BIT_CURVAS },
     },
+    { ...linhasComuns.aceleracaoIgnicao, rota: 'MapaComponent', regra: umaLinha },
     {
-      rotulo: 'Avanço em aceleração',
-      icone: ['MaterialCommunityIcons', 'speedometer'],
-      nome: 'Avanço em aceleração',
-      titulo: 'Avanço em aceleração',
-      service: services.mapaIgnicao,
-      characteristic: c.mapaIgnicao.avancoAceleracao,
-      rota: 'MapaComponent',
-      regra: umaLinha,
-    },
-    {
-      rotulo: 'Fator de correção',
-      icone: ['MaterialCommunityIcons', 'oil-temperature'],
-      nome: OPERACAO,
-      titulo: 'Fator de correção',
-      service: services.mapaIgnicao,
-      characteristic: c.mapaIgnicao.fatorCorrMapa,
+      ...linhasComuns.correcaoIgnicao,
       rota: 'MapaIgnicaoTemperaturaSimplificado',
       regra: { portao: 'compensacaoIgnicao', bitVisao: BIT_COMPENSACAO },
     },
@@ -86,34 +72,15 @@ export const menuCalibracaoInjecao: MenuMapa = {
       dev: true,
     },
     {
-      rotulo: 'Calibraçao com carga e sem carga',
-      icone: ['MaterialCommunityIcons', 'map'],
-      nome: OPERACAO,
-      titulo: 'Calibraçao com carga e sem carga',
-      service: services.mapaInjecao,
-      characteristic: c.mapaInjecao.fatorCorrMapa,
+      ...linhasComuns.curvasInjecao,
       rota: 'TelaInjecao',
       regra: { paraCaptura: true, portao: 'mapaInterpolado_3linhas' },
     },
     {
-      rotulo: 'Fator de correção',
-      icone: ['MaterialCommunityIcons', 'oil-temperature'],
-      nome: OPERACAO,
-      titulo: 'Fator de correção',
-      service: services.mapaInjecao,
-      characteristic: c.mapaInjecao.fatorCorrMapa,
+      ...linhasComuns.correcaoInjecao,
       rota: 'MapaInjecaoTemperaturaSimplificado',
       regra: { portao: 'compensacaoInjecao', bitVisao: BIT_COMPENSACAO },
     },
-    {
-      rotulo: 'Injeção em aceleração',
-      icone: ['MaterialCommunityIcons', 'speedometer'],
-      nome: OPERACAO,
-      titulo: 'Tempo Injeção Aceleração',
-      service: services.mapaInjecao,
-      characteristic: c.mapaInjecao.tempoInjecaoAceleracao,
-      rota: 'MapaComponent',
-      regra: umaLinha,
-    },
+    { ...linhasComuns.aceleracaoInjecao, rota: 'MapaComponent', regra: umaLinha },
   ] satisfies LinhaMenuMapa[],
 };

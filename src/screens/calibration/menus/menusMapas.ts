@@ -1,10 +1,11 @@
 // The three older map sub-menus: each row's values for the device state and the editor it opens,
-// and each menu's header and back target. The row and menu kinds serve every map menu.
+// and each menu's header and back target. The row and menu kinds, and the rows that several map
+// menus show, serve every map menu.
 import type { ChaveFamilia } from '@/components';
 import { descricaoTitulo, uuid } from '@/protocol';
-import type { RegraLinha } from '@/app/state/menusMapas/regrasLinha';
-import type { DireitosMenu, ValoresLinha } from '@/app/state/menusMapas/useMenuMapas';
-import type { RotaSemParametros } from '../abreRota';
+import type { RegraLinha } from '@/app/calibration/regrasLinha';
+import type { DireitosMenu, ValoresLinha } from '@/app/calibration/useMenuMapas';
+import type { RotaSemParametros } from '@/app/contratos/abreRota';
 
 /**
  * A menu row: its label and icon, the values it leaves for the device state, its route, and what
@@ -74,30 +75,79 @@ export const menuMarchaLenta: MenuMapa = {
   })),
 };
 
+/** The rows the map menus share, by what they edit. */
+export type LinhaComum =
+  | 'curvasIgnicao'
+  | 'aceleracaoIgnicao'
+  | 'correcaoIgnicao'
+  | 'curvasInjecao'
+  | 'aceleracaoInjecao'
+  | 'correcaoInjecao';
+
+/**
+ * What the shared rows show and leave for the device state, in the live menus (the connected
+ * ECU's) and in the open stored map's alike. Each menu adds the editor a row opens, what the row
+ * tests first and, where it differs, values of its own.
+ */
+export const linhasComuns: Readonly<Record<LinhaComum, Omit<LinhaMenuMapa, 'rota'>>> = {
+  curvasIgnicao: {
+    rotulo: 'Calibração com carga e sem carga',
+    icone: ['MaterialCommunityIcons', 'map'],
+    nome: OPERACAO,
+    titulo: 'Avanço Máximo Marcha Lenta',
+    service: services.mapaIgnicao,
+    characteristic: c.mapaIgnicao.avancoMaxMarchaLenta,
+  },
+  aceleracaoIgnicao: {
+    rotulo: 'Avanço em aceleração',
+    icone: ['MaterialCommunityIcons', 'speedometer'],
+    nome: 'Avanço em aceleração',
+    titulo: 'Avanço em aceleração',
+    service: services.mapaIgnicao,
+    characteristic: c.mapaIgnicao.avancoAceleracao,
+  },
+  correcaoIgnicao: {
+    rotulo: 'Fator de correção',
+    icone: ['MaterialCommunityIcons', 'oil-temperature'],
+    nome: OPERACAO,
+    titulo: 'Fator de correção',
+    service: services.mapaIgnicao,
+    characteristic: c.mapaIgnicao.fatorCorrMapa,
+  },
+  curvasInjecao: {
+    rotulo: 'Calibraçao com carga e sem carga',
+    icone: ['MaterialCommunityIcons', 'map'],
+    nome: OPERACAO,
+    titulo: 'Calibraçao com carga e sem carga',
+    service: services.mapaInjecao,
+    characteristic: c.mapaInjecao.fatorCorrMapa,
+  },
+  aceleracaoInjecao: {
+    rotulo: 'Injeção em aceleração',
+    icone: ['MaterialCommunityIcons', 'speedometer'],
+    nome: OPERACAO,
+    titulo: 'Tempo Injeção Aceleração',
+    service: services.mapaInjecao,
+    characteristic: c.mapaInjecao.tempoInjecaoAceleracao,
+  },
+  correcaoInjecao: {
+    rotulo: 'Fator de correção',
+    icone: ['MaterialCommunityIcons', 'oil-temperature'],
+    nome: OPERACAO,
+    titulo: 'Fator de correção',
+    service: services.mapaInjecao,
+    characteristic: c.mapaInjecao.fatorCorrMapa,
+  },
+};
+
 export const menuIgnicao: MenuMapa = {
   titulo: 'Mapas de ignição',
   ajuda: AJUDA_IGNICAO,
   voltaPara: 'MapaCalibracaoIgnicao',
   comFundo: true,
   linhas: [
-    {
-      rotulo: 'Avanço em aceleração',
-      icone: ['MaterialCommunityIcons', 'speedometer'],
-      nome: 'Avanço em aceleração',
-      titulo: 'Avanço em aceleração',
-      service: services.mapaIgnicao,
-      characteristic: c.mapaIgnicao.avancoAceleracao,
-      rota: 'MapaComponent',
-    },
-    {
-      rotulo: 'Fator de correção',
-      icone: ['MaterialCommunityIcons', 'oil-temperature'],
-      nome: OPERACAO,
-      titulo: 'Fator de correção',
-      service: services.mapaIgnicao,
-      characteristic: c.mapaIgnicao.fatorCorrMapa,
-      rota: 'MapaIgnicaoTemperaturaSimplificado',
-    },
+    { ...linhasComuns.aceleracaoIgnicao, rota: 'MapaComponent' },
+    { ...linhasComuns.correcaoIgnicao, rota: 'MapaIgnicaoTemperaturaSimplificado' },
   ],
 };
 
@@ -107,23 +157,7 @@ export const menuInjecao: MenuMapa = {
   voltaPara: 'MapaCalibracaoInjecao',
   comFundo: true,
   linhas: [
-    {
-      rotulo: 'Fator de correção',
-      icone: ['MaterialCommunityIcons', 'oil-temperature'],
-      nome: OPERACAO,
-      titulo: 'Fator de correção',
-      service: services.mapaInjecao,
-      characteristic: c.mapaInjecao.fatorCorrMapa,
-      rota: 'MapaInjecaoTemperaturaSimplificado',
-    },
-    {
-      rotulo: 'Injeção em aceleração',
-      icone: ['MaterialCommunityIcons', 'speedometer'],
-      nome: OPERACAO,
-      titulo: 'Tempo Injeção Aceleração',
-      service: services.mapaInjecao,
-      characteristic: c.mapaInjecao.tempoInjecaoAceleracao,
-      rota: 'MapaComponent',
-    },
+    { ...linhasComuns.correcaoInjecao, rota: 'MapaInjecaoTemperaturaSimplificado' },
+    { ...linhasComuns.aceleracaoInjecao, rota: 'MapaComponent' },
   ],
 };

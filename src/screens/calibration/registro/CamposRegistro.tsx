@@ -3,8 +3,8 @@
 import type { MascaraParcial } from '@/protocol';
 import { direitoDe } from './direitos';
 import { LinhaIndisponivel, LinhaSeletor, LinhaSimNao } from '@/components';
-import type { CampoTela } from '@/app/state/calibracao/camposTelas';
-import type { useRegistroMotor } from '@/app/state/calibracao/useRegistroMotor';
+import type { CampoTela } from '@/app/calibration/camposTelas';
+import type { useRegistroMotor } from '@/app/calibration/useRegistroMotor';
 
 interface PropsCamposRegistro {
   campos: readonly CampoTela[];

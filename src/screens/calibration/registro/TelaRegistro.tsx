@@ -15,7 +15,7 @@ import {
 } from '@/components';
 
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import type { useRegistroMotor } from '@/app/state/calibracao/useRegistroMotor';
+import type { useRegistroMotor } from '@/app/calibration/useRegistroMotor';
 
 const estilos = StyleSheet.create({ salvar: { padding: 16 } });
 

@@ -12,7 +12,7 @@ import {
   Tocavel,
   useTema,
 } from '@/components';
-import type { CorrecaoMapa } from '@/app/state/curvas/useCorrecaoMapa';
+import type { CorrecaoMapa } from '@/app/curves/useCorrecaoMapa';
 
 export const TEXTO_CORRECAO =
   'Selecione a quantidade de combustívem (em us) que deseja aumentar ou diminuir do mapa atual ' +

@@ -1,26 +1,12 @@
 // The window table: the logo (select all) and the rpm labels of the four window points, then the
 // chosen curve's values there; a selected point in the curve's colour, a lock without the view
 // right. Both curve editors use it, each with its own label of the values row.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import { criaEstilos, IconComponent, Icons, Texto, Tocavel, useTema } from '@/components';
+import { CelulaTabela, IconComponent, Icons, LinhaTabela, Texto, useTema } from '@/components';
 import { PONTOS_JANELA, ROTACOES_CURVA } from '@/protocol';
-import { LogoTabela } from '../LogoTabela';
-
-const useEstilos = criaEstilos(({ cores }) => ({
-  linha: { flexDirection: 'row' },
-  celula: {
-    flex: 1,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 0.5,
-    borderColor: cores.branco,
-  },
-  rotulo: { backgroundColor: cores.azul_900 },
-  livre: { backgroundColor: cores.cinza_100 },
-}));
+import { CelulaSelecionaTudo } from '../LogoTabela';
 
 export interface PropsTabelaCurva {
   curva: readonly number[];
@@ -45,39 +31,30 @@ export const TabelaCurva = memo(function TabelaCurva({
   rotulo = 'T. inj',
   rotulosColunas,
 }: PropsTabelaCurva) {
-  const e = useEstilos();
   const { cores } = useTema();
-  const marcada = useMemo(() => [e.celula, { backgroundColor: cor }], [e.celula, cor]);
   const pontos = Array.from({ length: PONTOS_JANELA }, (_, k) => inicio + k);
   return (
     <View accessibilityLabel="Tabela da curva">
-      <View style={e.linha}>
-        <Tocavel
-          accessibilityRole="button"
-          accessibilityLabel="Selecionar todos"
-          onPress={onSelecionaTudo}
-          style={[e.celula, e.rotulo]}
-        >
-          <LogoTabela />
-        </Tocavel>
+      <LinhaTabela>
+        <CelulaSelecionaTudo aoTocar={onSelecionaTudo} />
         {pontos.map((p) => (
-          <View key={p} style={[e.celula, e.rotulo]}>
+          <CelulaTabela key={p} tom="cabecalho">
             <Texto cor="branco">
               {rotulosColunas ? (rotulosColunas[p] ?? '') : String(ROTACOES_CURVA[p])}
             </Texto>
-          </View>
+          </CelulaTabela>
         ))}
-      </View>
-      <View style={e.linha}>
-        <View style={[e.celula, e.rotulo]}>
+      </LinhaTabela>
+      <LinhaTabela>
+        <CelulaTabela tom="cabecalho">
           <Texto cor="branco">{rotulo}</Texto>
-        </View>
+        </CelulaTabela>
         {pontos.map((p) => (
-          <View
+          <CelulaTabela
             key={p}
             accessibilityLabel={`Ponto ${p}`}
             accessibilityState={{ selected: selecao[p] }}
-            style={selecao[p] ? marcada : [e.celula, e.livre]}
+            fundo={selecao[p] ? cor : undefined}
           >
             {visivel ? (
               // a window that runs past the last point leaves that cell empty
@@ -92,9 +69,9 @@ export const TabelaCurva = memo(function TabelaCurva({
                 size={16}
               />
             )}
-          </View>
+          </CelulaTabela>
         ))}
-      </View>
+      </LinhaTabela>
     </View>
   );
 });

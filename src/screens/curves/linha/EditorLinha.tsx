@@ -16,8 +16,8 @@ import {
   TelaSobreposta,
 } from '@/components';
 import type { SelecaoLinha } from '@/protocol/janelaLinha';
-import type { NomeRota } from '@/app/services/nomesRotas';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { NomeRota } from '@/app/contratos/nomesRotas';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { ControlesEdicao } from '../injecao/ControlesEdicao';
 import { GraficoLinha, type EscalaLinha } from './GraficoLinha';

@@ -4,27 +4,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { criaEstilos, Texto, Tocavel } from '@/components';
+import { CelulaTabela, LinhaTabela, Texto, useTema } from '@/components';
 import { posicoesJanelaLinha, type SelecaoLinha } from '@/protocol/janelaLinha';
-import { LogoTabela } from '../LogoTabela';
+import { CelulaSelecionaTudo } from '../LogoTabela';
 
 /** A column label: ten blanks, then the axis value. */
 export const rotuloColuna = (valor: number) => `          ${valor}`;
-
-const useEstilos = criaEstilos(({ cores }) => ({
-  linha: { flexDirection: 'row' },
-  celula: {
-    flex: 1,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 0.5,
-    borderColor: cores.branco,
-  },
-  rotulo: { backgroundColor: cores.azul_900 },
-  livre: { backgroundColor: cores.cinza_100 },
-  marcada: { backgroundColor: cores.curvaTps100 },
-}));
 
 export interface PropsTabelaLinha {
   valores: readonly number[];
@@ -42,49 +27,42 @@ export const TabelaLinha = memo(function TabelaLinha({
   rotulo,
   onSelecionaTudo,
 }: PropsTabelaLinha) {
-  const e = useEstilos();
+  const { cores } = useTema();
   const posicoes = posicoesJanelaLinha(selecao);
   const dentro = (p: number) => p >= 0 && p < valores.length;
   return (
     <View accessibilityLabel="Tabela da linha">
-      <View style={e.linha}>
-        <Tocavel
-          accessibilityRole="button"
-          accessibilityLabel="Selecionar todos"
-          onPress={onSelecionaTudo}
-          style={[e.celula, e.rotulo]}
-        >
-          <LogoTabela />
-        </Tocavel>
+      <LinhaTabela>
+        <CelulaSelecionaTudo aoTocar={onSelecionaTudo} />
         {posicoes.map((p) => (
-          <View key={p} style={[e.celula, e.rotulo]} accessibilityLabel={`Coluna ${p}`}>
+          <CelulaTabela key={p} tom="cabecalho" accessibilityLabel={`Coluna ${p}`}>
             <Texto cor="branco">
               {dentro(p) && rotulosColunas[p] !== undefined ? rotuloColuna(rotulosColunas[p]) : ''}
             </Texto>
-          </View>
+          </CelulaTabela>
         ))}
-      </View>
-      <View style={e.linha}>
-        <View style={[e.celula, e.rotulo]}>
+      </LinhaTabela>
+      <LinhaTabela>
+        <CelulaTabela tom="cabecalho">
           <Texto cor="branco">{rotulo}</Texto>
-        </View>
+        </CelulaTabela>
         {posicoes.map((p) => {
           const marcada = dentro(p) && selecao.selecao[p] === true;
           return (
-            <View
+            <CelulaTabela
               key={p}
               accessibilityLabel={`Ponto ${p}`}
               accessibilityState={{ selected: marcada }}
               aria-selected={marcada}
-              style={[e.celula, marcada ? e.marcada : e.livre]}
+              fundo={marcada ? cores.curvaTps100 : undefined}
             >
               <Texto cor={marcada ? 'branco' : 'preto'}>
                 {dentro(p) ? String(valores[p]) : ''}
               </Texto>
-            </View>
+            </CelulaTabela>
           );
         })}
-      </View>
+      </LinhaTabela>
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { criaEstilos } from '@/components';
 import { nomesIcones } from '@/protocol';
-import { usePainelTelemetria } from '@/app/state/curvas/usePainelTelemetria';
+import { usePainelTelemetria } from '@/app/curves/usePainelTelemetria';
 import { AvisoTps, BarraTps, LinhaValor, RotacaoPainel, SondaPainel } from './pecasPainel';
 
 const useEstilos = criaEstilos(() => ({

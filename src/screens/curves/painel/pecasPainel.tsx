@@ -13,7 +13,7 @@ import {
   useTema,
 } from '@/components';
 import { MedidorSemicircular } from '@/components/medidor/MedidorSemicircular';
-import { calcularCorIntermediaria } from '@/app/state/curvas/corIntermediaria';
+import { calcularCorIntermediaria } from '@/app/curves/corIntermediaria';
 
 export const TEXTO_AVISO_TPS = 'Sensor TPS acima da faixa de calibração esperada!';
 /** The gauge's range. */

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BotaoRedondo, Icons, janela } from '@/components';
-import type { FuncoesRapidas } from '@/app/state/home/rapidas/useFuncoesRapidas';
+import type { FuncoesRapidas } from '@/app/home/rapidas/useFuncoesRapidas';
 import { LADO_CHEVRON, medidasCarrossel } from './medidas';
 import MyCarousel from './MyCarousel';
 

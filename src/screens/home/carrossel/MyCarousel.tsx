@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Col, ModalAviso, Row, Texto, Tocavel, estilosApp, janela } from '@/components';
-import type { AcoesCartoes } from '@/app/state/home/rapidas/useFuncoesRapidas';
+import type { AcoesCartoes } from '@/app/home/rapidas/useFuncoesRapidas';
 import { Carrossel } from './Carrossel';
 import { montaCartoes, type Cartao } from './cartoes';
 import { LARGURA_CARTAO, medidasCarrossel } from './medidas';

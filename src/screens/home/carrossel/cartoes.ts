@@ -2,7 +2,7 @@
 // its cover and its sentence.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AcoesCartoes } from '@/app/state/home/rapidas/useFuncoesRapidas';
+import type { AcoesCartoes } from '@/app/home/rapidas/useFuncoesRapidas';
 
 export interface Cartao {
   /** The card's action, as the home screen passed it last. */

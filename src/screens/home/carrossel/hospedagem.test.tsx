@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Api } from '@/app/services/api';
 import { navegaPara } from '@/app/services/navegacao';
 import { chaveLocais, gravaJson, storage } from '@/app/services/storage';
-import type { RegistroMapa } from '@/app/services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   assenta,

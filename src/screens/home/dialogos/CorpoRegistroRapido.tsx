@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BotaoTexto, Texto, estilosApp, criaEstilos } from '@/components';
-import type { LinhaParametro, RegistroDialogo } from '@/app/state/home/rapidas/useRegistroRapido';
+import type { LinhaParametro, RegistroDialogo } from '@/app/home/rapidas/useRegistroRapido';
 import { BloqueioPadrao, VisualizaPadrao } from './LinhasParametro';
 import type { IconeTitulo } from './PainelDialogo';
 

@@ -1,7 +1,7 @@
 // The six quick-function dialogs over the home screen, each placed only while its flag is set,
 // with the connected peripheral and its close handler.
 import type { DispositivoBle } from '@/app/state/DispositivoContext';
-import type { FuncoesRapidas } from '@/app/state/home/rapidas/useFuncoesRapidas';
+import type { FuncoesRapidas } from '@/app/home/rapidas/useFuncoesRapidas';
 import { ModalCalibracaoTPS } from './ModalCalibracaoTPS';
 import { ModalLimitador } from './ModalLimitador';
 import { ModalMarchaLenta } from './ModalMarchaLenta';

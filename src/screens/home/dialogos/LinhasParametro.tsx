@@ -1,7 +1,7 @@
 // The rows of a quick-function record dialog, from the kit's compact parameter rows: a visible
 // parameter has its stepper (locked without the edit right); a hidden one the "Indisponível" box.
 import { LinhaIndisponivelCompacta, LinhaSeletorCompacta } from '@/components';
-import type { LinhaParametro } from '@/app/state/home/rapidas/useRegistroRapido';
+import type { LinhaParametro } from '@/app/home/rapidas/useRegistroRapido';
 
 interface PropsVisualiza {
   linha: LinhaParametro;

@@ -10,7 +10,7 @@ import {
   Texto,
   useTema,
 } from '@/components';
-import { useCalibracaoTps } from '@/app/state/home/rapidas/useCalibracaoTps';
+import { useCalibracaoTps } from '@/app/home/rapidas/useCalibracaoTps';
 import { BotaoPagina } from './BotaoPagina';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
 import { PainelDialogo } from './PainelDialogo';

@@ -12,7 +12,7 @@ import {
   janela,
   useTema,
 } from '@/components';
-import { LIMITES_RPM, useLimitador } from '@/app/state/home/rapidas/useLimitador';
+import { LIMITES_RPM, useLimitador } from '@/app/home/rapidas/useLimitador';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
 import { PainelDialogo } from './PainelDialogo';
 import { TEXTO_TENTE_NOVAMENTE } from './textos';

@@ -1,7 +1,7 @@
 // The idle actuator (IACV) wizard: the start opening on page 1; the cold and hot idle openings
 // on page 2, then "Finalizar".
 import { BotaoTexto, Espaco, ModalAlerta } from '@/components';
-import { useMarchaLenta } from '@/app/state/home/rapidas/useMarchaLenta';
+import { useMarchaLenta } from '@/app/home/rapidas/useMarchaLenta';
 import type { PropsDialogoRapido } from './ModalRegistroRapido';
 import { PainelMarchaLenta } from './PainelMarchaLenta';
 import { TEXTO_TENTE_NOVAMENTE } from './textos';

@@ -14,7 +14,7 @@ import {
   membrosRapidos,
   useRegistroRapido,
   type RegistroDialogo,
-} from '@/app/state/home/rapidas/useRegistroRapido';
+} from '@/app/home/rapidas/useRegistroRapido';
 import { CorpoRegistroRapido, apresentacoes } from './CorpoRegistroRapido';
 import { PainelDialogo } from './PainelDialogo';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_VISUALIZAR, TEXTO_TENTE_NOVAMENTE } from './textos';

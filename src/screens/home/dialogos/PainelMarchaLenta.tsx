@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Texto, criaEstilos, useTema } from '@/components';
-import { percentual, type CampoIacv } from '@/app/state/home/rapidas/useMarchaLenta';
+import { percentual } from '@/app/home/rapidas/useMarchaLenta';
+import type { CampoIacv } from '@/protocol/aberturasIacv';
 import { BotaoPagina } from './BotaoPagina';
 import { PainelDialogo } from './PainelDialogo';
 

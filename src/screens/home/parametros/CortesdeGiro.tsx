@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useParametrosRapidos } from '@/app/state/home/parametros/useParametrosRapidos';
+import { useParametrosRapidos } from '@/app/home/parametros/useParametrosRapidos';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { Icons, ModalAvisoOk } from '@/components';
 import { ModalAviso } from '../avisos';

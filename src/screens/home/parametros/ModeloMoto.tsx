@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { ModeloEscolhido } from '@/app/state/home/parametros/parametros';
-import { useParametrosRapidos } from '@/app/state/home/parametros/useParametrosRapidos';
+import type { ModeloEscolhido } from '@/app/home/parametros/parametros';
+import { useParametrosRapidos } from '@/app/home/parametros/useParametrosRapidos';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { Icons, ModalAviso } from '@/components';
 import { AvisoEmCurso } from './AvisoEmCurso';

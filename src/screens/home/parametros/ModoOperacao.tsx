@@ -9,7 +9,7 @@ import { useDispositivo } from '@/app/state/DispositivoContext';
 import {
   useMapasGuardados,
   useParametrosRapidos,
-} from '@/app/state/home/parametros/useParametrosRapidos';
+} from '@/app/home/parametros/useParametrosRapidos';
 import { Icons, ModalAvisoGeral } from '@/components';
 import { ModalAvisoGeralComRetorno } from '../avisos';
 import { AvisoEmCurso } from './AvisoEmCurso';

@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import { chaveLocais, gravaJson, storage } from '@/app/services/storage';
-import { ascii, CODIGO, escritasEsperadas, mapaDeTeste } from '@/app/services/testkit/mapaDeTeste';
-import type { RegistroMapa } from '@/app/services/tipos';
+import { ascii, CODIGO, escritasEsperadas, mapaDeTeste } from '@testkit/mapaDeTeste';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import {
   CompartilharMapaProvaider,
   useCompartilharMapa,
@@ -16,7 +16,7 @@ import {
   useDispositivo,
   type ValorDispositivo,
 } from '@/app/state/DispositivoContext';
-import { textosCorte } from '@/app/state/home/parametros/parametros';
+import { textosCorte } from '@/app/home/parametros/parametros';
 import { defineCentralBle } from '@/platform/ble';
 import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Texto, type TipoIcone } from '@/components';
-import type { RegistroMapa } from '@/app/services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import { LinhaCaixa } from './LinhaCaixa';
 
 const estilos = StyleSheet.create({

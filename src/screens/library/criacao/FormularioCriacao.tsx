@@ -2,7 +2,7 @@
 // the two buttons.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { useCriarMapa } from '../../../app/state/criacao/useCriarMapa';
+import type { useCriarMapa } from '@/app/library/criacao/useCriarMapa';
 import {
   BotaoTexto,
   Col,

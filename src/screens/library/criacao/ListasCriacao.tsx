@@ -2,7 +2,7 @@
 // closes its own list; a tap on a row chooses it and closes the list.
 import { View } from 'react-native';
 
-import type { ListaCriacao, useCriarMapa } from '../../../app/state/criacao/useCriarMapa';
+import type { ListaCriacao, useCriarMapa } from '@/app/library/criacao/useCriarMapa';
 import {
   BarraSecao,
   Icons,

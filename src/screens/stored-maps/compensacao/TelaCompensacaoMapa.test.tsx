@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { Api } from '../../../app/services/api';
 import { navegacaoRef } from '../../../app/services/navegacao';
 import { chaveLocais, storage } from '../../../app/services/storage';
-import type { RegistroMapa } from '../../../app/services/tipos';
+import type { RegistroMapa } from '@/app/contratos/tipos';
 import { mascaraCompleta } from '../../../protocol';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada } from '@testkit/bancada';

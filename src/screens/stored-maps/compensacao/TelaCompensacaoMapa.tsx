@@ -6,7 +6,7 @@ import { criaEstilos, NavegacaoRetorno } from '@/components';
 import { CorpoCompensacao } from '@/components/compensacao/CorpoCompensacao';
 import { type IdCompensacao } from '@/protocol';
 import { PASSO_MOSTRADO_MAXIMO } from '@/protocol/passoCompensacao';
-import { useCompensacaoMapa } from '@/app/state/mapaAberto/useCompensacaoMapa';
+import { useCompensacaoMapa } from '@/app/stored-maps/useCompensacaoMapa';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   tela: { flex: 1, backgroundColor: cores.cinza_100 },

@@ -6,9 +6,9 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '@/app/services/propsTela';
-import { useCurvasMapaGuardado } from '@/app/state/mapaAberto/useCurvasMapaGuardado';
-import type { TipoCurvasGuardadas } from '@/app/state/mapaAberto/curvasGuardadas';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import { useCurvasMapaGuardado } from '@/app/stored-maps/useCurvasMapaGuardado';
+import type { TipoCurvasGuardadas } from '@/app/stored-maps/curvasGuardadas';
 import { criaEstilos, NavegacaoRetornoMapa, TelaSobreposta, useTema } from '@/components';
 import { inicioJanela } from '@/protocol';
 import { TabelaCurva } from '../../curves/injecao/TabelaCurva';

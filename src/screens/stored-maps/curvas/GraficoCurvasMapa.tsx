@@ -8,7 +8,7 @@ import { CurveType, LineChart, yAxisSides } from 'react-native-gifted-charts';
 
 import { criaEstilos, janela, Texto, useTema } from '@/components';
 import { PONTOS_CURVA } from '@/protocol';
-import type { PontoGuardado } from '@/app/state/mapaAberto/curvasGuardadas';
+import type { PontoGuardado } from '@/app/stored-maps/curvasGuardadas';
 import type { EscalaCurvasMapa } from './escalasCurvas';
 
 const RAIO = 2.5;

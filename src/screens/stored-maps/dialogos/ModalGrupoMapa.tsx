@@ -3,8 +3,8 @@
 // map at once, and the close cross hands over to the opener, which saves the group.
 import { ModalAvisoGeral } from '@/components';
 import type { DispositivoBle } from '@/app/state/DispositivoContext';
-import type { GrupoRapido } from '@/app/state/mapaAberto/linhasGrupo';
-import { useGrupoMapa } from '@/app/state/mapaAberto/useGrupoMapa';
+import type { GrupoRapido } from '@/app/stored-maps/linhasGrupo';
+import { useGrupoMapa } from '@/app/stored-maps/useGrupoMapa';
 import { CorpoRegistroRapido, apresentacoes } from '../../home/dialogos/CorpoRegistroRapido';
 import { PainelDialogo } from '../../home/dialogos/PainelDialogo';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_GRUPO, TEXTO_SEM_VISUALIZAR } from '../textos';

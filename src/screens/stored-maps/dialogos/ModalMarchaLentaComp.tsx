@@ -2,7 +2,7 @@
 // openings on page 2, each as a percentage of the full opening and in steps, set by a slider.
 // It has no rights and no save of its own: the close icon hands over to the opener.
 import { ModalAvisoGeral } from '@/components';
-import { useIacvMapa } from '@/app/state/mapaAberto/useIacvMapa';
+import { useIacvMapa } from '@/app/stored-maps/useIacvMapa';
 import { PainelMarchaLenta } from '../../home/dialogos/PainelMarchaLenta';
 import { TEXTO_SEM_GRUPO } from '../textos';
 import type { PropsDialogoMapa } from './ModalGrupoMapa';

@@ -2,8 +2,8 @@
 // "Indisponível"; visible only, the value behind a grey lock after the name, a tap answered by
 // the edit notice; otherwise the stepper or the "Sim"/"Não" pair edits the open map.
 import { LinhaIndisponivel, LinhaSeletor, LinhaSimNao } from '@/components';
-import type { LinhaParametro } from '@/app/state/mapaAberto/parametrosMapa';
-import type { useParametrosMapa } from '@/app/state/mapaAberto/useParametrosMapa';
+import type { LinhaParametro } from '@/app/stored-maps/parametrosMapa';
+import type { useParametrosMapa } from '@/app/stored-maps/useParametrosMapa';
 
 const OPCOES = ['Sim', 'Não'] as const;
 

@@ -12,7 +12,7 @@ import {
   NavegacaoRetorno,
   Texto,
 } from '@/components';
-import type { useParametrosMapa } from '@/app/state/mapaAberto/useParametrosMapa';
+import type { useParametrosMapa } from '@/app/stored-maps/useParametrosMapa';
 import { AlertaQuedaConexao } from '../AlertaQuedaConexao';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_GRUPO, TEXTO_SEM_VISUALIZAR } from '../textos';
 

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { Icons, LinhaMenuCentral, Texto, criaEstilos, estilosApp } from '@/components';
 
 const logo = require('@/Assets/img/Torvane/LogoPng/Prancheta1.png');

@@ -1,5 +1,5 @@
 // "Diagnose Presente": the faults the ECU reports as present now (despite the screen's name).
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { TelaDefeitos } from './TelaDefeitos';
 
 export function DiagnosePassado({ navigation }: PropsTela<'Diagnose Presente'>) {

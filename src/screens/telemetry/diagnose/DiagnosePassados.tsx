@@ -1,5 +1,5 @@
 // "Diagnose Passado": the faults the ECU has stored, each of which the user can clear.
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { TelaDefeitos } from './TelaDefeitos';
 
 export function DiagnosePassados({ navigation }: PropsTela<'Diagnose Passado'>) {

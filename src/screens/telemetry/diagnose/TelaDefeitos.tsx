@@ -2,7 +2,7 @@
 // and the fault rows, or the no-fault text (which follows the connection flag alone).
 import { ScrollView, View } from 'react-native';
 
-import { useDefeitos, type TipoDefeitos } from '@/app/state/diagnose/useDefeitos';
+import { useDefeitos, type TipoDefeitos } from '@/app/telemetry/diagnose/useDefeitos';
 import {
   BotaoTexto,
   IconComponent,

@@ -5,8 +5,8 @@ import { ScrollView, View } from 'react-native';
 
 import { BotaoTexto, criaEstilos, estilosApp, Icons, NavegacaoRetornoSemInfo } from '@/components';
 import { SelectCustomMulti } from '@/components/listas/SelectCustomMulti';
-import type { PropsTela } from '@/app/services/propsTela';
-import { useConfiguracaoTelemetria } from '@/app/state/telemetria/historico/useConfiguracaoTelemetria';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import { useConfiguracaoTelemetria } from '@/app/telemetry/historico/useConfiguracaoTelemetria';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   tela: { flex: 1, backgroundColor: cores.branco },

@@ -13,7 +13,7 @@ import {
   limiteSlider,
   maiorValor,
   menorValor,
-} from '@/app/state/telemetria/historico/janelaGrafico';
+} from '@/app/telemetry/historico/janelaGrafico';
 import { GraficosPassadoComponents } from './GraficosPassadoComponents';
 
 const useEstilos = criaEstilos(({ cores }) => ({

@@ -9,7 +9,7 @@ import {
   maiorValor,
   menorValor,
   rotulosRedondos,
-} from '@/app/state/telemetria/historico/janelaGrafico';
+} from '@/app/telemetry/historico/janelaGrafico';
 import { AreaGrafico, CabecalhoGrafico } from '../graficos/LinhaGrafico';
 
 const ALTURA = 220;

@@ -6,8 +6,8 @@ import { ScrollView, View } from 'react-native';
 import { BotaoTexto, criaEstilos, Icons, NavegacaoRetornoSemInfo, Texto } from '@/components';
 import { SelectCustomMulti } from '@/components/listas/SelectCustomMulti';
 import { SelectCustomTempo } from '@/components/listas/SelectCustomTempo';
-import type { PropsTela } from '@/app/services/propsTela';
-import { useTelemetriaPassada } from '@/app/state/telemetria/historico/useTelemetriaPassada';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import { useTelemetriaPassada } from '@/app/telemetry/historico/useTelemetriaPassada';
 import { GraficosComponentsOffline } from './GraficosComponentsOffline';
 
 const useEstilos = criaEstilos(({ cores }) => ({

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 
 import { Icons } from '@/components';
 import type { TipoIcone } from '@/components';
-import { marcasEixoY } from '@/app/state/telemetria/vistas/eixoY';
-import { useLinhaGrafico } from '@/app/state/telemetria/vistas/useLinhaGrafico';
+import { marcasEixoY } from '@/app/telemetry/vistas/eixoY';
+import { useLinhaGrafico } from '@/app/telemetry/vistas/useLinhaGrafico';
 import { AreaGrafico, CabecalhoGrafico } from '../graficos/LinhaGrafico';
 
 const ALTURA_GRAFICO = 200;

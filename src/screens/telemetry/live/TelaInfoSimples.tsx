@@ -7,7 +7,7 @@ import { criaEstilos, IconComponent, Icons, janela, Texto, useTema } from '@/com
 import { faixasEmGradiente } from '@/components/medidor/faixasGradiente';
 import { MedidorSemicircular } from '@/components/medidor/MedidorSemicircular';
 import { canaisQuadro } from '@/protocol';
-import { formataRelogio } from '@/app/state/telemetria/vistas/relogio';
+import { formataRelogio } from '@/app/telemetry/vistas/relogio';
 
 const ROTACAO_MAXIMA = 15000;
 const FAIXAS = 34;

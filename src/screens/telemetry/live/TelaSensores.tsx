@@ -14,10 +14,10 @@ import {
   Tocavel,
   useTema,
 } from '@/components';
-import type { PropsTela } from '@/app/services/propsTela';
+import type { PropsTela } from '@/app/contratos/propsTela';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { linhasSensores, tpsForaDaFaixa } from '@/app/state/telemetria/vistas/linhasSensores';
-import { useEstadoAppSensores } from '@/app/state/telemetria/vistas/useEstadoAppSensores';
+import { linhasSensores, tpsForaDaFaixa } from '@/app/telemetry/vistas/linhasSensores';
+import { useEstadoAppSensores } from '@/app/telemetry/vistas/useEstadoAppSensores';
 import { GraficosComponents } from './GraficosComponents';
 
 export const TEXTO_AVISO_TPS_SENSORES = 'Sensor TPS acima da faixa de calibração esperada!';

@@ -3,12 +3,8 @@
 // alert of a failed read and the background-location dialog.
 import { View } from 'react-native';
 
-import type { PropsTela } from '@/app/services/propsTela';
-import {
-  TEXTO_PERMISSAO,
-  TITULO_PERMISSAO,
-  useTelemetria,
-} from '@/app/state/telemetria/useTelemetria';
+import type { PropsTela } from '@/app/contratos/propsTela';
+import { TEXTO_PERMISSAO, TITULO_PERMISSAO, useTelemetria } from '@/app/telemetry/useTelemetria';
 import {
   IconComponent,
   Icons,

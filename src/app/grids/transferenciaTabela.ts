@@ -3,7 +3,7 @@
 // otherwise it is a copy of the model's default and no part is read. Sending: the table at its
 // own geometry, part by part, each after its own MTU request; the backup follows only when every
 // part was written, as the 150 × 23 grid the table travels in.
-import type { CentralBle } from '@/platform/ble';
+import type { CentralBle } from '@/app/services/ble';
 import {
   completaGrade,
   copiaProfunda,

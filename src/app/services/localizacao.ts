@@ -1,3 +1,3 @@
 // The phone's position as the state providers reach it.
-export { localizacao } from '../../platform/localizacao';
+export { codigoFalhaPosicao, FALHA_POSICAO, localizacao } from '../../platform/localizacao';
 export type { OpcoesPosicao, Posicao } from '../../platform/localizacao';

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { estadoAplicativo } from '../../services/estadoAplicativo';
-import { localizacao, type OpcoesPosicao } from '../../services/localizacao';
+import { acompanhaPosicao } from '../../services/acompanhaPosicao';
+import type { OpcoesPosicao } from '../../services/localizacao';
 import {
   pedeSegundoPlano,
   usoSegundoPlano,
@@ -27,7 +28,16 @@ import { paginaVizinha, QUADRO_ZERADO } from './regrasCaptura';
 /** The frame a screen opened in the background hands its views: one list, so no view takes it for a new frame. */
 const QUADRO_VAZIO: readonly number[] = [];
 
-export const OPCOES_POSICAO: OpcoesPosicao = { altaPrecisao: true, tempoLimiteMs: 2000 };
+/**
+ * High accuracy and a 2 s time-out; a new position every few metres (the platform's default of
+ * 100 m would draw a motorcycle's track in steps), and no cached fix older than a few seconds.
+ */
+export const OPCOES_POSICAO: OpcoesPosicao = {
+  altaPrecisao: true,
+  tempoLimiteMs: 2000,
+  distanciaMinimaM: 3,
+  idadeMaximaMs: 5000,
+};
 
 export const TITULO_PERMISSAO = 'Permitir acesso à localização em segundo plano';
 export const TEXTO_PERMISSAO =
@@ -104,11 +114,12 @@ export function useTelemetria(): Telemetria {
     captura.current = nova;
     const recebe = (p: { latitude: number; longitude: number }) =>
       nova.recebePosicao(p.latitude, p.longitude);
-    const encerraObservacao = localizacao.observa(recebe, () => undefined, OPCOES_POSICAO);
-    localizacao.atual(OPCOES_POSICAO).then(recebe, () => undefined);
-    void usoSegundoPlano();
+    // the watch and a one-time request, started once location permission is there
+    const encerraObservacao = acompanhaPosicao(recebe, OPCOES_POSICAO);
+    const encerraSegundoPlano = usoSegundoPlano();
     return () => {
       encerraObservacao();
+      encerraSegundoPlano();
       nova.encerra();
       captura.current = null;
     };

@@ -71,6 +71,26 @@ afterEach(() => {
   (AppState.addEventListener as jest.Mock).mockClear();
 });
 
+it("left to ask itself beside the app's dialog, the library reports a refusal once and never starts", async () => {
+  // the library's default, which the app changes: its own request while the sign-in's is up
+  const { telefone, encerra } = await abre();
+  encerra();
+  const falhas: number[] = [];
+  const vistas: unknown[] = [];
+  mockGeo.configuracao = null;
+  mockGeo.modulo.watchPosition(
+    (p) => vistas.push(p),
+    (e) => falhas.push(e.code),
+    { enableHighAccuracy: true },
+  );
+  await assenta();
+  expect(falhas).toEqual([1]);
+  telefone.dialogoAberto!.responde('granted');
+  await assenta();
+  telefone.move(SP.latitude, SP.longitude);
+  expect([falhas, vistas, mockGeo.observando]).toEqual([[1], [], null]);
+});
+
 it('the library never asks itself; the watch starts once the dialog of the sign-in is granted', async () => {
   const { telefone, vistas, encerra, oferta } = await abre();
   expect(telefone.dialogoAberto?.permissoes).toEqual([

@@ -30,6 +30,10 @@ const CriarMapaCompartilha = sobDemanda(
   async () => (await import('../../screens/library/CriarMapaCompartilha')).CriarMapaCompartilha,
   'CriarMapaCompartilha',
 );
+const VenderMapas = sobDemanda(
+  async () => (await import('../../screens/transfer/VenderMapas')).VenderMapas,
+  'VenderMapas',
+);
 const TelaEditarMapa = sobDemanda(
   async () => (await import('../../screens/stored-maps')).TelaEditarMapa,
   'TelaEditarMapa',
@@ -117,6 +121,7 @@ export const ConfigStack = criaPilha({
     CalibracaoParametrosGeraisComp,
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
+    VenderMapas,
     MapaComponent: MapaGeral,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { chavesGrupos } from '../src/protocol/estruturaGrupos';
 import { abreApp, entra, esqueceTudo, naLogin, SEGUNDA, type PaginaDoApp } from './kit/app';
 import { preparaJornada } from './kit/jornada';
+import { abreNavegador } from './kit/navegador';
 
 const jornada = preparaJornada();
 const botao = (p: Page, nome: string) => p.getByRole('button', { name: nome, exact: true });
@@ -18,7 +19,7 @@ function transferenciasPara(email: string) {
          FROM transferencias t JOIN mapas m ON m.id = t.mapa_id
          JOIN contas c ON c.id = t.destinatario_id WHERE c.email = ? ORDER BY t.id`,
       )
-      .all(email) as { visivel: string; editavel: string }[];
+      .all(email) as { nome: string; visivel: string; editavel: string; estado: string }[];
     const emOrdem = (texto: string) => {
       const metade = JSON.parse(texto) as Record<string, number>;
       return chavesGrupos.map((c) => metade[c]);
@@ -79,5 +80,50 @@ describe('a map transfer in the browser', () => {
         estado: 'pendente',
       },
     ]);
+  });
+
+  it('the second account, in a browser of its own, accepts it and finds it among the maps received', async () => {
+    const navegador = await abreNavegador();
+    try {
+      const b = await abreApp({ servidor: jornada.servidor, navegador });
+      const p = b.pagina;
+      await naLogin(p);
+      await entra(p, SEGUNDA);
+      await p.getByRole('tab', { name: 'Mapas', exact: true }).click();
+      await botao(p, 'Mapas pendentes').click();
+      await botao(p, 'Mapa de rua').click();
+      await p
+        .getByText(
+          'Você recebeu o mapa Mapa de rua de Oficina Demonstração. Gostaria de aceitar?',
+          {
+            exact: true,
+          },
+        )
+        .waitFor();
+      await botao(p, 'Aceitar').click();
+      await p
+        .getByText('Mapa aceito! Ele já está na sua lista.', { exact: true })
+        .first()
+        .waitFor();
+      await p.getByText('Não há mapas pendentes', { exact: true }).waitFor();
+      expect(transferenciasPara(SEGUNDA.email).map((t) => t.estado)).toEqual(['aceita']);
+
+      await botao(p, 'Voltar').click();
+      await botao(p, 'Meus mapas').click();
+      await botao(p, 'Mapas transferidos').waitFor();
+      // the received map is listed under the maps received, downloaded to no phone yet
+      const recebidos = p.getByRole('button', { name: 'Mapa de rua', exact: true });
+      await recebidos.getByText('Nuvem', { exact: true }).waitFor();
+      const secoes = await p
+        .getByRole('button')
+        .evaluateAll((botoes) =>
+          botoes
+            .map((b) => b.getAttribute('aria-label'))
+            .filter((n) => n === 'Meus mapas' || n === 'Mapas transferidos' || n === 'Mapa de rua'),
+        );
+      expect(secoes).toEqual(['Meus mapas', 'Mapas transferidos', 'Mapa de rua']);
+    } finally {
+      await navegador.close();
+    }
   });
 });

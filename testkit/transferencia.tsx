@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navegacaoRef } from '../src/app/services/navegacao';
 import { chavesGrupos } from '../src/protocol/estruturaGrupos';
-import type { BackendLocal } from './backendLocal';
-import { esperaAte, montaBancada, type Bancada } from './bancada';
+import { DEMO, SEGUNDA, type BackendLocal } from './backendLocal';
+import { BASE, esperaAte, montaBancada, type Bancada } from './bancada';
 
 export const botao = (nome: string) => screen.getByRole('button', { name: nome });
 export const caixa = (nome: string) => screen.getByRole('checkbox', { name: nome });
@@ -47,6 +47,8 @@ export function marca(nome: string) {
 }
 
 export interface TransferenciaGuardada {
+  /** The transfer's code, the `_id` of the pending list. */
+  cod: string;
   mapa: string;
   destinatario: string;
   visivel: number[];
@@ -60,7 +62,7 @@ export interface TransferenciaGuardada {
 export function transferenciasGuardadas(b: BackendLocal): TransferenciaGuardada[] {
   const linhas = b.banco
     .prepare(
-      `SELECT m.codigo AS mapa, c.email AS destinatario, t.visivel, t.editavel, t.transferencia,
+      `SELECT t.codigo AS cod, m.codigo AS mapa, c.email AS destinatario, t.visivel, t.editavel, t.transferencia,
          t.compartilhamento, t.estado
        FROM transferencias t JOIN mapas m ON m.id = t.mapa_id
        JOIN contas c ON c.id = t.destinatario_id ORDER BY t.id`,
@@ -85,4 +87,26 @@ export function transferenciasGuardadas(b: BackendLocal): TransferenciaGuardada[
     transferencia: l.transferencia === 1,
     compartilhamento: l.compartilhamento === 1,
   }));
+}
+
+/**
+ * A map that the demo account creates on the backend and transfers to `para` (the second
+ * account unless told) with `corpo`'s rights, over the backend's own HTTP; its code.
+ */
+export async function transferidoPelaDemo(
+  b: BackendLocal,
+  nome: string,
+  corpo: Record<string, unknown> = {},
+  para = SEGUNDA.email,
+): Promise<string> {
+  const demo = await b.cliente(DEMO);
+  const { data } = await demo.post(`mapas/${DEMO.cpf}`, { codMapa: BASE, nomeMapa: nome });
+  await demo.put(`transferenciaMapas/${DEMO.cpf}`, {
+    mapa: data.cod,
+    transferencia: false,
+    compartilhamento: false,
+    emailDestinatario: para,
+    ...corpo,
+  });
+  return data.cod as string;
 }

@@ -34,6 +34,10 @@ const VenderMapas = sobDemanda(
   async () => (await import('../../screens/transfer/VenderMapas')).VenderMapas,
   'VenderMapas',
 );
+const MapasPendentes = sobDemanda(
+  async () => (await import('../../screens/transfer/MapasPendentes')).MapasPendentes,
+  'MapasPendentes',
+);
 const TelaEditarMapa = sobDemanda(
   async () => (await import('../../screens/stored-maps')).TelaEditarMapa,
   'TelaEditarMapa',
@@ -122,6 +126,7 @@ export const ConfigStack = criaPilha({
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
     VenderMapas,
+    MapasPendentes,
     MapaComponent: MapaGeral,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,

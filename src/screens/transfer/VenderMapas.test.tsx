@@ -144,7 +144,7 @@ describe('the rights view', () => {
       'emailDestinatario',
     ]);
     expect(Object.keys(corpo.visivel as object)).toEqual([...chavesGrupos]);
-    expect(transferenciasGuardadas(b)).toEqual([
+    expect(transferenciasGuardadas(b)).toMatchObject([
       {
         mapa: RUA,
         destinatario: SEGUNDA.email,

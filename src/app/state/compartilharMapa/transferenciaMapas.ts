@@ -14,6 +14,12 @@ export type FimTransferencia = 'enviado' | 'recusado';
 /** How sending the ticked rights ended; `semMapa`: no map chosen, nothing sent. */
 export type FimEnvioSelecao = FimTransferencia | 'semMapa';
 
+/**
+ * How answering a received map ended: the backend took the answer, or not; `emCurso`: another
+ * answer was still out, and this one was not sent.
+ */
+export type FimResposta = 'respondido' | 'falhou' | 'emCurso';
+
 export interface OperacoesTransferenciaMapas {
   VerificaEmail(cpf: string, email: string): Promise<'OK' | 'NAO' | undefined>;
   venderMapaCliente(
@@ -33,7 +39,8 @@ export interface OperacoesTransferenciaMapas {
   enviaTransferencia(cpf: string, email: string): Promise<FimEnvioSelecao>;
   /** Sends nothing: marks a share as sent. */
   compartilharMapaCliente(email: string, numeroSerie: string): void;
-  aceitarOURecusarMapas(cpf: string, cod: string, resposta: boolean): Promise<void>;
+  /** Accepts (true) or refuses a received map; one answer at a time. */
+  aceitarOURecusarMapas(cpf: string, cod: string, resposta: boolean): Promise<FimResposta>;
 }
 
 /** The recipient's e-mail as both the check and the transfer send it. */
@@ -44,6 +51,8 @@ const TEXTO_SEM_VERIFICACAO = 'Não foi possível verificar o e-mail. Tente nova
 export const TEXTO_SEM_MAPA_ESCOLHIDO = 'Escolha em "Meus mapas" o mapa que deseja transferir.';
 
 export function criaTransferenciaMapas({ estado, atual }: BaseMapas): OperacoesTransferenciaMapas {
+  // a second answer sent while the first is out would be refused as already answered
+  let respondendo = false;
   const venderMapaCliente: OperacoesTransferenciaMapas['venderMapaCliente'] = async (
     cpf,
     mapa,
@@ -124,6 +133,8 @@ export function criaTransferenciaMapas({ estado, atual }: BaseMapas): OperacoesT
     },
 
     async aceitarOURecusarMapas(cpf, cod, resposta) {
+      if (respondendo) return 'emCurso';
+      respondendo = true;
       try {
         const r = await Api.put(
           `/respostaTransferencia/${cpf}`,
@@ -132,8 +143,12 @@ export function criaTransferenciaMapas({ estado, atual }: BaseMapas): OperacoesT
         );
         if (!r || typeof r.data !== 'string') throw new SemResposta();
         mostraAviso('success', r.data);
+        return 'respondido';
       } catch {
         mostraAviso('danger', 'Erro ao confirmar o mapa');
+        return 'falhou';
+      } finally {
+        respondendo = false;
       }
     },
   };

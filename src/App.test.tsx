@@ -187,6 +187,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CalibracaoParametrosGeraisComp: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CalibracaoBlueCompParMotor: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
+  VenderMapas: () => screen.getByRole('button', { name: 'Continuar modo avançado' }),
+  MapasPendentes: () => screen.getByText('Não há mapas pendentes'),
   TelemetriaPassada: () => screen.getByRole('button', { name: 'BUSCAR' }),
   TelemetriaConfig: () => screen.getByText('Seleções de parâmetros'),
   // the one-row editors, opened with no vector named, end on their failure notice

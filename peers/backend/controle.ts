@@ -190,7 +190,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
       r.post<{
         Params: ParamsEcu;
         Body: {
-          op: 'derrubaLink' | 'le' | 'escreve' | 'mtu';
+          op: 'derrubaLink' | 'conecta' | 'le' | 'escreve' | 'mtu';
           servico?: string;
           caracteristica?: string;
           /** The operation is never answered, rather than refused. */
@@ -205,7 +205,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
               required: ['op'],
               additionalProperties: false,
               properties: {
-                op: { enum: ['derrubaLink', 'le', 'escreve', 'mtu'] },
+                op: { enum: ['derrubaLink', 'conecta', 'le', 'escreve', 'mtu'] },
                 servico: ID,
                 caracteristica: ID,
                 semResposta: { type: 'boolean' },

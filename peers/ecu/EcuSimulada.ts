@@ -22,6 +22,8 @@ export interface EscritaRegistrada {
 }
 
 export type OperacaoFalha = 'le' | 'escreve' | 'mtu';
+/** What a test can make fail or leave unanswered: the operations, and accepting a connection. */
+export type FalhaSimulada = OperacaoFalha | 'conecta';
 
 /**
  * One completed operation of the link, in the order the ECU served them: an MTU exchange, a read
@@ -77,8 +79,8 @@ export class EcuSimulada implements PerifericoBle {
   private tabelas = new Map<string, TabelaEmPartes>();
   private link: LinkBle | null = null;
   private mtu = MTU_INICIAL;
-  private falhas: { op: OperacaoFalha; chave?: string }[] = [];
-  private silencios: { op: OperacaoFalha; chave?: string }[] = [];
+  private falhas: { op: FalhaSimulada; chave?: string }[] = [];
+  private silencios: { op: FalhaSimulada; chave?: string }[] = [];
   /** Ends the operations left unanswered, when the link goes. */
   private semResposta = new Set<(erro: Error) => void>();
   /** Chunks of a value still coming over the air, by characteristic. */
@@ -241,7 +243,7 @@ export class EcuSimulada implements PerifericoBle {
   }
 
   /** The next operation of that kind (on that characteristic, for reads and writes) fails. */
-  falhaProxima(op: OperacaoFalha, servico?: string, caracteristica?: string): void {
+  falhaProxima(op: FalhaSimulada, servico?: string, caracteristica?: string): void {
     this.falhas.push({
       op,
       chave: servico && caracteristica ? chave(servico, caracteristica) : undefined,
@@ -252,14 +254,14 @@ export class EcuSimulada implements PerifericoBle {
    * The next operation of that kind (on that characteristic, for reads and writes) is never
    * answered: it stays pending, the link up, until the link goes down.
    */
-  silenciaProxima(op: OperacaoFalha, servico?: string, caracteristica?: string): void {
+  silenciaProxima(op: FalhaSimulada, servico?: string, caracteristica?: string): void {
     this.silencios.push({
       op,
       chave: servico && caracteristica ? chave(servico, caracteristica) : undefined,
     });
   }
 
-  private consome(lista: { op: OperacaoFalha; chave?: string }[], op: OperacaoFalha, k?: string) {
+  private consome(lista: { op: FalhaSimulada; chave?: string }[], op: FalhaSimulada, k?: string) {
     const i = lista.findIndex((f) => f.op === op && (f.chave === undefined || f.chave === k));
     if (i < 0) return false;
     lista.splice(i, 1);
@@ -285,6 +287,11 @@ export class EcuSimulada implements PerifericoBle {
 
   async conecta(link: LinkBle): Promise<void> {
     if (this.latenciaMs > 0) await espera(this.latenciaMs);
+    // a connection left unanswered ends only when the ECU is reset or asked to disconnect
+    if (this.consome(this.silencios, 'conecta')) {
+      await new Promise<never>((_, reject) => this.semResposta.add(reject));
+    }
+    if (this.consome(this.falhas, 'conecta')) throw new Error('Falha simulada.');
     if (this.link) throw new Error('A ECU já está conectada a outro aparelho.');
     this.link = link;
     this.mtu = MTU_INICIAL;

@@ -1,9 +1,11 @@
 // The sign-up from the login through the name, the contacts of a new document, the serial of a
 // free ECU, the Bluetooth test with it and the nickname, to the next step; then back out to the
-// login, where "Cadastre-se" finds the name as typed.
+// login, where "Cadastre-se" finds the name as typed. And the sign-up of a document whose
+// account awaits validation: straight to the channel, the code by SMS, and the sign-in.
 import type { Page } from 'playwright-core';
 
-import { abreApp, naLogin } from './kit/app';
+import { abreApp, entra, naLogin } from './kit/app';
+import { ultimoCodigo } from './kit/caixaSaida';
 import { botao } from './kit/conexao';
 import { preparaJornada } from './kit/jornada';
 import { alvosPequenos } from './kit/medidas';
@@ -71,5 +73,30 @@ test('signs up as far as the address, the ECU proven by a connection, and back t
   await botao(pagina, 'Voltar').click();
   await botao(pagina, 'Cadastre-se').click();
   await expect(campo(pagina, 'Nome').inputValue()).resolves.toBe('Ana Souza');
+  await pagina.close();
+});
+
+test('the pending account: its contacts lead to the channel, the SMS code validates it, and it signs in', async () => {
+  const { pagina, pedidos } = await abreApp(jornada);
+  await naLogin(pagina);
+  await botao(pagina, 'Cadastre-se').click();
+  await campo(pagina, 'Nome').fill('Pendente');
+  await avanca(pagina, 'Pendente, é um prazer conhecê-lo!');
+  await campo(pagina, 'E-mail').fill('pendente@tunebench.local');
+  await campo(pagina, 'CPF/CNPJ').fill('45612378955');
+  await campo(pagina, 'Telefone').fill('11999990003');
+  await avanca(pagina, 'Escolha a forma que gostaria de realizar a validação');
+
+  await botao(pagina, 'SMS').click();
+  await pagina.getByText('Você receberá o código por sms no número (11)99999-0003').waitFor();
+  await pagina.getByText('2:59').waitFor();
+  expect(pedidos.filter((u) => /\/ecu\/(cliente|clientePendente)\//.test(u))).toEqual([
+    expect.stringMatching(/\/ecu\/clientePendente\/45612378955$/),
+  ]);
+
+  await campo(pagina, 'Código').fill(await ultimoCodigo(jornada.servidor, { canal: 'sms' }));
+  await botao(pagina, 'Confirmar').click();
+  await pagina.getByText('Validado com sucesso!').waitFor();
+  await entra(pagina, { email: 'pendente@tunebench.local', senha: 'tunebench' });
   await pagina.close();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
 import { Api } from '../../app/services/api';
+import { AuthProvider } from '../../app/state/AuthContext';
 import { FormProvider } from '../../app/state/FormContext';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { criaCentralBle, defineCentralBle, type CentralBle } from '../../platform/ble';
@@ -49,7 +50,9 @@ function monta() {
   const props = { navigation, route: { key: 'CriarConta', name: 'CriarConta' } };
   render(
     <FormProvider>
-      <CriarConta {...(props as unknown as PropsTela<'CriarConta'>)} />
+      <AuthProvider>
+        <CriarConta {...(props as unknown as PropsTela<'CriarConta'>)} />
+      </AuthProvider>
     </FormProvider>,
   );
   return navigation;
@@ -128,29 +131,35 @@ describe('step 2, the contacts', () => {
   });
 
   it.each([
-    ['the pending account', PENDENTE.cpf, 'Etapa 11 de 12', 'Cadastro aguardando validação'],
-    [
-      'a new document',
-      NOVO,
-      'Vamos continuar o seu cadastro?! Agora precisamos do número de série do seu produto.',
-      null,
-    ],
-  ])(
-    '%s, ten phone digits: the lookup opens the right step',
-    async (_caso, cpf, aberta, pendente) => {
-      await ateContatos();
-      jest.spyOn(Api, 'get');
-      await contatos(cpf);
-      await esperaAte(() => screen.getByText(aberta));
-      if (pendente) expect(screen.getByText(pendente)).toBeTruthy();
-      else expect(screen.queryByText('Cadastro aguardando validação')).toBeNull();
-      expect(textos()).toEqual([]);
-      const digitos = cpf.replace(/\D/g, '');
-      expect(jest.mocked(Api.get).mock.calls).toEqual([
-        [`/consultaCadastro/${digitos}`, { 'Content-Type': 'application/json', versao: '118' }],
-      ]);
-    },
-  );
+    ['a new document', NOVO, PARAGRAFO_3],
+    ['the pending account', PENDENTE.cpf, /Escolha a forma que gostaria de realizar a validação/],
+  ])('%s, ten phone digits: the lookup opens the right step', async (_caso, cpf, aberta) => {
+    await ateContatos();
+    jest.spyOn(Api, 'get');
+    await contatos(cpf, PENDENTE.email, '1199999000');
+    await esperaAte(() => screen.getByText(aberta));
+    expect(textos()).toEqual([]);
+    expect(jest.mocked(Api.get).mock.calls).toEqual([
+      [
+        `/consultaCadastro/${cpf.replace(/\D/g, '')}`,
+        { 'Content-Type': 'application/json', versao: '118' },
+      ],
+    ]);
+  });
+
+  it('the pending account opens the channel step in pending mode: a new code, no creation', async () => {
+    await ateContatos();
+    await contatos(PENDENTE.cpf, PENDENTE.email, '11999990003');
+    await esperaAte(() => screen.getByRole('button', { name: 'SMS' }));
+    jest.spyOn(Api, 'post');
+    jest.spyOn(Api, 'put');
+    aperta('SMS');
+    await esperaAte(() => screen.getByRole('button', { name: 'Confirmar' }));
+    expect(jest.mocked(Api.put).mock.calls.map(([caminho]) => caminho)).toEqual([
+      `/clientePendente/${PENDENTE.cpf}`,
+    ]);
+    expect(Api.post).not.toHaveBeenCalled();
+  });
 
   it('a registered document is refused and the step stays', async () => {
     await ateContatos();

@@ -17,8 +17,10 @@ import { etapaProvisoria } from './cadastro/EtapaProvisoria';
 import { FormApelido } from './cadastro/FormApelido';
 import { FormConexao } from './cadastro/FormConexao';
 import { FormEmailCpfTel } from './cadastro/FormEmailCpfTel';
+import { FormEscolhaCadastro } from './cadastro/FormEscolhaCadastro';
 import { FormNome } from './cadastro/FormNome';
 import { FormSerial } from './cadastro/FormSerial';
+import { FormValidaCadastro } from './cadastro/FormValidaCadastro';
 
 const telas: Record<number, ComponentType<PropsEtapaCadastro>> = {
   1: FormNome,
@@ -26,8 +28,10 @@ const telas: Record<number, ComponentType<PropsEtapaCadastro>> = {
   3: FormSerial,
   4: FormConexao,
   5: FormApelido,
+  11: FormEscolhaCadastro,
+  12: FormValidaCadastro,
 };
-for (let etapa = 6; etapa <= 12; etapa++) telas[etapa] = etapaProvisoria(etapa);
+for (let etapa = 6; etapa <= 10; etapa++) telas[etapa] = etapaProvisoria(etapa);
 
 export function CriarConta({ navigation }: PropsTela<'CriarConta'>) {
   const { estado, contratoDe } = useEtapas(reduzCadastro, inicioCadastro);

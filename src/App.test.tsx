@@ -281,7 +281,10 @@ describe('the route tables', () => {
     expect(screen.getByRole('img', { name: 'tuneBench' })).toBeOnTheScreen();
     await abre('Login');
     expect(screen.getByText('Seja bem-vindo(a)')).toBeOnTheScreen();
-    for (const rota of ['CriarConta', 'Suporte', 'ResetSenha', 'ValidacaoPendente'] as const) {
+    await abre('CriarConta');
+    await esperaAte(() => screen.queryByText(/gostariamos de saber seu nome!$/) !== null);
+    expect(screen.getByRole('button', { name: 'Avançar' })).toBeOnTheScreen();
+    for (const rota of ['Suporte', 'ResetSenha', 'ValidacaoPendente'] as const) {
       await abre(rota);
       expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
     }

@@ -67,6 +67,7 @@ export function editaRecorte(
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
+      justifyContent: 'center',
       fontFamily: 'system-ui, sans-serif',
       color: CLARO,
     },

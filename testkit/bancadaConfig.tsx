@@ -12,11 +12,13 @@ import { criaPilha } from '../src/navigation/pilha';
 import { ConfigStack } from '../src/navigation/configuracao/ConfigStack';
 import { imagemDeTeste } from '../src/platform/imagem';
 import {
+  ascii,
   conectaComoAHome,
   esperaAte,
   estadosVistos,
   ligaEcuDemo,
   montaPilha,
+  texto,
   type Estados,
 } from './estadosApp';
 import { assentaPedidos } from './pedidosEmCurso';
@@ -53,7 +55,11 @@ export interface BancadaConfig {
   rota(): string | undefined;
   /** Every system alert shown, in order. */
   alertas: AlertaVisto[];
-  conecta(): Promise<void>;
+  /** Connects the ECU as the home screen leaves it; with `mtu`, that MTU asked for. */
+  conecta(opcoes?: { mtu?: number }): Promise<void>;
+  /** The characteristic's value on the simulated ECU, as text (one character per byte). */
+  valor(servico: string, caracteristica: string): string;
+  define(servico: string, caracteristica: string, valor: string): void;
   /** A tap on the control labelled so, then what it started settles. */
   toca(rotulo: string): Promise<void>;
 }
@@ -85,7 +91,10 @@ export async function montaBancadaConfig(): Promise<BancadaConfig> {
     estados,
     rota: () => navegacaoRef.getCurrentRoute()?.name,
     alertas,
-    conecta: () => conectaComoAHome(central, estados),
+    conecta: (opcoes) => conectaComoAHome(central, estados, opcoes),
+    valor: (servico, caracteristica) => texto(ecu.valor(servico, caracteristica)!),
+    define: (servico, caracteristica, valor) =>
+      ecu.defineValor(servico, caracteristica, ascii(valor)),
     async toca(rotulo) {
       fireEvent.press(screen.getByRole('button', { name: rotulo }));
       await assentaPedidos();

@@ -18,6 +18,10 @@ const Perfil = sobDemanda(
   async () => (await import('../../screens/settings/Perfil')).Perfil,
   'Perfil',
 );
+const BluetoothNome = sobDemanda(
+  async () => (await import('../../screens/settings/BluetoothNome')).BluetoothNome,
+  'BluetoothNome',
+);
 const ConfiguracaoAPP = sobDemanda(
   async () => (await import('../../screens/settings/ConfiguracaoAPP')).ConfiguracaoAPP,
   'ConfiguracaoAPP',
@@ -31,6 +35,7 @@ export const ConfigStack = criaPilha({
     ConfiguracaoConta,
     ConfiguracaoAPP,
     perfil: Perfil,
+    NomeBluettoth: BluetoothNome,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

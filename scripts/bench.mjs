@@ -10,6 +10,7 @@
 //  1b. Twenty raises of an injection curve fired at once, against the latency floor.
 //  1c. The curve editors' live panel on a slow link: its read interval and a raise's wait.
 //  1d. The live telemetry capture's sample rate on a link with a set latency, against its floor.
+//  1e. The connection screen's three values read on a slow link: time to settle and reads made.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -69,6 +70,7 @@ try {
   await roda('tsx', ['scripts/bench/curvas.ts']);
   await roda('tsx', ['scripts/bench/painel.ts']);
   await roda('tsx', ['scripts/bench/captura.ts']);
+  await roda('tsx', ['scripts/bench/conexao.ts']);
   if (!process.argv.includes('--sem-web')) {
     const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
     await construirWebSeDesatualizada();

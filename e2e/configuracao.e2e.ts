@@ -4,9 +4,12 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
+import { botao, conecta } from './kit/conexao';
+import { ate, ecuNaJornada } from './kit/ecu';
 import { preparaJornada } from './kit/jornada';
 
 const jornada = preparaJornada();
+const ecu = ecuNaJornada(jornada);
 /** A wide picture (1483 × 275), of which the avatar is a square crop. */
 const FOTO = join(__dirname, '..', 'src', 'Assets', 'img', 'Torvane', 'LogoPng', 'Prancheta1.png');
 
@@ -86,5 +89,34 @@ describe('the settings tab', () => {
     await pagina.getByRole('button', { name: 'Sair' }).click();
     await pagina.getByText('Seja bem-vindo(a)').waitFor();
     expect(consola.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it("renames the connected ECU's Bluetooth and reads the new name back", async () => {
+    await app?.pagina.close();
+    await esqueceTudo(jornada);
+    await ecu.define('CCB7', '748D', 'casa');
+    app = await abreApp(jornada);
+    const { pagina } = app;
+    await naLogin(pagina);
+    await entra(pagina);
+    await conecta(pagina);
+    await pagina.getByRole('tab', { name: 'Conf.' }).click();
+    await botao(pagina, 'Configuração da ECU').click();
+    await botao(pagina, 'Alterar informações de conexão').click();
+    await pagina.getByText('Informações de conexão', { exact: true }).waitFor();
+    await pagina.getByText('casa', { exact: true }).waitFor();
+    const nome = await ecu.texto('CCB7', '259E');
+    await pagina.getByText(nome, { exact: true }).waitFor();
+
+    await botao(pagina, 'Alterar').click();
+    await pagina.getByRole('textbox', { name: 'Nome do Bluetooth' }).fill('Oficina 2');
+    await botao(pagina, 'Salvar').click();
+    await ate(async () => (await ecu.texto('CCB7', '259E')) === 'Oficina 2');
+    // back in view mode, the name as read from the ECU
+    await pagina.getByText('Oficina 2', { exact: true }).waitFor();
+    await expect(botao(pagina, 'Alterar').isVisible()).resolves.toBe(true);
+    expect((await ecu.escritas()).map((e) => e.caracteristica)).toEqual(
+      expect.arrayContaining(['259E', '748D', 'D7B1']),
+    );
   });
 });

@@ -156,6 +156,10 @@ const terminaAnimacao = async () => {
 // screens, opened with no ECU connected, end on their failure dialog.
 const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   Configuracao: () => screen.getByRole('button', { name: 'Sair' }),
+  ConfiguracaodaEcu: () => screen.getByRole('button', { name: 'Cadastrar nova ECU' }),
+  ConfiguracaoConta: () => screen.getByText('Configuração de Conta'),
+  ConfiguracaoAPP: () => screen.getByRole('button', { name: 'Foto na tela home' }),
+  perfil: () => screen.getByRole('button', { name: 'Alterar senha' }),
   Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
   Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
   CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],

@@ -26,6 +26,11 @@ const ConfiguracaoAPP = sobDemanda(
   async () => (await import('../../screens/settings/ConfiguracaoAPP')).ConfiguracaoAPP,
   'ConfiguracaoAPP',
 );
+// plays animations: its code and the player load with it
+const Atualizacao = sobDemanda(
+  async () => (await import('../../screens/settings/Atualizacao')).Atualizacao,
+  'Atualizacao',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -36,6 +41,7 @@ export const ConfigStack = criaPilha({
     ConfiguracaoAPP,
     perfil: Perfil,
     NomeBluettoth: BluetoothNome,
+    Atualizacao,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

@@ -141,6 +141,8 @@ describe('the routes of the stack', () => {
     ConfiguracaoConta: 'Configuração de Conta',
     ConfiguracaoAPP: 'Foto na tela home',
     perfil: 'Alterar senha',
+    NomeBluettoth: 'Informações de conexão',
+    Atualizacao: 'Verificar se tem atualização',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

@@ -76,8 +76,15 @@ export function BlueBackEndProvaider({ children }: { children: ReactNode }) {
   const sessao = useContext(AuthContext);
   const { operacoes, defineSessao } = useMemo(() => criaOperacoes(setters), [setters]);
   useEffect(() => defineSessao(sessao), [defineSessao, sessao]);
-  // no poll goes out without a session: a sign-out stops the polling before the session is erased
-  useEffect(() => antesDeSair(operacoes.paraAcompanhamento), [operacoes]);
+  // no poll goes out without a session: a sign-out stops the polling before the session is
+  // erased; nor without the provider
+  useEffect(() => {
+    const semParada = antesDeSair(operacoes.paraAcompanhamento);
+    return () => {
+      semParada();
+      operacoes.paraAcompanhamento();
+    };
+  }, [operacoes]);
   const conectado = sessao?.user;
   useEffect(() => {
     if (conectado === false) operacoes.paraAcompanhamento();

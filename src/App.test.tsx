@@ -160,6 +160,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   ConfiguracaoConta: () => screen.getByText('Configuração de Conta'),
   ConfiguracaoAPP: () => screen.getByRole('button', { name: 'Foto na tela home' }),
   perfil: () => screen.getByRole('button', { name: 'Alterar senha' }),
+  NomeBluettoth: () => screen.getByText('Informações de conexão'),
+  Atualizacao: () => screen.getByText('Verificar se tem atualização'),
   Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
   Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
   CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],

@@ -22,6 +22,7 @@ export * from './geometria';
 export * from './erroVetor';
 export * from './vetores';
 export * from './partes';
+export * from './modosMapa';
 export * from './compensacaoTemperatura';
 export * from './senha';
 export * from './configuracaoMapa';

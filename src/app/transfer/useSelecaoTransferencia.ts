@@ -63,8 +63,7 @@ export function useSelecaoTransferencia(
       togglePermissaoTransferencia: () => caixa('transferencia', togglePermissaoTransferencia),
       toggleSelecionarTodosExibir: () => caixa('todosExibir', toggleSelecionarTodosExibir),
       toggleSelecionarTodosEditar: () => caixa('todosEditar', toggleSelecionarTodosEditar),
-      toggleColunaTodos: (coluna) =>
-        caixa(`coluna ${coluna}`, (s) => toggleColunaTodos(s, coluna)),
+      toggleColunaTodos: (coluna) => caixa(`coluna ${coluna}`, (s) => toggleColunaTodos(s, coluna)),
       togglePermissaoCompartilhar: () => caixa('compartilhar', togglePermissaoCompartilhar),
       zerarSelecao: (expandidos) => aplica((s) => zerarSelecao(s, expandidos)),
     };

@@ -34,6 +34,10 @@ const VenderMapas = sobDemanda(
   async () => (await import('../../screens/transfer/VenderMapas')).VenderMapas,
   'VenderMapas',
 );
+const FormCompSimpli = sobDemanda(
+  async () => (await import('../../screens/transfer/FormCompSimpli')).FormCompSimpli,
+  'FormCompSimpli',
+);
 const MapasPendentes = sobDemanda(
   async () => (await import('../../screens/transfer/MapasPendentes')).MapasPendentes,
   'MapasPendentes',
@@ -126,6 +130,7 @@ export const ConfigStack = criaPilha({
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
     VenderMapas,
+    FormCompSimpli,
     MapasPendentes,
     MapaComponent: MapaGeral,
     MapaGeralMarchaLenta,

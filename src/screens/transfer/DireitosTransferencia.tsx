@@ -9,7 +9,6 @@ import { BotaoTexto, CabecalhoMarcacoes, LinhaMarcacoes, Texto } from '../../com
 import { GrupoDireitos } from './GrupoDireitos';
 import { NOTA_TRANSFERENCIA } from './textosTransferencia';
 
-
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
   nota: { padding: 16 },

@@ -38,6 +38,14 @@ const FormCompSimpli = sobDemanda(
   async () => (await import('../../screens/transfer/FormCompSimpli')).FormCompSimpli,
   'FormCompSimpli',
 );
+const CompartilharMapa = sobDemanda(
+  async () => (await import('../../screens/transfer/CompartilharMapa')).CompartilharMapa,
+  'CompartilharMapa',
+);
+const PartilharMapas = sobDemanda(
+  async () => (await import('../../screens/transfer/PartilharMapas')).PartilharMapas,
+  'PartilharMapas',
+);
 const MapasPendentes = sobDemanda(
   async () => (await import('../../screens/transfer/MapasPendentes')).MapasPendentes,
   'MapasPendentes',
@@ -131,6 +139,8 @@ export const ConfigStack = criaPilha({
     CriarMapaCompartilha,
     VenderMapas,
     FormCompSimpli,
+    CompartilharMapa,
+    PartilharMapas,
     MapasPendentes,
     MapaComponent: MapaGeral,
     MapaGeralMarchaLenta,

@@ -100,7 +100,8 @@ describe('the two roads to a send', () => {
     expect(screen.queryByText('Permissões de parâmetros')).toBeNull();
     await esperaAte(() => bancada.rota() === 'Calibracoes');
     await esperaAte(() => textos().includes('success: Enviado com sucesso'));
-    expect(envios(espiao)).toHaveLength(1);
+    // the address kept as typed, lower-cased by the send
+    expect(envios(espiao).map(([, corpo]) => corpo.emailDestinatario)).toEqual([SEGUNDA.email]);
     expect(transferenciasGuardadas(b)).toMatchObject([
       {
         mapa: RUA,

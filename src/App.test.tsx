@@ -195,6 +195,9 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
   VenderMapas: () => screen.getByRole('button', { name: 'Continuar modo avançado' }),
   MapasPendentes: () => screen.getByText('Não há mapas pendentes'),
+  FormCompSimpli: () => screen.getByText('Modo guiado'),
+  CompartilharMapa: () => screen.getByRole('button', { name: 'Voltar' }),
+  PartilharMapas: () => screen.getByLabelText('Email Cliente'),
   TelemetriaPassada: () => screen.getByRole('button', { name: 'BUSCAR' }),
   TelemetriaConfig: () => screen.getByText('Seleções de parâmetros'),
   // the one-row editors, opened with no vector named, end on their failure notice

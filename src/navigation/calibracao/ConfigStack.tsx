@@ -34,6 +34,18 @@ const VenderMapas = sobDemanda(
   async () => (await import('../../screens/transfer/VenderMapas')).VenderMapas,
   'VenderMapas',
 );
+const FormCompSimpli = sobDemanda(
+  async () => (await import('../../screens/transfer/FormCompSimpli')).FormCompSimpli,
+  'FormCompSimpli',
+);
+const CompartilharMapa = sobDemanda(
+  async () => (await import('../../screens/transfer/CompartilharMapa')).CompartilharMapa,
+  'CompartilharMapa',
+);
+const PartilharMapas = sobDemanda(
+  async () => (await import('../../screens/transfer/PartilharMapas')).PartilharMapas,
+  'PartilharMapas',
+);
 const MapasPendentes = sobDemanda(
   async () => (await import('../../screens/transfer/MapasPendentes')).MapasPendentes,
   'MapasPendentes',
@@ -126,6 +138,9 @@ export const ConfigStack = criaPilha({
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
     VenderMapas,
+    FormCompSimpli,
+    CompartilharMapa,
+    PartilharMapas,
     MapasPendentes,
     MapaComponent: MapaGeral,
     MapaGeralMarchaLenta,

@@ -3,10 +3,25 @@
 import { Config } from '../../screens/settings/Config';
 import { rotasConfiguracao } from '@/app/contratos/nomesRotas';
 import { criaPilha } from '../pilha';
+import { sobDemanda } from '../sobDemanda';
+
+// the account's profile: personal data and password
+const PerfilDadosPessoais = sobDemanda(
+  async () => (await import('@/screens/settings/PerfilDadosPessoais')).PerfilDadosPessoais,
+  'PerfilDadosPessoais',
+);
+const PerfilSenha = sobDemanda(
+  async () => (await import('@/screens/settings/PerfilSenha')).PerfilSenha,
+  'PerfilSenha',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
-  telas: { Configuracao: Config },
+  telas: {
+    Configuracao: Config,
+    perfilEmail: PerfilDadosPessoais,
+    perfilSenha: PerfilSenha,
+  },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },
     associadosEditar: { headerShown: true, title: 'Editar Associados' },

@@ -5,6 +5,7 @@ import {
   Api,
   ErroApi,
   cabecalhosSessao,
+  caminhoRegistroDispositivo as caminhoSerie,
   respostaErroDe,
   type RespostaApi,
 } from '../../services/api';
@@ -75,9 +76,6 @@ const semResposta = (erro: unknown) => !(erro instanceof ErroApi) || erro.status
 const TEXTO_SENHA_FALHOU = 'Não foi possível alterar a senha. Tente novamente';
 
 export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
-  const caminhoSerie = (numeroSerie: string) =>
-    `/registrarDispositivo/${encodeURIComponent(numeroSerie)}`;
-
   return {
     async verificaEcu(numeroSerie) {
       d.setLoading(true);

@@ -9,7 +9,7 @@ import {
   respostaErroDe,
   type RespostaApi,
 } from '../../services/api';
-import { consultaCep, type EnderecoCep } from '../../services/cep';
+import { buscaCep, type EnderecoCep } from '../cep/buscaCep';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import type { RegistroUsuario } from '@/app/contratos/tipos';
 
@@ -25,7 +25,6 @@ export interface RespostaVerificaEcu {
 export type DesfechoSenha = { ok: true } | { ok: false; texto: string };
 
 export const TEXTO_SEM_RESPOSTA = 'Tente novamente';
-export const TEXTO_CEP_FALHOU = 'Digite novamente o seu CEP';
 
 export interface DependenciasConfig {
   setLoading(valor: boolean): void;
@@ -180,10 +179,6 @@ export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
       }
     },
 
-    async buscaCep(cep) {
-      const endereco = await consultaCep(cep);
-      if (!endereco) mostraAviso('danger', TEXTO_CEP_FALHOU);
-      return endereco;
-    },
+    buscaCep,
   };
 }

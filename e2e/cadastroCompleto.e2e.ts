@@ -67,6 +67,16 @@ test('signs up through all twelve steps and signs in with the new account', asyn
 
   // 6 and 7: the postal code looked up on the app's own origin, then the number
   await avanca(pagina, 'Agora vamos para seu endereço. Por favor, digite o seu CEP!');
+  // a slash typed travels inside its one segment, and the stand-in refuses it
+  const pedidoTorto = pagina.waitForResponse((r) => r.url().includes('/cep/ws/'));
+  await campo(pagina, 'CEP').fill('0100/x');
+  await campo(pagina, 'CEP').blur();
+  const torto = await pedidoTorto;
+  expect(new URL(torto.url()).pathname).toBe('/cep/ws/0100%2Fx/json/');
+  expect(torto.status()).toBe(400);
+  await pagina.getByText('Digite novamente o seu CEP').first().waitFor();
+  await expect(campo(pagina, 'CEP').inputValue()).resolves.toBe('0100/x');
+
   const pedidoCep = pagina.waitForResponse((r) => r.url().includes('/cep/ws/'));
   await campo(pagina, 'CEP').fill('01001000');
   await campo(pagina, 'CEP').blur();

@@ -12,7 +12,7 @@ import {
   sai,
   textos,
   toca,
-} from '@testkit/bancadaConfiguracao';
+} from '@testkit/bancadaPerfil';
 import { usaFetchDoNode } from '@testkit/fetchDoNode';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 

@@ -13,7 +13,7 @@ import {
   montaBancadaConfiguracao,
   textos,
   toca,
-} from '@testkit/bancadaConfiguracao';
+} from '@testkit/bancadaPerfil';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,7 +1,9 @@
-// The settings stack on a bench: the shared states with the configuration's, the seeded ECUs
-// simulated and bound in-process to the app's central (the unregistered ones too), the local
-// backend signed in as a test's account, and a probe that hands the test the states as the
-// screens see them. Screens are opened by route name.
+// The settings stack on a bench for the profile screens: the shared states with the
+// configuration's, the seeded ECUs simulated and bound in-process to the app's central (the
+// unregistered ones too), the local backend signed in as an account of the test's own (a password
+// change must not reach the demo account of other tests; bancadaConfig.tsx is the demo's bench),
+// and a probe that hands the test the states as the screens see them. Screens are opened by
+// route name.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { create } from 'axios';

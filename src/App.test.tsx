@@ -161,6 +161,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   ConfiguracaoAPP: () => screen.getByRole('button', { name: 'Foto na tela home' }),
   perfil: () => screen.getByRole('button', { name: 'Alterar senha' }),
   NomeBluettoth: () => screen.getByText('Informações de conexão'),
+  perfilEmail: () => screen.getByText('Alterar dados pessoais'),
+  perfilSenha: () => screen.getByLabelText('Senha Atual'),
   Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
   Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
   CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],

@@ -162,6 +162,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   perfil: () => screen.getByRole('button', { name: 'Alterar senha' }),
   NomeBluettoth: () => screen.getByText('Informações de conexão'),
   Atualizacao: () => screen.getByText('Verificar se tem atualização'),
+  perfilEmail: () => screen.getByText('Alterar dados pessoais'),
+  perfilSenha: () => screen.getByLabelText('Senha Atual'),
   Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
   Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
   CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],

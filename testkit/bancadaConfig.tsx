@@ -10,6 +10,7 @@ import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import { criaPilha } from '../src/navigation/pilha';
 import { ConfigStack } from '../src/navigation/configuracao/ConfigStack';
+import { ConfigProvider } from '../src/app/state/ConfigContext';
 import { imagemDeTeste } from '../src/platform/imagem';
 import {
   ascii,
@@ -29,12 +30,15 @@ export { assentaPedidos } from './pedidosEmCurso';
 const Raiz = createNativeStackNavigator();
 const PilhaHome = criaPilha({ rotas: ['Home'] as const, telas: {} });
 
+// the settings calls' state sits above the tabs, as in the app
 function Abas() {
   return (
-    <Raiz.Navigator initialRouteName="Conf." screenOptions={{ headerShown: false }}>
-      <Raiz.Screen name="Conf." component={ConfigStack} />
-      <Raiz.Screen name="Homes" component={PilhaHome} />
-    </Raiz.Navigator>
+    <ConfigProvider>
+      <Raiz.Navigator initialRouteName="Conf." screenOptions={{ headerShown: false }}>
+        <Raiz.Screen name="Conf." component={ConfigStack} />
+        <Raiz.Screen name="Homes" component={PilhaHome} />
+      </Raiz.Navigator>
+    </ConfigProvider>
   );
 }
 

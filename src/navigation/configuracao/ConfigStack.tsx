@@ -31,6 +31,15 @@ const Atualizacao = sobDemanda(
   async () => (await import('../../screens/settings/Atualizacao')).Atualizacao,
   'Atualizacao',
 );
+// the account's profile: personal data and password
+const PerfilDadosPessoais = sobDemanda(
+  async () => (await import('@/screens/settings/PerfilDadosPessoais')).PerfilDadosPessoais,
+  'PerfilDadosPessoais',
+);
+const PerfilSenha = sobDemanda(
+  async () => (await import('@/screens/settings/PerfilSenha')).PerfilSenha,
+  'PerfilSenha',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -42,6 +51,8 @@ export const ConfigStack = criaPilha({
     perfil: Perfil,
     NomeBluettoth: BluetoothNome,
     Atualizacao,
+    perfilEmail: PerfilDadosPessoais,
+    perfilSenha: PerfilSenha,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

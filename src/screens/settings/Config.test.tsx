@@ -143,6 +143,8 @@ describe('the routes of the stack', () => {
     perfil: 'Alterar senha',
     NomeBluettoth: 'Informações de conexão',
     Atualizacao: 'Verificar se tem atualização',
+    perfilEmail: 'Alterar dados pessoais',
+    perfilSenha: 'Senha Atual',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

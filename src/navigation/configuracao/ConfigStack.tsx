@@ -3,10 +3,19 @@
 import { Config } from '../../screens/settings/Config';
 import { rotasConfiguracao } from '@/app/contratos/nomesRotas';
 import { criaPilha } from '../pilha';
+import { sobDemanda } from '../sobDemanda';
+
+const RestauracaoFabrica = sobDemanda(
+  async () => (await import('../../screens/settings/RestauracaoFabrica')).RestauracaoFabrica,
+  'RestauracaoFabrica',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
-  telas: { Configuracao: Config },
+  telas: {
+    Configuracao: Config,
+    RestauracaoFabrica,
+  },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },
     associadosEditar: { headerShown: true, title: 'Editar Associados' },

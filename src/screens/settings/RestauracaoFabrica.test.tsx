@@ -4,13 +4,14 @@ import { Api } from '@/app/services/api';
 import { storage } from '@/app/services/storage';
 import { TEXTO_RESTAURACAO_INCOMPLETA } from '@/app/settings/useRestauracaoFabrica';
 import { ascii, CODIGO_ANTERIOR, mapaDeTeste } from '@testkit/mapaDeTeste';
+import { navegaPara } from '@/app/services/navegacao';
 import {
   correAte,
   esperaAte,
-  montaBancadaAjustes,
-  texto,
-  type BancadaAjustes,
-} from '@testkit/bancadaAjustes';
+  montaBancadaConfig,
+  type BancadaConfig,
+} from '@testkit/bancadaConfig';
+import { texto } from '@testkit/estadosApp';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
@@ -20,19 +21,19 @@ const XRE300_7CF9 =
 beforeEach(() => storage.clearAll());
 
 const linha = (titulo: string) => screen.getByRole('button', { name: titulo });
-const marcadas = (b: BancadaAjustes) =>
+const marcadas = (b: BancadaConfig) =>
   b
     .estados()
     .dispositivo.modeloMoto.filter((m) => m.exibir)
     .map((m) => m.moto);
 const toca = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
-const escritas = (b: BancadaAjustes) => b.ecu.escritas.map((e) => e.caracteristica);
+const escritas = (b: BancadaConfig) => b.ecu.escritas.map((e) => e.caracteristica);
 
 async function naTela({ conectada = true } = {}) {
-  const b = await montaBancadaAjustes();
+  const b = await montaBancadaConfig();
   b.ecu.defineValor('DD4B', '2A24', ascii(CODIGO_ANTERIOR));
-  if (conectada) await b.conecta({ versao: '115' });
-  await b.abre('RestauracaoFabrica');
+  if (conectada) await b.conecta();
+  act(() => navegaPara('RestauracaoFabrica'));
   await esperaAte(() => screen.getByText('Modelo Moto'));
   return b;
 }

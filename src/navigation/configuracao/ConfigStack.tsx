@@ -30,6 +30,10 @@ const RestauracaoFabrica = sobDemanda(
   async () => (await import('../../screens/settings/RestauracaoFabrica')).RestauracaoFabrica,
   'RestauracaoFabrica',
 );
+const ModoDebug = sobDemanda(
+  async () => (await import('../../screens/settings/ModoDebug')).ModoDebug,
+  'ModoDebug',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -41,6 +45,7 @@ export const ConfigStack = criaPilha({
     perfil: Perfil,
     NomeBluettoth: BluetoothNome,
     RestauracaoFabrica,
+    modoDebug: ModoDebug,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

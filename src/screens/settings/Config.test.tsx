@@ -143,6 +143,7 @@ describe('the routes of the stack', () => {
     perfil: 'Alterar senha',
     NomeBluettoth: 'Informações de conexão',
     RestauracaoFabrica: 'Modelo Moto',
+    modoDebug: 'Debug S.O.S',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

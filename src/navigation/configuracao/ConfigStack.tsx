@@ -34,6 +34,10 @@ const ModoDebug = sobDemanda(
   async () => (await import('../../screens/settings/ModoDebug')).ModoDebug,
   'ModoDebug',
 );
+const BloqueioEcu = sobDemanda(
+  async () => (await import('../../screens/settings/BloqueioEcu')).BloqueioEcu,
+  'BloqueioEcu',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -46,6 +50,7 @@ export const ConfigStack = criaPilha({
     NomeBluettoth: BluetoothNome,
     RestauracaoFabrica,
     modoDebug: ModoDebug,
+    bloqueioEcu: BloqueioEcu,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

@@ -144,6 +144,7 @@ describe('the routes of the stack', () => {
     NomeBluettoth: 'Informações de conexão',
     RestauracaoFabrica: 'Modelo Moto',
     modoDebug: 'Debug S.O.S',
+    bloqueioEcu: 'Bloqueio/ Desbloqueio',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

@@ -92,6 +92,15 @@ export function leituraOperacao(bytes: readonly number[]) {
   return { modo: Number(modo), corte, modelo: Number(modelo) };
 }
 
+/** Runs a BLE call whose failure changes nothing, a missing central included. */
+const semFalha = async (chamada: () => Promise<unknown>) => {
+  try {
+    await chamada();
+  } catch {
+    // nothing to tell
+  }
+};
+
 const marca = <T extends { exibir: boolean }>(lista: readonly T[], escolhido: (e: T) => boolean) =>
   lista.map((e) => ({ ...e, exibir: escolhido(e) }));
 
@@ -132,28 +141,25 @@ export function criaBloqueioEcu({ central, dispositivo }: OpcoesBloqueioEcu) {
       const { mac } = ecu;
       if (typeof mac !== 'string' || !mac) return 'falhou';
       const esta = ++tentativa;
-      void central()
-        .start({ alertaBluetoothDesligado: false })
-        .catch(() => undefined);
       try {
+        void central()
+          .start({ alertaBluetoothDesligado: false })
+          .catch(() => undefined);
         await central().connect(mac);
       } catch {
+        // also a build without Bluetooth
         return esta === tentativa ? 'falhou' : 'cancelada';
       }
       if (esta !== tentativa) {
         // cancelled while it connected: the link does not stay
-        void central()
-          .disconnect(mac)
-          .catch(() => undefined);
+        void semFalha(() => central().disconnect(mac));
         return 'cancelada';
       }
       const d = dispositivo();
       d.setVerificaBLueConectado(true);
       d.setDispositivoGlobal({ id: mac });
       setTimeout(() => {
-        void central()
-          .requestMTU(mac, MTU_PEDIDO)
-          .catch(() => undefined);
+        void semFalha(() => central().requestMTU(mac, MTU_PEDIDO));
       }, ESPERA_MTU_MS);
       void leOperacao(mac).catch(() => undefined);
       void leituraBloqueio(mac).catch(() => undefined);
@@ -163,10 +169,9 @@ export function criaBloqueioEcu({ central, dispositivo }: OpcoesBloqueioEcu) {
     /** The connecting dialog's "Cancelar": the attempt ends and the address is disconnected. */
     cancela(ecu: EcuEscolhida): void {
       tentativa++;
-      if (typeof ecu.mac !== 'string' || !ecu.mac) return;
-      void central()
-        .disconnect(ecu.mac)
-        .catch(() => undefined);
+      const { mac } = ecu;
+      if (typeof mac !== 'string' || !mac) return;
+      void semFalha(() => central().disconnect(mac));
     },
 
     /**
@@ -184,9 +189,7 @@ export function criaBloqueioEcu({ central, dispositivo }: OpcoesBloqueioEcu) {
         return false;
       }
       for (const id of conectados) {
-        await central()
-          .disconnect(id)
-          .catch(() => undefined);
+        await semFalha(() => central().disconnect(id));
         dispositivo().setVerificaBLueConectado(false);
       }
       return true;

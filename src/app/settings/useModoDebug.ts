@@ -34,16 +34,16 @@ export function useModoDebug() {
 
   useEffect(() => {
     let montada = true;
-    const central = centralBle();
     const { id } = aoAbrir;
-    central
-      .read(id, registroDepuracao.idServico, registroDepuracao.id)
+    // a failed read, or a build without Bluetooth, leaves the value as it was
+    const le = async (servico: string, caracteristica: string) =>
+      centralBle().read(id, servico, caracteristica);
+    le(registroDepuracao.idServico, registroDepuracao.id)
       .then((bytes) => montada && setLinha(linhaDepuracao(palavrasDepuracao(bytes))))
       .catch(() => undefined);
     if (aoAbrir.verificaBLueConectado) {
       for (const [campo, caracteristica] of LEITURAS_VERSAO) {
-        central
-          .read(id, uuid.services.infoDispositivo, caracteristica)
+        le(uuid.services.infoDispositivo, caracteristica)
           .then((bytes) => montada && setVersoes((v) => ({ ...v, [campo]: bytesParaTexto(bytes) })))
           .catch(() => undefined);
       }

@@ -1,6 +1,7 @@
 // npm run bench: benchmarks, not timed tests; they print and never fail on a figure.
 //  1. A whole stored map applied to a simulated ECU in-process, against the latency floor.
 //  1a. A new map written on creation, the same way, against the latency floor plus its pauses.
+//  1g. A factory restore of a model's base calibration, against the latency floor plus its waits.
 //  2. The same apply from the browser, through the web bridge of a backend as npm start runs it.
 //  3. The web bundle that start-up loads (decoded and as brotli sends it), from the web app that
 //     `npm start` serves (dist/, built when stale); the base calibrations must sit in a chunk of
@@ -70,6 +71,7 @@ function tamanhoDoPacoteWeb() {
 try {
   await roda('tsx', ['scripts/bench/aplicacao.ts']);
   await roda('tsx', ['scripts/bench/criacao.ts']);
+  await roda('tsx', ['scripts/bench/restauracao.ts']);
   await roda('tsx', ['scripts/bench/curvas.ts']);
   await roda('tsx', ['scripts/bench/painel.ts']);
   await roda('tsx', ['scripts/bench/captura.ts']);

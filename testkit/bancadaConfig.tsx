@@ -11,6 +11,7 @@ import { navegacaoRef } from '../src/app/services/navegacao';
 import { criaPilha } from '../src/navigation/pilha';
 import { ConfigStack } from '../src/navigation/configuracao/ConfigStack';
 import { ConfigProvider } from '../src/app/state/ConfigContext';
+import type { CentralBle } from '../src/platform/ble';
 import { imagemDeTeste } from '../src/platform/imagem';
 import {
   ascii,
@@ -24,7 +25,7 @@ import {
 } from './estadosApp';
 import { assentaPedidos } from './pedidosEmCurso';
 
-export { esperaAte, guardaUsuario, MAC } from './estadosApp';
+export { correAte, esperaAte, guardaUsuario, MAC } from './estadosApp';
 export { assentaPedidos } from './pedidosEmCurso';
 
 const Raiz = createNativeStackNavigator();
@@ -55,6 +56,7 @@ export interface AlertaVisto {
 
 export interface BancadaConfig {
   ecu: EcuSimulada;
+  central: CentralBle;
   estados(): Estados;
   rota(): string | undefined;
   /** Every system alert shown, in order. */
@@ -92,6 +94,7 @@ export async function montaBancadaConfig(): Promise<BancadaConfig> {
   const estados = () => estadosVistos()!;
   return {
     ecu,
+    central,
     estados,
     rota: () => navegacaoRef.getCurrentRoute()?.name,
     alertas,

@@ -118,6 +118,24 @@ export async function esperaAte(condicao: () => unknown): Promise<void> {
   throw new Error('A condição não se cumpriu.');
 }
 
+/**
+ * Like `esperaAte`, but the app's clock runs `passoMs` at each round, for flows that wait on
+ * timers of their own for seconds (a restore's pauses); real I/O answers between the rounds.
+ */
+export async function correAte(condicao: () => unknown, passoMs = 100): Promise<void> {
+  for (let i = 0; haTempo(i); i++) {
+    try {
+      if (condicao()) return;
+    } catch {
+      // not there yet
+    }
+    await act(() => esperaReal(2));
+    await act(() => jest.advanceTimersByTimeAsync(passoMs));
+  }
+  condicao();
+  throw new Error('A condição não se cumpriu.');
+}
+
 export const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
 export const texto = (bytes: readonly number[]) => String.fromCharCode(...bytes);
 

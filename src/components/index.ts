@@ -20,6 +20,8 @@ export type { PropsInput } from './Input';
 export { LoadingComponent } from './LoadingComponent';
 export { PainelDeslizante } from './painel/PainelDeslizante';
 export type { PainelDeslizanteRef } from './painel/PainelDeslizante';
+export { FolhaPontos } from './painel/FolhaPontos';
+export type { FolhaPontosRef, PropsFolhaPontos } from './painel/FolhaPontos';
 export { Animacao } from './animacao/Animacao';
 export { capaLogin, PROPORCAO_CAPA_LOGIN } from './capa/capaLogin';
 export { logoLogin } from './capa/logoLogin';

@@ -40,6 +40,18 @@ const PerfilSenha = sobDemanda(
   async () => (await import('@/screens/settings/PerfilSenha')).PerfilSenha,
   'PerfilSenha',
 );
+const RestauracaoFabrica = sobDemanda(
+  async () => (await import('../../screens/settings/RestauracaoFabrica')).RestauracaoFabrica,
+  'RestauracaoFabrica',
+);
+const ModoDebug = sobDemanda(
+  async () => (await import('../../screens/settings/ModoDebug')).ModoDebug,
+  'ModoDebug',
+);
+const BloqueioEcu = sobDemanda(
+  async () => (await import('../../screens/settings/BloqueioEcu')).BloqueioEcu,
+  'BloqueioEcu',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -53,6 +65,9 @@ export const ConfigStack = criaPilha({
     Atualizacao,
     perfilEmail: PerfilDadosPessoais,
     perfilSenha: PerfilSenha,
+    RestauracaoFabrica,
+    modoDebug: ModoDebug,
+    bloqueioEcu: BloqueioEcu,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

@@ -145,6 +145,9 @@ describe('the routes of the stack', () => {
     Atualizacao: 'Verificar se tem atualização',
     perfilEmail: 'Alterar dados pessoais',
     perfilSenha: 'Senha Atual',
+    RestauracaoFabrica: 'Modelo Moto',
+    modoDebug: 'Debug S.O.S',
+    bloqueioEcu: 'Bloqueio/ Desbloqueio',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

@@ -98,6 +98,10 @@ const MapaIgnicaoTempSimpComp = sobDemanda(
   async () => (await import('../../screens/stored-maps')).MapaIgnicaoTempSimpComp,
   'MapaIgnicaoTempSimpComp',
 );
+const MapaGeralSemEdicao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponentSemEdicao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -118,6 +122,7 @@ export const ConfigStack = criaPilha({
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
     MapaComponent: MapaGeral,
+    MapaComponentSemEdicao: MapaGeralSemEdicao,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,
     MapaCalibracaoIgnicao,

@@ -13,6 +13,8 @@
 //  1e. A 16-bit and an 8-bit two-dimensional table read and sent part by part on a link with a
 //      set latency, against the floor of its link operations; 2a. the same from the browser,
 //      through the web bridge.
+//  2b. The grid editors in the browser, on the developer build: a 150 × 23 table's first render
+//      and one "+" on a full selection, against a frame.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -78,6 +80,8 @@ try {
     await construirWebSeDesatualizada();
     await roda('tsx', ['scripts/bench/ponte.ts'], comChromium);
     await roda('tsx', ['scripts/bench/tabelasPonte.ts'], comChromium);
+    await construirWebSeDesatualizada({ desenvolvedor: true });
+    await roda('tsx', ['scripts/bench/grade.ts'], comChromium);
     tamanhoDoPacoteWeb();
     await roda('tsx', ['scripts/bench/primeiraPagina.ts'], comChromium);
     await roda('tsx', ['scripts/bench/auditoria.ts'], comChromium);

@@ -11,10 +11,14 @@ export type { PropsReguaJanela } from './reguaBase';
 
 const estilos = StyleSheet.create({ camada: { ...StyleSheet.absoluteFill, zIndex: 1 } });
 
+/** The thumb's size: as on the lying slider, its travel is the length less the thumb. */
+const POLEGAR = 20;
+
 /** The value at a page height, for a slider whose top and height on the page are known. */
 export function valorNaAltura(y: number, topo: number, altura: number, maximo: number): number {
-  if (altura <= 0) return 0;
-  return Math.min(Math.max(0, ((y - topo) / altura) * maximo), maximo);
+  const curso = altura - POLEGAR;
+  if (curso <= 0) return 0;
+  return Math.min(Math.max(0, ((y - topo - POLEGAR / 2) / curso) * maximo), maximo);
 }
 
 function ReguaVertical(props: PropsReguaJanela) {

@@ -13,6 +13,7 @@
 //  1e. A 16-bit and an 8-bit two-dimensional table read and sent part by part on a link with a
 //      set latency, against the floor of its link operations; 2a. the same from the browser,
 //      through the web bridge.
+//  1f. The connection screen's three values read on a slow link: time to settle and reads made.
 //  2b. The grid editors in the browser, on the developer build: a 150 × 23 table's first render
 //      and one "+" on a full selection, against a frame.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
@@ -75,6 +76,7 @@ try {
   await roda('tsx', ['scripts/bench/painel.ts']);
   await roda('tsx', ['scripts/bench/captura.ts']);
   await roda('tsx', ['scripts/bench/tabelas.ts']);
+  await roda('tsx', ['scripts/bench/conexao.ts']);
   if (!process.argv.includes('--sem-web')) {
     const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
     await construirWebSeDesatualizada();

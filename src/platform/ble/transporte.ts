@@ -1,6 +1,6 @@
 // The raw link under the central: no queue, no timeout. The central orders the operations;
 // a transport only carries them to a peripheral and reports a lost link.
-import type { EnderecoBle } from './types';
+import type { EnderecoBle, OpcoesInicioBle } from './types';
 
 /**
  * The central's bound on one operation, handed to the transport so that the platform's own
@@ -17,9 +17,14 @@ export interface PrazoBle {
 
 export interface TransporteBle {
   /** Prepares the platform's BLE stack, where it has one to prepare. */
-  inicia?(): Promise<void>;
+  inicia?(opcoes?: OpcoesInicioBle): Promise<void>;
   /** Asks the platform to switch the adapter on, where the app may ask. */
   ligaAdaptador?(): Promise<void>;
+  /**
+   * Waits, within its own bound, for what a connection needs of the platform before it can start
+   * (the adapter switched on, say), so that the connect's bound starts only once it is there.
+   */
+  preparaConexao?(endereco: EnderecoBle, prazo: PrazoBle): Promise<void>;
   /** `aoCair` is called when this link goes down by itself, once per connection. */
   conecta(endereco: EnderecoBle, aoCair: () => void, prazo?: PrazoBle): Promise<void>;
   desconecta(endereco: EnderecoBle): Promise<void>;

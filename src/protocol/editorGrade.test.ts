@@ -8,6 +8,7 @@ import {
   passoMaiorGrade,
   passoMenorGrade,
   REGRAS_GRADE_IGNICAO,
+  REGRAS_GRADE_INJECAO,
   selecaoGradeInicial,
   selecionaGradeToda,
   type SelecaoGrade,
@@ -135,6 +136,28 @@ describe('"+" and "-" on the grid', () => {
     ]);
   });
 
+  it.each<[string, number, '+' | '-', 'i' | '%', number, number]>([
+    ['an increment that passes the top', 14000, '+', 'i', 2000, 15000],
+    ['an increment that passes the bottom', 1500, '-', 'i', 2000, 0],
+    ['10 % up, cut toward zero', 1943, '+', '%', 10, 2137],
+    ['10 % down', 1943, '-', '%', 10, 1749],
+  ])('injection: %s: %d %s (%s %d) gives %d', (_, valor, sinal, modo, passo, esperado) => {
+    const { faixa: f } = REGRAS_GRADE_INJECAO;
+    expect(ModificaValorMapa([[valor]], [[1]], { sinal, passo, modo, faixa: f })).toEqual([
+      [esperado],
+    ]);
+  });
+
+  it('injection: passo 0 moves no selected cell but pulls every cell into 0..15000', () => {
+    const { faixa: f } = REGRAS_GRADE_INJECAO;
+    const tabela = [[16000, 900, -5, 15001]];
+    for (const sinal of ['+', '-'] as const) {
+      expect(
+        ModificaValorMapa(tabela, [[1, 1, 0, 0]], { sinal, passo: 0, modo: '%', faixa: f }),
+      ).toEqual([[15000, 900, 0, 15000]]);
+    }
+  });
+
   it('passo 0 moves no selected cell but pulls every cell into −29..70', () => {
     const tabela = [
       [80, 5, -40],
@@ -182,6 +205,25 @@ describe('the step arrows', () => {
     ['right passes 10 in percentage mode', (p) => passoMaiorGrade(p, '%', r), 10, 11],
     ['right at 100 in percentage mode does nothing', (p) => passoMaiorGrade(p, '%', r), 100, 100],
   ])('%s', (_, seta, de, para) => expect(seta(de)).toBe(para));
+
+  it('injection: the increment runs 0, 100, … 2000 and back, the percentage 0..100 by 1', () => {
+    const r = REGRAS_GRADE_INJECAO;
+    const passos = (seta: (p: number) => number, de: number, vezes: number) =>
+      Array.from({ length: vezes }).reduce<number[]>(
+        (vistos) => {
+          return [...vistos, seta(vistos.at(-1)!)];
+        },
+        [de],
+      );
+    const subida = passos((p) => passoMaiorGrade(p, 'i', r), 0, 21);
+    expect(subida).toEqual([...Array.from({ length: 21 }, (_, k) => 100 * k), 2000]);
+    const descida = passos((p) => passoMenorGrade(p, 'i', r), 2000, 21);
+    expect(descida).toEqual([...Array.from({ length: 21 }, (_, k) => 2000 - 100 * k), 0]);
+    expect(passoMaiorGrade(99, '%', r)).toBe(100);
+    expect(passoMaiorGrade(100, '%', r)).toBe(100);
+    expect(passoMenorGrade(1, '%', r)).toBe(0);
+    expect(passoMenorGrade(0, '%', r)).toBe(0);
+  });
 });
 
 describe('the window and the headers', () => {
@@ -210,6 +252,25 @@ describe('the window and the headers', () => {
     expect(cabecalhosGrade('F34F').linhas).toHaveLength(21);
     expect(cabecalhosGrade('F34F').linhas.at(-1)).toBe('100');
   });
+
+  it.each([
+    // IAT × MAP: 26 rows 0, 2, … 50
+    ['3B84', 17, 18, ['0', '2', '4'], '50', '110'],
+    ['AD46', 141, 18, ['0', '100', '200'], '14900', '110'],
+    ['415D', 12, 18, ['0', '5', '10'], '100', '110'],
+    // RPM × TPS: 21 columns 0, 5, … 100
+    ['5DDF', 141, 16, ['0', '100', '200'], '14900', '100'],
+  ])(
+    'injection %s: rows from 0..%d, columns from 0..%d, labelled by its axes',
+    (id, maxL, maxC, primeiras, ultimaLinha, ultimaColuna) => {
+      const c = cabecalhosGrade(id);
+      expect(faixaJanela(c.linhas.length, LINHAS_JANELA_GRADE)).toBe(maxL);
+      expect(faixaJanela(c.colunas.length, COLUNAS_JANELA_GRADE)).toBe(maxC);
+      expect(c.linhas.slice(0, 3)).toEqual(primeiras);
+      expect([c.linhas.at(-1), c.colunas.at(-1)]).toEqual([ultimaLinha, ultimaColuna]);
+      expect(c.colunas.slice(0, 2)).toEqual(['0', '5']);
+    },
+  );
 
   it('a one-row table has three blanks and its title as its row header; no entry, no labels', () => {
     expect(cabecalhosGrade('225E')).toEqual({

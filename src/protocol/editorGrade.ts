@@ -109,6 +109,13 @@ export const REGRAS_GRADE_IGNICAO: RegrasEdicaoGrade = {
   porcentagem: { passo: 1, maximo: 100 },
 };
 
+/** The injection tables: times from 0 to 15000 µs, increments of 100 up to 2000, or 100 %. */
+export const REGRAS_GRADE_INJECAO: RegrasEdicaoGrade = {
+  faixa: { min: 0, max: 15000 },
+  incremento: { passo: 100, maximo: 2000 },
+  porcentagem: { passo: 1, maximo: 100 },
+};
+
 const regraDoModo = (regras: RegrasEdicaoGrade, modo: ModoEdicaoGrade) =>
   modo === 'i' ? regras.incremento : regras.porcentagem;
 

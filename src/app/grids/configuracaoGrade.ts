@@ -6,6 +6,7 @@
 import {
   ehTabelaBidimensional,
   REGRAS_GRADE_IGNICAO,
+  REGRAS_GRADE_INJECAO,
   uuid,
   type RegrasEdicaoGrade,
 } from '@/protocol';
@@ -47,6 +48,18 @@ export const CONFIG_GRADE_IGNICAO: ConfiguracaoGrade = {
   regras: REGRAS_GRADE_IGNICAO,
   descansoReguaMs: 100,
   alturaFolha: ({ W }) => W / 14,
+  voltaPara: voltaGrade,
+};
+
+/**
+ * The injection tables' editor: the ignition editor with microseconds' range and steps, the
+ * defaults always of the base model, quicker sliders and the sheet opening by the screen's height.
+ */
+export const CONFIG_GRADE_INJECAO: ConfiguracaoGrade = {
+  regras: REGRAS_GRADE_INJECAO,
+  modelo: 'cg150Fan',
+  descansoReguaMs: 15,
+  alturaFolha: ({ H }) => H / 28,
   voltaPara: voltaGrade,
 };
 

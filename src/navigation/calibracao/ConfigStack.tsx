@@ -110,6 +110,10 @@ const MapaGeralSemEdicao = sobDemanda(
   async () => (await import('../../screens/grids/MapaComponentSemEdicao')).MapaGeralSemEdicao,
   'MapaGeralSemEdicao',
 );
+const MapaGeralSemEdicaoInjecao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponenteGeralInjecao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao (injeção)',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -133,6 +137,7 @@ export const ConfigStack = criaPilha({
     MapasPendentes,
     MapaComponent: MapaGeral,
     MapaComponentSemEdicao: MapaGeralSemEdicao,
+    MapaComponenteGeralInjecao: MapaGeralSemEdicaoInjecao,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,
     MapaCalibracaoIgnicao,

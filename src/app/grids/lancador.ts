@@ -10,6 +10,7 @@ import { entradaVetor, uuid } from '@/protocol';
 import type { RotaSemParametros } from '@/app/contratos/abreRota';
 import { abreSobreMenu } from '@/app/services/navegacao';
 import { useDispositivo } from '@/app/state/DispositivoContext';
+import { SEM_TABELA, type OpcaoModoMapa } from './selecionaMapa';
 
 export interface AssuntoLancador {
   readonly nome: string;
@@ -33,8 +34,9 @@ export interface SecaoLancador {
   readonly entradas: readonly EntradaLancador[];
 }
 
-const { mapaIgnicao } = uuid.services;
+const { mapaIgnicao, mapaInjecao } = uuid.services;
 const AVANCO = uuid.characteristic.mapaIgnicao;
+const INJECAO = uuid.characteristic.mapaInjecao;
 
 /** An entry of a table of `parametrosBlue`, titled by its name. */
 function tabela(
@@ -44,7 +46,7 @@ function tabela(
   rota: RotaSemParametros,
   menu: RotaSemParametros,
 ): EntradaLancador {
-  const titulo = entradaVetor(characteristic)?.nome ?? characteristic;
+  const titulo = entradaVetor(characteristic)?.nome?.trim() ?? characteristic;
   return {
     rotulo: `${characteristic} ${titulo}`,
     rota,
@@ -56,6 +58,10 @@ function tabela(
 const GRADE_IGNICAO = 'MapaComponentSemEdicao';
 const avanco = (id: string) =>
   tabela(mapaIgnicao, id, 'Mapa de ignição', GRADE_IGNICAO, 'MapaIgnicao');
+
+const GRADE_INJECAO = 'MapaComponenteGeralInjecao';
+const injecao = (id: string) =>
+  tabela(mapaInjecao, id, 'Mapa de injeção', GRADE_INJECAO, 'MapaInjecao');
 
 export const SECOES_LANCADOR: readonly SecaoLancador[] = [
   {
@@ -75,6 +81,69 @@ export const SECOES_LANCADOR: readonly SecaoLancador[] = [
           characteristic: null,
         },
       },
+    ],
+  },
+  {
+    titulo: `Grade de injeção (${GRADE_INJECAO})`,
+    entradas: [
+      injecao(INJECAO.mapaInjecaoRpmMap),
+      injecao(INJECAO.mapaInjecaoRpmTps),
+      injecao(INJECAO.mapaInjecaoTpsMap),
+      injecao(INJECAO.mapaInjecaoIatMap),
+      avancoNaInjecao(AVANCO.avancoIgnicaoRpmMap),
+    ],
+  },
+];
+
+/** An ignition table in the injection editor, as the selector never opens it. */
+function avancoNaInjecao(id: string): EntradaLancador {
+  const e = tabela(mapaIgnicao, id, 'Mapa de ignição', GRADE_INJECAO, 'MapaIgnicao');
+  return { ...e, rotulo: `${e.rotulo} (na grade de injeção)` };
+}
+
+/** A list of the map-mode selector, as a caller would give it. */
+export interface SeletorLancador {
+  readonly rotulo: string;
+  readonly titulo: string;
+  readonly dados: readonly OpcaoModoMapa[];
+}
+
+const opcao = (
+  service: string,
+  caracteristica: string,
+  valor: number,
+  nomeBlue: string,
+  nameIcon: string,
+  titulo = entradaVetor(caracteristica)?.nome?.trim() ?? caracteristica,
+): OpcaoModoMapa => ({
+  titulo,
+  valor,
+  service,
+  caracteristica,
+  nomeBlue,
+  nameIcon,
+  type: 'MaterialCommunityIcons',
+});
+
+export const SELETORES_LANCADOR: readonly SeletorLancador[] = [
+  {
+    rotulo: 'Seletor de mapas de injeção',
+    titulo: 'Mapa de injeção ativo',
+    dados: [
+      opcao(mapaInjecao, SEM_TABELA, 0, 'modoMapaInjecao', 'power', 'Sem mapa de injeção'),
+      opcao(mapaInjecao, INJECAO.mapaInjecaoRpmMap, 1, 'mapaInjecaoRpmMap', 'grid'),
+      opcao(mapaInjecao, INJECAO.mapaInjecaoRpmTps, 2, 'mapaInjecaoRpmTps', 'grid'),
+      opcao(mapaInjecao, INJECAO.mapaInjecaoTpsMap, 3, 'mapaInjecaoTpsMap', 'grid'),
+      opcao(mapaInjecao, INJECAO.mapaInjecaoIatMap, 4, 'mapaInjecaoIatMap', 'thermometer'),
+    ],
+  },
+  {
+    rotulo: 'Seletor de mapas de ignição',
+    titulo: 'Mapa de ignição ativo',
+    dados: [
+      opcao(mapaIgnicao, AVANCO.avancoIgnicaoRpmMap, 0, 'avancoIgnicaoRpmMap', 'flash'),
+      opcao(mapaIgnicao, AVANCO.avancoIgnicaoRpmTps, 1, 'avancoIgnicaoRpmTps', 'flash'),
+      opcao(mapaIgnicao, AVANCO.avancoIgnicaoTpsMap, 2, 'avancoIgnicaoTpsMap', 'flash'),
     ],
   },
 ];

@@ -14,7 +14,13 @@ import {
   TelaSobreposta,
   Texto,
 } from '@/components';
-import { SECOES_LANCADOR, useLancador } from '@/app/grids/lancador';
+import {
+  SECOES_LANCADOR,
+  SELETORES_LANCADOR,
+  useLancador,
+  type SeletorLancador,
+} from '@/app/grids/lancador';
+import { ModalSelecionaMapa } from './ModalSelecionaMapa';
 
 export const TITULO_LANCADOR = 'Lançador do desenvolvedor';
 
@@ -29,6 +35,9 @@ export function LancadorDesenvolvedor() {
   const lancador = useLancador();
   const [aberto, setAberto] = useState(false);
   const fecha = () => setAberto(false);
+  // the map-mode selector, with the list last chosen; it stays mounted, as a caller keeps it
+  const [seletor, setSeletor] = useState<SeletorLancador>(SELETORES_LANCADOR[0]);
+  const [seletorVisivel, setSeletorVisivel] = useState(false);
 
   return (
     <>
@@ -73,9 +82,30 @@ export function LancadorDesenvolvedor() {
                 ))}
               </View>
             ))}
+            <View style={e.secao}>
+              <Texto variante="titulo">Seletor de modo (ModalSelecionaMapa)</Texto>
+            </View>
+            {SELETORES_LANCADOR.map((s) => (
+              <ButtonComponentsCalibracao
+                key={s.rotulo}
+                nome={s.rotulo}
+                onPress={() => {
+                  fecha();
+                  setSeletor(s);
+                  setSeletorVisivel(true);
+                }}
+              />
+            ))}
           </ScrollView>
         </TelaSobreposta>
       ) : null}
+      <ModalSelecionaMapa
+        key={seletor.rotulo}
+        visible={seletorVisivel}
+        titulo={seletor.titulo}
+        dados={seletor.dados}
+        setModal={setSeletorVisivel}
+      />
     </>
   );
 }

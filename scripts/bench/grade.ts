@@ -14,6 +14,7 @@ import { botao, conecta } from '../../e2e/kit/conexao';
 import { ecuNaJornada } from '../../e2e/kit/ecu';
 import { abreNavegador } from '../../e2e/kit/navegador';
 import { DIR_WEB_DESENVOLVEDOR, sobeServidor } from '../../e2e/kit/servidor';
+import { codificaVetor, montaPartes } from '../../src/protocol';
 import { mediana } from './tabelasComum';
 
 export interface EditorBench {
@@ -51,6 +52,19 @@ export const EDITORES_BENCH: EditorBench[] = [
         ...grade.slice(230 * p, 230 * p + 230).map((v) => v & 0xff),
       ]);
     })(),
+    ultimaLinha: '14900',
+    primeiraColuna: '0',
+  },
+  {
+    nome: 'injection grid, AD46',
+    entrada: 'AD46 Mapa de injeção [RPM X MAP]',
+    servico: '402E',
+    caracteristica: 'AD46',
+    modo: { caracteristica: 'F02D', valor: 1 },
+    partes: montaPartes(
+      'AD46',
+      Array.from({ length: 150 }, (_, r) => Array.from({ length: 23 }, (_, c) => 3000 + 7 * r + c)),
+    ).map((parte) => codificaVetor('AD46', parte)),
     ultimaLinha: '14900',
     primeiraColuna: '0',
   },

@@ -100,7 +100,7 @@ const linha = (titulo: string) => screen.getByRole('button', { name: titulo });
 const marcados = () =>
   screen
     .getAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected)
+    .filter((b) => Boolean(b.props['aria-selected'] ?? b.props.accessibilityState?.selected))
     .map((b) => b.props.accessibilityLabel as string);
 const leiturasModo = (ecu: { historico: { op: string; caracteristica?: string }[] }, id: string) =>
   ecu.historico.filter((o) => o.op === 'le' && o.caracteristica === id).length;

@@ -49,7 +49,7 @@ function LinhaOpcao({ opcao, aoTocar }: { opcao: OpcaoModoMapa; aoTocar: () => v
     <Tocavel
       accessibilityRole="button"
       accessibilityLabel={opcao.titulo}
-      accessibilityState={{ selected: !!opcao.exibir }}
+      aria-selected={!!opcao.exibir}
       onPress={aoTocar}
       style={e.linha}
     >

@@ -151,6 +151,22 @@ describe('the map-mode selector', () => {
     act(() => dono.mostra(true));
     await esperaAte(() => marcados()[0] === 'Mapa de injeção [IAT X MAP]');
     expect(leiturasModo(ecu, 'F02D')).toBeGreaterThan(antes);
+
+    // hidden by its owner, it stays 200 ms
+    act(() => dono.mostra(false));
+    await passa(190);
+    expect(screen.getByText('Modo do mapa')).toBeOnTheScreen();
+    await passa(10);
+    expect(screen.queryByText('Modo do mapa')).toBeNull();
+  });
+
+  it('a list whose first entry names another service reads no mode byte', async () => {
+    const dados = LISTA_INJECAO.map((o) => ({ ...o, service: 'C287' }));
+    const { ecu } = await abreConectada(dados, 1);
+    await passa(100);
+    expect(screen.getByText('Modo do mapa')).toBeOnTheScreen();
+    expect(ecu.historico.filter((o) => o.op === 'le')).toEqual([]);
+    expect(marcados()).toEqual([]);
   });
 
   it.each([

@@ -15,6 +15,9 @@
 //      set latency, against the floor of its link operations; 2a. the same from the browser,
 //      through the web bridge.
 //  1f. The connection screen's three values read on a slow link: time to settle and reads made.
+//  2b. The grid editors (ignition DD45, injection AD46) in the browser, on the developer build: a
+//      150 × 23 table's first render and one "+" on a full selection, against a frame (the
+//      injection table's 30-part read and send are 1e's 16-bit table).
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -82,6 +85,8 @@ try {
     await construirWebSeDesatualizada();
     await roda('tsx', ['scripts/bench/ponte.ts'], comChromium);
     await roda('tsx', ['scripts/bench/tabelasPonte.ts'], comChromium);
+    await construirWebSeDesatualizada({ desenvolvedor: true });
+    await roda('tsx', ['scripts/bench/grade.ts'], comChromium);
     tamanhoDoPacoteWeb();
     await roda('tsx', ['scripts/bench/primeiraPagina.ts'], comChromium);
     await roda('tsx', ['scripts/bench/auditoria.ts'], comChromium);

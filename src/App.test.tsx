@@ -211,6 +211,9 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
   MapaInjecaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
   MapaIgnicaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
+  // the grid editors, opened with no table named, show their failure notice
+  MapaComponentSemEdicao: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaComponenteGeralInjecao: () => screen.getAllByText('Tente Novamente!')[0],
 };
 
 const mapaComCurvas = () => {

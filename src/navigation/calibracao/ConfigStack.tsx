@@ -118,6 +118,14 @@ const MapaIgnicaoTempSimpComp = sobDemanda(
   async () => (await import('../../screens/stored-maps')).MapaIgnicaoTempSimpComp,
   'MapaIgnicaoTempSimpComp',
 );
+const MapaGeralSemEdicao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponentSemEdicao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao',
+);
+const MapaGeralSemEdicaoInjecao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponenteGeralInjecao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao (injeção)',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -143,6 +151,8 @@ export const ConfigStack = criaPilha({
     PartilharMapas,
     MapasPendentes,
     MapaComponent: MapaGeral,
+    MapaComponentSemEdicao: MapaGeralSemEdicao,
+    MapaComponenteGeralInjecao: MapaGeralSemEdicaoInjecao,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,
     MapaCalibracaoIgnicao,

@@ -125,3 +125,23 @@ describe('the live telemetry capture', () => {
     expect(historico.telemetria.rotacao).toHaveLength(todas.length);
   }, 120000);
 });
+
+describe('a position refused when the tabs mounted', () => {
+  it('reaches the map once the browser grants it, without opening the app again', async () => {
+    await jornada.navegador.clearPermissions();
+    const app = await abreApp(jornada);
+    try {
+      const p = app.pagina;
+      await p.getByRole('tab', { name: 'Home' }).waitFor();
+      await p.getByRole('tab', { name: 'Telemetria' }).click();
+      await p.getByText('Sem sinal do GPS, aguarde!').waitFor();
+      await jornada.navegador.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
+      await jornada.navegador.grantPermissions(['geolocation'], {
+        origin: new URL(jornada.servidor.url).origin,
+      });
+      await p.locator('path.ponto').waitFor();
+    } finally {
+      await app.pagina.close();
+    }
+  });
+});

@@ -1,6 +1,8 @@
 // Expo config plugin: the foreground service of react-native-background-actions declared with
 // the kinds of work it does (a connected ECU, the phone's position), as Android 14 requires of
-// a service started with those types, and the permissions those types need.
+// a service started with those types, and the permissions those types need. The service runs
+// its task as a headless JS task, whose service takes a wake lock when the task starts: without
+// WAKE_LOCK in the manifest that start throws.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
 const SERVICO = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
@@ -8,6 +10,7 @@ const PERMISSOES = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_CONNECTED_DEVICE',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.WAKE_LOCK',
 ];
 
 module.exports = function comServicoPrimeiroPlano(config) {

@@ -1,7 +1,10 @@
 // npm run build:android: the Android JavaScript bundle, offline (no SDK needed, no APK made).
 // Fails when an import does not resolve for Android, when the bundle is not Hermes bytecode, when
-// the Android build would still carry a web or test stand-in of a platform layer, or when the
-// config plugins do not give the manifest its permissions and backup rules.
+// the Android build would still carry a web or test stand-in of a platform layer or a web-only
+// package, when the config plugins do not give the manifest its permissions (and block those the
+// app does not use), its backup rules and a handler for the app's own links, or when the
+// backend's address would not work on a phone. A release check (the default) needs
+// EXPO_PUBLIC_HOST_BACKEND set to an https address; `--debug` lets it keep the local default.
 import { spawn } from 'node:child_process';
 import {
   closeSync,
@@ -12,45 +15,23 @@ import {
   readFileSync,
   rmSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { ambienteExpo, finalDoLog, RAIZ, roda } from './comum.mjs';
+import {
+  esquemasDeclarados,
+  faltaDoHost,
+  faltasDoManifesto,
+  faltasDoPacote,
+} from './confereAndroid.mjs';
 
 /** Where the bundler's own output goes (its start-up notes and asset list): not the console. */
 const LOG_ANDROID = join(RAIZ, 'data', 'build-android.log');
 
 // Hermes bytecode files begin with this magic number, little-endian.
 const MAGICO_HERMES = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-
-const CAMADAS_NATIVAS = [
-  'src/platform/ble/index.native.ts',
-  'src/platform/ble/plx.ts',
-  'src/platform/storage/index.native.ts',
-  'src/platform/storage/mmkv.ts',
-  'src/platform/rede/index.native.tsx',
-  'src/platform/aparelho/index.native.ts',
-  'src/platform/permissoes/index.ts',
-  'src/platform/servicoPrimeiroPlano/index.native.ts',
-  'src/platform/localizacao/index.native.ts',
-];
-// The web build's layers, and the tests' variants of the layers above: never in the Android bundle.
-const SUBSTITUTAS =
-  /^src\/.*\.web\.tsx?$|^src\/platform\/(ble|storage|rede|aparelho|servicoPrimeiroPlano|localizacao)\/index\.tsx?$|^src\/platform\/ble\/web\.ts$/;
-const PERMISSOES_MANIFESTO = [
-  'BLUETOOTH_SCAN',
-  'BLUETOOTH_CONNECT',
-  'ACCESS_FINE_LOCATION',
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_BACKGROUND_LOCATION',
-  'POST_NOTIFICATIONS',
-  'CAMERA',
-  'FOREGROUND_SERVICE',
-  'FOREGROUND_SERVICE_CONNECTED_DEVICE',
-  'FOREGROUND_SERVICE_LOCATION',
-].map((p) => `android.permission.${p}`);
-// The live telemetry's foreground service, declared with the types it is started with.
-const SERVICO_PRIMEIRO_PLANO = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
 
 function saidaDe(comando, args) {
   return new Promise((resolve, reject) => {
@@ -70,30 +51,34 @@ function falha(mensagem) {
   throw new Error(`Android build: ${mensagem}`);
 }
 
+function confere(faltas) {
+  if (faltas.length) falha(faltas.join('; '));
+}
+
+/**
+ * The backend's address as the export compiles it in: the environment, else the project's .env
+ * files for a production bundle (both checks export the same bundle; they differ in what they
+ * accept of the address).
+ */
+function hostBackend() {
+  const doSistema = process.env.EXPO_PUBLIC_HOST_BACKEND;
+  if (doSistema !== undefined) return doSistema;
+  const { parseProjectEnv } = createRequire(import.meta.url)('@expo/env');
+  return parseProjectEnv(RAIZ, { mode: 'production', silent: true }).env.EXPO_PUBLIC_HOST_BACKEND;
+}
+
 async function confereManifesto() {
   const config = JSON.parse(await saidaDe('expo', ['config', '--type', 'introspect', '--json']));
   const manifesto = config._internal?.modResults?.android?.manifest?.manifest;
   if (!manifesto) falha('the config plugins gave no Android manifest');
-  const declaradas = new Set(
-    [...(manifesto['uses-permission'] ?? []), ...(manifesto['uses-permission-sdk-23'] ?? [])].map(
-      (p) => p.$['android:name'],
-    ),
-  );
-  const faltam = PERMISSOES_MANIFESTO.filter((p) => !declaradas.has(p));
-  if (faltam.length) falha(`the manifest lacks ${faltam.join(', ')}`);
-  const servico = (manifesto.application?.[0]?.service ?? []).find(
-    (x) => x.$['android:name'] === SERVICO_PRIMEIRO_PLANO,
-  );
-  if (servico?.$['android:foregroundServiceType'] !== 'connectedDevice|location') {
-    falha('the manifest does not declare the foreground service with its types');
-  }
-  const aplicacao = manifesto.application?.[0]?.$ ?? {};
-  if (!aplicacao['android:dataExtractionRules'] || !aplicacao['android:fullBackupContent']) {
-    falha("the manifest has no backup rules keeping the key store's entries off backups");
-  }
+  confere(faltasDoManifesto(manifesto));
+  return esquemasDeclarados(manifesto);
 }
 
-async function exporta() {
+/** A source map's path relative to the project: "src/…", "index.ts" or "node_modules/…". */
+const relativo = (f) => f.replace(/^.*?(?=node_modules\/)/, '').replace(/^\/+/, '');
+
+async function exporta(esquemas) {
   const saida = mkdtempSync(join(tmpdir(), 'tunebench-android-'));
   const log = relative(process.cwd(), LOG_ANDROID) || LOG_ANDROID;
   console.log(`Bundling the Android JavaScript (the bundler's output: ${log})...`);
@@ -119,20 +104,28 @@ async function exporta() {
       falha(`${pacote} is not Hermes bytecode`);
     }
     const mapa = JSON.parse(readFileSync(join(pasta, `${pacote}.map`), 'utf8'));
-    const fontes = new Set(mapa.sources.map((f) => f.replace(/^.*?(?=src\/)/, '')));
-    const ausentes = CAMADAS_NATIVAS.filter((f) => !fontes.has(f));
-    if (ausentes.length) falha(`the bundle lacks ${ausentes.join(', ')}`);
-    const substitutas = [...fontes].filter((f) => SUBSTITUTAS.test(f));
-    if (substitutas.length) falha(`the bundle carries stand-ins: ${substitutas.join(', ')}`);
-    console.log(`Android bundle: ${pacote}, Hermes bytecode, ${fontes.size} sources.`);
+    const fontes = mapa.sources.map((f, i) => ({
+      caminho: relativo(f),
+      conteudo: mapa.sourcesContent?.[i] ?? '',
+    }));
+    confere(faltasDoPacote(fontes, esquemas));
+    console.log(`Android bundle: ${pacote}, Hermes bytecode, ${fontes.length} sources.`);
   } finally {
     rmSync(saida, { recursive: true, force: true });
   }
 }
 
+const modo = process.argv.includes('--debug') ? 'debug' : 'release';
+
 try {
-  await confereManifesto();
-  await exporta();
+  const host = hostBackend();
+  const erroHost = faltaDoHost(host, modo);
+  if (erroHost) falha(erroHost);
+  const esquemas = await confereManifesto();
+  await exporta(esquemas);
+  console.log(
+    `Android ${modo} check passed; the backend's address: ${host || 'the local default (http://127.0.0.1:8080)'}.`,
+  );
 } catch (erro) {
   console.error(erro.message);
   process.exit(1);

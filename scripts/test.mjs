@@ -9,7 +9,7 @@ const passos = [
   ['depcruise', ['src', 'peers', 'testkit']],
   ['depcruise', ['--config', '.dependency-cruiser.partida.cjs', 'src']],
   ['jest', ['--ci']],
-  ['node', ['scripts/build-android.mjs']],
+  ['node', ['scripts/build-android.mjs', '--debug']],
   ['node', ['scripts/e2e.mjs']],
 ];
 

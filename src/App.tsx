@@ -4,7 +4,7 @@
 // and the configuration inside the session.
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, StatusBar, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -12,6 +12,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { HospedeiroAvisos } from './components/avisos/HospedeiroAvisos';
+import { BarraStatus } from './components/barraStatus/BarraStatus';
 import { TemaApp } from './components/tema';
 import { Texto } from './components/texto/Texto';
 import { tiraAbertura } from './platform/abertura';
@@ -58,11 +59,8 @@ function Estados() {
             <CompartilharMapaProvaider>
               <ProvedorRede>
                 <DispositivoProvider>
-                  <StatusBar
-                    backgroundColor="#14224a"
-                    translucent={false}
-                    barStyle="light-content"
-                  />
+                  {/* the bar's "#14224a", drawn in the app's top inset under edge-to-edge */}
+                  <BarraStatus icones="claros" />
                   <ControlRoutes />
                 </DispositivoProvider>
               </ProvedorRede>
@@ -97,6 +95,7 @@ function QuandoArmazenamentoPronto({ children }: { children: ReactNode }) {
   if (estado === 'abrindo') return null;
   return (
     <View style={centro}>
+      <BarraStatus icones="escuros" fundo={false} />
       <Texto variante="titulo" alinha="centro" role="alert">
         {TEXTO_SEM_ARMAZENAMENTO}
       </Texto>

@@ -3,6 +3,7 @@
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import type { OpcoesCentral } from '../src/platform/ble/central';
 import { ErroBle, type CentralBle, type MotivoFalhaBle } from '../src/platform/ble/types';
+import { ateQue } from './ateQue';
 
 export interface AmbienteBle {
   central: CentralBle;
@@ -184,6 +185,8 @@ export function contratoCentralBle(nome: string, monta: MontaAmbiente) {
       ecu.latenciaMs = 150;
       expect(await motivoDe(central.read(mac, 'DD4B', '2A26'))).toBe('tempoEsgotado');
       ecu.latenciaMs = 0;
+      // a phone's stack holds its queue until the device answered what was given up on
+      await ateQue(() => ecu.historico.some((o) => o.caracteristica === '2A26'));
       expect(await central.read(mac, 'DD4B', '2A25')).toEqual(bytesDe(ecu.config.numeroSerie));
     });
 

@@ -1,18 +1,27 @@
 // A stand-in for ble-plx's manager that routes every call to simulated ECUs, acting as Android's
-// stack does where the transport relies on it: upper-case addresses only, services discovered
-// before any read or write, values in base64, one native queue per device (a cancelled
-// transaction leaves it), each chunk of a write sent as its own ATT write, the MTU as Android 14
-// grants it, a lost link noticed only after the supervision timeout, the adapter state, a first
-// connection attempt that fails, one disconnection event per lost link (also after a
-// disconnection asked for, with no error), and failures as ble-plx error codes. Each of these is
-// on unless a test switches it off.
+// stack under react-native-ble-plx 3.5 does where the transport relies on it. Each rule, and
+// where in the library it comes from:
+// - upper-case addresses only, services discovered before any read or write, values in base64;
+// - one native queue per device. Cancelling a transaction (`cancelTransaction`, which disposes
+//   the operation's subscription in BleModule.java) rejects the caller at once with "cancelled"
+//   (2), but the GATT request already sent keeps the device's queue until the device answers, the
+//   link goes, or the stack's own operation timeout (30 s) ends it;
+// - each chunk of a write sent as its own ATT write; the MTU as Android 14 grants it;
+// - a link that the ECU dropped noticed only after the supervision timeout (seconds);
+// - a connect that fails before the link came up is reported as "disconnected" (201): the
+//   library turns the stack's failed connection (GATT error 133 and the like) into
+//   DeviceDisconnected (ErrorConverter.java). The first attempt to each address fails so;
+// - service discovery runs on the device's queue and takes its time out of the connect's;
+// - every end of a connection, a failed or cancelled attempt included, sends one disconnection
+//   event, with no error (the connect's `doFinally` in BleModule.java, sent by BlePlxModule.java);
+// - the adapter state, and failures as ble-plx error codes.
+// Each of these is on unless a test switches it off.
 import type { FrotaEcus } from '../peers/ecu/frota';
 import type { AssinaturaPlx, ErroPlx, GerentePlx } from '../src/platform/ble/plx';
 import type { LinkBle } from '../src/platform/ble/transporte';
 import {
   ADAPTADOR_DESLIGADO,
   CANCELADA,
-  CONEXAO_FALHOU,
   curto,
   DESCONECTADO,
   ENDERECO_ANDROID,
@@ -54,7 +63,9 @@ export class GerentePlxFalso implements GerentePlx {
   /** Some phones never answer a later MTU request of a link. */
   mtuRepetidoSemResposta = false;
   /** How long a link that the ECU dropped goes unnoticed (the supervision timeout), in ms. */
-  supervisaoMs = 20;
+  supervisaoMs = 5000;
+  /** How long the stack lets one GATT operation go unanswered before it fails it, in ms. */
+  tempoOperacaoNativaMs = 30000;
   /** The first connection attempt to each address fails, as Android's GATT error 133 does. */
   primeiraConexaoFalha = true;
   /** How long service discovery takes, in ms. */
@@ -98,7 +109,7 @@ export class GerentePlxFalso implements GerentePlx {
       for (const id of [...this.conexoes.keys()]) {
         this.esquece(id);
         void this.frota.ecu(id)?.desconecta();
-        this.emite(id, erroPlx(DESCONECTADO, `Device ${id} was disconnected`));
+        this.emite(id);
       }
     }
     for (const ouvinte of [...this.ouvintesEstado]) ouvinte(estado);
@@ -114,10 +125,16 @@ export class GerentePlxFalso implements GerentePlx {
     }
     if (this.primeiraConexaoFalha && !this.tentados.has(id)) {
       this.tentados.add(id);
-      return Promise.reject(erroPlx(CONEXAO_FALHOU, `Device ${id} connection failed (133)`));
+      this.emiteDepois(id);
+      return Promise.reject(
+        erroPlx(DESCONECTADO, `Disconnected from ${id} with status 133 (GATT_ERROR)`),
+      );
     }
     const ecu = this.frota.ecu(id);
-    if (!ecu) return Promise.reject(erroPlx(CONEXAO_FALHOU, `Device ${id} connection failed`));
+    if (!ecu) {
+      this.emiteDepois(id);
+      return Promise.reject(erroPlx(DESCONECTADO, `Disconnected from ${id} with status 133`));
+    }
     return new Promise((resolve, reject) => {
       let terminou = false;
       const termina = (erro: Error | null) => {
@@ -125,8 +142,11 @@ export class GerentePlxFalso implements GerentePlx {
         terminou = true;
         if (relogio) this.solta(relogio);
         if (this.conectando.get(id) === cancela) this.conectando.delete(id);
-        if (erro) reject(erro);
-        else resolve({ id });
+        if (erro) {
+          // the attempt's end is a disconnection too
+          this.emiteDepois(id);
+          reject(erro);
+        } else resolve({ id });
       };
       const cancela = () => termina(erroPlx(CANCELADA, 'Operation was cancelled'));
       const relogio = opcoes?.timeout
@@ -144,7 +164,7 @@ export class GerentePlxFalso implements GerentePlx {
             this.conexoes.set(id, this.novaConexao(link));
             termina(null);
           },
-          (erro: Error) => termina(erroPlx(CONEXAO_FALHOU, erro.message)),
+          (erro: Error) => termina(erroPlx(DESCONECTADO, erro.message)),
         );
     });
   }
@@ -283,11 +303,13 @@ export class GerentePlxFalso implements GerentePlx {
 
   /**
    * One operation on the device's native queue, after the ones before it. A cancelled
-   * transaction ends at once and frees the queue; a lost link ends what is in flight.
+   * transaction answers its caller at once, but its place in the queue is given up only when the
+   * operation itself ends (the ECU answers, the link goes, or the stack's operation timeout). A
+   * lost link ends what is in flight.
    */
   private naFila<T>(id: string, transacao: string | undefined, passo: (c: Conexao) => Promise<T>) {
     return new Promise<T>((resolve, reject) => {
-      let terminou = false;
+      let respondida = false;
       let libera: () => void = () => undefined;
       const vez = new Promise<void>((r) => (libera = r));
       const anterior = this.filas.get(id) ?? Promise.resolve();
@@ -295,27 +317,36 @@ export class GerentePlxFalso implements GerentePlx {
         id,
         anterior.then(() => vez),
       );
-      const termina = (erro: unknown, valor?: T) => {
-        if (terminou) return;
-        terminou = true;
+      const responde = (erro: unknown, valor?: T) => {
+        if (respondida) return;
+        respondida = true;
         if (transacao) this.transacoes.delete(transacao);
-        libera();
         if (erro) reject(erro);
         else resolve(valor as T);
       };
-      if (transacao) this.transacoes.set(transacao, (erro) => termina(erro));
+      if (transacao) this.transacoes.set(transacao, (erro) => responde(erro));
       void anterior.then(async () => {
-        if (terminou) return;
+        let relogio: ReturnType<typeof setTimeout> | undefined;
         try {
+          if (respondida) return; // cancelled before its turn: nothing was sent
           const c = this.conexao(id);
           if (c.caida) {
             // no answer comes over a dead link: the operation waits for the stack to notice
             await c.notada;
             throw erroPlx(DESCONECTADO, `Device ${id} was disconnected`);
           }
-          termina(null, await Promise.race([passo(c), c.fim]));
+          const esgota = new Promise<never>((_, falha) => {
+            relogio = this.agenda(
+              () => falha(erroPlx(TEMPO_ESGOTADO, 'Operation timed out')),
+              this.tempoOperacaoNativaMs,
+            );
+          });
+          responde(null, await Promise.race([passo(c), c.fim, esgota]));
         } catch (erro) {
-          termina(erro);
+          responde(erro);
+        } finally {
+          if (relogio) this.solta(relogio);
+          libera();
         }
       });
     });
@@ -336,15 +367,14 @@ export class GerentePlxFalso implements GerentePlx {
   /** The stack notices the loss: the link is forgotten and its event follows. */
   private nota(id: string) {
     this.esquece(id);
-    const erro = erroPlx(DESCONECTADO, `Device ${id} was disconnected`);
-    if (this.atrasoEventoQuedaMs === null) this.emite(id, erro);
-    else this.agenda(() => this.emite(id, erro), this.atrasoEventoQuedaMs);
+    if (this.atrasoEventoQuedaMs === null) this.emite(id);
+    else this.agenda(() => this.emite(id), this.atrasoEventoQuedaMs);
   }
 
   private async desliga(id: string) {
     this.esquece(id);
     await this.frota.ecu(id)?.desconecta();
-    this.emite(id, null);
+    this.emite(id);
   }
 
   private esquece(id: string) {
@@ -353,8 +383,14 @@ export class GerentePlxFalso implements GerentePlx {
     c?.encerra(erroPlx(DESCONECTADO, `Device ${id} was disconnected`));
   }
 
-  private emite(id: string, erro: ErroPlx | null) {
-    for (const { id: de, ouvinte } of [...this.ouvintes]) if (de === id) ouvinte(erro, { id });
+  /** A disconnection event: Android's carries no error, whatever ended the connection. */
+  private emite(id: string) {
+    for (const { id: de, ouvinte } of [...this.ouvintes]) if (de === id) ouvinte(null, { id });
+  }
+
+  /** The event of an attempt that ended without a link, a turn after its answer. */
+  private emiteDepois(id: string) {
+    void Promise.resolve().then(() => this.emite(id));
   }
 
   private agenda(f: () => void, ms: number) {

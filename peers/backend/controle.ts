@@ -3,7 +3,7 @@
 // body (which a page of another site cannot send without asking) and no foreign Origin.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { EcuSimulada } from '../ecu/EcuSimulada';
+import type { EcuSimulada, EfeitoFalha, OperacaoFalha } from '../ecu/EcuSimulada';
 import type { FrotaEcus } from '../ecu/frota';
 import { ehLoopback, semOrigemAlheia } from './origem';
 
@@ -32,6 +32,26 @@ export async function somenteTestesLocais(req: FastifyRequest, reply: FastifyRep
   }
 }
 
+/**
+ * preValidation of every control call: a body field the route does not know is refused by name.
+ * The validator would drop it silently, and a test would believe it had set something it had not
+ * (a fault on the seventh read that falls on the next one, say).
+ */
+export async function semCamposDesconhecidos(req: FastifyRequest, reply: FastifyReply) {
+  const esquema = req.routeOptions.schema?.body as
+    { additionalProperties?: unknown; properties?: Record<string, unknown> } | undefined;
+  const corpo = req.body;
+  if (esquema?.additionalProperties !== false) return;
+  if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return;
+  const desconhecidos = Object.keys(corpo).filter((k) => !(k in (esquema.properties ?? {})));
+  if (desconhecidos.length === 0) return;
+  const nomes = desconhecidos.join(', ');
+  return reply.code(400).send({
+    msg: `${desconhecidos.length === 1 ? 'Campo desconhecido' : 'Campos desconhecidos'}: ${nomes}.`,
+    cod: 400,
+  });
+}
+
 /** What the simulated ECU refuses (a value that is no part of its table, say) is the caller's fault. */
 function recusaDaEcu<T>(faz: () => T): T {
   try {
@@ -41,6 +61,27 @@ function recusaDaEcu<T>(faz: () => T): T {
   }
 }
 
+/** What a table's control answers when the characteristic keeps no parts. */
+function naoEncontrado<T>(faz: () => T): T {
+  try {
+    return faz();
+  } catch (erro) {
+    throw Object.assign(new Error((erro as Error).message), { statusCode: 404 });
+  }
+}
+
+interface CorpoFalha {
+  op: 'derrubaLink' | OperacaoFalha;
+  servico?: string;
+  caracteristica?: string;
+  /** The operation is never answered, rather than refused. */
+  semResposta?: boolean;
+  /** Which such operation from now: 1 (the default) is the next. */
+  vez?: number;
+  /** The read is answered with its first n bytes only. */
+  respostaCurta?: number;
+}
+
 type ParamsEcu = { mac: string };
 type ParamsValor = ParamsEcu & { servico: string; caracteristica: string };
 
@@ -48,6 +89,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
   app.register(
     async (r) => {
       r.addHook('onRequest', somenteTestesLocais);
+      r.addHook('preValidation', semCamposDesconhecidos);
       r.setErrorHandler((erro: Error & { statusCode?: number }, _req, reply) => {
         const status = erro.statusCode ?? 500;
         return reply.code(status).send({ msg: erro.message, cod: status });
@@ -173,7 +215,12 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
         {
           schema: {
             params: paramsValor,
-            body: { type: 'object', required: ['bytes'], properties: { bytes: BYTES } },
+            body: {
+              type: 'object',
+              required: ['bytes'],
+              additionalProperties: false,
+              properties: { bytes: BYTES },
+            },
           },
         },
         async (req, reply) => {
@@ -187,16 +234,39 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
         },
       );
 
-      r.post<{
-        Params: ParamsEcu;
-        Body: {
-          op: 'derrubaLink' | 'conecta' | 'le' | 'escreve' | 'mtu';
-          servico?: string;
-          caracteristica?: string;
-          /** The operation is never answered, rather than refused. */
-          semResposta?: boolean;
-        };
-      }>(
+      // a table kept in parts: every part as held, and the part the next read returns
+      r.get<{ Params: ParamsValor }>(
+        '/ecus/:mac/partes/:servico/:caracteristica',
+        { schema: { params: paramsValor } },
+        async (req) => {
+          const { mac, servico, caracteristica } = req.params;
+          const ecu = ecuDe(mac);
+          return { partes: naoEncontrado(() => ecu.partes(servico, caracteristica)) };
+        },
+      );
+      r.put<{ Params: ParamsValor; Body: { parte: number } }>(
+        '/ecus/:mac/partes/:servico/:caracteristica/proxima',
+        {
+          schema: {
+            params: paramsValor,
+            body: {
+              type: 'object',
+              required: ['parte'],
+              additionalProperties: false,
+              properties: { parte: { type: 'integer', minimum: 0 } },
+            },
+          },
+        },
+        async (req, reply) => {
+          const { mac, servico, caracteristica } = req.params;
+          const ecu = ecuDe(mac);
+          naoEncontrado(() => ecu.partes(servico, caracteristica));
+          recusaDaEcu(() => ecu.proximaParte(servico, caracteristica, req.body.parte));
+          return reply.code(204).send();
+        },
+      );
+
+      r.post<{ Params: ParamsEcu; Body: CorpoFalha }>(
         '/ecus/:mac/falhas',
         {
           schema: {
@@ -209,16 +279,33 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
                 servico: ID,
                 caracteristica: ID,
                 semResposta: { type: 'boolean' },
+                vez: { type: 'integer', minimum: 1, maximum: 100000 },
+                respostaCurta: { type: 'integer', minimum: 0, maximum: 4096 },
               },
             },
           },
         },
         async (req, reply) => {
           const ecu = ecuDe(req.params.mac);
-          const { op, servico, caracteristica, semResposta } = req.body;
-          if (op === 'derrubaLink') ecu.derrubaLink();
-          else if (semResposta) ecu.silenciaProxima(op, servico, caracteristica);
-          else ecu.falhaProxima(op, servico, caracteristica);
+          const { op, servico, caracteristica, semResposta, vez, respostaCurta } = req.body;
+          const recusa = (msg: string) => reply.code(422).send({ msg, cod: 422 });
+          if (op === 'derrubaLink') {
+            if (Object.keys(req.body).length > 1)
+              return recusa('derrubaLink não leva outros campos.');
+            ecu.derrubaLink();
+            return reply.code(204).send();
+          }
+          if ((servico === undefined) !== (caracteristica === undefined)) {
+            return recusa('servico e caracteristica vão juntos.');
+          }
+          if (semResposta && respostaCurta !== undefined) {
+            return recusa('Uma falha é sem resposta ou com resposta curta, não as duas.');
+          }
+          const efeito: EfeitoFalha =
+            respostaCurta !== undefined
+              ? { tipo: 'curta', bytes: respostaCurta }
+              : { tipo: semResposta ? 'silencio' : 'falha' };
+          recusaDaEcu(() => ecu.injetaFalha(op, efeito, { servico, caracteristica, vez }));
           return reply.code(204).send();
         },
       );

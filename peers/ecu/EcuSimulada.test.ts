@@ -282,6 +282,25 @@ describe('simulated ECU', () => {
     expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.5'));
   });
 
+  it('counts a fault from when it is set; faults due on one operation fall one per operation', async () => {
+    const ecu = await ligada();
+    await ecu.le('DD4B', '2A26');
+    // the second read of 2A26 from now, and the next two reads of anything
+    ecu.injetaFalha('le', { tipo: 'falha' }, { servico: 'DD4B', caracteristica: '2A26', vez: 2 });
+    ecu.falhaProxima('le');
+    ecu.falhaProxima('le');
+    const vistas = [];
+    for (let i = 0; i < 5; i++) {
+      vistas.push(
+        await ecu.le('DD4B', '2A26').then(
+          () => 'ok',
+          () => 'falhou',
+        ),
+      );
+    }
+    expect(vistas).toEqual(['falhou', 'falhou', 'falhou', 'ok', 'ok']);
+  });
+
   it('leaves a silenced connection unanswered until reset, then accepts the next one', async () => {
     const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:02', numeroSerie: 'ZT78' });
     ecu.silenciaProxima('conecta');

@@ -21,9 +21,32 @@ export interface EscritaRegistrada {
   pedacos: number[];
 }
 
-export type OperacaoFalha = 'le' | 'escreve' | 'mtu';
-/** What a test can make fail or leave unanswered: the operations, and accepting a connection. */
-export type FalhaSimulada = OperacaoFalha | 'conecta';
+/** What a test can make fail or leave unanswered: the link's operations, and accepting a connection. */
+export type OperacaoFalha = 'le' | 'escreve' | 'mtu' | 'conecta';
+export type FalhaSimulada = OperacaoFalha;
+
+/** What an injected fault does to the operation it falls on. */
+export type EfeitoFalha =
+  | { tipo: 'falha' }
+  /** never answered, the link up, until the link goes down */
+  | { tipo: 'silencio' }
+  /** a read answered with its first `bytes` bytes only */
+  | { tipo: 'curta'; bytes: number };
+
+interface Falha {
+  op: OperacaoFalha;
+  chave?: string;
+  /** The count of such operations at which it falls due. */
+  em: number;
+  efeito: EfeitoFalha;
+}
+
+/** Where a fault falls: the `vez`-th such operation from now (1, the next). */
+export interface AlvoFalha {
+  servico?: string;
+  caracteristica?: string;
+  vez?: number;
+}
 
 /**
  * One completed operation of the link, in the order the ECU served them: an MTU exchange, a read
@@ -79,8 +102,10 @@ export class EcuSimulada implements PerifericoBle {
   private tabelas = new Map<string, TabelaEmPartes>();
   private link: LinkBle | null = null;
   private mtu = MTU_INICIAL;
-  private falhas: { op: FalhaSimulada; chave?: string }[] = [];
-  private silencios: { op: FalhaSimulada; chave?: string }[] = [];
+  /** Faults set and not yet due, in the order set. */
+  private falhas: Falha[] = [];
+  /** Operations served so far, by kind and by kind and characteristic, as faults count them. */
+  private contagens = new Map<string, number>();
   /** Ends the operations left unanswered, when the link goes. */
   private semResposta = new Set<(erro: Error) => void>();
   /** Chunks of a value still coming over the air, by characteristic. */
@@ -123,7 +148,7 @@ export class EcuSimulada implements PerifericoBle {
     this.escritas = [];
     this.historico = [];
     this.falhas = [];
-    this.silencios = [];
+    this.contagens.clear();
     this.latenciaMs = 0;
     this.motor = { ...MOTOR_EM_MARCHA_LENTA };
     this.quadroDefinido = false;
@@ -224,10 +249,20 @@ export class EcuSimulada implements PerifericoBle {
 
   /** Makes part p the one the next read of that table returns. */
   proximaParte(servico: string, caracteristica: string, p: number): void {
+    this.tabelaEmPartes(servico, caracteristica).defineProxima(p);
+  }
+
+  /** Every part of a table kept in parts, as the ECU holds them, without moving the turn. */
+  partes(servico: string, caracteristica: string): number[][] {
+    const tabela = this.tabelaEmPartes(servico, caracteristica);
+    return Array.from({ length: tabela.formato.partes }, (_, p) => tabela.parte(p)!);
+  }
+
+  private tabelaEmPartes(servico: string, caracteristica: string): TabelaEmPartes {
     const k = chave(servico, caracteristica);
     const tabela = this.tabelas.get(k);
     if (!tabela) throw new Error(`Não é uma tabela em partes: ${k}`);
-    tabela.defineProxima(p);
+    return tabela;
   }
 
   // --- fault injection ---
@@ -243,29 +278,61 @@ export class EcuSimulada implements PerifericoBle {
   }
 
   /** The next operation of that kind (on that characteristic, for reads and writes) fails. */
-  falhaProxima(op: FalhaSimulada, servico?: string, caracteristica?: string): void {
-    this.falhas.push({
-      op,
-      chave: servico && caracteristica ? chave(servico, caracteristica) : undefined,
-    });
+  falhaProxima(op: OperacaoFalha, servico?: string, caracteristica?: string): void {
+    this.injetaFalha(op, { tipo: 'falha' }, { servico, caracteristica });
   }
 
   /**
    * The next operation of that kind (on that characteristic, for reads and writes) is never
    * answered: it stays pending, the link up, until the link goes down.
    */
-  silenciaProxima(op: FalhaSimulada, servico?: string, caracteristica?: string): void {
-    this.silencios.push({
-      op,
-      chave: servico && caracteristica ? chave(servico, caracteristica) : undefined,
-    });
+  silenciaProxima(op: OperacaoFalha, servico?: string, caracteristica?: string): void {
+    this.injetaFalha(op, { tipo: 'silencio' }, { servico, caracteristica });
   }
 
-  private consome(lista: { op: FalhaSimulada; chave?: string }[], op: FalhaSimulada, k?: string) {
-    const i = lista.findIndex((f) => f.op === op && (f.chave === undefined || f.chave === k));
-    if (i < 0) return false;
-    lista.splice(i, 1);
-    return true;
+  /**
+   * A fault on the `vez`-th operation of that kind from now (on that characteristic, for reads
+   * and writes; 1 by default, the next one). Faults due on the same operation fall one per
+   * operation, in the order set. A short reply cuts a read only.
+   */
+  injetaFalha(op: OperacaoFalha, efeito: EfeitoFalha, alvo: AlvoFalha = {}): void {
+    const { servico, caracteristica, vez = 1 } = alvo;
+    if (!Number.isInteger(vez) || vez < 1) throw new Error(`Vez inválida: ${vez}`);
+    if (
+      efeito.tipo === 'curta' &&
+      (op !== 'le' || !Number.isInteger(efeito.bytes) || efeito.bytes < 0)
+    ) {
+      throw new Error(
+        'Uma resposta curta é de uma leitura, com um número de bytes de 0 em diante.',
+      );
+    }
+    const chaveFalha = servico && caracteristica ? chave(servico, caracteristica) : undefined;
+    const em = (this.contagens.get(this.contador(op, chaveFalha)) ?? 0) + vez;
+    this.falhas.push({ op, chave: chaveFalha, em, efeito });
+  }
+
+  private contador(op: OperacaoFalha, k?: string): string {
+    return k === undefined ? op : `${op}|${k}`;
+  }
+
+  /** Counts the operation and takes the first fault now due on it, if any. */
+  private falhaDevida(op: OperacaoFalha, k?: string): EfeitoFalha | undefined {
+    const conta = (c: string) => {
+      const n = (this.contagens.get(c) ?? 0) + 1;
+      this.contagens.set(c, n);
+      return n;
+    };
+    const geral = conta(this.contador(op));
+    const dela = k === undefined ? undefined : conta(this.contador(op, k));
+    const i = this.falhas.findIndex(
+      (f) =>
+        f.op === op &&
+        (f.chave === undefined
+          ? f.em <= geral
+          : f.chave === k && dela !== undefined && f.em <= dela),
+    );
+    if (i < 0) return undefined;
+    return this.falhas.splice(i, 1)[0].efeito;
   }
 
   private encerraSemResposta(): void {
@@ -274,13 +341,16 @@ export class EcuSimulada implements PerifericoBle {
     for (const encerra of pendentes) encerra(new Error('Sem conexão.'));
   }
 
-  private async antesDe(op: OperacaoFalha, k?: string): Promise<void> {
+  /** Waits the latency and applies the fault due on this operation; a short reply is returned. */
+  private async antesDe(op: OperacaoFalha, k?: string): Promise<EfeitoFalha | undefined> {
     if (this.latenciaMs > 0) await espera(this.latenciaMs);
     if (!this.link) throw new Error('Sem conexão.');
-    if (this.consome(this.silencios, op, k)) {
+    const efeito = this.falhaDevida(op, k);
+    if (efeito?.tipo === 'silencio') {
       await new Promise<never>((_, reject) => this.semResposta.add(reject));
     }
-    if (this.consome(this.falhas, op, k)) throw new Error('Falha simulada.');
+    if (efeito?.tipo === 'falha') throw new Error('Falha simulada.');
+    return efeito;
   }
 
   // --- the peripheral's side of the link ---
@@ -288,10 +358,11 @@ export class EcuSimulada implements PerifericoBle {
   async conecta(link: LinkBle): Promise<void> {
     if (this.latenciaMs > 0) await espera(this.latenciaMs);
     // a connection left unanswered ends only when the ECU is reset or asked to disconnect
-    if (this.consome(this.silencios, 'conecta')) {
+    const efeito = this.falhaDevida('conecta');
+    if (efeito?.tipo === 'silencio') {
       await new Promise<never>((_, reject) => this.semResposta.add(reject));
     }
-    if (this.consome(this.falhas, 'conecta')) throw new Error('Falha simulada.');
+    if (efeito?.tipo === 'falha') throw new Error('Falha simulada.');
     if (this.link) throw new Error('A ECU já está conectada a outro aparelho.');
     this.link = link;
     this.mtu = MTU_INICIAL;
@@ -314,11 +385,16 @@ export class EcuSimulada implements PerifericoBle {
 
   async le(servico: string, caracteristica: string): Promise<number[]> {
     const k = chave(servico, caracteristica);
-    await this.antesDe('le', k);
+    const efeito = await this.antesDe('le', k);
     const acesso = this.acessos.get(k);
     if (acesso === undefined) throw new Error(`Característica desconhecida: ${k}`);
     if (acesso === 'nenhum' || acesso === 'escrita') throw new Error(`Leitura não permitida: ${k}`);
     this.historico.push({ op: 'le', ...alvo(servico, caracteristica) });
+    const bytes = this.leValor(k);
+    return efeito?.tipo === 'curta' ? bytes.slice(0, efeito.bytes) : bytes;
+  }
+
+  private leValor(k: string): number[] {
     const tabela = this.tabelas.get(k);
     if (tabela) return tabela.le();
     if (k === QUADRO && !this.quadroDefinido) return this.quadroDoMotor();

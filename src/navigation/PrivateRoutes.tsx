@@ -160,7 +160,11 @@ const definicoes: DefinicaoAba[] = [
 
 export function PrivateRoutes() {
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }}>
+    // the top inset belongs to the status bar's own background, drawn above the shell
+    <SafeAreaView
+      edges={['right', 'bottom', 'left']}
+      style={{ flex: 1, backgroundColor: '#ffffff' }}
+    >
       <HeaderHome />
       <Abas.Navigator
         initialRouteName="Homes"

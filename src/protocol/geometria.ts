@@ -11,9 +11,19 @@ export const COLUNAS_GRADE = 23;
 
 /**
  * The signed one-byte advance vectors: the ignition curves at TPS 0, 50 and 100 %, the
- * acceleration advance and the cranking advance (a lowered advance goes down to -15 degrees).
+ * acceleration advance, the cranking advance (a lowered advance goes down to -15 degrees) and
+ * the three two-dimensional advance tables (their editor goes down to -29 degrees).
  */
-export const vetoresComSinal: readonly string[] = congela(['17F2', '2569', 'B52A', 'BA00', '0A14']);
+export const vetoresComSinal: readonly string[] = congela([
+  '17F2',
+  '2569',
+  'B52A',
+  'BA00',
+  '0A14',
+  'DD45',
+  'F34F',
+  '8B15',
+]);
 
 /** The range of a vector's values on the wire. */
 export interface FaixaValores {

@@ -77,3 +77,89 @@ describe('tables in parts', () => {
     expect(() => new ColetaPartes('8B15').adiciona(bytes)).toThrow(mensagem);
   });
 });
+
+describe('the two-dimensional tables byte by byte', () => {
+  const bytesDe = (id: string, tabela: number[][]) =>
+    montaPartes(id, tabela).map((p) => transformaBytesNumericos(id, p));
+  // AD46, 150 × 23: cell (r, c) holds 100 r + c, but (15, 0) holds 1200
+  const rpmMap = Array.from({ length: 150 }, (_, r) =>
+    Array.from({ length: 23 }, (_, c) => (r === 15 && c === 0 ? 1200 : 100 * r + c)),
+  );
+
+  it('part 3 of AD46 is 232 bytes: 03 00, then grid rows 15 to 19 low byte first', () => {
+    const partes = bytesDe('AD46', rpmMap);
+    expect(partes).toHaveLength(30);
+    const p3 = partes[3];
+    expect(p3).toHaveLength(232);
+    // 1200 = B0 04, 1501 = DD 05; row 16 starts at byte 48 with 1600 = 40 06; 1922 = 82 07
+    expect(p3.slice(0, 6)).toEqual([0x03, 0x00, 0xb0, 0x04, 0xdd, 0x05]);
+    expect(p3.slice(48, 50)).toEqual([0x40, 0x06]);
+    expect(p3.slice(230)).toEqual([0x82, 0x07]);
+    // part 12: rows 60 to 64, 6000 = 70 17
+    expect(partes[12].slice(0, 4)).toEqual([0x0c, 0x00, 0x70, 0x17]);
+  });
+
+  it('reads FF FF as 65535', () => {
+    const coleta = new ColetaPartes('AD46');
+    for (let p = 0; p < 30; p++) coleta.adiciona([p, 0, ...repeteBytes(115, [0xff, 0xff])]);
+    const tabela = coleta.tabela();
+    expect([tabela[0][0], tabela[149][22]]).toEqual([65535, 65535]);
+  });
+
+  it('refuses a 233-byte AD46 part, which an odd last byte would otherwise hide', () => {
+    const coleta = new ColetaPartes('AD46');
+    const parte = [3, 0, ...repeteBytes(115, [1, 2])];
+    expect(() => coleta.adiciona([...parte, 7])).toThrow(
+      /parte 3 com 233 bytes; eram esperados 232/,
+    );
+    expect(coleta.adiciona(parte)).toBe(3);
+  });
+
+  it('DD45 goes in parts of 231 bytes, a negative advance as its two’s complement', () => {
+    // cell (r, c) holds r − 40: row 30 is −10 = F6, row 39 is −1 = FF
+    const avanco = Array.from({ length: 150 }, (_, r) => new Array<number>(23).fill(r - 40));
+    const partes = bytesDe('DD45', avanco);
+    const p3 = partes[3];
+    expect(p3).toHaveLength(231);
+    expect(p3.slice(0, 3)).toEqual([0x03, 0xf6, 0xf6]);
+    expect(p3.slice(24, 26)).toEqual([0xf7, 0xf7]);
+    expect(p3.slice(208)).toEqual(new Array(23).fill(0xff));
+    const lida = montaTabela('DD45', partes);
+    expect([lida[30][0], lida[39][22], lida[149][0]]).toEqual([-10, -1, 109]);
+  });
+
+  it('refuses an advance that one signed byte cannot hold', () => {
+    const avanco = Array.from({ length: 150 }, (_, r) =>
+      new Array<number>(23).fill(r === 4 ? 200 : 0),
+    );
+    expect(() => montaPartes('DD45', avanco)).toThrow(/200 na linha 5, coluna 1.*-128 a 127/);
+  });
+
+  it('5DDF travels with two zeros after each row of 21 and reads back with 21 columns', () => {
+    const rpmTps = Array.from({ length: 150 }, (_, r) =>
+      Array.from({ length: 21 }, (_, c) => 1000 + c),
+    );
+    const partes = bytesDe('5DDF', rpmTps);
+    // values 20 and 21 of the grid: 1020 = FC 03, then two zeros, then row 1 with 1000 = E8 03
+    expect(partes[0].slice(2 + 40, 2 + 50)).toEqual([
+      0xfc, 0x03, 0, 0, 0, 0, 0xe8, 0x03, 0xe9, 0x03,
+    ]);
+    const lida = montaTabela('5DDF', partes);
+    expect([lida.length, lida[0].length]).toEqual([150, 21]);
+    expect(lida).toEqual(rpmTps);
+  });
+
+  it('415D reads back as its 21 rows from its 30 parts', () => {
+    const tpsMap = Array.from({ length: 21 }, (_, r) => new Array<number>(23).fill(2000 + r));
+    const partes = bytesDe('415D', tpsMap);
+    expect(partes).toHaveLength(30);
+    // row 20 is grid values 460 to 482: part 4 (460 to 574), its first value 2020 = E4 07
+    expect(partes[4].slice(0, 4)).toEqual([4, 0, 0xe4, 0x07]);
+    expect(partes[5].slice(2)).toEqual(new Array(230).fill(0));
+    expect(montaTabela('415D', partes)).toEqual(tpsMap);
+  });
+});
+
+function repeteBytes(vezes: number, bytes: number[]): number[] {
+  return Array.from({ length: vezes }, () => bytes).flat();
+}

@@ -56,7 +56,8 @@ export function montaPartes(id: string, tabela: readonly (readonly number[])[]):
 
 /**
  * Gathers the replies to a table's reads, which arrive in any order, each with its index. A
- * repeated part replaces the earlier one. Replies that do not form a part throw `ErroVetor`.
+ * repeated part replaces the earlier one. Replies that do not form a part (an index outside the
+ * table, a length other than the part's) throw `ErroVetor`.
  */
 export class ColetaPartes {
   private readonly entrada: EntradaParametroBlue & { linha: number; coluna: number };
@@ -75,6 +76,13 @@ export class ColetaPartes {
     if (valores.length !== n) {
       throw this.erro(
         `a ECU respondeu a parte ${parte} com ${valores.length} valores; eram esperados ${n}`,
+      );
+    }
+    // a 16-bit reader drops an odd last byte: a part one byte too long is still no part
+    const bytesPorParte = (n + 1) * this.entrada.tamanho;
+    if (bytes.length !== bytesPorParte) {
+      throw this.erro(
+        `a ECU respondeu a parte ${parte} com ${bytes.length} bytes; eram esperados ${bytesPorParte}`,
       );
     }
     this.partes.set(parte, valores);

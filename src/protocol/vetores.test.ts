@@ -56,6 +56,13 @@ describe('bytes of the numeric vectors', () => {
     expect(decodificaParte('3B84', bytes)).toEqual({ parte: 3, valores: repete(115, 513) });
     expect(decodificaParte('DD45', [14, 9, 9])).toEqual({ parte: 14, valores: [9, 9] });
   });
+
+  it.each(['DD45', 'F34F', '8B15'])('signs the values of %s, never its part index', (id) => {
+    expect(decodificaParte(id, [200, 246, 9, 128])).toEqual({
+      parte: 200,
+      valores: [-10, 9, -128],
+    });
+  });
 });
 
 describe('axes and texts', () => {

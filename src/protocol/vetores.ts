@@ -127,13 +127,20 @@ function valoresComIndice(entrada: EntradaParametroBlue, bytes: readonly number[
   return valores;
 }
 
-/** Like `decoderMapa`, but the signed advances are read signed: a byte above 127 is itself − 256. */
-export function decodificaVetor(id: string, bytes: readonly number[]): number[] {
-  const valores = decoderMapa(id, bytes);
+/** The signed advances' values as signed bytes: a byte above 127 is itself − 256. */
+function comSinal(id: string, valores: number[]): number[] {
   return vetoresComSinal.includes(id) ? valores.map((v) => (v > 127 ? v - 256 : v)) : valores;
 }
 
-/** An answer of a vector of several parts: the index it carries and its values. */
+/** Like `decoderMapa`, but the signed advances are read signed. */
+export function decodificaVetor(id: string, bytes: readonly number[]): number[] {
+  return comSinal(id, decoderMapa(id, bytes));
+}
+
+/**
+ * An answer of a vector of several parts: the index it carries (always unsigned) and its values
+ * (signed in the signed advance tables).
+ */
 export function decodificaParte(
   id: string,
   bytes: readonly number[],
@@ -142,5 +149,5 @@ export function decodificaParte(
   if (parte === undefined) {
     throw new ErroVetor(id, 'resposta', `${nomeDoVetor(id)}: a ECU respondeu sem dados.`);
   }
-  return { parte, valores };
+  return { parte, valores: comSinal(id, valores) };
 }

@@ -251,6 +251,22 @@ export const MIGRACOES: Migracao[] = [
       );
     `,
   },
+  {
+    versao: 7,
+    nome: 'a última cópia de cada tabela bidimensional, por conta',
+    sql: `
+      -- What a grid editor backs up after a table reached the ECU whole, outside any map: the
+      -- table in its 150 × 23 transfer grid (JSON text). One row per account and characteristic.
+      CREATE TABLE backups_tabelas (
+        conta_id INTEGER NOT NULL REFERENCES contas(id) ON DELETE CASCADE,
+        caracteristica TEXT NOT NULL,
+        servico TEXT NOT NULL,
+        tabela TEXT NOT NULL,
+        recebido_em INTEGER NOT NULL,
+        PRIMARY KEY (conta_id, caracteristica)
+      );
+    `,
+  },
 ];
 
 export function aplicaMigracoes(banco: Database, migracoes: Migracao[] = MIGRACOES): number {

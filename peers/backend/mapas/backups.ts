@@ -5,6 +5,7 @@ import { FAIXAS_VETORES, type Faixa } from './faixas';
 import {
   CURVAS,
   REGISTROS,
+  TABELAS,
   VETORES,
   temBit,
   temTudo,
@@ -12,6 +13,7 @@ import {
   type Guarda,
   type MetadeMascara,
   type RegistroMapa,
+  type TabelaConta,
   type VetorMapa,
 } from './perfilMapa';
 
@@ -29,6 +31,7 @@ function parteDe<T>(tabela: Record<string, Record<string, T>>, servico: string, 
 export const registroDe = (servico: string, id: string): RegistroMapa =>
   parteDe(REGISTROS, servico, id);
 export const vetorDe = (servico: string, id: string): VetorMapa => parteDe(VETORES, servico, id);
+export const tabelaDe = (servico: string, id: string): TabelaConta => parteDe(TABELAS, servico, id);
 
 export function curvasDe(servico: string) {
   const curvas = CURVAS[servico];
@@ -176,4 +179,17 @@ export function vetorInteiro(vetor: VetorMapa, payload: number[], antigo: unknow
   const inteiro = [...(antigo as number[])];
   inteiro.splice(indice * parte.length, parte.length, ...parte);
   return inteiro;
+}
+
+/** A two-dimensional table in its transfer grid: every value within the table's range. */
+export function confereTabela(tabela: TabelaConta, grade: number[][]): void {
+  grade.forEach((linha, r) => {
+    const c = linha.findIndex((v) => !dentro(v, tabela.faixa));
+    if (c >= 0) {
+      throw recusa(
+        `O valor ${linha[c]} na linha ${r + 1}, coluna ${c + 1} da tabela está fora da faixa de ` +
+          `${tabela.faixa.min} a ${tabela.faixa.max}.`,
+      );
+    }
+  });
 }

@@ -6,7 +6,7 @@ import { bitCampo } from '@/protocol/mascaras';
 import { entradaVetor } from '@/protocol/parametrosBlue';
 import { uuid } from '@/protocol/perfil';
 import { CAMPOS_REGISTROS, FAIXA_LIVRE, FAIXAS_VETORES } from './faixas';
-import { CURVAS, REGISTROS, VETORES } from './perfilMapa';
+import { CURVAS, REGISTROS, TABELAS, VETORES } from './perfilMapa';
 
 /** The mask group that holds the rights of each record. */
 const GRUPO_DO_REGISTRO: Record<string, string> = {
@@ -63,11 +63,12 @@ const NOMES = Object.fromEntries(
 );
 
 describe("the backend's range table against the app's", () => {
-  it("gives every vector and curve characteristic the app's range", () => {
+  it("gives every vector, curve and two-dimensional table the app's range", () => {
     const ids = Object.keys(FAIXAS_VETORES);
     const doPerfil = [
       ...Object.values(VETORES).flatMap((t) => Object.keys(t)),
       ...Object.values(CURVAS).flatMap((c) => c.ids),
+      ...Object.values(TABELAS).flatMap((t) => Object.keys(t)),
     ];
     expect([...ids].sort()).toEqual([...doPerfil].sort());
     for (const id of ids) {
@@ -83,6 +84,13 @@ describe("the backend's range table against the app's", () => {
     expect(FAIXAS_VETORES['0A14']).toEqual({ min: -128, max: 127 });
     expect(FAIXAS_VETORES.FD2B).toEqual({ min: 0, max: 255 });
     expect(FAIXAS_VETORES['225E']).toEqual({ min: 0, max: 65535 });
+    // the tables: injection times unsigned, the advances signed
+    for (const id of ['3B84', 'AD46', '415D', '5DDF']) {
+      expect(TABELAS['402E'][id].faixa).toEqual({ min: 0, max: 65535 });
+    }
+    for (const id of ['DD45', 'F34F', '8B15']) {
+      expect(TABELAS.AF56[id].faixa).toEqual({ min: -128, max: 127 });
+    }
   });
 
   it("guards every vector and curve with the app's bit, 4507 with none", () => {

@@ -182,4 +182,12 @@ export const FAIXAS_VETORES: Readonly<Record<string, Faixa>> = {
   '17F2': S8,
   '2569': S8,
   B52A: S8,
+  // the two-dimensional tables: injection times in µs, signed advances in degrees
+  '3B84': U16,
+  AD46: U16,
+  '415D': U16,
+  '5DDF': U16,
+  DD45: S8,
+  F34F: S8,
+  '8B15': S8,
 };

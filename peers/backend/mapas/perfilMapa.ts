@@ -201,6 +201,26 @@ export const CURVAS: Record<string, CurvasMapa> = {
   },
 };
 export const PONTOS_CURVA = 31;
+
+/**
+ * A two-dimensional table of the ECU. Its backup names no map: it comes whole, in the grid of
+ * 150 rows of 23 values the table travels in, and is kept as the account's latest of it.
+ */
+export interface TabelaConta {
+  faixa: Faixa;
+}
+export const LINHAS_GRADE = 150;
+export const COLUNAS_GRADE = 23;
+
+const tabelaConta = (id: string): TabelaConta => ({ faixa: FAIXAS_VETORES[id] });
+
+/** The two-dimensional tables, by service id and characteristic id. */
+export const TABELAS: Record<string, Record<string, TabelaConta>> = {
+  [MAPA_INJECAO]: Object.fromEntries(
+    ['3B84', 'AD46', '415D', '5DDF'].map((id) => [id, tabelaConta(id)]),
+  ),
+  [MAPA_IGNICAO]: Object.fromEntries(['DD45', 'F34F', '8B15'].map((id) => [id, tabelaConta(id)])),
+};
 /** The injection configuration record that the injection curve editor sends with its curves. */
 export const CONFIGURACAO_INJECAO = REGISTROS[MAPA_INJECAO]['4BCF'];
 
@@ -211,6 +231,7 @@ const idsDe = (tabela: Record<string, Record<string, unknown>>) => ({
 export const IDS_REGISTROS = idsDe(REGISTROS);
 export const IDS_VETORES = idsDe(VETORES);
 export const IDS_CURVAS = Object.keys(CURVAS);
+export const IDS_TABELAS = idsDe(TABELAS);
 
 /** A mask half from outside, cut to the full values; a missing or bad value grants nothing. */
 export function cortaMetade(entrada: unknown): MetadeMascara {

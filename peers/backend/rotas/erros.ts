@@ -29,8 +29,14 @@ export function respondeErroDoFramework(
   void reply.code(status).send({ msg: ENDERECO_INVALIDO, cod: status } satisfies RespostaErro);
 }
 
+/**
+ * The field a refused body names. A body of two forms (oneOf) fails in each: the error that
+ * goes deepest into the body is the one about the form the caller meant.
+ */
 function campoDe(erro: FastifyError): string {
-  const v = erro.validation?.[0];
+  const v = [...(erro.validation ?? [])].sort(
+    (a, b) => b.instancePath.split('/').length - a.instancePath.split('/').length,
+  )[0];
   if (!v) return '';
   const falta = (v.params as { missingProperty?: string } | undefined)?.missingProperty;
   return (v.instancePath.replace(/^\//, '').replace(/\//g, '.') || falta) ?? '';

@@ -1,5 +1,5 @@
 // Shapes of the map family's bodies and answers.
-import { GRUPOS_MASCARA, PONTOS_CURVA } from '../mapas/perfilMapa';
+import { COLUNAS_GRADE, GRUPOS_MASCARA, LINHAS_GRADE, PONTOS_CURVA } from '../mapas/perfilMapa';
 import { texto } from './formatos';
 
 const inteiro = { type: 'integer' } as const;
@@ -61,6 +61,22 @@ export const GRUPO_TEXTO = {
 const VALOR_VETOR = { type: 'integer', minimum: -32768, maximum: 65535 } as const;
 
 export const VETOR = { type: 'array', minItems: 1, maxItems: 150, items: VALOR_VETOR } as const;
+
+/**
+ * A two-dimensional table in the grid it travels in: exactly 150 rows of 23 whole numbers (the
+ * table's own range is checked after, with a message that names the value).
+ */
+export const GRADE = {
+  type: 'array',
+  minItems: LINHAS_GRADE,
+  maxItems: LINHAS_GRADE,
+  items: {
+    type: 'array',
+    minItems: COLUNAS_GRADE,
+    maxItems: COLUNAS_GRADE,
+    items: { type: 'integer' },
+  },
+} as const;
 
 export const CURVAS = {
   type: 'array',

@@ -1,7 +1,9 @@
 // The backups of a map of the account: a text-record group, a vector, or the three curves (with
 // the injection's configuration record), each checked against the map's ranges and the account's
 // edit rights before it replaces the stored copy. The curves may also come as a pair outside any
-// map, the report of a single-curve editor: kept as the account's latest of that service.
+// map, the report of a single-curve editor: kept as the account's latest of that service; and a
+// two-dimensional table may come whole outside any map, from a grid editor: kept as the
+// account's latest of that table.
 import type { FastifyInstance } from 'fastify';
 
 import type { Contexto } from '../contexto';
@@ -10,9 +12,11 @@ import {
   confereCurvas,
   confereParCurvas,
   confereRegistro,
+  confereTabela,
   confereVetor,
   curvasDe,
   registroDe,
+  tabelaDe,
   vetorDe,
   vetorInteiro,
 } from '../mapas/backups';
@@ -21,11 +25,12 @@ import {
   CONFIGURACAO_INJECAO,
   IDS_CURVAS,
   IDS_REGISTROS,
+  IDS_TABELAS,
   IDS_VETORES,
   type MetadeMascara,
 } from '../mapas/perfilMapa';
 import { COM_TOKEN, MENSAGEM, respostas } from './esquemas';
-import { CURVAS, GRUPO_TEXTO, PAR_CURVAS, VETOR } from './esquemasMapas';
+import { CURVAS, GRADE, GRUPO_TEXTO, PAR_CURVAS, VETOR } from './esquemasMapas';
 import { CODIGO, corpo, paramsCpf } from './formatos';
 import { contaDe, guardaDaConta, type Cpf } from './mapasComum';
 
@@ -83,20 +88,54 @@ export function registraBackupsMapas(r: FastifyInstance, ctx: Contexto): void {
     },
   );
 
+  const vetorDeMapa = {
+    ...corpo(['characteristic', 'service', 'payload', 'codMapa'], {
+      characteristic: enumDe(IDS_VETORES.caracteristicas),
+      service: enumDe(IDS_VETORES.servicos),
+      payload: VETOR,
+      codMapa: CODIGO,
+    }),
+    description: 'Um vetor de um mapa da conta (de um vetor em partes, também uma parte só).',
+  };
+  const tabelaDaConta = {
+    ...corpo(['characteristic', 'service', 'payload'], {
+      characteristic: enumDe(IDS_TABELAS.caracteristicas),
+      service: enumDe(IDS_TABELAS.servicos),
+      payload: GRADE,
+    }),
+    // no map: the table is the account's own latest
+    not: { required: ['codMapa'] },
+    description:
+      'Uma tabela bidimensional inteira, fora de qualquer mapa, depois de escrita na ECU: ' +
+      '150 linhas de 23 valores (a tabela no canto, zeros em volta), cada um na faixa da ' +
+      'tabela; fica como a última da conta para a característica.',
+  };
+
   r.put<
-    Cpf & { Body: { characteristic: string; service: string; payload: number[]; codMapa: string } }
+    Cpf & {
+      Body:
+        | { characteristic: string; service: string; payload: number[]; codMapa: string }
+        | { characteristic: string; service: string; payload: number[][]; codMapa?: undefined };
+    }
   >(
     '/mapas/:cpf',
-    deBackup(
-      'Cópia de um vetor de um mapa da conta.',
-      corpo(['characteristic', 'service', 'payload', 'codMapa'], {
-        characteristic: enumDe(IDS_VETORES.caracteristicas),
-        service: enumDe(IDS_VETORES.servicos),
-        payload: VETOR,
-        codMapa: CODIGO,
-      }),
-    ),
+    deBackup('Cópia de um vetor de um mapa da conta, ou de uma tabela bidimensional da conta.', {
+      oneOf: [vetorDeMapa, tabelaDaConta],
+    }),
     async (req) => {
+      if (req.body.codMapa === undefined) {
+        const { characteristic, service, payload } = req.body;
+        confereTabela(tabelaDe(service, characteristic), payload);
+        ctx.banco
+          .prepare(
+            `INSERT INTO backups_tabelas (conta_id, caracteristica, servico, tabela, recebido_em)
+             VALUES (?, ?, ?, ?, ?)
+             ON CONFLICT (conta_id, caracteristica) DO UPDATE SET servico = excluded.servico,
+               tabela = excluded.tabela, recebido_em = excluded.recebido_em`,
+          )
+          .run(contaDe(req), characteristic, service, JSON.stringify(payload), ctx.agora());
+        return { msg: 'Tabela salva.' };
+      }
       const { characteristic, service, payload, codMapa } = req.body;
       const vetor = vetorDe(service, characteristic);
       mudaConfiguracao(ctx, contaDe(req), codMapa, (configuracao, linha) => {

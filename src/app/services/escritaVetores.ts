@@ -49,21 +49,33 @@ export async function escreveTabela(
   return true;
 }
 
+/** A table read given up because a newer one took its place. */
+export class LeituraAbandonada extends Error {
+  constructor() {
+    super('Leitura abandonada.');
+    this.name = 'LeituraAbandonada';
+  }
+}
+
 /**
  * Reads a table in parts: one read per part; the ECU picks the part each read returns, so reads
  * go on while parts are missing, up to twice the number of parts. Rejects with ErroVetor when
- * the answers do not make up the table.
+ * the answers do not make up the table. Once `abandono` is aborted no further part is read and
+ * it rejects with `LeituraAbandonada` (two reads of one table side by side would each miss the
+ * parts the other took).
  */
 export async function leTabela(
   central: CentralBle,
   mac: string,
   servico: string,
   caracteristica: string,
+  abandono?: AbortSignal,
 ): Promise<number[][]> {
   const { idServico, id } = alvoEscrita(servico, caracteristica);
   const coleta = new ColetaPartes(id);
   const limite = 2 * coleta.faltando.length;
   for (let leitura = 0; leitura < limite && !coleta.completa; leitura++) {
+    if (abandono?.aborted) throw new LeituraAbandonada();
     coleta.adiciona(await central.read(mac, idServico, id));
   }
   return coleta.tabela();

@@ -322,7 +322,7 @@ describe('refusals that come without a message', () => {
       (s: Sessao) => s.SignUpPendencia(DEMO.cpf, 'email', '1', 'a@b.c'),
     ],
     ['esqueciSenha', 'semResposta', 'get', (s: Sessao) => s.esqueciSenha(DEMO.cpf, 'email')],
-    ['uploadImage', undefined, 'put', (s: Sessao) => s.uploadImage('iVBORw0KGgo=', 'avatar')],
+    ['uploadImage', false, 'put', (s: Sessao) => s.uploadImage('iVBORw0KGgo=', 'avatar')],
     [
       'SignUp',
       'semResposta',

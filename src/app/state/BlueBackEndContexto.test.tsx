@@ -242,3 +242,43 @@ describe('the firmware update', () => {
     expect([outra.current.temAtualizacao, outra.current.descricoes]).toEqual([true, '']);
   });
 });
+
+describe("the backup of the account's two-dimensional table", () => {
+  const grade = (v: number) => Array.from({ length: 150 }, () => new Array<number>(23).fill(v));
+  const guardada = (caracteristica: string) =>
+    b.banco
+      .prepare('SELECT tabela FROM backups_tabelas WHERE caracteristica = ?')
+      .pluck()
+      .get(caracteristica) as string | undefined;
+
+  it('goes without a map code; a newer table of the same characteristic takes a waiting one’s place', async () => {
+    const r = monta();
+    let desfechos: string[] = [];
+    await act(async () => {
+      desfechos = await Promise.all([
+        r.current.atualizaMapa(DEMO.cpf, 'DD45', 'AF56', grade(-1)),
+        r.current.atualizaMapa(DEMO.cpf, 'DD45', 'AF56', grade(-2)),
+        r.current.atualizaMapa(DEMO.cpf, 'DD45', 'AF56', grade(-3)),
+        // another table has a queue of its own
+        r.current.atualizaMapa(DEMO.cpf, 'F34F', 'AF56', grade(4)),
+      ]);
+    });
+    expect(desfechos).toEqual(['guardado', 'substituido', 'guardado', 'guardado']);
+    expect(JSON.parse(guardada('DD45')!)).toEqual(grade(-3));
+    expect(JSON.parse(guardada('F34F')!)).toEqual(grade(4));
+    expect(textos()).toEqual([]);
+  });
+
+  it('says it failed when the backend refuses it, and shows why', async () => {
+    const r = monta();
+    let desfecho = '';
+    await act(async () => {
+      desfecho = await r.current.atualizaMapa(DEMO.cpf, '8B15', 'AF56', grade(200));
+    });
+    expect(desfecho).toBe('falhou');
+    expect(guardada('8B15')).toBeUndefined();
+    expect(textos()).toEqual([
+      'danger: O valor 200 na linha 1, coluna 1 da tabela está fora da faixa de -128 a 127. Código: 422',
+    ]);
+  });
+});

@@ -19,6 +19,7 @@ import { useValoresComSetters } from './valoresComSetters';
 
 export type {
   AmostraTelemetria,
+  DesfechoBackup,
   DesfechoEnvio,
   OperacoesBlueBackEnd,
 } from './blueBackEnd/operacoesBlueBackEnd';

@@ -4,9 +4,10 @@
 // gives and calls its operations.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { acompanhaPosicao } from '@/app/services/acompanhaPosicao';
 import { antesDeSair } from '@/app/services/antesDeSair';
 import { estadoAplicativo } from '@/app/services/estadoAplicativo';
-import { localizacao, type OpcoesPosicao } from '@/app/services/localizacao';
+import type { OpcoesPosicao } from '@/app/services/localizacao';
 import {
   pedeSegundoPlano,
   usoSegundoPlano,
@@ -28,7 +29,16 @@ import { paginaVizinha, QUADRO_ZERADO } from './regrasCaptura';
 /** The frame a screen opened in the background hands its views: one list, so no view takes it for a new frame. */
 const QUADRO_VAZIO: readonly number[] = [];
 
-export const OPCOES_POSICAO: OpcoesPosicao = { altaPrecisao: true, tempoLimiteMs: 2000 };
+/**
+ * High accuracy and a 2 s time-out; a new position every few metres (the platform's default of
+ * 100 m would draw a motorcycle's track in steps), and no cached fix older than a few seconds.
+ */
+export const OPCOES_POSICAO: OpcoesPosicao = {
+  altaPrecisao: true,
+  tempoLimiteMs: 2000,
+  distanciaMinimaM: 3,
+  idadeMaximaMs: 5000,
+};
 
 export const TITULO_PERMISSAO = 'Permitir acesso à localização em segundo plano';
 export const TEXTO_PERMISSAO =
@@ -107,12 +117,13 @@ export function useTelemetria(): Telemetria {
     const semEnvioAoSair = antesDeSair(() => nova.enviaTudo());
     const recebe = (p: { latitude: number; longitude: number }) =>
       nova.recebePosicao(p.latitude, p.longitude);
-    const encerraObservacao = localizacao.observa(recebe, () => undefined, OPCOES_POSICAO);
-    localizacao.atual(OPCOES_POSICAO).then(recebe, () => undefined);
-    void usoSegundoPlano();
+    // the watch and a one-time request, started once location permission is there
+    const encerraObservacao = acompanhaPosicao(recebe, OPCOES_POSICAO);
+    const encerraSegundoPlano = usoSegundoPlano();
     return () => {
       semEnvioAoSair();
       encerraObservacao();
+      encerraSegundoPlano();
       if (nova.estado().capturando) paraServicoPrimeiroPlano();
       nova.encerra();
       captura.current = null;

@@ -7,13 +7,21 @@ import { enderecoValido, ErroBle, type CentralBle, type EnderecoBle } from './ty
 export interface OpcoesCentral {
   /** How long an operation may take before it fails; 5 s unless set. */
   tempoLimiteMs?: number;
+  /**
+   * How long a connect may wait for the platform to be ready (the user switching Bluetooth on
+   * through the system's dialog) before its own time limit starts; 30 s unless set.
+   */
+  tempoPreparoMs?: number;
 }
 
 export const TEMPO_LIMITE_PADRAO_MS = 5000;
+export const TEMPO_PREPARO_PADRAO_MS = 30000;
 
 interface Operacao {
   nome: string;
   precisaConexao: boolean;
+  /** Runs first, under its own bound; the operation's bound starts when it is done. */
+  prepara?: (prazo: PrazoBle) => Promise<unknown>;
   executa: (prazo: PrazoBle) => Promise<unknown>;
   resolve: (valor: unknown) => void;
   reject: (erro: unknown) => void;
@@ -36,6 +44,7 @@ const conhecido = (e: EstadoPeriferico) => e.tentativas > 0 || e.conectado;
 
 export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral = {}): CentralBle {
   const tempoLimiteMs = opcoes.tempoLimiteMs ?? TEMPO_LIMITE_PADRAO_MS;
+  const tempoPreparoMs = opcoes.tempoPreparoMs ?? TEMPO_PREPARO_PADRAO_MS;
   const perifericos = new Map<string, EstadoPeriferico>();
   const ouvintes = new Set<(endereco: EnderecoBle) => void>();
   const vigia = criaVigia();
@@ -81,11 +90,15 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     avisaQueda(e);
   }
 
-  /** The operation's result, or a timeout once its bound runs out (the transport is told). */
-  function executaNoPrazo(op: Operacao): Promise<unknown> {
+  /** The step's result, or a timeout once its bound runs out (the transport is told). */
+  function executaNoPrazo(
+    nome: string,
+    passo: (prazo: PrazoBle) => Promise<unknown>,
+    limiteMs: number,
+  ): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const prazo = criaPrazo(tempoLimiteMs, () =>
-        reject(new ErroBle('tempoEsgotado', `Sem resposta do dispositivo (${op.nome}).`)),
+      const prazo = criaPrazo(limiteMs, () =>
+        reject(new ErroBle('tempoEsgotado', `Sem resposta do dispositivo (${nome}).`)),
       );
       vigia.observa(prazo);
       const falhou = (erro: unknown) => {
@@ -93,7 +106,7 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
         reject(erro);
       };
       try {
-        op.executa(prazo).then((valor) => {
+        passo(prazo).then((valor) => {
           vigia.esquece(prazo);
           resolve(valor);
         }, falhou);
@@ -117,7 +130,8 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
       );
     } else {
       try {
-        termina(op, null, await executaNoPrazo(op));
+        if (op.prepara) await executaNoPrazo(`${op.nome}: preparo`, op.prepara, tempoPreparoMs);
+        termina(op, null, await executaNoPrazo(op.nome, op.executa, tempoLimiteMs));
       } catch (erro) {
         termina(op, erro instanceof ErroBle ? erro : new ErroBle('recusado', mensagemDe(erro)));
       }
@@ -131,6 +145,7 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     nome: string,
     precisaConexao: boolean,
     executa: (e: EstadoPeriferico, prazo: PrazoBle) => Promise<T>,
+    prepara?: (e: EstadoPeriferico, prazo: PrazoBle) => Promise<unknown>,
   ): Promise<T> {
     // Addresses come from stored and backend records: a bad one never reaches the transport.
     if (!enderecoValido(endereco)) {
@@ -143,6 +158,7 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
       e.fila.push({
         nome,
         precisaConexao,
+        prepara: prepara && ((prazo) => prepara(e, prazo)),
         executa: (prazo) => executa(e, prazo),
         resolve: resolve as (v: unknown) => void,
         reject,
@@ -161,27 +177,36 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
     },
 
     connect(endereco) {
-      return enfileira(endereco, 'connect', false, async (e, prazo) => {
-        if (e.conectado) return;
-        const geracao = e.geracao;
-        const tentativa = ++e.tentativas;
-        await transporte.conecta(
-          endereco,
-          () => {
-            if (e.geracao === geracao) perdeLink(e);
-          },
-          prazo,
-        );
-        if (prazo.esgotado) {
-          // the caller was told the connection failed: a link that came up late is undone
-          if (e.tentativas === tentativa && !e.conectado) {
-            await transporte.desconecta(endereco).catch(() => undefined);
+      // the platform's readiness (the adapter coming on) has a bound of its own; the connect's
+      // starts when it is ready
+      const prepara = transporte.preparaConexao?.bind(transporte);
+      return enfileira(
+        endereco,
+        'connect',
+        false,
+        async (e, prazo) => {
+          if (e.conectado) return;
+          const geracao = e.geracao;
+          const tentativa = ++e.tentativas;
+          await transporte.conecta(
+            endereco,
+            () => {
+              if (e.geracao === geracao) perdeLink(e);
+            },
+            prazo,
+          );
+          if (prazo.esgotado) {
+            // the caller was told the connection failed: a link that came up late is undone
+            if (e.tentativas === tentativa && !e.conectado) {
+              await transporte.desconecta(endereco).catch(() => undefined);
+            }
+            return;
           }
-          return;
-        }
-        e.endereco = endereco;
-        e.conectado = true;
-      });
+          e.endereco = endereco;
+          e.conectado = true;
+        },
+        prepara && (async (e, prazo) => (e.conectado ? undefined : prepara(endereco, prazo))),
+      );
     },
 
     disconnect(endereco) {

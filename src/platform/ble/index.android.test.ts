@@ -17,7 +17,10 @@ jest.mock('react-native-ble-plx', () => ({
     return gerente;
   }),
 }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({})) }));
+jest.mock('expo-intent-launcher', () => ({
+  ResultCode: { Success: -1, Canceled: 0 },
+  startActivityAsync: jest.fn(async () => ({ resultCode: -1 })),
+}));
 
 // eslint-disable-next-line import/first
 import { startActivityAsync } from 'expo-intent-launcher';

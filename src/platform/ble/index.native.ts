@@ -1,7 +1,7 @@
 // Android build: the ECUs are reached through react-native-ble-plx. Nothing reaches the stack
 // while the Bluetooth permission is refused; the adapter is switched on through the platform's
 // own dialog, which asks the user.
-import { startActivityAsync } from 'expo-intent-launcher';
+import { ResultCode, startActivityAsync } from 'expo-intent-launcher';
 import { BleManager } from 'react-native-ble-plx';
 
 import { podeUsarBluetooth } from '../permissoes';
@@ -17,8 +17,8 @@ export const { centralBle, defineCentralBle } = centralPadrao(() =>
   transportePlx({
     gerente: () => new BleManager(),
     autorizado: podeUsarBluetooth,
-    pedeLigarAdaptador: async () => {
-      await startActivityAsync(PEDE_LIGAR_BLUETOOTH);
-    },
+    // the dialog answers "cancelled" when the user refuses to switch Bluetooth on
+    pedeLigarAdaptador: async () =>
+      (await startActivityAsync(PEDE_LIGAR_BLUETOOTH)).resultCode !== ResultCode.Canceled,
   }),
 );

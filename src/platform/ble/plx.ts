@@ -52,15 +52,22 @@ export interface OpcoesTransportePlx {
   gerente: () => GerentePlx;
   /** Whether the app may use Bluetooth now. When not, nothing reaches the stack. */
   autorizado?: () => Promise<boolean>;
-  /** Asks the user to switch the adapter on (the platform's own dialog). */
-  pedeLigarAdaptador?: () => Promise<void>;
+  /**
+   * Asks the user to switch the adapter on (the platform's own dialog); resolves with false when
+   * the user refused.
+   */
+  pedeLigarAdaptador?: () => Promise<boolean | void>;
 }
 
 // ble-plx error codes that mean the link is gone.
 const APARELHO_DESCONECTADO = 201;
 const APARELHO_NAO_CONECTADO = 205;
-/** The stack's "connection failed" (Android's GATT error 133 among others): worth another try. */
-const CONEXAO_FALHOU = 200;
+/**
+ * A connect that failed before the link came up, worth another try: the stack's "connection
+ * failed" (200), and on Android "disconnected" (201), which is how ble-plx reports a link that
+ * dropped while being made (GATT error 133 among others).
+ */
+const FALHAS_DE_CONEXAO = new Set([200, APARELHO_DESCONECTADO]);
 const TENTATIVAS_CONEXAO = 3;
 /** The share of the time left that the stack's connect may take; discovery runs in the rest. */
 const PARTE_CONEXAO = 0.7;
@@ -72,6 +79,8 @@ const VALOR_MAXIMO = 512;
 
 /** Adapter states that pass by themselves or when the user switches Bluetooth on. */
 const ADAPTADOR_A_CAMINHO = new Set(['PoweredOff', 'Resetting', 'Unknown']);
+/** States in which the system's dialog may switch the adapter on ("Unknown" before the stack says). */
+const ADAPTADOR_A_LIGAR = new Set(['PoweredOff', 'Unknown']);
 
 const BASE_BLUETOOTH = '-0000-1000-8000-00805f9b34fb';
 
@@ -88,6 +97,7 @@ export function cargaDoLink(mtu: number): number {
 }
 
 const semPermissao = () => new ErroBle('recusado', 'Sem permissão para usar o Bluetooth.');
+const adaptadorRecusado = () => new ErroBle('recusado', 'O Bluetooth não foi ligado.');
 const desistiu = () => new ErroBle('tempoEsgotado', 'Sem resposta do dispositivo.');
 const codigoDe = (erro: unknown) => (erro as ErroPlx | null)?.errorCode;
 const nada = () => undefined;
@@ -106,6 +116,8 @@ export function transportePlx(opcoes: OpcoesTransportePlx): TransporteBle {
   const links = new Map<string, Link>();
   /** The latest connection attempt by address: an older one never undoes a newer one's link. */
   const tentativas = new Map<string, object>();
+  /** The adapter waits under way: told when the user refuses to switch Bluetooth on. */
+  const aoRecusarAdaptador = new Set<() => void>();
   let transacoes = 0;
   const novaTransacao = () => `tunebench-${++transacoes}`;
   const prazoDe = (prazo?: PrazoBle) => prazo ?? prazoSemFim(TEMPO_LIMITE_PADRAO_MS);
@@ -149,7 +161,10 @@ export function transportePlx(opcoes: OpcoesTransportePlx): TransporteBle {
     }
   }
 
-  /** Waits, within the central's bound, for an adapter that is off or restarting to come on. */
+  /**
+   * Waits, within its bound, for an adapter that is off or restarting to come on; a refusal of
+   * the system's dialog ends the wait.
+   */
   async function esperaAdaptador(g: GerentePlx, prazo: PrazoBle): Promise<void> {
     const estado = await g.state();
     if (estado === 'PoweredOn') return;
@@ -160,14 +175,17 @@ export function transportePlx(opcoes: OpcoesTransportePlx): TransporteBle {
       let terminou = false;
       let assinatura: AssinaturaPlx | null = null;
       let solta: () => void = nada;
+      const recusou = () => fim(adaptadorRecusado());
       const fim = (erro?: ErroBle) => {
         if (terminou) return;
         terminou = true;
         assinatura?.remove();
+        aoRecusarAdaptador.delete(recusou);
         solta();
         if (erro) reject(erro);
         else resolve();
       };
+      aoRecusarAdaptador.add(recusou);
       solta = prazo.aoDesistir(() => fim(desistiu()));
       assinatura = g.onStateChange((novo) => {
         if (novo === 'PoweredOn') fim();
@@ -190,7 +208,7 @@ export function transportePlx(opcoes: OpcoesTransportePlx): TransporteBle {
         const denovo =
           !prazo.esgotado &&
           n < TENTATIVAS_CONEXAO &&
-          codigoDe(erro) === CONEXAO_FALHOU &&
+          FALHAS_DE_CONEXAO.has(codigoDe(erro) ?? -1) &&
           prazo.restanteMs() > 0;
         if (!denovo) throw erro;
       }
@@ -208,7 +226,16 @@ export function transportePlx(opcoes: OpcoesTransportePlx): TransporteBle {
 
     async ligaAdaptador() {
       if (!(await autorizado())) return;
-      if ((await obtem().state()) === 'PoweredOff') await opcoes.pedeLigarAdaptador?.();
+      if (!ADAPTADOR_A_LIGAR.has(await obtem().state())) return;
+      if ((await opcoes.pedeLigarAdaptador?.()) === false) {
+        for (const recusou of [...aoRecusarAdaptador]) recusou();
+      }
+    },
+
+    // The wait for the adapter, before the connect's own bound starts.
+    async preparaConexao(_endereco, prazo) {
+      if (!(await autorizado())) throw semPermissao();
+      await esperaAdaptador(obtem(), prazo);
     },
 
     async conecta(endereco: EnderecoBle, aoCair, prazoCentral) {

@@ -20,6 +20,11 @@ export interface TransporteBle {
   inicia?(opcoes?: OpcoesInicioBle): Promise<void>;
   /** Asks the platform to switch the adapter on, where the app may ask. */
   ligaAdaptador?(): Promise<void>;
+  /**
+   * Waits, within its own bound, for what a connection needs of the platform before it can start
+   * (the adapter switched on, say), so that the connect's bound starts only once it is there.
+   */
+  preparaConexao?(endereco: EnderecoBle, prazo: PrazoBle): Promise<void>;
   /** `aoCair` is called when this link goes down by itself, once per connection. */
   conecta(endereco: EnderecoBle, aoCair: () => void, prazo?: PrazoBle): Promise<void>;
   desconecta(endereco: EnderecoBle): Promise<void>;

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import { ateQue } from '@testkit/ateQue';
 import { FrotaEcus, criaServidor } from '@testkit/pares';
 import { criaCentralBle } from './central';
 import { CAMINHO_PONTE_BLE } from './protocoloPonte';
@@ -48,8 +49,8 @@ describe('the bridge', () => {
       }),
     );
     expect(await fechou).toBe(1003);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(ecu.conectada).toBe(false);
+    // the bridge lets the ECU go once it has seen the socket close
+    await ateQue(() => !ecu.conectada);
     expect(ecu.escritas).toEqual([]);
     await app.close();
   });
@@ -68,11 +69,13 @@ describe('the bridge', () => {
       transporteWeb({ url, abreSoquete: (u) => new WebSocket(u) as unknown as SoqueteMinimo }),
     );
     const quedas: string[] = [];
+    const caiu = new Promise((r) => central.onDisconnect(r));
     central.onDisconnect((e) => quedas.push(e));
     await central.connect(ecu.config.mac);
     await app.close(); // the whole bridge goes away
-    await new Promise((r) => setTimeout(r, 50));
+    await caiu;
     expect(quedas).toEqual([ecu.config.mac]);
+    expect(await central.getConnectedPeripherals()).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ jest.mock('@react-native-community/geolocation', () => ({
     watchPosition: jest.fn(() => 7),
     clearWatch: jest.fn(),
     getCurrentPosition: jest.fn(),
+    setRNConfiguration: jest.fn(),
   },
 }));
 
@@ -15,11 +16,25 @@ const g = Geolocation as jest.Mocked<typeof Geolocation>;
 const resposta = { coords: { latitude: -23.5505, longitude: -46.6333, altitude: 760 } } as never;
 
 test('the Android position layer hands the options over and reports latitude and longitude', async () => {
-  const opcoes = { altaPrecisao: true, tempoLimiteMs: 2000 };
+  const opcoes = {
+    altaPrecisao: true,
+    tempoLimiteMs: 2000,
+    distanciaMinimaM: 3,
+    idadeMaximaMs: 5000,
+  };
   const vistas: unknown[] = [];
   const encerra = localizacao.observa((p) => vistas.push(p), jest.fn(), opcoes);
+  // the library is told, once, never to ask for permission itself
+  expect(g.setRNConfiguration.mock.calls).toEqual([
+    [{ skipPermissionRequests: true, locationProvider: 'auto' }],
+  ]);
   const [aoMudar, , opcoesDadas] = g.watchPosition.mock.calls[0];
-  expect(opcoesDadas).toEqual({ enableHighAccuracy: true, timeout: 2000 });
+  expect(opcoesDadas).toEqual({
+    enableHighAccuracy: true,
+    timeout: 2000,
+    distanceFilter: 3,
+    maximumAge: 5000,
+  });
   aoMudar(resposta);
   expect(vistas).toEqual([{ latitude: -23.5505, longitude: -46.6333 }]);
   encerra();

@@ -2,7 +2,8 @@
 // and the pending one-time requests with the position (or the failure) the test gives.
 import type { Localizacao, Posicao } from './types';
 
-export type * from './types';
+export type { Localizacao, OpcoesPosicao, Posicao } from './types';
+export { codigoFalhaPosicao, FALHA_POSICAO } from './types';
 
 type Observador = { aoMudar: (p: Posicao) => void; aoFalhar: (e: unknown) => void };
 

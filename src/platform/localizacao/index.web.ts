@@ -1,11 +1,14 @@
 // Web build: the browser's Geolocation API (the browser asks the user on first use).
 import type { Localizacao, OpcoesPosicao, Posicao } from './types';
 
-export type * from './types';
+export type { Localizacao, OpcoesPosicao, Posicao } from './types';
+export { codigoFalhaPosicao, FALHA_POSICAO } from './types';
 
+// a browser has no distance filter: it reports what it gets
 const doNavegador = (o: OpcoesPosicao): PositionOptions => ({
   enableHighAccuracy: o.altaPrecisao,
   timeout: o.tempoLimiteMs,
+  ...(o.idadeMaximaMs !== undefined && { maximumAge: o.idadeMaximaMs }),
 });
 const posicaoDe = ({ coords }: GeolocationPosition): Posicao => ({
   latitude: coords.latitude,

@@ -7,9 +7,29 @@ export interface Posicao {
 }
 
 export interface OpcoesPosicao {
+  /** Satellite positions (precise location needed); otherwise the network's, coarser. */
   altaPrecisao: boolean;
   /** How long the platform may take for one position before it reports a failure. */
   tempoLimiteMs: number;
+  /** The watch reports a new position once the phone has moved this far, in metres. */
+  distanciaMinimaM?: number;
+  /** The oldest fix, in ms, that a one-time request accepts from the platform's cache. */
+  idadeMaximaMs?: number;
+}
+
+/** Why the platform gave no position, in the words of the W3C geolocation errors. */
+export const FALHA_POSICAO = {
+  /** Location permission missing (or refused in the browser). */
+  semPermissao: 1,
+  /** No source of positions: location switched off, or none that the permission allows. */
+  indisponivel: 2,
+  tempoEsgotado: 3,
+} as const;
+
+/** The code of a platform's position failure, if it has one. */
+export function codigoFalhaPosicao(erro: unknown): number | undefined {
+  const codigo = (erro as { code?: unknown } | null)?.code;
+  return typeof codigo === 'number' ? codigo : undefined;
 }
 
 export interface Localizacao {

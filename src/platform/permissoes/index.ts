@@ -4,8 +4,16 @@
 // beyond what the manifest or foreground location grants. A failure of the platform rejects, so
 // that a caller can tell it from a refusal and offer the request again. Android serves one
 // permission request at a time (a second one while a dialog is up is answered at once with
-// nothing), so requests wait for each other here, in the order they were made.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+// nothing), so requests wait for each other here, in the order they were made. Who watches a
+// permission is told after every request answered and whenever the app comes back to the
+// foreground (the user may have changed it in the system's settings meanwhile).
+import {
+  AppState,
+  PermissionsAndroid,
+  Platform,
+  type NativeEventSubscription,
+  type Permission,
+} from 'react-native';
 
 import type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
 
@@ -36,12 +44,27 @@ async function verificaAndroid(nome: Permission | null): Promise<StatusPermissao
   return (await PermissionsAndroid.check(nome)) ? 'granted' : 'denied';
 }
 
+const ouvintes = new Set<() => void>();
+let voltaAoApp: NativeEventSubscription | null = null;
+
+function avisa() {
+  for (const ouvinte of [...ouvintes]) {
+    try {
+      ouvinte();
+    } catch {
+      // one listener's failure must not keep the others from hearing
+    }
+  }
+}
+
 /** The end of the last request made: the next one starts after it, whatever its outcome. */
 let ultimoPedido: Promise<unknown> = Promise.resolve();
 
 function naVez<T>(pedido: () => Promise<T>): Promise<T> {
   const resultado = ultimoPedido.then(pedido, pedido);
   ultimoPedido = resultado.catch(() => undefined);
+  // the answer may have granted something: whoever waits for it looks again
+  void ultimoPedido.then(avisa);
   return resultado;
 }
 
@@ -65,6 +88,19 @@ export const permissoes: Permissoes = {
     for (const [p, nome] of nomes)
       respostas[p] = nome === null ? 'granted' : (dadas[nome] ?? 'denied');
     return respostas;
+  },
+  aoMudar(ouvinte) {
+    ouvintes.add(ouvinte);
+    voltaAoApp ??= AppState.addEventListener('change', (estado) => {
+      if (estado === 'active') avisa();
+    });
+    return () => {
+      ouvintes.delete(ouvinte);
+      if (ouvintes.size === 0) {
+        voltaAoApp?.remove();
+        voltaAoApp = null;
+      }
+    };
   },
 };
 

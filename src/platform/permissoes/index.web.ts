@@ -1,6 +1,8 @@
 // Web build: the browser's Permissions API reports, and the feature itself asks (a position
 // request for location, the notification prompt, a camera stream). Bluetooth needs no browser
-// permission here: the ECUs are reached through the bridge on the page's origin.
+// permission here: the ECUs are reached through the bridge on the page's origin. Who watches a
+// permission is told after every request and when the browser reports a new state of location
+// or camera (the user changed it in the page's settings).
 import type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
 
 export type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
@@ -83,14 +85,49 @@ async function porGrupo<P extends Permissao>(
   return respostas;
 }
 
+const ouvintes = new Set<() => void>();
+let observando = false;
+
+function avisa() {
+  for (const ouvinte of [...ouvintes]) {
+    try {
+      ouvinte();
+    } catch {
+      // one listener's failure must not keep the others from hearing
+    }
+  }
+}
+
+/** Listens, once, to the browser's reports of a new state of each permission the app asks. */
+function observaNavegador() {
+  if (observando || typeof navigator === 'undefined' || !navigator.permissions) return;
+  observando = true;
+  for (const nome of ['geolocation', 'camera']) {
+    navigator.permissions
+      .query({ name: nome as PermissionName })
+      .then((estado) => estado.addEventListener('change', avisa))
+      .catch(() => undefined);
+  }
+}
+
 export const permissoes: Permissoes = {
   emExecucao:
     typeof navigator !== 'undefined' && 'permissions' in navigator && 'geolocation' in navigator,
   verifica: (p) => verificaGrupo(grupoDe[p]),
   verificaVarias: (ps) => porGrupo(ps, verificaGrupo),
-  pedeVarias: (ps) =>
-    porGrupo(ps, async (g) => {
-      await pedeGrupo(g);
-      return verificaGrupo(g);
-    }),
+  pedeVarias: async (ps) => {
+    try {
+      return await porGrupo(ps, async (g) => {
+        await pedeGrupo(g);
+        return verificaGrupo(g);
+      });
+    } finally {
+      avisa();
+    }
+  },
+  aoMudar(ouvinte) {
+    observaNavegador();
+    ouvintes.add(ouvinte);
+    return () => void ouvintes.delete(ouvinte);
+  },
 };

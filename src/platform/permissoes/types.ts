@@ -25,4 +25,10 @@ export interface Permissoes {
    * while one is open wait for it. A check or a request that the platform fails rejects.
    */
   pedeVarias<P extends Permissao>(permissoes: readonly P[]): Promise<Respostas<P>>;
+  /**
+   * Calls `ouvinte` whenever the permissions may have changed: after a request was answered, and
+   * when the user may have changed them outside the app (on Android, back from the system's
+   * settings; in a browser, when it reports a new state). Returns the function that stops it.
+   */
+  aoMudar(ouvinte: () => void): () => void;
 }

@@ -35,6 +35,12 @@ const valeReenviar = (erro: unknown): boolean => {
   return status === undefined || status >= 500 || status === 408 || status === 429;
 };
 
+/**
+ * What became of a backup: `guardado`, the backend took it; `substituido`, a newer value of the
+ * same key took its place before it went out; `falhou`, refused (its message shown) or lost.
+ */
+export type DesfechoBackup = 'guardado' | 'substituido' | 'falhou';
+
 /** A text-record group of the injection map (4BCF) sent along with its curves. */
 export type RegistroConfiguracao = Record<string, number | boolean>;
 
@@ -59,13 +65,17 @@ export interface OperacoesBlueBackEnd {
     codMapa: string,
     configuracao?: RegistroConfiguracao,
   ): Promise<void>;
+  /**
+   * A vector of the map `codMapa`, or, without a map code, a whole two-dimensional table of the
+   * account (150 rows of 23).
+   */
   atualizaMapa(
     cpf: string,
     characteristic: string,
     service: string,
-    payload: number[],
-    codMapa: string,
-  ): Promise<void>;
+    payload: readonly number[] | readonly (readonly number[])[],
+    codMapa?: string,
+  ): Promise<DesfechoBackup>;
   enviaDiagnosePassado(cpf: string, numeroSerie: string, cod: number): Promise<void>;
   enviaDiagnosePresente(cpf: string, numeroSerie: string, cod: number): Promise<void>;
   /** `botao` true: the user's check; false: a progress poll. The answer, or nothing. */
@@ -98,12 +108,13 @@ export function criaOperacoesBlueBackEnd(estado: SettersBlueBackEnd): OperacoesB
   // The update being followed: its last answer while it runs, and the polls failed since.
   const atualizacao: { emCurso?: RespostaApi<unknown>; falhas: number } = { falhas: 0 };
 
-  /** Sends a backup; a refusal with an answer is shown. */
-  const envia = async (caminho: string, corpo: unknown) => {
+  /** Sends a backup; a refusal with an answer is shown. True when the backend took it. */
+  const envia = async (caminho: string, corpo: unknown): Promise<boolean> => {
     try {
-      await Api.put(caminho, corpo, cabecalhosSessao());
+      return Boolean(await Api.put(caminho, corpo, cabecalhosSessao()));
     } catch (erro) {
       avisaRecusa(erro);
+      return false;
     }
   };
 
@@ -146,16 +157,23 @@ export function criaOperacoesBlueBackEnd(estado: SettersBlueBackEnd): OperacoesB
 
     enviaMapa(cpf, service, vetorInterpolacao, codMapa, configuracao) {
       const corpo = copia({ service, vetorInterpolacao, codMapa, configuracao });
-      return fila(`interpolacao|${cpf}|${codMapa}|${service}`, () =>
-        envia(`/interpolacao/${cpf}`, corpo),
-      );
+      return fila(`interpolacao|${cpf}|${codMapa}|${service}`, async () => {
+        await envia(`/interpolacao/${cpf}`, corpo);
+      });
     },
 
-    atualizaMapa(cpf, characteristic, service, payload, codMapa) {
+    async atualizaMapa(cpf, characteristic, service, payload, codMapa) {
       const corpo = copia({ characteristic, service, payload, codMapa });
-      return fila(`vetor|${cpf}|${codMapa}|${service}|${characteristic}`, () =>
-        envia(`/mapas/${cpf}`, corpo),
-      );
+      // the account's own table names no map: its key is the account's and the table's
+      const chave =
+        codMapa === undefined
+          ? `tabela|${cpf}|${service}|${characteristic}`
+          : `vetor|${cpf}|${codMapa}|${service}|${characteristic}`;
+      let desfecho: DesfechoBackup = 'substituido';
+      await fila(chave, async () => {
+        desfecho = (await envia(`/mapas/${cpf}`, corpo)) ? 'guardado' : 'falhou';
+      });
+      return desfecho;
     },
 
     async enviaDiagnosePassado(cpf, numeroSerie, cod) {

@@ -10,8 +10,16 @@ const CriarConta = sobDemanda(
   async () => (await import('../screens/onboarding/CriarConta')).CriarConta,
   'CriarConta',
 );
+const ResetSenha = sobDemanda(
+  async () => (await import('../screens/onboarding/ResetSenha')).ResetSenha,
+  'ResetSenha',
+);
+const ValidacaoPendente = sobDemanda(
+  async () => (await import('../screens/onboarding/ValidacaoPendente')).FormRotasPendentes,
+  'ValidacaoPendente',
+);
 
 export const PublicRoutes = criaPilha({
   rotas: rotasPublicas,
-  telas: { Splash: SplashScreen, Login, CriarConta },
+  telas: { Splash: SplashScreen, Login, CriarConta, ResetSenha, ValidacaoPendente },
 });

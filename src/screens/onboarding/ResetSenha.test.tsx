@@ -27,6 +27,7 @@ const aperta = (nome: string) => fireEvent.press(screen.getByRole('button', { na
 const escreve = (campo: string, texto: string) =>
   fireEvent.changeText(screen.getByLabelText(campo), texto);
 const irParaLogin = jest.fn();
+const passa = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 type Formulario = ReturnType<typeof useFormulario>;
 type Sessao = ReturnType<typeof useSessao>;
@@ -171,6 +172,28 @@ describe('the password reset', () => {
     expect(jest.mocked(Api.get).mock.calls[0][0]).toBe('/consultaCadastro/');
     expect(textos()).toEqual([expect.stringMatching(/^danger: .+ Codigo: /)]);
     expect(screen.getByText('Digite seu CPF OU CNPJ  para validar.')).toBeTruthy();
+  });
+
+  it('finds a document without an account too; its code request is refused on step 3, and the retry notice follows on whatever step shows', async () => {
+    monta();
+    escreve('CPF ou CNPJ', '52998224725');
+    aperta('Avançar');
+    await esperaAte(() => screen.getByRole('button', { name: 'Email' }));
+    expect(textos()).toEqual(['success: Usuário encontrado!']);
+    aperta('SMS');
+    await naEtapa3();
+    await assentaPedidos();
+    expect(screen.getByText(/foi enviado por sms\.$/)).toBeTruthy();
+    expect(textos().at(-1)).toBe('danger: Cadastro não encontrado. Código: 404');
+    // nothing was sent anywhere
+    expect(backend.banco.prepare('SELECT COUNT(*) AS n FROM caixa_saida').get()).toEqual({ n: 0 });
+
+    aperta('Voltar');
+    expect(screen.getByRole('button', { name: 'SMS' })).toBeTruthy();
+    await passa(2999);
+    expect(textos()).not.toContain('danger: Tente novamente');
+    await passa(1);
+    expect(textos().at(-1)).toBe('danger: Tente novamente');
   });
 
   it('leaves for the login from step 1', () => {

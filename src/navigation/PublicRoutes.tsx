@@ -18,8 +18,12 @@ const ValidacaoPendente = sobDemanda(
   async () => (await import('../screens/onboarding/ValidacaoPendente')).FormRotasPendentes,
   'ValidacaoPendente',
 );
+const Suporte = sobDemanda(
+  async () => (await import('../screens/onboarding/Suporte')).Suporte,
+  'Suporte',
+);
 
 export const PublicRoutes = criaPilha({
   rotas: rotasPublicas,
-  telas: { Splash: SplashScreen, Login, CriarConta, ResetSenha, ValidacaoPendente },
+  telas: { Splash: SplashScreen, Login, CriarConta, ResetSenha, ValidacaoPendente, Suporte },
 });

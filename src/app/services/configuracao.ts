@@ -39,3 +39,14 @@ export function configuracaoSuporte(): ConfiguracaoSuporte {
       telefoneInternacionalDe(telefoneNacional),
   };
 }
+
+/**
+ * Where the developer's map test centres, as [longitude, latitude]: the build's setting
+ * EXPO_PUBLIC_POSICAO_TESTE_MAPA, written "latitude,longitude".
+ */
+export function posicaoTesteMapa(): readonly [number, number] {
+  const [lat, lon] = (process.env.EXPO_PUBLIC_POSICAO_TESTE_MAPA || '-23.5505,-46.6333')
+    .split(',')
+    .map(Number);
+  return Number.isFinite(lat) && Number.isFinite(lon) ? [lon, lat] : [-46.6333, -23.5505];
+}

@@ -106,6 +106,10 @@ const MapaIgnicaoTempSimpComp = sobDemanda(
   async () => (await import('../../screens/stored-maps')).MapaIgnicaoTempSimpComp,
   'MapaIgnicaoTempSimpComp',
 );
+const MapaGeralSemEdicao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponentSemEdicao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao',
+);
 // the offline views and the developer screens
 const MapaOffline = sobDemanda(
   async () => (await import('../../screens/offline/MapaOffline')).MapaComponentOffline,
@@ -153,6 +157,7 @@ export const ConfigStack = criaPilha({
     VenderMapas,
     MapasPendentes,
     MapaComponent: MapaGeral,
+    MapaComponentSemEdicao: MapaGeralSemEdicao,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,
     MapaCalibracaoIgnicao,

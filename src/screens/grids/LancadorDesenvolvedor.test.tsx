@@ -61,3 +61,18 @@ describe("the developer build's launcher", () => {
     expect(rotas()).toEqual(['Calibracoes', 'MapaIgnicao', 'MapaComponentSemEdicao']);
   });
 });
+
+describe('the launcher opens the offline views with a sample record', () => {
+  it.each([
+    ['Tabelas de marcha lenta', 'MapaOffline', 'Abertura na partida [Passos]'],
+    ['Parâmetros de sincronismo', 'CalibracaoOffiline', 'Valor de Cilindrada'],
+  ])('"%s" opens %s above the hub', async (entrada, rota, marca) => {
+    await montaPilha(PilhaComLancador);
+    await esperaAte(() => estadosVistos() && navegacaoRef.isReady());
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Lançador do desenvolvedor' }));
+    fireEvent.press(screen.getByRole('button', { name: entrada }));
+    await esperaAte(() => navegacaoRef.getCurrentRoute()?.name === rota);
+    await esperaAte(() => screen.getByLabelText(marca));
+    expect(navegacaoRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Calibracoes', rota]);
+  });
+});

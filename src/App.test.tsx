@@ -202,6 +202,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
   MapaInjecaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
   MapaIgnicaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
+  // the ignition grid, opened with no table named, ends on its failure notice
+  MapaComponentSemEdicao: () => screen.getAllByText('Tente Novamente!')[0],
   // the offline views with nothing handed to them: their header alone
   MapaOffline: () => screen.getByRole('button', { name: 'Ajuda' }),
   CalibracaoOffiline: () => screen.getByRole('button', { name: 'Ajuda' }),

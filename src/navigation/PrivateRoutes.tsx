@@ -13,7 +13,7 @@ import type {
   Router,
   TabNavigationState,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { PixelRatio, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -158,6 +158,16 @@ const definicoes: DefinicaoAba[] = [
   },
 ];
 
+// Only a developer build (EXPO_PUBLIC_DESENVOLVEDOR=1 when bundled) holds the launcher of the
+// screens that no menu opens: elsewhere the condition is false when bundled, and its code is left
+// out of every chunk. It draws nothing until its code has come.
+const LancadorDesenvolvedor =
+  process.env.EXPO_PUBLIC_DESENVOLVEDOR === '1'
+    ? lazy(async () => ({
+        default: (await import('../screens/grids/LancadorDesenvolvedor')).LancadorDesenvolvedor,
+      }))
+    : null;
+
 export function PrivateRoutes() {
   return (
     // the top inset belongs to the status bar's own background, drawn above the shell
@@ -204,6 +214,11 @@ export function PrivateRoutes() {
           />
         ))}
       </Abas.Navigator>
+      {LancadorDesenvolvedor ? (
+        <Suspense fallback={null}>
+          <LancadorDesenvolvedor />
+        </Suspense>
+      ) : null}
     </SafeAreaView>
   );
 }

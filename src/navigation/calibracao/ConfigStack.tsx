@@ -106,6 +106,10 @@ const MapaIgnicaoTempSimpComp = sobDemanda(
   async () => (await import('../../screens/stored-maps')).MapaIgnicaoTempSimpComp,
   'MapaIgnicaoTempSimpComp',
 );
+const MapaGeralSemEdicao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponentSemEdicao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -128,6 +132,7 @@ export const ConfigStack = criaPilha({
     VenderMapas,
     MapasPendentes,
     MapaComponent: MapaGeral,
+    MapaComponentSemEdicao: MapaGeralSemEdicao,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,
     MapaCalibracaoIgnicao,

@@ -1,0 +1,103 @@
+// The developer build's launcher of the screens that no menu of the app opens: each entry sets
+// the device state's subject (`nome`, `titulo`, `service`, `characteristic`) as the menu that
+// would open the screen does, opens that menu and then the screen's route above it (so that the
+// screen's back arrow returns to the menu and leaves the screen); the model (`tituloMoto`) is chosen
+// apart. Only the developer build draws the launcher; its entries are plain data, grouped by the
+// screens they open, so that each new screen adds its own.
+import { useCallback } from 'react';
+
+import { entradaVetor, uuid } from '@/protocol';
+import type { RotaSemParametros } from '@/app/contratos/abreRota';
+import { abreSobreMenu } from '@/app/services/navegacao';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+
+export interface AssuntoLancador {
+  readonly nome: string;
+  readonly titulo: string;
+  readonly service: string;
+  /** null, as some menus leave it, or an id. */
+  readonly characteristic: string | null;
+}
+
+export interface EntradaLancador {
+  /** The row's text (also its accessible name). */
+  readonly rotulo: string;
+  readonly rota: RotaSemParametros;
+  /** The menu the screen is opened from in the app, opened first, below it. */
+  readonly menu: RotaSemParametros;
+  readonly assunto: AssuntoLancador;
+}
+
+export interface SecaoLancador {
+  readonly titulo: string;
+  readonly entradas: readonly EntradaLancador[];
+}
+
+const { mapaIgnicao } = uuid.services;
+const AVANCO = uuid.characteristic.mapaIgnicao;
+
+/** An entry of a table of `parametrosBlue`, titled by its name. */
+function tabela(
+  service: string,
+  characteristic: string,
+  nome: string,
+  rota: RotaSemParametros,
+  menu: RotaSemParametros,
+): EntradaLancador {
+  const titulo = entradaVetor(characteristic)?.nome ?? characteristic;
+  return {
+    rotulo: `${characteristic} ${titulo}`,
+    rota,
+    menu,
+    assunto: { nome, titulo, service, characteristic },
+  };
+}
+
+const GRADE_IGNICAO = 'MapaComponentSemEdicao';
+const avanco = (id: string) =>
+  tabela(mapaIgnicao, id, 'Mapa de ignição', GRADE_IGNICAO, 'MapaIgnicao');
+
+export const SECOES_LANCADOR: readonly SecaoLancador[] = [
+  {
+    titulo: `Grade de ignição (${GRADE_IGNICAO})`,
+    entradas: [
+      avanco(AVANCO.avancoIgnicaoRpmMap),
+      avanco(AVANCO.avancoIgnicaoRpmTps),
+      avanco(AVANCO.avancoIgnicaoTpsMap),
+      {
+        rotulo: 'Sem característica',
+        rota: GRADE_IGNICAO,
+        menu: 'MapaIgnicao',
+        assunto: {
+          nome: 'Mapa de ignição',
+          titulo: '',
+          service: mapaIgnicao,
+          characteristic: null,
+        },
+      },
+    ],
+  },
+];
+
+/** The launcher's operations on the device state and the navigation. */
+export function useLancador() {
+  const d = useDispositivo();
+  const { setNome, setTitulo, setService, setCharacteristic, setTituloMoto } = d;
+  const abre = useCallback(
+    ({ rota, menu, assunto }: EntradaLancador) => {
+      setNome(assunto.nome);
+      setTitulo(assunto.titulo);
+      setService(assunto.service);
+      setCharacteristic(assunto.characteristic);
+      abreSobreMenu(menu, rota);
+    },
+    [setNome, setTitulo, setService, setCharacteristic],
+  );
+  return {
+    /** The models the device state lists, by their `motos` keys. */
+    modelos: d.modeloMoto.map((m) => ({ chave: m.moto, titulo: m.titulo })),
+    tituloMoto: d.tituloMoto,
+    escolheModelo: setTituloMoto,
+    abre,
+  };
+}

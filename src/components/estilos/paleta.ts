@@ -52,6 +52,8 @@ export const coresTorvane = {
   /** The grid editors' cells: a selected one and the others. */
   celulaGradeSelecionada: '#FF9B9A',
   celulaGrade: '#c9c8c4',
+  /** The single-curve editors' cells: the ground of a free one, the text of a selected one. */
+  celulaCurva: '#F9F8F4',
   /** The inner disc of the speed gauge. */
   azulMedidor: '#3498db',
   /** The mark of a sensor reading beyond its range. */

@@ -110,6 +110,27 @@ const MapaGeralSemEdicao = sobDemanda(
   async () => (await import('../../screens/grids/MapaComponentSemEdicao')).MapaGeralSemEdicao,
   'MapaGeralSemEdicao',
 );
+const TelaMapaMinIgnicao = sobDemanda(
+  async () => (await import('../../screens/curves/TelaMapaMinIgnicao')).TelaMapaMinIgnicao,
+  'TelaMapaMinIgnicao',
+);
+const TelaMapaMaxIgnicao = sobDemanda(
+  async () => (await import('../../screens/curves/TelaMapaMaxIgnicao')).TelaMapaMaxIgnicao,
+  'TelaMapaMaxIgnicao',
+);
+const TelaMapaMaximoInjecao = sobDemanda(
+  async () => (await import('../../screens/curves/DevMapaMax')).TelaMapaMaximoInjecao,
+  'TelaMapaMaximoInjecao',
+);
+const TelaMapaInterpolacaoIgnicao = sobDemanda(
+  async () =>
+    (await import('../../screens/curves/TelaMapaInterpolacaoIgnicao')).TelaMapaInterpolacaoIgnicao,
+  'TelaMapaInterpolacaoIgnicao',
+);
+const TelaMapaInterpolacaoInjecao = sobDemanda(
+  async () => (await import('../../screens/curves/DevMapaAvanco')).TelaMapaInterpolacaoInjecao,
+  'TelaMapaInterpolacaoInjecao',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -147,5 +168,10 @@ export const ConfigStack = criaPilha({
     MapaGeralMapaInjecaoComp,
     MapaInjecaoTempSimpComp,
     MapaIgnicaoTempSimpComp,
+    TelaMapaMinIgnicao,
+    TelaMapaMaxIgnicao,
+    DevMapaMax: TelaMapaMaximoInjecao,
+    TelaMapaInterpolacaoIgnicao,
+    DevMapaAvanco: TelaMapaInterpolacaoInjecao,
   },
 });

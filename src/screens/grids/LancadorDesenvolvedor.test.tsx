@@ -49,7 +49,7 @@ describe("the developer build's launcher", () => {
     ]);
     // the editor reads the ignition mode byte for its table, opened above the ignition menu
     await esperaAte(() => ecu.historico.some((o) => o.caracteristica === 'D995'));
-    const rotas = () => navegacaoRef.getRootState().routes.map((r) => r.name);
+    const rotas = () => navegacaoRef.getRootState()!.routes.map((r) => r.name);
     expect(rotas()).toEqual(['Calibracoes', 'MapaIgnicao', 'MapaComponentSemEdicao']);
 
     // opened again, the editor opens afresh: it reads the mode byte again

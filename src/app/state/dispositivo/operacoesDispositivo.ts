@@ -1,6 +1,7 @@
-// The device state's two operations that write a whole calibration to the ECU. One apply runs at
-// a time: a second one, of either kind, is refused while the first is under way. Each gives back
-// a result the caller tests before it announces success or makes the map the applied one.
+// The device state's two operations that write a whole calibration to the ECU, and a look at its
+// latest values. One apply runs at a time: a second one, of either kind, is refused while the
+// first is under way. Each gives back a result the caller tests before it announces success or
+// makes the map the applied one.
 import type { CentralBle } from '@/app/services/ble';
 import { centralBle } from '../../services/ble';
 import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
@@ -33,6 +34,8 @@ export interface OperacoesDispositivo {
     dispositivo: DispositivoBle,
     moto: string,
   ): Promise<ResultadoAplicacao>;
+  /** The values as the latest setter left them, for work that outlives the screen that began it. */
+  valoresAtuais(): ValoresDispositivo;
 }
 
 /** The apply's code, loaded with the first apply. */
@@ -108,5 +111,7 @@ export function criaOperacoesDispositivo(
         });
       });
     },
+
+    valoresAtuais: () => atual.current,
   };
 }

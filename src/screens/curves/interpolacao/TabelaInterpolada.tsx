@@ -53,7 +53,12 @@ export const TabelaInterpolada = memo(function TabelaInterpolada({
         <Input width={LARGURA} height={ALTURA} style={e.cabecalho}>
           <LogoTabela />
         </Input>
-        <ScrollView ref={rotulos} scrollEnabled={false} style={area}>
+        <ScrollView
+          ref={rotulos}
+          scrollEnabled={false}
+          style={area}
+          accessibilityLabel="Rótulos das linhas"
+        >
           {tabela.map((_, r) => (
             <Input key={r} width={LARGURA} height={ALTURA} style={e.cabecalho}>
               <Texto variante="titulo" cor="branco">
@@ -65,7 +70,7 @@ export const TabelaInterpolada = memo(function TabelaInterpolada({
       </View>
       <ScrollView horizontal>
         <View>
-          <View style={e.linha}>
+          <View style={e.linha} accessibilityLabel="Colunas TPS">
             {COLUNAS.map((c) => (
               <Input key={c} width={LARGURA} height={ALTURA} style={e.cabecalho}>
                 <Texto variante="titulo" cor="branco">

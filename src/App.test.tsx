@@ -160,6 +160,7 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   ConfiguracaoConta: () => screen.getByText('Configuração de Conta'),
   ConfiguracaoAPP: () => screen.getByRole('button', { name: 'Foto na tela home' }),
   perfil: () => screen.getByRole('button', { name: 'Alterar senha' }),
+  NomeBluettoth: () => screen.getByText('Informações de conexão'),
   Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
   Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
   CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],
@@ -288,9 +289,17 @@ describe('the route tables', () => {
     await abre('CriarConta');
     await esperaAte(() => screen.queryByText(/gostariamos de saber seu nome!$/) !== null);
     expect(screen.getByRole('button', { name: 'Avançar' })).toBeOnTheScreen();
-    for (const rota of ['Suporte', 'ResetSenha', 'ValidacaoPendente'] as const) {
+    for (const rota of ['Suporte'] as const) {
       await abre(rota);
       expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
+    }
+    // the wizards load on first opening
+    for (const [rota, texto] of [
+      ['ResetSenha', 'Digite seu CPF OU CNPJ  para validar.'],
+      ['ValidacaoPendente', /^ Temos uma validação pendente/],
+    ] as const) {
+      await abre(rota);
+      await esperaAte(() => screen.queryByText(texto) !== null);
     }
     // a route of the signed-in shell is not opened while nobody is signed in
     await abre('Calibracoes');

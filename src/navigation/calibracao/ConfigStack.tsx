@@ -131,6 +131,31 @@ const TelaMapaInterpolacaoInjecao = sobDemanda(
   async () => (await import('../../screens/curves/DevMapaAvanco')).TelaMapaInterpolacaoInjecao,
   'TelaMapaInterpolacaoInjecao',
 );
+// the offline views and the developer screens
+const MapaOffline = sobDemanda(
+  async () => (await import('../../screens/offline/MapaOffline')).MapaComponentOffline,
+  'MapaOffline',
+);
+const TabelaComponent = sobDemanda(
+  async () => (await import('../../screens/offline/TabelaComponent')).ComponentTabela,
+  'TabelaComponent',
+);
+const CalibracaoOffiline = sobDemanda(
+  async () => (await import('../../screens/offline/CalibracaoOffiline')).CalibracaoComponentOffline,
+  'CalibracaoOffiline',
+);
+const testeDominio = sobDemanda(
+  async () => (await import('../../screens/developer/testeDominio')).RotaDev,
+  'testeDominio',
+);
+const DevMapaTeste = sobDemanda(
+  async () => (await import('../../screens/developer/DevMapaTeste')).DevModoMapa,
+  'DevMapaTeste',
+);
+const DevCalibracaoTeste = sobDemanda(
+  async () => (await import('../../screens/developer/DevCalibracaoTeste')).DevModoCalibracao,
+  'DevCalibracaoTeste',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -173,5 +198,11 @@ export const ConfigStack = criaPilha({
     DevMapaMax: TelaMapaMaximoInjecao,
     TelaMapaInterpolacaoIgnicao,
     DevMapaAvanco: TelaMapaInterpolacaoInjecao,
+    MapaOffline,
+    TabelaComponent,
+    CalibracaoOffiline,
+    testeDominio,
+    DevMapaTeste,
+    DevCalibracaoTeste,
   },
 });

@@ -141,6 +141,7 @@ describe('the routes of the stack', () => {
     ConfiguracaoConta: 'Configuração de Conta',
     ConfiguracaoAPP: 'Foto na tela home',
     perfil: 'Alterar senha',
+    NomeBluettoth: 'Informações de conexão',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

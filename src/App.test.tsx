@@ -202,6 +202,13 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
   MapaInjecaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
   MapaIgnicaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
+  // the offline views with nothing handed to them: their header alone
+  MapaOffline: () => screen.getByRole('button', { name: 'Ajuda' }),
+  CalibracaoOffiline: () => screen.getByRole('button', { name: 'Ajuda' }),
+  TabelaComponent: () => screen.getByText('Mapas de marcha lenta'),
+  testeDominio: () => screen.getByText('Modo Desenvolvedor'),
+  DevMapaTeste: () => screen.getByText('Mapa Teste M.'),
+  DevCalibracaoTeste: () => screen.getByLabelText('Mapa de teste'),
 };
 
 const mapaComCurvas = () => {
@@ -289,12 +296,9 @@ describe('the route tables', () => {
     await abre('CriarConta');
     await esperaAte(() => screen.queryByText(/gostariamos de saber seu nome!$/) !== null);
     expect(screen.getByRole('button', { name: 'Avançar' })).toBeOnTheScreen();
-    for (const rota of ['Suporte'] as const) {
-      await abre(rota);
-      expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
-    }
-    // the wizards load on first opening
+    // the wizards and the support screen load on first opening
     for (const [rota, texto] of [
+      ['Suporte', 'Central de atendimento'],
       ['ResetSenha', 'Digite seu CPF OU CNPJ  para validar.'],
       ['ValidacaoPendente', /^ Temos uma validação pendente/],
     ] as const) {
@@ -324,9 +328,9 @@ describe('the back button', () => {
       'three screens deep in "Mapas"',
       async () => {
         await montaComSessao();
-        await abre('CalibracaoOffiline');
-        await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
-        await pelaTela('DevMapaTeste', 'TelaInjecao');
+        await abre('FormCompSimpli');
+        await pelaTela('FormCompSimpli', 'MapaInjecaoComp');
+        await pelaTela('MapaInjecaoComp', 'TelaInjecao');
       },
     ],
     [
@@ -357,11 +361,11 @@ describe('the back button', () => {
 
   it('"Sair" drops the top screen; with nothing below it leaves the app', async () => {
     await montaComSessao();
-    await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
+    await abre('FormCompSimpli');
+    await pelaTela('FormCompSimpli', 'MapaInjecaoComp');
     voltar();
     await pressionaNoAlerta('Sair');
-    expect(pilha('Mapas')).toEqual(['Calibracoes', 'CalibracaoOffiline']);
+    expect(pilha('Mapas')).toEqual(['Calibracoes', 'FormCompSimpli']);
     expect(saidas).not.toHaveBeenCalled();
 
     await abre('Home');
@@ -399,13 +403,13 @@ describe('moving between the tabs', () => {
 
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {
     await montaComSessao();
-    await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
-    await pelaTela('DevMapaTeste', 'DevMapaAvanco');
+    await abre('FormCompSimpli');
+    await pelaTela('FormCompSimpli', 'MapaInjecaoComp');
+    await pelaTela('MapaInjecaoComp', 'DevMapaAvanco');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
-      'CalibracaoOffiline',
-      'DevMapaTeste',
+      'FormCompSimpli',
+      'MapaInjecaoComp',
       'DevMapaAvanco',
     ]);
     await pelaTela('DevMapaAvanco', 'Calibracoes');

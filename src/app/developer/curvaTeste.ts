@@ -36,8 +36,9 @@ export function useCurvaTeste() {
   useEffect(() => {
     let vivo = true;
     const id = idCaracteristica('mapaInjecao', 'minMapa')!;
-    centralBle()
-      .read(macAtual.current, uuid.services.mapaInjecao, id)
+    // a build without Bluetooth refuses at once: as a failed read
+    Promise.resolve()
+      .then(() => centralBle().read(macAtual.current, uuid.services.mapaInjecao, id))
       .then((bytes) => {
         if (!vivo) return;
         atual.current = decodificaVetor(id, bytes);
@@ -55,15 +56,20 @@ export function useCurvaTeste() {
       if (atual.current.length === 0) return;
       atual.current = passoCurva(atual.current, ponto, delta);
       setValores(atual.current);
+      const curva = atual.current;
       // the outcome shows nowhere
-      escreveVetor(
-        centralBle(),
-        macAtual.current,
-        'mapaInjecao',
-        'minMapa',
-        atual.current,
-        'curvasMapa',
-      ).catch(() => undefined);
+      Promise.resolve()
+        .then(() =>
+          escreveVetor(
+            centralBle(),
+            macAtual.current,
+            'mapaInjecao',
+            'minMapa',
+            curva,
+            'curvasMapa',
+          ),
+        )
+        .catch(() => undefined);
     },
     [ponto],
   );

@@ -90,8 +90,10 @@ describe('the single-curve editors and the interpolated tables through the devel
       .getByText(String(TPS0[0] + 1), { exact: true })
       .waitFor();
     await ate(async () => (await bytes(IGNICAO, '17F2'))[0] === TPS0[0] + 1);
-
-    await abreRota(p, 'TelaMapaInterpolacaoIgnicao');
+    // the live editor is drawn over the shell: back to the hub, where the launcher shows
+    await abreRota(p, 'Calibracoes');
+    await botao(p, 'Parâmetros do motor').waitFor();
+    await abrePeloLancador(p, 'Tabela interpolada de ignição');
     await botao(p, 'Montar Mapa').click();
     await botao(p, 'Buscar Novamente').waitFor();
     // row 0: from 12 toward −7 in steps of trunc(−19 / 10) = −1

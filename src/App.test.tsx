@@ -209,6 +209,22 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   testeDominio: () => screen.getByText('Modo Desenvolvedor'),
   DevMapaTeste: () => screen.getByText('Mapa Teste M.'),
   DevCalibracaoTeste: () => screen.getByLabelText('Mapa de teste'),
+  // the grid editor with no table named ends on its failure notice
+  MapaComponentSemEdicao: () => screen.getAllByText('Tente Novamente!')[0],
+  // the single-curve editors and the interpolated tables
+  TelaMapaMinIgnicao: () => screen.getByLabelText('Tabela da curva'),
+  TelaMapaMaxIgnicao: () => screen.getByLabelText('Tabela da curva'),
+  DevMapaMax: () => screen.getByLabelText('Tabela da curva'),
+  TelaMapaInterpolacaoIgnicao: () => screen.getByRole('button', { name: 'Montar Mapa' }),
+  DevMapaAvanco: () => screen.getByRole('button', { name: 'Montar Mapa' }),
+  TelaLED_ECU: () => screen.getByText('Escolha a cor do LED da ECU'),
+  suporteInterno: () => screen.getByText('Central de atendimento'),
+  equipe: () => screen.getByRole('button', { name: 'Criar Equipe' }),
+  criarEquipe: () => screen.getByText('Nomee do Fulano'),
+  editarEquipe: () => screen.getByText('Editar Equipe'),
+  associados: () => screen.getByRole('button', { name: 'Criar Perfil Associado' }),
+  associadosCriar: () => screen.getByText('CriarAssociados'),
+  associadosEditar: () => screen.getByText('EditarAssociados'),
 };
 
 const mapaComCurvas = () => {
@@ -405,14 +421,14 @@ describe('moving between the tabs', () => {
     await montaComSessao();
     await abre('FormCompSimpli');
     await pelaTela('FormCompSimpli', 'MapaInjecaoComp');
-    await pelaTela('MapaInjecaoComp', 'DevMapaAvanco');
+    await pelaTela('MapaInjecaoComp', 'MapaIgnicaoComp');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
       'FormCompSimpli',
       'MapaInjecaoComp',
-      'DevMapaAvanco',
+      'MapaIgnicaoComp',
     ]);
-    await pelaTela('DevMapaAvanco', 'Calibracoes');
+    await pelaTela('MapaIgnicaoComp', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);
   });

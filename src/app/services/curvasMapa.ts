@@ -24,7 +24,7 @@ export async function leCurvaMapa(
 }
 
 /** Reads one curve as the ECU answers it, of whatever length; rejects only on a failed read. */
-export function leCurvaComoVeio(
+export async function leCurvaComoVeio(
   mac: string,
   servico: ServicoCurvas,
   nome: NomeCurva,
@@ -35,7 +35,7 @@ export function leCurvaComoVeio(
 }
 
 /** Writes one whole curve in one chunk of at most 511 bytes, with no MTU request. */
-export function escreveCurvaMapa(
+export async function escreveCurvaMapa(
   mac: string,
   servico: ServicoCurvas,
   nome: NomeCurva,

@@ -7,7 +7,7 @@ const SERVICO = 'manutencao';
 const CARACTERISTICA = 'LED_RGB';
 
 /** The bytes as the ECU answers; rejects on a failed read. */
-export function leCorLed(mac: string, central: CentralBle = centralBle()): Promise<number[]> {
+export async function leCorLed(mac: string, central: CentralBle = centralBle()): Promise<number[]> {
   const { idServico, id } = alvoEscrita(SERVICO, CARACTERISTICA);
   return central.read(mac, idServico, id);
 }

@@ -142,6 +142,14 @@ describe('the routes of the stack', () => {
     ConfiguracaoAPP: 'Foto na tela home',
     perfil: 'Alterar senha',
     NomeBluettoth: 'Informações de conexão',
+    suporteInterno: 'Central de atendimento',
+    TelaLED_ECU: 'Escolha a cor do LED da ECU',
+    equipe: 'Criar Equipe',
+    criarEquipe: 'Nomee do Fulano',
+    editarEquipe: 'Editar Equipe',
+    associados: 'Criar Perfil Associado',
+    associadosCriar: 'CriarAssociados',
+    associadosEditar: 'EditarAssociados',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

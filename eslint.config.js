@@ -130,7 +130,16 @@ const tocaveisETexto = [
 ];
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/**', 'dist/**', 'dist-dev/**', '.expo/**', 'data/**', '.test-artifacts/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-dev/**',
+      '.expo/**',
+      'data/**',
+      '.test-artifacts/**',
+    ],
+  },
   expoConfig,
   prettierRecommended,
   {

@@ -1,5 +1,5 @@
 // The LED colour screen and the settings' support screen against a seeded simulated ECU: the
-// sliders start at the ECU's colour, a colour mixed and sent lands on the ECU as its three bytes;
+// swatch starts at the ECU's colour, a colour mixed and sent lands on the ECU as its three bytes;
 // "Email" hands the browser the support e-mail link.
 import type { Page } from 'playwright-core';
 
@@ -12,8 +12,14 @@ const jornada = preparaJornada();
 const { define, bytes } = ecuNaJornada(jornada);
 
 const deslizante = (p: Page, nome: string) => p.getByRole('slider', { name: nome });
-const valorDe = async (p: Page, nome: string) =>
-  Number(await deslizante(p, nome).getAttribute('aria-valuenow'));
+/** The colour the swatch shows, as its three channels. */
+const corDaAmostra = async (p: Page) => {
+  const fundo = await botao(p, 'Enviar cor do LED').evaluate(
+    (el) => getComputedStyle(el).backgroundColor,
+  );
+  return (fundo.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+};
+const mesma = (a: number[], b: number[]) => JSON.stringify(a) === JSON.stringify(b);
 
 describe('"LED ECU" and "Suporte" in the browser', () => {
   let app: PaginaDoApp;
@@ -30,19 +36,26 @@ describe('"LED ECU" and "Suporte" in the browser', () => {
     const p = app.pagina;
     await abreRota(p, 'TelaLED_ECU');
     await p.getByText('Escolha a cor do LED da ECU').waitFor();
-    await ate(async () => (await valorDe(p, 'Verde')) === 200);
-    expect([await valorDe(p, 'Vermelho'), await valorDe(p, 'Azul')]).toEqual([10, 30]);
+    await ate(async () => mesma(await corDaAmostra(p), [10, 200, 30]));
 
-    // red near its end, blue near its start
+    // the home screen's connecting overlay may still be fading out over the page
+    await p.getByText('Conectando').waitFor({ state: 'detached' });
+    // red touched near its end, blue near its start (the web's slider follows the touch)
+    const cdp = await p.context().newCDPSession(p);
     for (const [nome, fracao] of [
       ['Vermelho', 0.9],
-      ['Azul', 0.1],
+      ['Azul', 0.05],
     ] as const) {
       const caixa = (await deslizante(p, nome).boundingBox())!;
-      await p.mouse.click(caixa.x + caixa.width * fracao, caixa.y + caixa.height / 2);
+      const ponto = { x: caixa.x + caixa.width * fracao, y: caixa.y + caixa.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [ponto] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
-    await ate(async () => (await valorDe(p, 'Vermelho')) > 150 && (await valorDe(p, 'Azul')) < 100);
-    const cor = [await valorDe(p, 'Vermelho'), 200, await valorDe(p, 'Azul')];
+    await ate(async () => {
+      const [r, g, b] = await corDaAmostra(p);
+      return r > 150 && g === 200 && b < 30;
+    });
+    const cor = await corDaAmostra(p);
     expect(await bytes('5470', 'D52E')).toEqual([10, 200, 30]);
 
     await botao(p, 'Enviar cor do LED').click();

@@ -202,6 +202,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
   MapaInjecaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
   MapaIgnicaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
+  // the ignition grid, opened with no table named, ends on its failure notice
+  MapaComponentSemEdicao: () => screen.getAllByText('Tente Novamente!')[0],
   // the offline views with nothing handed to them: their header alone
   MapaOffline: () => screen.getByRole('button', { name: 'Ajuda' }),
   CalibracaoOffiline: () => screen.getByRole('button', { name: 'Ajuda' }),
@@ -209,8 +211,6 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   testeDominio: () => screen.getByText('Modo Desenvolvedor'),
   DevMapaTeste: () => screen.getByText('Mapa Teste M.'),
   DevCalibracaoTeste: () => screen.getByLabelText('Mapa de teste'),
-  // the grid editor with no table named ends on its failure notice
-  MapaComponentSemEdicao: () => screen.getAllByText('Tente Novamente!')[0],
   // the single-curve editors and the interpolated tables
   TelaMapaMinIgnicao: () => screen.getByLabelText('Tabela da curva'),
   TelaMapaMaxIgnicao: () => screen.getByLabelText('Tabela da curva'),

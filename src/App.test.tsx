@@ -221,6 +221,20 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   testeDominio: () => screen.getByText('Modo Desenvolvedor'),
   DevMapaTeste: () => screen.getByText('Mapa Teste M.'),
   DevCalibracaoTeste: () => screen.getByLabelText('Mapa de teste'),
+  // the single-curve editors and the interpolated tables
+  TelaMapaMinIgnicao: () => screen.getByLabelText('Tabela da curva'),
+  TelaMapaMaxIgnicao: () => screen.getByLabelText('Tabela da curva'),
+  DevMapaMax: () => screen.getByLabelText('Tabela da curva'),
+  TelaMapaInterpolacaoIgnicao: () => screen.getByRole('button', { name: 'Montar Mapa' }),
+  DevMapaAvanco: () => screen.getByRole('button', { name: 'Montar Mapa' }),
+  TelaLED_ECU: () => screen.getByText('Escolha a cor do LED da ECU'),
+  suporteInterno: () => screen.getByText('Central de atendimento'),
+  equipe: () => screen.getByRole('button', { name: 'Criar Equipe' }),
+  criarEquipe: () => screen.getByText('Nomee do Fulano'),
+  editarEquipe: () => screen.getByText('Editar Equipe'),
+  associados: () => screen.getByRole('button', { name: 'Criar Perfil Associado' }),
+  associadosCriar: () => screen.getByText('CriarAssociados'),
+  associadosEditar: () => screen.getByText('EditarAssociados'),
 };
 
 const mapaComCurvas = () => {
@@ -415,16 +429,16 @@ describe('moving between the tabs', () => {
 
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {
     await montaComSessao();
-    await abre('MapaIgnicaoComp');
-    await pelaTela('MapaIgnicaoComp', 'MapaInjecaoComp');
-    await pelaTela('MapaInjecaoComp', 'DevMapaAvanco');
+    await abre('FormCompSimpli');
+    await abre('MapaInjecaoComp');
+    await pelaTela('MapaInjecaoComp', 'MapaIgnicaoComp');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
-      'MapaIgnicaoComp',
+      'FormCompSimpli',
       'MapaInjecaoComp',
-      'DevMapaAvanco',
+      'MapaIgnicaoComp',
     ]);
-    await pelaTela('DevMapaAvanco', 'Calibracoes');
+    await pelaTela('MapaIgnicaoComp', 'Calibracoes');
     expect(pilha('Mapas')).toEqual(['Calibracoes']);
     expect(navegacaoRef.canGoBack()).toBe(false);
   });

@@ -30,5 +30,6 @@ export * from './confereConfiguracao';
 export * from './planoCalibracao';
 export * from './posicoesTelas';
 export * from './editorCurvas';
+export * from './curvaUnica';
 export * from './quadroTelemetria';
 export * from './editorGrade';

@@ -1,9 +1,9 @@
 // The developer build's launcher of the screens that no menu of the app opens: each entry sets
-// the device state's subject (`nome`, `titulo`, `service`, `characteristic`) as the menu that
-// would open the screen does, opens that menu and then the screen's route above it (so that the
-// screen's back arrow returns to the menu and leaves the screen); the model (`tituloMoto`) is chosen
-// apart. Only the developer build draws the launcher; its entries are plain data, grouped by the
-// screens they open, so that each new screen adds its own.
+// the device state's subject (`nome`, `titulo`, `service`, `characteristic`), where its screen
+// reads one, as the menu that would open the screen does, opens that menu and then the screen's
+// route above it (so that the screen's back arrow returns to the menu and leaves the screen); the
+// model (`tituloMoto`) is chosen apart. Only the developer build draws the launcher; its entries
+// are plain data, grouped by the screens they open, so that each new screen adds its own.
 import { useCallback } from 'react';
 
 import { entradaVetor, uuid } from '@/protocol';
@@ -26,7 +26,8 @@ export interface EntradaLancador {
   readonly rota: RotaSemParametros;
   /** The menu the screen is opened from in the app, opened first, below it. */
   readonly menu: RotaSemParametros;
-  readonly assunto: AssuntoLancador;
+  /** The subject the screen reads; none for a screen that reads no subject. */
+  readonly assunto?: AssuntoLancador;
 }
 
 export interface SecaoLancador {
@@ -139,6 +140,20 @@ export const SECOES_LANCADOR: readonly SecaoLancador[] = [
       },
     ],
   },
+  {
+    titulo: 'Curvas e tabelas interpoladas',
+    entradas: [
+      { rotulo: 'Curva mínima de ignição', rota: 'TelaMapaMinIgnicao', menu: 'Calibracoes' },
+      { rotulo: 'Curva máxima de ignição', rota: 'TelaMapaMaxIgnicao', menu: 'Calibracoes' },
+      { rotulo: 'Curva máxima de injeção', rota: 'DevMapaMax', menu: 'Calibracoes' },
+      {
+        rotulo: 'Tabela interpolada de ignição',
+        rota: 'TelaMapaInterpolacaoIgnicao',
+        menu: 'Calibracoes',
+      },
+      { rotulo: 'Tabela interpolada de injeção', rota: 'DevMapaAvanco', menu: 'Calibracoes' },
+    ],
+  },
 ];
 
 /** An ignition table in the injection editor, as the selector never opens it. */
@@ -200,11 +215,13 @@ export function useLancador() {
   const { setNome, setTitulo, setService, setCharacteristic, setTituloMoto } = d;
   const abre = useCallback(
     ({ rota, menu, assunto }: EntradaLancador) => {
-      setNome(assunto.nome);
-      setTitulo(assunto.titulo);
-      setService(assunto.service);
-      // an offline view's record stands where the other screens keep an id
-      setCharacteristic(assunto.characteristic as string | null);
+      if (assunto) {
+        setNome(assunto.nome);
+        setTitulo(assunto.titulo);
+        setService(assunto.service);
+        // an offline view's record stands where the other screens keep an id
+        setCharacteristic(assunto.characteristic as string | null);
+      }
       abreSobreMenu(menu, rota);
     },
     [setNome, setTitulo, setService, setCharacteristic],

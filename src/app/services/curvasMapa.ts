@@ -23,8 +23,19 @@ export async function leCurvaMapa(
   return leVetor(central, mac, uuid.services[servico], id, (n) => n === PONTOS_CURVA);
 }
 
+/** Reads one curve as the ECU answers it, of whatever length; rejects only on a failed read. */
+export async function leCurvaComoVeio(
+  mac: string,
+  servico: ServicoCurvas,
+  nome: NomeCurva,
+  central: CentralBle = centralBle(),
+): Promise<number[]> {
+  const id = idCaracteristica(servico, nome)!;
+  return leVetor(central, mac, uuid.services[servico], id, () => true);
+}
+
 /** Writes one whole curve in one chunk of at most 511 bytes, with no MTU request. */
-export function escreveCurvaMapa(
+export async function escreveCurvaMapa(
   mac: string,
   servico: ServicoCurvas,
   nome: NomeCurva,

@@ -16,3 +16,8 @@ export function perguntaSistema(
     ),
   );
 }
+
+/** A notice in the system's alert: its text and one "OK". */
+export function avisoSistema(texto: string): void {
+  alerta(texto, '', [{ text: 'OK' }], { cancelavel: true });
+}

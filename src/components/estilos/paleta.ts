@@ -10,6 +10,8 @@ export const coresTorvane = {
   cinza_50: '#f9fafb',
   cinza_100: '#f3f4f6',
   cinza_200: '#e5e7eb',
+  /** The rim of the team form's second list. */
+  cinza_250: '#dedede',
   cinza_300: '#d1d5db',
   /** The rims of the map tables' menus. */
   cinza_350: '#d8dbdf',
@@ -19,6 +21,8 @@ export const coresTorvane = {
   cinza_500: '#6b7280',
   cinza_600: '#4b5563',
   cinza_700: '#374151',
+  /** The icons of the team menu's rows. */
+  cinza_750: '#3A3A3A',
   cinza_900: '#111827',
   cinza_950: '#030712',
   /** The grip of the home screen's sheet. */
@@ -52,6 +56,8 @@ export const coresTorvane = {
   /** The grid editors' cells: a selected one and the others. */
   celulaGradeSelecionada: '#FF9B9A',
   celulaGrade: '#c9c8c4',
+  /** The single-curve editors' cells: the ground of a free one, the text of a selected one. */
+  celulaCurva: '#F9F8F4',
   /** The inner disc of the speed gauge. */
   azulMedidor: '#3498db',
   /** The mark of a sensor reading beyond its range. */

@@ -9,3 +9,5 @@ export { SelectMapaBase } from './SelectMapaBase';
 export type { OpcaoMapaBase, PropsSelectMapaBase } from './SelectMapaBase';
 // The telemetry selects (SelectCustomMulti, SelectCustomTempo) are imported by their paths, so
 // that they load with the telemetry screens, not at start-up.
+export { ListaSuspensa } from './ListaSuspensa';
+export type { PropsListaSuspensa } from './ListaSuspensa';

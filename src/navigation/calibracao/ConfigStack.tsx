@@ -126,6 +126,27 @@ const MapaGeralSemEdicaoInjecao = sobDemanda(
   async () => (await import('../../screens/grids/MapaComponenteGeralInjecao')).MapaGeralSemEdicao,
   'MapaGeralSemEdicao (injeção)',
 );
+const TelaMapaMinIgnicao = sobDemanda(
+  async () => (await import('../../screens/curves/TelaMapaMinIgnicao')).TelaMapaMinIgnicao,
+  'TelaMapaMinIgnicao',
+);
+const TelaMapaMaxIgnicao = sobDemanda(
+  async () => (await import('../../screens/curves/TelaMapaMaxIgnicao')).TelaMapaMaxIgnicao,
+  'TelaMapaMaxIgnicao',
+);
+const TelaMapaMaximoInjecao = sobDemanda(
+  async () => (await import('../../screens/curves/DevMapaMax')).TelaMapaMaximoInjecao,
+  'TelaMapaMaximoInjecao',
+);
+const TelaMapaInterpolacaoIgnicao = sobDemanda(
+  async () =>
+    (await import('../../screens/curves/TelaMapaInterpolacaoIgnicao')).TelaMapaInterpolacaoIgnicao,
+  'TelaMapaInterpolacaoIgnicao',
+);
+const TelaMapaInterpolacaoInjecao = sobDemanda(
+  async () => (await import('../../screens/curves/DevMapaAvanco')).TelaMapaInterpolacaoInjecao,
+  'TelaMapaInterpolacaoInjecao',
+);
 // the offline views and the developer screens
 const MapaOffline = sobDemanda(
   async () => (await import('../../screens/offline/MapaOffline')).MapaComponentOffline,
@@ -192,6 +213,11 @@ export const ConfigStack = criaPilha({
     MapaGeralMapaInjecaoComp,
     MapaInjecaoTempSimpComp,
     MapaIgnicaoTempSimpComp,
+    TelaMapaMinIgnicao,
+    TelaMapaMaxIgnicao,
+    DevMapaMax: TelaMapaMaximoInjecao,
+    TelaMapaInterpolacaoIgnicao,
+    DevMapaAvanco: TelaMapaInterpolacaoInjecao,
     MapaOffline,
     TabelaComponent,
     CalibracaoOffiline,

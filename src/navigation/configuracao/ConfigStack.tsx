@@ -52,6 +52,38 @@ const BloqueioEcu = sobDemanda(
   async () => (await import('../../screens/settings/BloqueioEcu')).BloqueioEcu,
   'BloqueioEcu',
 );
+const LED_RBG = sobDemanda(
+  async () => (await import('../../screens/settings/TelaLED_ECU')).LED_RBG,
+  'LED_RBG',
+);
+const SuporteInterno = sobDemanda(
+  async () => (await import('../../screens/settings/SuporteInterno')).SuporteInterno,
+  'SuporteInterno',
+);
+const Equipe = sobDemanda(
+  async () => (await import('../../screens/settings/Equipe')).Equipe,
+  'Equipe',
+);
+const CriarEquipe = sobDemanda(
+  async () => (await import('../../screens/settings/CriarEquipe')).CriarEquipe,
+  'CriarEquipe',
+);
+const EditarEquipe = sobDemanda(
+  async () => (await import('../../screens/settings/EditarEquipe')).EditarEquipe,
+  'EditarEquipe',
+);
+const Associados = sobDemanda(
+  async () => (await import('../../screens/settings/Associados')).Associados,
+  'Associados',
+);
+const CriarAssociados = sobDemanda(
+  async () => (await import('../../screens/settings/CriarAssociados')).CriarAssociados,
+  'CriarAssociados',
+);
+const EditarAssociados = sobDemanda(
+  async () => (await import('../../screens/settings/EditarAssociados')).EditarAssociados,
+  'EditarAssociados',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -68,6 +100,14 @@ export const ConfigStack = criaPilha({
     RestauracaoFabrica,
     modoDebug: ModoDebug,
     bloqueioEcu: BloqueioEcu,
+    TelaLED_ECU: LED_RBG,
+    suporteInterno: SuporteInterno,
+    equipe: Equipe,
+    criarEquipe: CriarEquipe,
+    editarEquipe: EditarEquipe,
+    associados: Associados,
+    associadosCriar: CriarAssociados,
+    associadosEditar: EditarAssociados,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

@@ -3,7 +3,7 @@
 // once read, so that the same link opens the route again; the entry keeps its state (the back
 // layer numbers its entries there).
 
-const FORMATO = /^#\/rota\/([A-Za-z]+)$/;
+const FORMATO = /^#\/rota\/([A-Za-z_]+)$/;
 
 /** Calls `abre` with the route that the fragment names; gives the call that stops listening. */
 export function ouveRotaNoEndereco(abre: (rota: string) => void): () => void {

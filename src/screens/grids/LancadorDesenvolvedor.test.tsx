@@ -60,6 +60,26 @@ describe("the developer build's launcher", () => {
     await esperaAte(() => leiturasModo() > antes);
     expect(rotas()).toEqual(['Calibracoes', 'MapaIgnicao', 'MapaComponentSemEdicao']);
   });
+
+  it('opens the curve screens above the hub, leaving the subject as it was', async () => {
+    await montaPilha(PilhaComLancador);
+    await esperaAte(() => estadosVistos() && navegacaoRef.isReady());
+    const assunto = () => {
+      const d = estadosVistos()!.dispositivo;
+      return [d.nome, d.service, d.characteristic];
+    };
+    const antes = assunto();
+    for (const [rotulo, rota] of [
+      ['Curva máxima de injeção', 'DevMapaMax'],
+      ['Tabela interpolada de ignição', 'TelaMapaInterpolacaoIgnicao'],
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Abrir Lançador do desenvolvedor' }));
+      fireEvent.press(screen.getByRole('button', { name: rotulo }));
+      await esperaAte(() => navegacaoRef.getCurrentRoute()?.name === rota);
+      expect(navegacaoRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Calibracoes', rota]);
+    }
+    expect(assunto()).toEqual(antes);
+  });
 });
 
 describe('the launcher opens the offline views with a sample record', () => {

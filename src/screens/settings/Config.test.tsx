@@ -148,6 +148,14 @@ describe('the routes of the stack', () => {
     RestauracaoFabrica: 'Modelo Moto',
     modoDebug: 'Debug S.O.S',
     bloqueioEcu: 'Bloqueio/ Desbloqueio',
+    suporteInterno: 'Central de atendimento',
+    TelaLED_ECU: 'Escolha a cor do LED da ECU',
+    equipe: 'Criar Equipe',
+    criarEquipe: 'Nomee do Fulano',
+    editarEquipe: 'Editar Equipe',
+    associados: 'Criar Perfil Associado',
+    associadosCriar: 'CriarAssociados',
+    associadosEditar: 'EditarAssociados',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

@@ -58,11 +58,15 @@ export interface OperacoesBlueBackEnd {
     dataFinal: string | number | null,
     tempo: number | undefined,
   ): Promise<void>;
+  /**
+   * The curves of a map `codMapa`, or, without a map code, the account's latest curves of the
+   * service (the single-curve editors' report: the TPS 0 % and TPS 100 % curves).
+   */
   enviaMapa(
     cpf: string,
     service: string,
     vetorInterpolacao: number[][],
-    codMapa: string,
+    codMapa?: string,
     configuracao?: RegistroConfiguracao,
   ): Promise<void>;
   /**
@@ -157,7 +161,11 @@ export function criaOperacoesBlueBackEnd(estado: SettersBlueBackEnd): OperacoesB
 
     enviaMapa(cpf, service, vetorInterpolacao, codMapa, configuracao) {
       const corpo = copia({ service, vetorInterpolacao, codMapa, configuracao });
-      return fila(`interpolacao|${cpf}|${codMapa}|${service}`, async () => {
+      const chave =
+        codMapa === undefined
+          ? `curvas|${cpf}|${service}`
+          : `interpolacao|${cpf}|${codMapa}|${service}`;
+      return fila(chave, async () => {
         await envia(`/interpolacao/${cpf}`, corpo);
       });
     },

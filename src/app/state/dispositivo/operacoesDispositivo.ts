@@ -1,8 +1,8 @@
 // The device state's three operations that write a whole calibration to the ECU: a stored map, a
-// model's base calibration for the automatic mode, and a model's factory restore. One runs at a
-// time: a second one, of any kind, is refused while the first is under way, so that two
-// calibrations never interleave on the ECU. Each gives back a result the caller tests before it
-// announces success or makes the map the applied one.
+// model's base calibration for the automatic mode, and a model's factory restore; and a look at
+// its latest values. One apply runs at a time: a second one, of any kind, is refused while the
+// first is under way, so that two calibrations never interleave on the ECU. Each gives back a
+// result the caller tests before it announces success or makes the map the applied one.
 import type { CentralBle } from '@/app/services/ble';
 import { centralBle } from '../../services/ble';
 import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
@@ -41,6 +41,8 @@ export interface OperacoesDispositivo {
    * the call and 100 ms apart. No map code, no change of the app's mode or of any stored map.
    */
   restauraFabrica(moto: string): Promise<ResultadoAplicacao>;
+  /** The values as the latest setter left them, for work that outlives the screen that began it. */
+  valoresAtuais(): ValoresDispositivo;
 }
 
 /** The apply's code, loaded with the first apply. */
@@ -141,5 +143,6 @@ export function criaOperacoesDispositivo(
         });
       });
     },
+    valoresAtuais: () => atual.current,
   };
 }

@@ -30,6 +30,8 @@ const useEstilos = criaEstilos(({ cores }) => ({
 }));
 
 export interface PropsControlesEdicao {
+  /** Every step and arrow button red with a white icon (the single-curve editors). */
+  vermelhos?: boolean;
   passo: number;
   intervalo: boolean;
   editavel: boolean;
@@ -46,11 +48,12 @@ export function ControlesEdicao(p: PropsControlesEdicao) {
   const e = useEstilos();
   const { cores } = useTema();
   const estiloAlteracao = p.editavel ? estilosApp.botaoNegativo : estilosApp.botaoPositivo;
+  const fundo = p.vermelhos ? estilosApp.botaoNegativo : e.cinza;
   const seta = (
     nome: string,
     rotulo: string,
     onPress: () => void,
-    estilo: StyleProp<ViewStyle> = e.cinza,
+    estilo: StyleProp<ViewStyle> = fundo,
   ) => (
     <Tocavel
       accessibilityRole="button"
@@ -58,7 +61,12 @@ export function ControlesEdicao(p: PropsControlesEdicao) {
       onPress={onPress}
       style={[e.botao, estilo]}
     >
-      <IconComponent type={Icons.MaterialIcons} name={nome} size={28} color={cores.preto} />
+      <IconComponent
+        type={Icons.MaterialIcons}
+        name={nome}
+        size={28}
+        color={p.vermelhos ? cores.branco : cores.preto}
+      />
     </Tocavel>
   );
   return (

@@ -11,6 +11,8 @@ import { criaEstilos, useTema } from '@/components';
 export interface EscalaGraficoArea {
   readonly max: number;
   readonly rotulos: readonly number[];
+  /** The lowest value drawn (0 when absent): the points are drawn that far above the axis. */
+  readonly piso?: number;
 }
 
 /** `de` to `ate` by `passo`. */
@@ -73,14 +75,15 @@ export const GraficoArea = memo(function GraficoArea({
       marcado: [...ponto, e.marcado],
     };
   }, [e, cores, fundo, bordaPonto]);
+  const piso = escala.piso ?? 0;
   const dados = useMemo(
     () =>
       valores.map((value, k) => ({
-        value,
+        value: value - piso,
         label: rotulos[k] ?? '',
         customDataPoint: () => <View style={selecao[k] ? estilos.marcado : estilos.ponto} />,
       })),
-    [valores, selecao, rotulos, estilos],
+    [valores, selecao, rotulos, estilos, piso],
   );
   return (
     <View style={estilos.fundo} accessibilityLabel={rotuloAcessivel}>
@@ -89,7 +92,7 @@ export const GraficoArea = memo(function GraficoArea({
         areaChart
         curved
         curveType={CurveType.CUBIC}
-        maxValue={escala.max}
+        maxValue={escala.max - piso}
         noOfSections={escala.rotulos.length - 1}
         yAxisLabelTexts={escala.rotulos.map(String)}
         color={cores.azul_900}

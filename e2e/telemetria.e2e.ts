@@ -3,6 +3,7 @@
 // batches reaches the local backend with the position texts, and "Parar" ends it, posting the
 // rest, so that a history search finds every sample.
 import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
 
 import { abreApp, entra, esqueceTudo, naLogin, type PaginaDoApp } from './kit/app';
 import { fechaAposSessao } from './kit/armazenamento';
@@ -36,6 +37,35 @@ function amostras(numeroSerie: string) {
   }
 }
 
+/**
+ * Counts the reads of the telemetry frame the page sends to the ECU bridge. The capture makes a
+ * sample right before each of them, so two reads sent after some moment mean that at least one
+ * sample was made since (the first may be the step already under way).
+ */
+function contaLeituras(p: Page) {
+  let leituras = 0;
+  const espera: { alvo: number; avisa: () => void }[] = [];
+  p.on('websocket', (soquete) =>
+    soquete.on('framesent', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.includes('"op":"le"')) return;
+      if (!payload.includes('"caracteristica":"C174"')) return;
+      leituras++;
+      for (const e of espera.filter((x) => leituras >= x.alvo)) {
+        espera.splice(espera.indexOf(e), 1);
+        e.avisa();
+      }
+    }),
+  );
+  return {
+    agora: () => leituras,
+    /** Resolves once `n` reads have been sent after the count stood at `desde`. */
+    ate: (desde: number, n: number) =>
+      leituras >= desde + n
+        ? Promise.resolve()
+        : new Promise<void>((avisa) => espera.push({ alvo: desde + n, avisa })),
+  };
+}
+
 describe('the live telemetry capture', () => {
   let app: PaginaDoApp;
   beforeAll(async () => {
@@ -57,10 +87,17 @@ describe('the live telemetry capture', () => {
 
   it('posts 20 batches of the ECU frames with the position; "Parar" posts the rest, which a history search finds', async () => {
     const p = app.pagina;
+    const leituras = contaLeituras(p);
     await conecta(p);
     await p.getByRole('tab', { name: 'Telemetria' }).click();
+    // the reads sent when the first post left
+    let leiturasNoPost = 0;
     const post = p.waitForRequest(
-      (r) => r.method() === 'POST' && /\/ecu\/telemetria\//.test(r.url()),
+      (r) => {
+        const e = r.method() === 'POST' && /\/ecu\/telemetria\//.test(r.url());
+        if (e) leiturasNoPost = leituras.agora();
+        return e;
+      },
       { timeout: 60000 },
     );
     await botao(p, 'Iniciar').click();
@@ -98,6 +135,9 @@ describe('the live telemetry capture', () => {
     ).toEqual(enviadas);
 
     const primeiro = await post;
+    // a stop right after the post would find nothing waiting and rightly post nothing: it comes
+    // once a sample has been made since
+    await leituras.ate(leiturasNoPost, 2);
     const resto = p.waitForResponse(
       (r) =>
         r.request() !== primeiro &&

@@ -1,7 +1,9 @@
 // A route stack or screen whose code is fetched the first time it is drawn: the bundle that
 // start-up loads holds only the shell and the screens on the way to the home. Until the code has
-// arrived the loading indicator stands in its place; once it has, the screen draws at once.
-import { lazy, Suspense, type ComponentType } from 'react';
+// arrived the loading indicator stands in its place; once it has, the screen draws at once. Each
+// drawn screen keeps the path it was first drawn by, so that the code's arrival does not mount it
+// afresh (and lose its state) at its next drawing.
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { LoadingComponent } from '../components/LoadingComponent';
 
@@ -22,10 +24,8 @@ export function sobDemanda<P extends object>(
   carregadores.push(busca);
   const Carregado = lazy(async () => ({ default: await busca() }));
   function SobDemanda(props: P) {
-    if (pronto) {
-      const Tela = pronto;
-      return <Tela {...props} />;
-    }
+    const [Tela] = useState(() => pronto);
+    if (Tela) return <Tela {...props} />;
     return (
       <Suspense fallback={<LoadingComponent />}>
         <Carregado {...props} />

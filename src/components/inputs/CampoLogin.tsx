@@ -16,7 +16,7 @@ import estilosApp from '../estilos/estilosApp';
 import { coresTorvane } from '../estilos/paleta';
 import { IconComponent } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
-import { janela } from '../janela';
+import { criaEstilos } from '../tema';
 
 // A touch target of at least 48 × 48 (the glyph is 23), inside the field's 50 of height.
 const olho = {
@@ -25,6 +25,21 @@ const olho = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+const useEstilos = criaEstilos((_tema, { W }) => ({
+  caixa: {
+    width: W - 60,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+  },
+}));
+
+const estilosFixos = StyleSheet.create({
+  texto: { flex: 1, height: '100%', fontSize: 16, color: coresTorvane.cinza_900 },
+});
 
 const foco = StyleSheet.create({
   anel: Platform.select({
@@ -58,22 +73,10 @@ export function CampoLogin({
   senha,
   testID,
 }: PropsCampoLogin) {
+  const estilos = useEstilos();
   const [focado, setFocado] = useState(false);
   return (
-    <View
-      style={[
-        estilosApp.inputInformativoTexto,
-        {
-          width: janela().W - 60,
-          height: 50,
-          borderRadius: 25,
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginTop: 14,
-        },
-        focado && foco.anel,
-      ]}
-    >
+    <View style={[estilosApp.inputInformativoTexto, estilos.caixa, focado && foco.anel]}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -86,10 +89,7 @@ export function CampoLogin({
         accessibilityLabel={placeholder}
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
-        style={[
-          { flex: 1, height: '100%', fontSize: 16, color: coresTorvane.cinza_900 },
-          foco.semAnel,
-        ]}
+        style={[estilosFixos.texto, foco.semAnel]}
         testID={testID}
       />
       {senha && (

@@ -35,7 +35,7 @@ module.exports = {
       // description) is an ES module.
       moduleNameMapper: {
         // `@/` is src/ and `@testkit/` the test kits (tsconfig's paths; Metro reads them too)
-        '^@/platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao)$':
+        '^@/platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem)$':
           '<rootDir>/src/platform/$1/index.ts',
         '^@/platform/rede$': '<rootDir>/src/platform/rede/index.tsx',
         '^@/(.*)$': '<rootDir>/src/$1',
@@ -45,7 +45,7 @@ module.exports = {
         // The preset resolves index.native.* first, as the Android build does; the app's tests
         // run on the platform layers' test variants (memory store, central set by the test),
         // while the native ones have their own tests that import them by name.
-        '^\\.{1,2}/(?:.*/)?platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao)$':
+        '^\\.{1,2}/(?:.*/)?platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem)$':
           '<rootDir>/src/platform/$1/index.ts',
         '^\\.{1,2}/(?:.*/)?platform/rede$': '<rootDir>/src/platform/rede/index.tsx',
       },

@@ -13,6 +13,7 @@
 //  1e. A 16-bit and an 8-bit two-dimensional table read and sent part by part on a link with a
 //      set latency, against the floor of its link operations; 2a. the same from the browser,
 //      through the web bridge.
+//  1f. The connection screen's three values read on a slow link: time to settle and reads made.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -73,6 +74,7 @@ try {
   await roda('tsx', ['scripts/bench/painel.ts']);
   await roda('tsx', ['scripts/bench/captura.ts']);
   await roda('tsx', ['scripts/bench/tabelas.ts']);
+  await roda('tsx', ['scripts/bench/conexao.ts']);
   if (!process.argv.includes('--sem-web')) {
     const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
     await construirWebSeDesatualizada();

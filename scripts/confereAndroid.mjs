@@ -12,10 +12,11 @@ export const CAMADAS_NATIVAS = [
   'src/platform/permissoes/index.ts',
   'src/platform/servicoPrimeiroPlano/index.native.ts',
   'src/platform/localizacao/index.native.ts',
+  'src/platform/imagem/index.native.ts',
 ];
 // The web build's layers, and the tests' variants of the layers above: never in the Android bundle.
 const SUBSTITUTAS =
-  /^src\/.*\.web\.tsx?$|^src\/platform\/(ble|storage|rede|aparelho|servicoPrimeiroPlano|localizacao)\/index\.tsx?$|^src\/platform\/ble\/web\.ts$/;
+  /^src\/.*\.web\.tsx?$|^src\/platform\/(ble|storage|rede|aparelho|servicoPrimeiroPlano|localizacao|imagem)\/index\.tsx?$|^src\/platform\/ble\/web\.ts$/;
 // Packages that only the web build uses (the map, the animation players, the DOM renderer).
 const SO_WEB =
   /(?:^|\/)node_modules\/(leaflet|react-leaflet|lottie-web|@lottiefiles\/[^/]+|react-dom)\//;

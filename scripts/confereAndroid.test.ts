@@ -96,6 +96,7 @@ const CAMADAS = [
   'src/platform/permissoes/index.ts',
   'src/platform/servicoPrimeiroPlano/index.native.ts',
   'src/platform/localizacao/index.native.ts',
+  'src/platform/imagem/index.native.ts',
 ].map((caminho) => ({ caminho, conteudo: '' }));
 const fonte = (caminho: string, conteudo = '') => ({ caminho, conteudo });
 const NOTIFICACAO = fonte(

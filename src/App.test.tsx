@@ -156,6 +156,11 @@ const terminaAnimacao = async () => {
 // screens, opened with no ECU connected, end on their failure dialog.
 const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   Configuracao: () => screen.getByRole('button', { name: 'Sair' }),
+  ConfiguracaodaEcu: () => screen.getByRole('button', { name: 'Cadastrar nova ECU' }),
+  ConfiguracaoConta: () => screen.getByText('Configuração de Conta'),
+  ConfiguracaoAPP: () => screen.getByRole('button', { name: 'Foto na tela home' }),
+  perfil: () => screen.getByRole('button', { name: 'Alterar senha' }),
+  NomeBluettoth: () => screen.getByText('Informações de conexão'),
   Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
   Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
   CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],
@@ -187,6 +192,8 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CalibracaoParametrosGeraisComp: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CalibracaoBlueCompParMotor: () => screen.getByText('Esse mapa não possui esses parâmetros!'),
   CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
+  VenderMapas: () => screen.getByRole('button', { name: 'Continuar modo avançado' }),
+  MapasPendentes: () => screen.getByText('Não há mapas pendentes'),
   TelemetriaPassada: () => screen.getByRole('button', { name: 'BUSCAR' }),
   TelemetriaConfig: () => screen.getByText('Seleções de parâmetros'),
   // the one-row editors, opened with no vector named, end on their failure notice
@@ -279,7 +286,10 @@ describe('the route tables', () => {
     expect(screen.getByRole('img', { name: 'tuneBench' })).toBeOnTheScreen();
     await abre('Login');
     expect(screen.getByText('Seja bem-vindo(a)')).toBeOnTheScreen();
-    for (const rota of ['CriarConta', 'Suporte', 'ResetSenha', 'ValidacaoPendente'] as const) {
+    await abre('CriarConta');
+    await esperaAte(() => screen.queryByText(/gostariamos de saber seu nome!$/) !== null);
+    expect(screen.getByRole('button', { name: 'Avançar' })).toBeOnTheScreen();
+    for (const rota of ['Suporte', 'ResetSenha', 'ValidacaoPendente'] as const) {
       await abre(rota);
       expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
     }

@@ -3,6 +3,7 @@
 // test the states as the screens see them.
 import { setTimeout as esperaReal } from 'node:timers/promises';
 
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
@@ -43,10 +44,22 @@ export interface Bancada {
   define(servico: string, caracteristica: string, valor: string): void;
 }
 
-export async function montaBancada(): Promise<Bancada> {
+// The stack as the tab "Mapas" holds it, for the operations that open a route of the tab by its
+// name from outside the screens (a finished transfer returning to "Calibracoes", say).
+const Raiz = createNativeStackNavigator();
+function NaAbaMapas() {
+  return (
+    <Raiz.Navigator screenOptions={{ headerShown: false }}>
+      <Raiz.Screen name="Mapas" component={ConfigStack} />
+    </Raiz.Navigator>
+  );
+}
+
+/** `naAba`: the stack inside a tab named "Mapas", as the app holds it. */
+export async function montaBancada({ naAba = false } = {}): Promise<Bancada> {
   const { ecu, central } = ligaEcuDemo();
 
-  await montaPilha(ConfigStack);
+  await montaPilha(naAba ? NaAbaMapas : ConfigStack);
   await esperaAte(() => estadosVistos() && navegacaoRef.isReady());
 
   const estados = () => estadosVistos()!;

@@ -36,8 +36,8 @@ export const naLista = () => esperaAte(() => botao('Mapas transferidos'));
 export const nasAcoes = () => esperaAte(() => botao('Baixar mapa'));
 
 /** The library opened as its ways in open it: the list loaded, the title set. */
-export async function abreBiblioteca(): Promise<Bancada> {
-  const bancada = await montaBancada();
+export async function abreBiblioteca(opcoes: { naAba?: boolean } = {}): Promise<Bancada> {
+  const bancada = await montaBancada(opcoes);
   act(() => bancada.estados().dispositivo.setNome('Meus Mapas'));
   await act(async () => {
     await bancada.estados().mapas.carregarMapasRecebidos(DEMO.cpf);

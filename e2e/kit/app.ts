@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import type { Jornada } from './jornada';
 
 export const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench' };
+/** The second seeded account, the other side of a transfer. */
+export const SEGUNDA = { email: 'segunda@tunebench.local', senha: 'tunebench' };
 export const ABAS = ['Home', 'Mapas', 'Telemetria', 'Diagnose', 'Conf.'];
 
 export interface PaginaDoApp {

@@ -89,6 +89,23 @@ describe('control interface of the simulated ECUs', () => {
     await app.close();
   });
 
+  it('makes the next connection fail, or leaves it unanswered', async () => {
+    const { app, ecu } = await servidor();
+    const falha = (payload: object) =>
+      app.inject({ method: 'POST', url: `/controle/ecus/${MAC}/falhas`, payload });
+    expect((await falha({ op: 'conecta' })).statusCode).toBe(204);
+    await expect(ecu.conecta({ caiu: jest.fn() })).rejects.toThrow('Falha simulada.');
+    await falha({ op: 'conecta', semResposta: true });
+    let fim = 'pendente';
+    void ecu.conecta({ caiu: jest.fn() }).catch(() => (fim = 'recusada'));
+    await new Promise((r) => setImmediate(r));
+    expect(fim).toBe('pendente');
+    ecu.reinicia();
+    await new Promise((r) => setImmediate(r));
+    expect(fim).toBe('recusada');
+    await app.close();
+  });
+
   it.each([
     ['PUT', `/controle/ecus/${MAC}/valores/5470/42FE`, { bytes: [256] }, 400],
     ['PUT', `/controle/ecus/${MAC}/valores/ZZZZ/42FE`, { bytes: [1] }, 400],

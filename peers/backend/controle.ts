@@ -275,7 +275,7 @@ export function registraControleEcus(app: FastifyInstance, frota: FrotaEcus): vo
               required: ['op'],
               additionalProperties: false,
               properties: {
-                op: { enum: ['derrubaLink', 'le', 'escreve', 'mtu'] },
+                op: { enum: ['derrubaLink', 'conecta', 'le', 'escreve', 'mtu'] },
                 servico: ID,
                 caracteristica: ID,
                 semResposta: { type: 'boolean' },

@@ -301,6 +301,23 @@ describe('simulated ECU', () => {
     expect(vistas).toEqual(['falhou', 'falhou', 'falhou', 'ok', 'ok']);
   });
 
+  it('leaves a silenced connection unanswered until reset, then accepts the next one', async () => {
+    const ecu = new EcuSimulada({ mac: '24:6F:28:AA:30:02', numeroSerie: 'ZT78' });
+    ecu.silenciaProxima('conecta');
+    let fim = 'pendente';
+    const pedida = ecu.conecta(link).then(
+      () => (fim = 'conectada'),
+      () => (fim = 'recusada'),
+    );
+    await new Promise((r) => setImmediate(r));
+    expect(fim).toBe('pendente');
+    ecu.reinicia();
+    await pedida;
+    expect(fim).toBe('recusada');
+    await ecu.conecta(link);
+    expect(await ecu.le('DD4B', '2A26')).toEqual(bytes('1.1.5'));
+  });
+
   it('forgets writes and faults when reset', async () => {
     const ecu = await ligada();
     await ecu.escreve('ACEC', '7CFC', [bytes('#1/1/1/1/1@')]);

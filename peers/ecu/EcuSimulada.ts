@@ -21,7 +21,9 @@ export interface EscritaRegistrada {
   pedacos: number[];
 }
 
-export type OperacaoFalha = 'le' | 'escreve' | 'mtu';
+/** What a test can make fail or leave unanswered: the link's operations, and accepting a connection. */
+export type OperacaoFalha = 'le' | 'escreve' | 'mtu' | 'conecta';
+export type FalhaSimulada = OperacaoFalha;
 
 /** What an injected fault does to the operation it falls on. */
 export type EfeitoFalha =
@@ -355,6 +357,12 @@ export class EcuSimulada implements PerifericoBle {
 
   async conecta(link: LinkBle): Promise<void> {
     if (this.latenciaMs > 0) await espera(this.latenciaMs);
+    // a connection left unanswered ends only when the ECU is reset or asked to disconnect
+    const efeito = this.falhaDevida('conecta');
+    if (efeito?.tipo === 'silencio') {
+      await new Promise<never>((_, reject) => this.semResposta.add(reject));
+    }
+    if (efeito?.tipo === 'falha') throw new Error('Falha simulada.');
     if (this.link) throw new Error('A ECU já está conectada a outro aparelho.');
     this.link = link;
     this.mtu = MTU_INICIAL;

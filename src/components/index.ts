@@ -9,6 +9,7 @@ export * from './listas';
 export * from './navegacao';
 export * from './menu';
 export * from './parametros';
+export * from './marcacao';
 export { Texto } from './texto/Texto';
 export type { PropsTexto, VarianteTexto } from './texto/Texto';
 export { Cartao } from './cartao/Cartao';

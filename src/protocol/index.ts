@@ -12,6 +12,7 @@ export * from './versoes';
 export * from './nomesParametros';
 export * from './gruposParametros';
 export * from './mascaras';
+export * from './selecaoTransferencia';
 export * from './direitosRotulos';
 export * from './telemetriaCanais';
 export * from './defeitosDiagnose';

@@ -65,7 +65,20 @@ function sessaoGuardada(token: string) {
 
 /** The headers of the calls made before sign-in. */
 export function cabecalhosPublicos(): Record<string, string> {
-  return { 'Content-Type': 'application/json', versao: String(versaoAplicativo) };
+  return { 'Content-Type': 'application/json', ...cabecalhoVersao() };
+}
+
+/** The app's version alone: the public lookups that send no body. */
+export function cabecalhoVersao(): Record<string, string> {
+  return { versao: String(versaoAplicativo) };
+}
+
+/**
+ * The path of an ECU's serial number: the serial as one percent-encoded segment, so that a "/",
+ * "?", "#" or ".." typed in it cannot change the path or add a query.
+ */
+export function caminhoRegistroDispositivo(numeroSerie: string): string {
+  return `/registrarDispositivo/${encodeURIComponent(numeroSerie)}`;
 }
 
 /** The stored session's headers for a request leaving now, when a session is stored. */

@@ -201,7 +201,7 @@ describe('sign-up, validation and password reset against the local backend', () 
         'email',
       );
     });
-    expect(retorno).toBe(200);
+    expect(retorno).toBe('aceito');
     expect(result.current.usuarioDispositivoBlue).toHaveLength(1);
 
     await act(() => result.current.login(novo.email, novo.senha));
@@ -211,16 +211,23 @@ describe('sign-up, validation and password reset against the local backend', () 
 
     const codigo = await caixaSaida(novo.email);
     avisos.mockClear();
-    await act(() => result.current.confirmaCadastro(novo.cpf, errado(codigo), 'email'));
+    const confirma = async (c: string) => {
+      let desfecho: unknown;
+      await act(async () => {
+        desfecho = await result.current.confirmaCadastro(novo.cpf, c, 'email');
+      });
+      return desfecho;
+    };
+    expect(await confirma(errado(codigo))).toBe('recusado');
     expect(textos()).toEqual([expect.stringMatching(/^danger: .+ Código: /)]);
     expect(rotas).not.toHaveBeenCalledWith('Login');
 
-    await act(() => result.current.confirmaCadastro(novo.cpf, codigo, 'email'));
+    expect(await confirma(codigo)).toBe('validado');
     expect(textos().at(-1)).toBe('success: Validado com sucesso!');
     expect(rotas).toHaveBeenLastCalledWith('Login');
 
     rotas.mockClear();
-    await act(() => result.current.confirmaCadastro(novo.cpf, codigo, 'email'));
+    expect(await confirma(codigo)).toBe('recusado');
     expect(textos().at(-1)).toMatch(/^danger: /);
     expect(rotas).not.toHaveBeenCalled();
 
@@ -257,21 +264,21 @@ describe('refusals that come without a message', () => {
   it.each([
     [
       'confirmaCadastro',
-      undefined,
+      'semResposta',
       'put',
       (s: Sessao) => s.confirmaCadastro(DEMO.cpf, '123456', 'email'),
     ],
     [
       'SignUpPendencia',
-      400,
+      'semResposta',
       'put',
       (s: Sessao) => s.SignUpPendencia(DEMO.cpf, 'email', '1', 'a@b.c'),
     ],
     ['esqueciSenha', undefined, 'get', (s: Sessao) => s.esqueciSenha(DEMO.cpf, 'email')],
-    ['uploadImage', undefined, 'put', (s: Sessao) => s.uploadImage('iVBORw0KGgo=', 'avatar')],
+    ['uploadImage', false, 'put', (s: Sessao) => s.uploadImage('iVBORw0KGgo=', 'avatar')],
     [
       'SignUp',
-      undefined,
+      'semResposta',
       'post',
       (s: Sessao) =>
         s.SignUp(

@@ -520,7 +520,7 @@ describe('transferring a map between the two seeded accounts', () => {
     async (_caso, metodo, chamada, aviso) => {
       jest.spyOn(Api, metodo).mockResolvedValueOnce(undefined);
       const r = monta();
-      await act(() => chamada(r));
+      await act(async () => void (await chamada(r)));
       expect(textos()).toEqual([aviso]);
       expect(r.current.alertaEnviadoSucesso).toBe(false);
     },

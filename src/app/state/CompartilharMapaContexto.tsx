@@ -23,7 +23,13 @@ import { useValoresComSetters } from './valoresComSetters';
 export type { ParteMapa } from './compartilharMapa/espelhamento';
 export type { RespostaCriacao } from './compartilharMapa/catalogoMapas';
 export type { OperacoesCompartilharMapa } from './compartilharMapa/operacoesCompartilharMapa';
-export { normalizaEmail, type MetadeEnvio } from './compartilharMapa/transferenciaMapas';
+export {
+  normalizaEmail,
+  type FimEnvioSelecao,
+  type FimResposta,
+  type FimTransferencia,
+  type MetadeEnvio,
+} from './compartilharMapa/transferenciaMapas';
 export type {
   GrupoParametrosMotor,
   ModelosMotos,

@@ -8,8 +8,11 @@ import { useValoresComSetters, type Setter, type Setters } from './valoresComSet
 const valoresIniciais = () => ({
   nome: '',
   numeroSerie: '',
-  /** The ECU's Bluetooth address from the serial lookup; an empty list before it. */
-  dadosDispositivo: [] as unknown[] | string,
+  /**
+   * The ECU's Bluetooth address from the serial lookup, as the answer gave it (nothing when it
+   * had none); an empty list before it.
+   */
+  dadosDispositivo: [] as unknown,
   apelido: '',
   email: '',
   cpf: '',

@@ -1,5 +1,5 @@
-// A caption above a one-line text box. The text field itself never validates, trims or masks:
-// a caller that masks does it in `onChangeText`.
+// A caption above a one-line text box. The text field itself never validates or trims; it hides
+// its characters (one dot each) only when told, for a secret.
 import {
   Text,
   TextInput,
@@ -19,6 +19,8 @@ export interface PropsCampoRotulado extends PropsCampoTexto {
   readOnly?: boolean;
   editable?: boolean;
   disabled?: boolean;
+  /** A secret: each character shows as a dot. */
+  oculto?: boolean;
 }
 
 export function CampoRotulado({
@@ -36,6 +38,7 @@ export function CampoRotulado({
   readOnly,
   editable,
   disabled,
+  oculto,
 }: PropsCampoRotulado) {
   return (
     <View style={estiloContainer}>
@@ -50,6 +53,7 @@ export function CampoRotulado({
         readOnly={readOnly}
         editable={editable}
         aria-disabled={disabled}
+        secureTextEntry={oculto}
         accessibilityLabel={label || placeholder}
         style={estiloCaixa}
         testID={testID}

@@ -12,3 +12,5 @@ export { SeletorNumerico, umPasso, valorDigitado } from './SeletorNumerico';
 export type { PropsSeletorNumerico } from './SeletorNumerico';
 export { Chave } from './Chave';
 export type { PropsChave } from './Chave';
+export { InputComponentConfigSenha } from './InputComponentConfigSenha';
+export type { PropsInputComponentConfigSenha } from './InputComponentConfigSenha';

@@ -10,3 +10,5 @@ export type {
 } from './linhasMapa';
 export { CabecalhoSecao } from './CabecalhoSecao';
 export type { PropsCabecalhoSecao } from './CabecalhoSecao';
+export { ButtonNavConfig } from './ButtonNavConfig';
+export type { PropsButtonNavConfig } from './ButtonNavConfig';

@@ -30,6 +30,14 @@ const CriarMapaCompartilha = sobDemanda(
   async () => (await import('../../screens/library/CriarMapaCompartilha')).CriarMapaCompartilha,
   'CriarMapaCompartilha',
 );
+const VenderMapas = sobDemanda(
+  async () => (await import('../../screens/transfer/VenderMapas')).VenderMapas,
+  'VenderMapas',
+);
+const MapasPendentes = sobDemanda(
+  async () => (await import('../../screens/transfer/MapasPendentes')).MapasPendentes,
+  'MapasPendentes',
+);
 const TelaEditarMapa = sobDemanda(
   async () => (await import('../../screens/stored-maps')).TelaEditarMapa,
   'TelaEditarMapa',
@@ -117,6 +125,8 @@ export const ConfigStack = criaPilha({
     CalibracaoParametrosGeraisComp,
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
+    VenderMapas,
+    MapasPendentes,
     MapaComponent: MapaGeral,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,

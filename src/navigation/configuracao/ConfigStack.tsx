@@ -1,12 +1,42 @@
 // The settings stack of the tab "Conf.": ECU and account settings. Only the associates routes
-// show the stack's own title bar.
+// show the stack's own title bar. The root draws with the stack; the menus behind it load on
+// demand, and routes without a screen yet show a placeholder.
 import { Config } from '../../screens/settings/Config';
 import { rotasConfiguracao } from '@/app/contratos/nomesRotas';
 import { criaPilha } from '../pilha';
+import { sobDemanda } from '../sobDemanda';
+
+const ConfiguracaoEcu = sobDemanda(
+  async () => (await import('../../screens/settings/ConfiguracaoEcu')).ConfiguracaoEcu,
+  'ConfiguracaoEcu',
+);
+const ConfiguracaoConta = sobDemanda(
+  async () => (await import('../../screens/settings/ConfiguracaoConta')).ConfiguracaoConta,
+  'ConfiguracaoConta',
+);
+const Perfil = sobDemanda(
+  async () => (await import('../../screens/settings/Perfil')).Perfil,
+  'Perfil',
+);
+const BluetoothNome = sobDemanda(
+  async () => (await import('../../screens/settings/BluetoothNome')).BluetoothNome,
+  'BluetoothNome',
+);
+const ConfiguracaoAPP = sobDemanda(
+  async () => (await import('../../screens/settings/ConfiguracaoAPP')).ConfiguracaoAPP,
+  'ConfiguracaoAPP',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
-  telas: { Configuracao: Config },
+  telas: {
+    Configuracao: Config,
+    ConfiguracaodaEcu: ConfiguracaoEcu,
+    ConfiguracaoConta,
+    ConfiguracaoAPP,
+    perfil: Perfil,
+    NomeBluettoth: BluetoothNome,
+  },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },
     associadosEditar: { headerShown: true, title: 'Editar Associados' },

@@ -1,12 +1,17 @@
 // Android (and tests): the platform's own alert dialog.
 import { Alert } from 'react-native';
 
-import type { BotaoAlerta } from './types';
+import type { BotaoAlerta, OpcoesAlerta } from './types';
 
-export type { BotaoAlerta } from './types';
+export type { BotaoAlerta, OpcoesAlerta } from './types';
 
-export function alerta(titulo: string, mensagem: string, botoes: BotaoAlerta[]): void {
-  Alert.alert(titulo, mensagem, botoes);
+export function alerta(
+  titulo: string,
+  mensagem: string,
+  botoes: BotaoAlerta[],
+  { cancelavel = false, aoDispensar }: OpcoesAlerta = {},
+): void {
+  Alert.alert(titulo, mensagem, botoes, { cancelable: cancelavel, onDismiss: aoDispensar });
 }
 
 /** The platform draws its alerts itself: nothing to mount. */

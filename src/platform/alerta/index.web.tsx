@@ -1,17 +1,19 @@
 // Web build: the browser has no alert with labelled buttons, so the app draws one. The host is
-// mounted once at the root; while an alert is shown the back button does nothing else.
+// mounted once at the root; while an alert is shown the back button does nothing else, but for
+// closing a cancelable one, as a tap on the dimmed page around it does.
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inscreveVoltar } from '../voltar';
-import type { BotaoAlerta } from './types';
+import type { BotaoAlerta, OpcoesAlerta } from './types';
 
-export type { BotaoAlerta } from './types';
+export type { BotaoAlerta, OpcoesAlerta } from './types';
 
 interface Pedido {
   titulo: string;
   mensagem: string;
   botoes: BotaoAlerta[];
+  opcoes: OpcoesAlerta;
 }
 
 let atual: Pedido | null = null;
@@ -27,15 +29,31 @@ const inscreve = (ouvinte: () => void) => {
   return () => ouvintes.delete(ouvinte);
 };
 
-export function alerta(titulo: string, mensagem: string, botoes: BotaoAlerta[]): void {
-  muda({ titulo, mensagem, botoes: botoes.length ? botoes : [{ text: 'OK' }] });
+export function alerta(
+  titulo: string,
+  mensagem: string,
+  botoes: BotaoAlerta[],
+  opcoes: OpcoesAlerta = {},
+): void {
+  muda({ titulo, mensagem, botoes: botoes.length ? botoes : [{ text: 'OK' }], opcoes });
+}
+
+/** Closes a cancelable alert without a button; true when it did. */
+function dispensa(pedido: Pedido): boolean {
+  if (!pedido.opcoes.cancelavel || atual !== pedido) return false;
+  muda(null);
+  pedido.opcoes.aoDispensar?.();
+  return true;
 }
 
 export function HospedeiroAlerta() {
   const pedido = useSyncExternalStore(inscreve, () => atual);
   useEffect(() => {
     if (!pedido) return undefined;
-    const inscricao = inscreveVoltar(() => true);
+    const inscricao = inscreveVoltar(() => {
+      dispensa(pedido);
+      return true;
+    });
     return () => inscricao.remove();
   }, [pedido]);
   if (!pedido) return null;
@@ -45,8 +63,16 @@ export function HospedeiroAlerta() {
     botao.onPress?.();
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => dispensa(pedido)}>
       <View style={estilos.fundo}>
+        {/* the dimmed page around the box: a tap there closes a cancelable alert */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => dispensa(pedido)}
+          aria-hidden
+          focusable={false}
+          testID="fora-do-alerta"
+        />
         <View style={estilos.caixa} role="alertdialog" aria-label={pedido.titulo}>
           <Text style={estilos.titulo} role="heading">
             {pedido.titulo}

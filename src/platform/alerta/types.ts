@@ -1,8 +1,16 @@
 // A system alert: a title, a message and labelled buttons; a press on a button closes the alert
-// and then runs its action.
+// and then runs its action. A cancelable alert also closes on a tap outside it (and on the back
+// button), which runs `aoDispensar` and no button's action.
 
 export interface BotaoAlerta {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
+}
+
+export interface OpcoesAlerta {
+  /** A tap outside the alert closes it. */
+  cancelavel?: boolean;
+  /** Runs when a cancelable alert was closed without a button. */
+  aoDispensar?: () => void;
 }

@@ -169,8 +169,8 @@ export function criaCentralBle(transporte: TransporteBle, opcoes: OpcoesCentral 
   }
 
   return {
-    async start() {
-      await semFila('start', () => transporte.inicia?.());
+    async start(opcoesInicio) {
+      await semFila('start', () => transporte.inicia?.(opcoesInicio));
     },
     async enableBluetooth() {
       await semFila('enableBluetooth', () => transporte.ligaAdaptador?.());

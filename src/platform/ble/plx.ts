@@ -216,8 +216,12 @@ export function transportePlx(opcoes: OpcoesTransportePlx): TransporteBle {
   }
 
   return {
-    async inicia() {
-      if (await autorizado()) obtem();
+    async inicia(opcoesInicio) {
+      if (!(await autorizado())) return;
+      const g = obtem();
+      if (opcoesInicio?.alertaBluetoothDesligado && (await g.state()) === 'PoweredOff') {
+        await opcoes.pedeLigarAdaptador?.();
+      }
     },
 
     async ligaAdaptador() {

@@ -1,6 +1,6 @@
 // The raw link under the central: no queue, no timeout. The central orders the operations;
 // a transport only carries them to a peripheral and reports a lost link.
-import type { EnderecoBle } from './types';
+import type { EnderecoBle, OpcoesInicioBle } from './types';
 
 /**
  * The central's bound on one operation, handed to the transport so that the platform's own
@@ -17,7 +17,7 @@ export interface PrazoBle {
 
 export interface TransporteBle {
   /** Prepares the platform's BLE stack, where it has one to prepare. */
-  inicia?(): Promise<void>;
+  inicia?(opcoes?: OpcoesInicioBle): Promise<void>;
   /** Asks the platform to switch the adapter on, where the app may ask. */
   ligaAdaptador?(): Promise<void>;
   /**

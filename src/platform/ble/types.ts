@@ -4,9 +4,18 @@
 /** A peripheral's Bluetooth address, e.g. "24:6F:28:AA:10:01". Compared without regard to case. */
 export type EnderecoBle = string;
 
+/** How the central starts. */
+export interface OpcoesInicioBle {
+  /**
+   * Where the platform has one, its own alert that asks to switch Bluetooth on when the adapter
+   * is off at start. Off unless asked for.
+   */
+  alertaBluetoothDesligado?: boolean;
+}
+
 export interface CentralBle {
   /** Prepares the central (the manager of the platform's BLE stack). */
-  start(): Promise<void>;
+  start(opcoes?: OpcoesInicioBle): Promise<void>;
   /** Asks the platform to switch the Bluetooth adapter on. */
   enableBluetooth(): Promise<void>;
   /** Connects to a peripheral by address, without a scan. */

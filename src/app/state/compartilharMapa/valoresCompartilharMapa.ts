@@ -2,6 +2,10 @@
 // from what the operations write to the stored map list; signing out resets none of it.
 import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
 import type { MascaraVisivelEditavel } from '@/protocol/mascaras';
+import {
+  novaSelecaoTransferencia,
+  type SelecaoTransferencia,
+} from '@/protocol/selecaoTransferencia';
 import type { ItemListaMapas, MapaBase, RegistroMapa } from '@/app/contratos/tipos';
 
 /** A fuel option of the create screen's picker, which shows and keeps its `tipo`. */
@@ -69,6 +73,10 @@ export function valoresIniciaisCompartilharMapa() {
     modeloMapaBase: [] as MapaBase[],
     modeloModeloMotosExistente: [] as ModelosMotos,
     mudarTela: false,
+
+    // a transfer's rights as the sender ticks them: one selection for the app's life, shared by
+    // the one-page transfer screen and the guided wizard, replaced by a new value at every rule
+    selecaoTransferencia: novaSelecaoTransferencia() as SelecaoTransferencia,
 
     // the transfer wizard and the busy flags
     emailForms: '',

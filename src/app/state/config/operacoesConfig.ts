@@ -1,6 +1,12 @@
 // The settings calls that change the account: checking and registering an ECU, and the profile.
 // None fails towards its caller; each reports its own outcome by toasts.
-import { Api, cabecalhosSessao, respostaErroDe, type RespostaApi } from '../../services/api';
+import {
+  Api,
+  cabecalhosSessao,
+  caminhoRegistroDispositivo as caminhoSerie,
+  respostaErroDe,
+  type RespostaApi,
+} from '../../services/api';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import type { RegistroUsuario } from '@/app/contratos/tipos';
 
@@ -50,9 +56,6 @@ function avisaRecusa(erro: unknown) {
 }
 
 export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
-  const caminhoSerie = (numeroSerie: string) =>
-    `/registrarDispositivo/${encodeURIComponent(numeroSerie)}`;
-
   return {
     async verificaEcu(numeroSerie) {
       d.setLoading(true);

@@ -29,24 +29,47 @@ export type ArgumentosCadastro = [
   canal: CanalValidacao,
 ];
 
+/**
+ * How a creation or a pending request ended: accepted; refused by the backend (its message
+ * already shown); or without an answer the app can read (a 400, no network, a time-out).
+ */
+export type DesfechoEnvio = 'aceito' | 'recusado' | 'semResposta';
+/** How a confirmation ended, as `DesfechoEnvio`: `validado` once the account is validated. */
+export type DesfechoConfirmacao = 'validado' | 'recusado' | 'semResposta';
+
+/** The e-mail as the sign-up sends it: trimmed, in lower case (the form keeps it as typed). */
+export const emailEnviado = (email: string) => email.trim().toLowerCase();
+
 export interface OperacoesCadastro {
-  SignUp(...args: ArgumentosCadastro): Promise<200 | undefined>;
+  SignUp(...args: ArgumentosCadastro): Promise<DesfechoEnvio>;
   SignUpPendencia(
     cpf: string,
     canal: CanalValidacao,
     telefone: string,
     email: string,
-  ): Promise<200 | 400>;
-  confirmaCadastro(cpf: string, codigo: string, canal: CanalValidacao): Promise<void>;
+  ): Promise<DesfechoEnvio>;
+  /** `canal`: the form's channel as it stands ('' before one was chosen), sent as given. */
+  confirmaCadastro(
+    cpf: string,
+    codigo: string,
+    canal: CanalValidacao | '',
+  ): Promise<DesfechoConfirmacao>;
+}
+
+/** A failure's outcome: the backend's refusal is shown; a failure without one gives the retry notice. */
+function desfechoDaFalha(erro: unknown): 'recusado' | 'semResposta' {
+  if (avisaRecusa(erro)) return 'recusado';
+  recusaSemValor();
+  return 'semResposta';
 }
 
 export function criaCadastro({ estado }: BaseSessao): OperacoesCadastro {
-  const SignUp = async (...a: ArgumentosCadastro): Promise<200 | undefined> => {
+  const SignUp = async (...a: ArgumentosCadastro): Promise<DesfechoEnvio> => {
     const [nome, email, cpf, telefone, senha, rua, numero, compl, bairro, cidade, uf, cep] = a;
     const [, , , , , , , , , , , , numeroSerie, apelido, imagem, , contrato, canal] = a;
     const corpo = {
       nome,
-      email: email.toLowerCase(),
+      email: emailEnviado(email),
       cpf,
       telefone,
       senha,
@@ -60,18 +83,14 @@ export function criaCadastro({ estado }: BaseSessao): OperacoesCadastro {
     };
     try {
       const r = await Api.post(`/cliente/${cpf}`, corpo, cabecalhosPublicos());
-      estado.setLoadingAuth(false);
-      if (!r) {
-        recusaSemValor();
-        return undefined;
-      }
+      if (!r) throw new SemResposta();
       estado.setUsuarioDispositivoBlue([r.data]);
       estado.setMudaFoto(false);
-      return 200;
+      return 'aceito';
     } catch (erro) {
-      avisaRecusa(erro);
+      return desfechoDaFalha(erro);
+    } finally {
       estado.setLoadingAuth(false);
-      return undefined;
     }
   };
 
@@ -80,37 +99,43 @@ export function criaCadastro({ estado }: BaseSessao): OperacoesCadastro {
     canal: CanalValidacao,
     telefone: string,
     email: string,
-  ) => {
+  ): Promise<DesfechoEnvio> => {
     try {
-      const corpo = { tipoValidacao: canal, email, telefone };
+      const corpo = { tipoValidacao: canal, email: emailEnviado(email), telefone };
       const r = await Api.put(`/clientePendente/${cpf}`, corpo, cabecalhosPublicos());
       if (!r) throw new SemResposta();
       estado.setUsuarioDispositivoBlue([r.data]);
-      estado.setLoadingAuth(false);
       estado.setPossoAvanca(true);
-      return 200 as const;
+      return 'aceito';
     } catch (erro) {
       estado.setPossoAvanca(false);
-      if (!avisaRecusa(erro) && erro instanceof SemResposta) recusaSemValor();
+      // without an answer the caller shows its own retry notice
+      if (avisaRecusa(erro)) return 'recusado';
+      if (erro instanceof SemResposta) recusaSemValor();
+      return 'semResposta';
+    } finally {
       estado.setLoadingAuth(false);
-      return 400 as const;
     }
   };
 
-  const confirmaCadastro = async (cpf: string, codigo: string, canal: CanalValidacao) => {
+  const confirmaCadastro = async (
+    cpf: string,
+    codigo: string,
+    canal: CanalValidacao | '',
+  ): Promise<DesfechoConfirmacao> => {
     try {
       const corpo = { cpf_cnpj: cpf, tipoValidacao: canal, token: codigo };
       const r = await Api.put('/confirmaCadastro', corpo, cabecalhosPublicos());
-      if (!r) {
-        recusaSemValor();
-      } else {
-        mostraAviso('success', 'Validado com sucesso!');
-        navegaPara('Login');
-      }
+      // a 400 comes as no value: never announced as validated
+      if (!r) throw new SemResposta();
+      mostraAviso('success', 'Validado com sucesso!');
+      navegaPara('Login');
+      return 'validado';
     } catch (erro) {
-      avisaRecusa(erro);
+      return desfechoDaFalha(erro);
+    } finally {
+      estado.setLoadingAuth(false);
     }
-    estado.setLoadingAuth(false);
   };
 
   return { SignUp, SignUpPendencia, confirmaCadastro };

@@ -1,5 +1,6 @@
 // The account's two pictures, the avatar and the home screen's cover: loading each from the
-// backend (the stored one when it cannot be had) and sending a new one.
+// backend (the stored one when it cannot be had) and sending a new one. A send that fails is
+// always shown, so that the user knows the backend still holds the older picture.
 import { Api, cabecalhosSessao } from '../../services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
 import {
@@ -14,8 +15,11 @@ import { campoTexto } from './respostas';
 
 export type LocalImagem = 'avatar' | 'planoDeFundoHome';
 
+export const TEXTO_ENVIO_FALHOU = 'Não foi possível enviar a imagem. Tente novamente.';
+
 export interface OperacoesImagens {
-  uploadImage(imagem: string, local: LocalImagem): Promise<void>;
+  /** Sends a picture (or "padrao"); true once the backend has taken it. */
+  uploadImage(imagem: string, local: LocalImagem): Promise<boolean>;
   ChamaAvatar(): Promise<void>;
   ChamaTelaHome(): Promise<void>;
 }
@@ -73,14 +77,18 @@ export function criaImagens({ estado, atual, chaveConta }: BaseSessao): Operacoe
       if (!r) {
         recusaSemValor();
         estado.setLoadingAuth(false);
-        return;
+        return false;
       }
       void ChamaTelaHome();
       void ChamaAvatar();
       mostraAviso('success', typeof r.data === 'string' ? r.data : '');
+      return true;
     } catch (erro) {
-      avisaRecusa(erro);
+      // a refusal shows the backend's message; no answer at all (no network, the time limit)
+      // would otherwise show nothing
+      if (!avisaRecusa(erro)) mostraAviso('danger', TEXTO_ENVIO_FALHOU);
       estado.setLoadingAuth(false);
+      return false;
     }
   };
 

@@ -2,13 +2,15 @@
 // (each fault is reported under its rule, the same screen written with the kit passes, tests and
 // test kits are free), the kit writes its colours only in the palette and its styles in sheets,
 // the imports point one way between the floors (types too, and no area of src/app takes from
-// another), an import cycle fails the check, and so does a barrel that start-up reaches.
+// another), an import cycle fails the check, and so does a barrel that start-up reaches; the type
+// check fails on a platform variant that lacks a name of its contract.
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
+import ts from 'typescript';
 
 const raiz = path.resolve(__dirname, '..');
 const eslint = new ESLint({
@@ -480,5 +482,58 @@ describe('the start-up check: what the web root loads imports no barrel', () => 
     });
     expect(saida).not.toMatch(/partida-sem-barris/);
     expect(codigo).toBe(0);
+  });
+});
+
+describe('the type check holds each platform variant to its contract', () => {
+  const contrato = `export interface CamadaSonda {\n  le(chave: string): string;\n  grava(chave: string, valor: string): void;\n}\n`;
+  const completa = `export function le(chave: string): string {\n  return chave;\n}\nexport function grava(_chave: string, _valor: string): void {}\n`;
+  const cumpre = path.join(raiz, 'testkit/plataforma/cumpre').replace(/\\/g, '/');
+
+  /** Type-checks a tree with one layer, its contract, its variants and the check of each. */
+  function confere(web: string): string[] {
+    const dir = arvore({
+      'src/platform/sonda/types.ts': contrato,
+      'src/platform/sonda/index.ts': completa,
+      'src/platform/sonda/index.web.ts': web,
+      'testkit/plataforma/variantes.ts': [
+        `import type { CamadaSonda } from '@/platform/sonda/types';`,
+        `import type { Cumpre } from '${cumpre}';`,
+        `export type Variantes = [`,
+        `  Cumpre<CamadaSonda, typeof import('@/platform/sonda/index')>,`,
+        `  Cumpre<CamadaSonda, typeof import('@/platform/sonda/index.web')>,`,
+        `];`,
+        ``,
+      ].join('\n'),
+    });
+    try {
+      const programa = ts.createProgram([path.join(dir, 'testkit/plataforma/variantes.ts')], {
+        strict: true,
+        noEmit: true,
+        skipLibCheck: true,
+        types: [],
+        baseUrl: dir,
+        paths: { '@/*': ['src/*'] },
+      });
+      return ts
+        .getPreEmitDiagnostics(programa)
+        .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it.each([
+    ['lacks a name', completa.replace(/export function grava[^\n]*\n/, '')],
+    ['gives a name another signature', completa.replace('_valor: string', '_valor: number')],
+  ])('a variant that %s fails, naming the variant and the name', (_caso, web) => {
+    const erros = confere(web);
+    expect(erros).toHaveLength(1);
+    expect(erros[0]).toMatch(/sonda\/index\.web.*does not satisfy the constraint 'CamadaSonda'/);
+    expect(erros[0]).toContain('grava');
+  });
+
+  it('variants that export every name of the contract pass', () => {
+    expect(confere(completa)).toEqual([]);
   });
 });

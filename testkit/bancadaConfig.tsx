@@ -10,7 +10,7 @@ import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import { criaPilha } from '../src/navigation/pilha';
 import { ConfigStack } from '../src/navigation/configuracao/ConfigStack';
-import { imagemDeTeste } from '../src/platform/imagem';
+import { imagemDeTeste } from './plataforma/imagem';
 import {
   ascii,
   conectaComoAHome,

@@ -11,7 +11,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { FrotaEcus } from '../peers/ecu/frota';
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
-import { criaCentralBle, defineCentralBle, type CentralBle } from '../src/platform/ble';
+import { criaCentralBle, defineCentralBle, type CentralBle } from './plataforma/ble';
 import { transporteEmProcesso } from '../src/platform/ble/emProcesso';
 import { cancelaBackupsAdiados } from '../src/app/services/backupsAdiados';
 import { navegacaoRef } from '../src/app/services/navegacao';

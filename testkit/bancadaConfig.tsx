@@ -51,6 +51,8 @@ export interface AlertaVisto {
 
 export interface BancadaConfig {
   ecu: EcuSimulada;
+  /** The other ECUs within reach, as `montaBancadaConfig` was given them. */
+  outras: EcuSimulada[];
   estados(): Estados;
   rota(): string | undefined;
   /** Every system alert shown, in order. */
@@ -64,9 +66,11 @@ export interface BancadaConfig {
   toca(rotulo: string): Promise<void>;
 }
 
-export async function montaBancadaConfig(): Promise<BancadaConfig> {
+export async function montaBancadaConfig(
+  outras: { mac: string; numeroSerie: string }[] = [],
+): Promise<BancadaConfig> {
   imagemDeTeste.limpa();
-  const { ecu, central } = ligaEcuDemo();
+  const { ecu, central, outras: maisEcus } = ligaEcuDemo(outras);
   const alertas: AlertaVisto[] = [];
   jest
     .spyOn(Alert, 'alert')
@@ -88,6 +92,7 @@ export async function montaBancadaConfig(): Promise<BancadaConfig> {
   const estados = () => estadosVistos()!;
   return {
     ecu,
+    outras: maisEcus,
     estados,
     rota: () => navegacaoRef.getCurrentRoute()?.name,
     alertas,

@@ -19,6 +19,7 @@ import { chaveLocais, storage } from '../src/app/services/storage';
 import type { InfoMoto, RegistroMapa } from '../src/app/contratos/tipos';
 import { AuthProvider, useSessao } from '../src/app/state/AuthContext';
 import { BlueBackEndProvaider } from '../src/app/state/BlueBackEndContexto';
+import { ConfigProvider } from '../src/app/state/ConfigContext';
 import {
   CompartilharMapaProvaider,
   useCompartilharMapa,
@@ -85,14 +86,16 @@ export async function montaPilha(Pilha: ComponentType): Promise<void> {
 export function EnvolveEstados({ children }: { children: ReactNode }) {
   return (
     <AuthProvider>
-      <BlueBackEndProvaider>
-        <CompartilharMapaProvaider>
-          <DispositivoProvider>
-            <Sonda />
-            {children}
-          </DispositivoProvider>
-        </CompartilharMapaProvaider>
-      </BlueBackEndProvaider>
+      <ConfigProvider>
+        <BlueBackEndProvaider>
+          <CompartilharMapaProvaider>
+            <DispositivoProvider>
+              <Sonda />
+              {children}
+            </DispositivoProvider>
+          </CompartilharMapaProvaider>
+        </BlueBackEndProvaider>
+      </ConfigProvider>
     </AuthProvider>
   );
 }
@@ -146,13 +149,19 @@ export async function aplicaMapaDemo(estados: () => Estados): Promise<RegistroMa
 }
 
 /** The demo account's first ECU, simulated, with the app's central bound to it in-process. */
-export function ligaEcuDemo(): { ecu: EcuSimulada; central: CentralBle } {
+export function ligaEcuDemo(outras: { mac: string; numeroSerie: string }[] = []): {
+  ecu: EcuSimulada;
+  central: CentralBle;
+  outras: EcuSimulada[];
+} {
   const frota = new FrotaEcus();
   const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT24000001' });
+  // more ECUs within the phone's reach (one not yet registered, for instance)
+  const maisEcus = outras.map((config) => frota.adiciona(config));
   // its operations counted while out, for the tests that wait for them to settle
   const central = centralRastreada(criaCentralBle(transporteEmProcesso(frota.localiza)));
   defineCentralBle(central);
-  return { ecu, central };
+  return { ecu, central, outras: maisEcus };
 }
 
 /**

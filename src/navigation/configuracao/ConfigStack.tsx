@@ -26,6 +26,18 @@ const ConfiguracaoAPP = sobDemanda(
   async () => (await import('../../screens/settings/ConfiguracaoAPP')).ConfiguracaoAPP,
   'ConfiguracaoAPP',
 );
+const CadastroEcu = sobDemanda(
+  async () => (await import('../../screens/settings/CadastroEcu')).CadastroEcu,
+  'CadastroEcu',
+);
+const InformacaoECU = sobDemanda(
+  async () => (await import('../../screens/settings/InformacaoECU')).InformacaoECU,
+  'InformacaoECU',
+);
+const ListInfo = sobDemanda(
+  async () => (await import('../../screens/settings/ListInfo')).ListInfo,
+  'ListInfo',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -36,6 +48,9 @@ export const ConfigStack = criaPilha({
     ConfiguracaoAPP,
     perfil: Perfil,
     NomeBluettoth: BluetoothNome,
+    CadastroEcu,
+    InformacaoEcu: InformacaoECU,
+    InfoEcuIndividual: ListInfo,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

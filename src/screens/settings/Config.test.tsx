@@ -142,6 +142,9 @@ describe('the routes of the stack', () => {
     ConfiguracaoAPP: 'Foto na tela home',
     perfil: 'Alterar senha',
     NomeBluettoth: 'Informações de conexão',
+    CadastroEcu: 'Cadastro da ECU',
+    InformacaoEcu: 'Informações do Dispositivo',
+    InfoEcuIndividual: 'Informações do dispositivo',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();
@@ -155,6 +158,9 @@ describe('the routes of the stack', () => {
     ['perfil', 'ConfiguracaoConta'],
     ['ConfiguracaoAPP', 'Configuracao'],
     ['ConfiguracaodaEcu', 'Configuracao'],
+    ['CadastroEcu', 'ConfiguracaodaEcu'],
+    ['InformacaoEcu', 'ConfiguracaodaEcu'],
+    ['InfoEcuIndividual', 'InformacaoEcu'],
   ] as const)('the back bar of "%s" opens "%s", whatever came before', async (rota, alvo) => {
     const b = await montaBancadaConfig();
     // straight from a screen of another menu, not from the menu above it

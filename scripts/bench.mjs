@@ -14,6 +14,8 @@
 //      set latency, against the floor of its link operations; 2a. the same from the browser,
 //      through the web bridge.
 //  1f. The connection screen's three values read on a slow link: time to settle and reads made.
+//  1g. The device information's four values read while connected on a slow link: time to settle
+//      and reads made.
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -75,6 +77,7 @@ try {
   await roda('tsx', ['scripts/bench/captura.ts']);
   await roda('tsx', ['scripts/bench/tabelas.ts']);
   await roda('tsx', ['scripts/bench/conexao.ts']);
+  await roda('tsx', ['scripts/bench/infoEcu.ts']);
   if (!process.argv.includes('--sem-web')) {
     const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
     await construirWebSeDesatualizada();

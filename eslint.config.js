@@ -161,10 +161,21 @@ const estilosPorQuadro = [
   'src/components/modal/JanelaDialogo.web.tsx',
   // the fill is as wide as the progress
   'src/components/medidor/BarraProgresso.tsx',
+  // the sheet follows the drag, over the height it measured
+  'src/components/painel/FolhaPontos.tsx',
 ];
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'data/**', '.test-artifacts/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-dev/**',
+      '.expo/**',
+      'data/**',
+      '.test-artifacts/**',
+    ],
+  },
   expoConfig,
   prettierRecommended,
   {

@@ -35,7 +35,7 @@ module.exports = {
       // description) is an ES module.
       moduleNameMapper: {
         // `@/` is src/ and `@testkit/` the test kits (tsconfig's paths; Metro reads them too)
-        '^@/platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|rede)$':
+        '^@/platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|rede|wifi)$':
           '<rootDir>/testkit/plataforma/$1',
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@testkit/(.*)$': '<rootDir>/testkit/$1',
@@ -45,7 +45,7 @@ module.exports = {
         // (memory store, central set by the test, position and pictures given by the test),
         // under testkit/plataforma/; the Android layers (each folder's index) have their own
         // tests that import them from inside their folder.
-        '^\\.{1,2}/(?:.*/)?platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|rede)$':
+        '^\\.{1,2}/(?:.*/)?platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|rede|wifi)$':
           '<rootDir>/testkit/plataforma/$1',
       },
       setupFiles: ['<rootDir>/jest.setup.app.js'],

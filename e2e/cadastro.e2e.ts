@@ -23,7 +23,7 @@ async function avanca(pagina: Page, ate: string) {
   await pagina.getByText(ate).first().waitFor();
 }
 
-test('signs up as far as the address, the ECU proven by a connection, and back to the login', async () => {
+test('signs up as far as the postal code, the ECU proven by a connection, and back to the login', async () => {
   const { pagina, pedidos } = await abreApp(jornada);
   await naLogin(pagina);
   await botao(pagina, 'Cadastre-se').click();
@@ -57,7 +57,7 @@ test('signs up as far as the address, the ECU proven by a connection, and back t
 
   await avanca(pagina, 'Digite como gostaria de chamar sua ECU');
   await campo(pagina, 'Apelido do produto').fill('CG da Ana');
-  await avanca(pagina, 'Etapa 6 de 12');
+  await avanca(pagina, 'Por favor, digite o seu CEP!');
 
   // back through the steps to the first, and out of the wizard
   for (const texto of [

@@ -1,6 +1,7 @@
 // npm run bench: benchmarks, not timed tests; they print and never fail on a figure.
 //  1. A whole stored map applied to a simulated ECU in-process, against the latency floor.
 //  1a. A new map written on creation, the same way, against the latency floor plus its pauses.
+//  1g. A factory restore of a model's base calibration, against the latency floor plus its waits.
 //  2. The same apply from the browser, through the web bridge of a backend as npm start runs it.
 //  3. The web bundle that start-up loads (decoded and as brotli sends it), from the web app that
 //     `npm start` serves (dist/, built when stale); the base calibrations must sit in a chunk of
@@ -16,6 +17,9 @@
 //  1f. The connection screen's three values read on a slow link: time to settle and reads made.
 //  1g. The device information's four values read while connected on a slow link: time to settle
 //      and reads made.
+//  2b. The grid editors (ignition DD45, injection AD46) in the browser, on the developer build: a
+//      150 × 23 table's first render and one "+" on a full selection, against a frame (the
+//      injection table's 30-part read and send are 1e's 16-bit table).
 // --sem-web skips the build and the browser. BENCH_LATENCIA_MS and BENCH_RODADAS set the apply's latency and runs.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -72,6 +76,7 @@ function tamanhoDoPacoteWeb() {
 try {
   await roda('tsx', ['scripts/bench/aplicacao.ts']);
   await roda('tsx', ['scripts/bench/criacao.ts']);
+  await roda('tsx', ['scripts/bench/restauracao.ts']);
   await roda('tsx', ['scripts/bench/curvas.ts']);
   await roda('tsx', ['scripts/bench/painel.ts']);
   await roda('tsx', ['scripts/bench/captura.ts']);
@@ -83,6 +88,8 @@ try {
     await construirWebSeDesatualizada();
     await roda('tsx', ['scripts/bench/ponte.ts'], comChromium);
     await roda('tsx', ['scripts/bench/tabelasPonte.ts'], comChromium);
+    await construirWebSeDesatualizada({ desenvolvedor: true });
+    await roda('tsx', ['scripts/bench/grade.ts'], comChromium);
     tamanhoDoPacoteWeb();
     await roda('tsx', ['scripts/bench/primeiraPagina.ts'], comChromium);
     await roda('tsx', ['scripts/bench/auditoria.ts'], comChromium);

@@ -19,7 +19,13 @@ import { completaPagina } from './paginaInicial.mjs';
 
 export const RAIZ = new URL('..', import.meta.url).pathname;
 export const DIST = join(RAIZ, 'dist');
-const CARIMBO = join(DIST, '.fontes');
+/**
+ * The developer build: the same app with the developer's launcher of the screens that no menu
+ * opens (EXPO_PUBLIC_DESENVOLVEDOR=1 when it is bundled). The build users get, and the one
+ * `npm start` serves unless told, leave the launcher out entirely.
+ */
+export const DIST_DEV = join(RAIZ, 'dist-dev');
+const carimbo = (dir) => join(dir, '.fontes');
 
 export const ambienteExpo = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -149,9 +155,9 @@ export function digestoFontes() {
   return h.digest('hex');
 }
 
-export function webDesatualizada() {
-  if (!existsSync(join(DIST, 'index.html')) || !existsSync(CARIMBO)) return true;
-  return readFileSync(CARIMBO, 'utf8').trim() !== digestoFontes();
+export function webDesatualizada(dir = DIST) {
+  if (!existsSync(join(dir, 'index.html')) || !existsSync(carimbo(dir))) return true;
+  return readFileSync(carimbo(dir), 'utf8').trim() !== digestoFontes();
 }
 
 /**
@@ -162,6 +168,8 @@ export const ambienteExpoWeb = {
   ...ambienteExpo,
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  // set here whatever the shell holds: only the developer build has the launcher
+  EXPO_PUBLIC_DESENVOLVEDOR: '',
 };
 
 /** Where the bundler's own output goes: the console gets one line naming it. */
@@ -173,15 +181,23 @@ export function finalDoLog(arquivo, linhas = 40) {
   return texto.trimEnd().split('\n').slice(-linhas).join('\n');
 }
 
-export async function construirWeb() {
+/** Where a build goes: the build users get (dist/) or the developer build (dist-dev/). */
+const destino = (desenvolvedor) => (desenvolvedor ? DIST_DEV : DIST);
+
+export async function construirWeb({ desenvolvedor = false } = {}) {
   const digesto = digestoFontes();
+  const dir = destino(desenvolvedor);
+  const pasta = `${relative(RAIZ, dir)}/`;
   const log = relative(process.cwd(), LOG_CONSTRUCAO) || LOG_CONSTRUCAO;
-  console.log(`Building the web app into dist/ (about a minute; the bundler's output: ${log})...`);
+  console.log(
+    `Building the ${desenvolvedor ? 'developer ' : ''}web app into ${pasta} ` +
+      `(about a minute; the bundler's output: ${log})...`,
+  );
   mkdirSync(dirname(LOG_CONSTRUCAO), { recursive: true });
   const saida = openSync(LOG_CONSTRUCAO, 'w');
   try {
-    await roda('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      env: ambienteExpoWeb,
+    await roda('expo', ['export', '--platform', 'web', '--output-dir', pasta, '--clear'], {
+      env: { ...ambienteExpoWeb, EXPO_PUBLIC_DESENVOLVEDOR: desenvolvedor ? '1' : '' },
       saida,
     });
   } catch (erro) {
@@ -190,15 +206,16 @@ export async function construirWeb() {
   } finally {
     closeSync(saida);
   }
-  completaPagina(DIST);
-  await comprimeWeb(DIST);
-  writeFileSync(CARIMBO, digesto);
-  console.log('Web app built (dist/).');
+  completaPagina(dir);
+  await comprimeWeb(dir);
+  writeFileSync(carimbo(dir), digesto);
+  console.log(`Web app built (${pasta}).`);
 }
 
-export async function construirWebSeDesatualizada() {
-  if (webDesatualizada()) await construirWeb();
-  else console.log('Web app up to date (dist/).');
+export async function construirWebSeDesatualizada({ desenvolvedor = false } = {}) {
+  const dir = destino(desenvolvedor);
+  if (webDesatualizada(dir)) await construirWeb({ desenvolvedor });
+  else console.log(`Web app up to date (${relative(RAIZ, dir)}/).`);
 }
 
 /**

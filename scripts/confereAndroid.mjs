@@ -13,6 +13,7 @@ export const CAMADAS_NATIVAS = [
   'src/platform/servicoPrimeiroPlano/index.ts',
   'src/platform/localizacao/index.ts',
   'src/platform/imagem/index.ts',
+  'src/platform/wifi/index.ts',
 ];
 // The web build's layers, and the tests' doubles of the layers above: never in the Android bundle.
 const SUBSTITUTAS = /^src\/.*\.web\.tsx?$|^testkit\/|^src\/platform\/ble\/web\.ts$/;

@@ -97,6 +97,7 @@ const CAMADAS = [
   'src/platform/servicoPrimeiroPlano/index.ts',
   'src/platform/localizacao/index.ts',
   'src/platform/imagem/index.ts',
+  'src/platform/wifi/index.ts',
 ].map((caminho) => ({ caminho, conteudo: '' }));
 const fonte = (caminho: string, conteudo = '') => ({ caminho, conteudo });
 const NOTIFICACAO = fonte(
@@ -163,6 +164,18 @@ test('the bundle: no web-only package, and every link of the app has an activity
       [
         'the bundle lacks src/platform/ble/index.ts',
         'the bundle carries stand-ins: testkit/plataforma/ble.ts',
+      ],
+    ],
+    // the Wi-Fi scan's test fake in place of the Android layer
+    [
+      [
+        ...CAMADAS.filter((c) => c.caminho !== 'src/platform/wifi/index.ts'),
+        fonte('testkit/plataforma/wifi.ts'),
+      ],
+      [],
+      [
+        'the bundle lacks src/platform/wifi/index.ts',
+        'the bundle carries stand-ins: testkit/plataforma/wifi.ts',
       ],
     ],
   ];

@@ -164,6 +164,12 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CadastroEcu: () => screen.getByLabelText('Número de série da Ecu'),
   InformacaoEcu: () => screen.getByText('Informações do Dispositivo'),
   InfoEcuIndividual: () => screen.getByText('Versão da Factory'),
+  Atualizacao: () => screen.getByText('Verificar se tem atualização'),
+  perfilEmail: () => screen.getByText('Alterar dados pessoais'),
+  perfilSenha: () => screen.getByLabelText('Senha Atual'),
+  RestauracaoFabrica: () => screen.getByText('Modelo Moto'),
+  modoDebug: () => screen.getByText('Debug S.O.S'),
+  bloqueioEcu: () => screen.getByText('Bloqueio/ Desbloqueio'),
   Home: () => screen.getByRole('button', { name: 'Abrir painel' }),
   Calibracoes: () => screen.getByRole('button', { name: 'Parâmetros do motor' }),
   CalibracoesParamGerais: () => screen.getAllByText('Tente Novamente!')[0],
@@ -197,6 +203,9 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   CriarMapaCompartilha: () => screen.getByRole('button', { name: 'Continuar' }),
   VenderMapas: () => screen.getByRole('button', { name: 'Continuar modo avançado' }),
   MapasPendentes: () => screen.getByText('Não há mapas pendentes'),
+  FormCompSimpli: () => screen.getByText('Modo guiado'),
+  CompartilharMapa: () => screen.getByRole('button', { name: 'Voltar' }),
+  PartilharMapas: () => screen.getByLabelText('Email Cliente'),
   TelemetriaPassada: () => screen.getByRole('button', { name: 'BUSCAR' }),
   TelemetriaConfig: () => screen.getByText('Seleções de parâmetros'),
   // the one-row editors, opened with no vector named, end on their failure notice
@@ -205,6 +214,9 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   MapaInjecaoTemperatura: () => screen.getAllByText('Tente Novamente!')[0],
   MapaInjecaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
   MapaIgnicaoTemperaturaSimplificado: () => screen.getAllByText('Tente Novamente!')[0],
+  // the grid editors, opened with no table named, show their failure notice
+  MapaComponentSemEdicao: () => screen.getAllByText('Tente Novamente!')[0],
+  MapaComponenteGeralInjecao: () => screen.getAllByText('Tente Novamente!')[0],
 };
 
 const mapaComCurvas = () => {

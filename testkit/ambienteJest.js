@@ -11,6 +11,13 @@ const { marcaPrazo } = require('./marcaPrazo');
 const { recolheAoFim } = require('./recolheAoFim');
 
 module.exports = class AmbienteApp extends ReactNativeEnv {
+  constructor(config, contexto) {
+    super(config, contexto);
+    // Node's own fetch, before the setup files put the platform's stand-in in its place: the
+    // tests that reach a real server through fetch take it back (see testkit/fetchDoNode.ts)
+    this.global.__fetchDoNode = this.global.fetch;
+  }
+
   async handleTestEvent(evento, estado) {
     if (super.handleTestEvent) await super.handleTestEvent(evento, estado);
     marcaPrazo(this.global, evento, estado);

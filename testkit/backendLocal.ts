@@ -15,6 +15,7 @@ import { hashSenha } from '../peers/backend/autenticacao/senhas';
 import type { ConfigBackend } from '../peers/backend/configuracao';
 import { criaServidor } from '../peers/backend/servidor';
 import { defineHostBackend } from '../src/app/services/api';
+import { defineServicoCep } from '../src/app/services/cep';
 import { chaveLocais, storage } from '../src/app/services/storage';
 
 export const DEMO = { email: 'demo@tunebench.local', senha: 'tunebench', cpf: '12345678909' };
@@ -61,6 +62,8 @@ export async function sobeBackendLocal(config: Partial<ConfigBackend> = {}): Pro
   const endereco = app.server.address();
   const base = `http://127.0.0.1:${typeof endereco === 'object' && endereco ? endereco.port : 0}/`;
   defineHostBackend(base);
+  // the postal-code lookup asks the backend's stand-in, as the app's default does
+  defineServicoCep(`${base}cep`);
 
   const entra = async ({ email, senha }: { email: string; senha: string }) => {
     const r = await create({ baseURL: base }).post('/ecu/loginCliente/', { email, senha });

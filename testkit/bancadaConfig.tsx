@@ -10,6 +10,8 @@ import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import { criaPilha } from '../src/navigation/pilha';
 import { ConfigStack } from '../src/navigation/configuracao/ConfigStack';
+import { ConfigProvider } from '../src/app/state/ConfigContext';
+import type { CentralBle } from '../src/platform/ble';
 import { imagemDeTeste } from './plataforma/imagem';
 import {
   ascii,
@@ -23,18 +25,21 @@ import {
 } from './estadosApp';
 import { assentaPedidos } from './pedidosEmCurso';
 
-export { esperaAte, guardaUsuario, MAC } from './estadosApp';
+export { correAte, esperaAte, guardaUsuario, MAC } from './estadosApp';
 export { assentaPedidos } from './pedidosEmCurso';
 
 const Raiz = createNativeStackNavigator();
 const PilhaHome = criaPilha({ rotas: ['Home'] as const, telas: {} });
 
+// the settings calls' state sits above the tabs, as in the app
 function Abas() {
   return (
-    <Raiz.Navigator initialRouteName="Conf." screenOptions={{ headerShown: false }}>
-      <Raiz.Screen name="Conf." component={ConfigStack} />
-      <Raiz.Screen name="Homes" component={PilhaHome} />
-    </Raiz.Navigator>
+    <ConfigProvider>
+      <Raiz.Navigator initialRouteName="Conf." screenOptions={{ headerShown: false }}>
+        <Raiz.Screen name="Conf." component={ConfigStack} />
+        <Raiz.Screen name="Homes" component={PilhaHome} />
+      </Raiz.Navigator>
+    </ConfigProvider>
   );
 }
 
@@ -53,6 +58,7 @@ export interface BancadaConfig {
   ecu: EcuSimulada;
   /** The other ECUs within reach, as `montaBancadaConfig` was given them. */
   outras: EcuSimulada[];
+  central: CentralBle;
   estados(): Estados;
   rota(): string | undefined;
   /** Every system alert shown, in order. */
@@ -93,6 +99,7 @@ export async function montaBancadaConfig(
   return {
     ecu,
     outras: maisEcus,
+    central,
     estados,
     rota: () => navegacaoRef.getCurrentRoute()?.name,
     alertas,

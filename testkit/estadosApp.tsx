@@ -19,7 +19,6 @@ import { chaveLocais, storage } from '../src/app/services/storage';
 import type { InfoMoto, RegistroMapa } from '../src/app/contratos/tipos';
 import { AuthProvider, useSessao } from '../src/app/state/AuthContext';
 import { BlueBackEndProvaider } from '../src/app/state/BlueBackEndContexto';
-import { ConfigProvider } from '../src/app/state/ConfigContext';
 import {
   CompartilharMapaProvaider,
   useCompartilharMapa,
@@ -86,16 +85,14 @@ export async function montaPilha(Pilha: ComponentType): Promise<void> {
 export function EnvolveEstados({ children }: { children: ReactNode }) {
   return (
     <AuthProvider>
-      <ConfigProvider>
-        <BlueBackEndProvaider>
-          <CompartilharMapaProvaider>
-            <DispositivoProvider>
-              <Sonda />
-              {children}
-            </DispositivoProvider>
-          </CompartilharMapaProvaider>
-        </BlueBackEndProvaider>
-      </ConfigProvider>
+      <BlueBackEndProvaider>
+        <CompartilharMapaProvaider>
+          <DispositivoProvider>
+            <Sonda />
+            {children}
+          </DispositivoProvider>
+        </CompartilharMapaProvaider>
+      </BlueBackEndProvaider>
     </AuthProvider>
   );
 }
@@ -116,6 +113,24 @@ export async function esperaAte(condicao: () => unknown): Promise<void> {
     }
     await act(() => esperaReal(10));
     await act(() => jest.advanceTimersByTimeAsync(1));
+  }
+  condicao();
+  throw new Error('A condição não se cumpriu.');
+}
+
+/**
+ * Like `esperaAte`, but the app's clock runs `passoMs` at each round, for flows that wait on
+ * timers of their own for seconds (a restore's pauses); real I/O answers between the rounds.
+ */
+export async function correAte(condicao: () => unknown, passoMs = 100): Promise<void> {
+  for (let i = 0; haTempo(i); i++) {
+    try {
+      if (condicao()) return;
+    } catch {
+      // not there yet
+    }
+    await act(() => esperaReal(2));
+    await act(() => jest.advanceTimersByTimeAsync(passoMs));
   }
   condicao();
   throw new Error('A condição não se cumpriu.');

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const RAIZ = join(__dirname, '..', '..');
+/** The developer build, which scripts/e2e.mjs builds beside the one users get. */
+export const DIR_WEB_DESENVOLVEDOR = join(RAIZ, 'dist-dev');
 
 export interface ServidorTeste {
   url: string;

@@ -24,6 +24,8 @@ async function main() {
     arquivoBanco,
     config: { mapasDemonstracao: true, ...configuracaoDoAmbiente(process.env) },
     aoEnviar: mostraMensagem,
+    // another exported web app (the developer build), when named
+    ...(process.env.DIR_WEB ? { dirWeb: resolve(process.env.DIR_WEB) } : {}),
   });
   await app.listen({ port: porta, host });
   const ouvindo = app.server.address();

@@ -1,3 +1,4 @@
+import { codigoDaEcu } from './bloqueio';
 import { EcuSimulada } from './EcuSimulada';
 
 const bytes = (t: string) => [...t].map((c) => c.charCodeAt(0));
@@ -181,6 +182,16 @@ describe('simulated ECU', () => {
     const ecu = await ligada();
     await ecu.escreve('5470', '42EF', [[0x39, 0x05]]);
     expect(await ecu.le('5470', '42EF')).toEqual([1]);
+  });
+
+  it('switches the lock on its own code, and keeps no code in its write log', async () => {
+    const ecu = await ligada({ numeroSerie: 'ZT24000001' });
+    const codigo = codigoDaEcu('ZT24000001', '24:6F:28:AA:30:01')!;
+    await ecu.escreve('5470', '42EF', [[codigo % 256, codigo >> 8]]);
+    expect(ecu.bloqueada).toBe(true);
+    expect(ecu.escritas).toEqual([
+      { servico: '5470', caracteristica: '42EF', bytes: [0, 0], pedacos: [2] },
+    ]);
   });
 
   it('answers the TPS reading as u16, low byte first', async () => {

@@ -16,6 +16,7 @@ export interface ConfigEcu extends DadosFabrica {
 export interface EscritaRegistrada {
   servico: string;
   caracteristica: string;
+  /** What arrived; of a lock code only as many zeros: the ECU keeps no code it was sent. */
   bytes: number[];
   /** Sizes of the chunks the write arrived in. */
   pedacos: number[];
@@ -90,6 +91,8 @@ const bytesDe = (v: string | number[]) =>
   typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0) & 0xff) : [...v];
 const chave = (servico: string, caracteristica: string) =>
   `${servico.toUpperCase()}/${caracteristica.toUpperCase()}`;
+/** The lock state; a write to it is the ECU's lock code. */
+const CHAVE_BLOQUEIO = '5470/42EF';
 const alvo = (servico: string, caracteristica: string) => ({
   servico: servico.toUpperCase(),
   caracteristica: caracteristica.toUpperCase(),
@@ -231,7 +234,7 @@ export class EcuSimulada implements PerifericoBle {
 
   /** Locked when byte 0 of the lock state is 0. */
   get bloqueada(): boolean {
-    return this.valores.get(chave('5470', '42EF'))?.[0] === 0;
+    return this.valores.get(CHAVE_BLOQUEIO)?.[0] === 0;
   }
 
   /** Sets the TPS sensor reading that `calibracaoTPS` answers (u16, low byte first). */
@@ -421,7 +424,7 @@ export class EcuSimulada implements PerifericoBle {
     this.escritas.push({
       servico: servico.toUpperCase(),
       caracteristica: caracteristica.toUpperCase(),
-      bytes,
+      bytes: k === CHAVE_BLOQUEIO ? bytes.map(() => 0) : bytes,
       pedacos: pedacos.map((p) => p.length),
     });
     this.historico.push({ op: 'escreve', ...alvo(servico, caracteristica) });
@@ -455,7 +458,7 @@ export class EcuSimulada implements PerifericoBle {
       return;
     }
     switch (k) {
-      case '5470/42EF': // lock code: switches the lock when it is this ECU's own; else nothing
+      case CHAVE_BLOQUEIO: // lock code: switches the lock when it is this ECU's own; else nothing
         if (this.codigoConfere(bytes)) this.valores.set(k, this.bloqueada ? [1] : [0]);
         return;
       case '5470/D899': // firmware-update start: the ECU leaves Bluetooth to fetch its firmware

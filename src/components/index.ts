@@ -19,7 +19,9 @@ export { Input } from './Input';
 export type { PropsInput } from './Input';
 export { LoadingComponent } from './LoadingComponent';
 export { PainelDeslizante } from './painel/PainelDeslizante';
-export type { PainelDeslizanteRef } from './painel/PainelDeslizante';
+export type { PainelDeslizanteRef, PropsPainelDeslizante } from './painel/PainelDeslizante';
+export { FolhaPontos } from './painel/FolhaPontos';
+export type { FolhaPontosRef, PropsFolhaPontos } from './painel/FolhaPontos';
 export { Animacao } from './animacao/Animacao';
 export { capaLogin, PROPORCAO_CAPA_LOGIN } from './capa/capaLogin';
 export { logoLogin } from './capa/logoLogin';
@@ -36,3 +38,5 @@ export { BarraProgresso } from './medidor/BarraProgresso';
 export type { PropsBarraProgresso } from './medidor/BarraProgresso';
 // The speed gauge draws with react-native-svg: import it from './medidor/MedidorSemicircular', so
 // that the vector library loads with the screens that show it, not at start-up.
+export { ReguaJanela } from './regua/ReguaJanela';
+export type { PropsReguaJanela } from './regua/ReguaJanela';

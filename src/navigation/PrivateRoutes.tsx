@@ -11,7 +11,7 @@ import type {
   Router,
   TabNavigationState,
 } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { PixelRatio } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -142,6 +142,16 @@ const definicoes: DefinicaoAba[] = [
   },
 ];
 
+// Only a developer build (EXPO_PUBLIC_DESENVOLVEDOR=1 when bundled) holds the launcher of the
+// screens that no menu opens: elsewhere the condition is false when bundled, and its code is left
+// out of every chunk. It draws nothing until its code has come.
+const LancadorDesenvolvedor =
+  process.env.EXPO_PUBLIC_DESENVOLVEDOR === '1'
+    ? lazy(async () => ({
+        default: (await import('../screens/grids/LancadorDesenvolvedor')).LancadorDesenvolvedor,
+      }))
+    : null;
+
 export function PrivateRoutes() {
   const estilos = useEstilos();
   const tema = useTema();
@@ -188,6 +198,11 @@ export function PrivateRoutes() {
           />
         ))}
       </Abas.Navigator>
+      {LancadorDesenvolvedor ? (
+        <Suspense fallback={null}>
+          <LancadorDesenvolvedor />
+        </Suspense>
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -31,3 +31,4 @@ export * from './planoCalibracao';
 export * from './posicoesTelas';
 export * from './editorCurvas';
 export * from './quadroTelemetria';
+export * from './editorGrade';

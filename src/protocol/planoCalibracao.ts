@@ -1,13 +1,20 @@
 // The writes of a whole calibration, worked out before the first one goes out: building every
 // payload checks every record and vector, so a bad map is refused whole and nothing reaches the
 // ECU. Two walks: a stored map (2A24 blanked first, its code last, once everything else is on the
-// ECU) and a base calibration of a motorcycle model.
+// ECU), a base calibration of a motorcycle model for the automatic mode, and the factory restore
+// of a model's base calibration.
 import { registros, type NomeRegistro } from './camposRegistros';
-import { confereChavesGrupo, ErroConfiguracaoMapa, gruposTexto } from './confereConfiguracao';
+import {
+  confereChavesGrupo,
+  confereConfiguracaoMapa,
+  ErroConfiguracaoMapa,
+  gruposTexto,
+} from './confereConfiguracao';
 import { ErroVetor } from './erroVetor';
 import {
   caracteristicasEscritaCompleta,
   enderecoCaracteristica,
+  uuid,
   type EnderecoCaracteristica,
 } from './perfil';
 import { montaRegistroTexto, type GrupoRegistro } from './registroTexto';
@@ -218,4 +225,77 @@ export function planoCalibracaoBase(configuracoes: unknown, versao: string): Esc
     ...vetores('mapaMarchaLenta', lenta, nomes('mapaMarchaLenta')),
     ...vetores('mapaIgnicao', ignicao, nomes('mapaIgnicao')),
   ];
+}
+
+/** The services a factory restore writes, walked in the profile's order. */
+const SERVICOS_RESTAURACAO: readonly string[] = [
+  'confMotor',
+  'mapaInjecao',
+  'mapaMarchaLenta',
+  'mapaIgnicao',
+];
+
+// The injection curves of a base calibration sit in `tempoInjecaoPersonalizado.interpolacao`,
+// stored minimum, medium, maximum.
+const CURVA_INJECAO: Readonly<Record<string, number>> = { minMapa: 0, medMapa: 1, maxMapa: 2 };
+
+// What one characteristic of the restore takes from the model's calibration (already checked
+// whole), or nothing.
+function escritaRestauracao(
+  servico: string,
+  caracteristica: string,
+  c: Record<string, Record<string, unknown>>,
+  versao: string,
+): EscritaCalibracao | undefined {
+  if (servico === 'confMotor') return registro(caracteristica as NomeRegistro, c[caracteristica]);
+  const grupo = c[servico];
+  if (servico === 'mapaInjecao') {
+    if (caracteristica === 'configuracao') {
+      return versaoLibera(versao, 'IncrementoMapaInjecao')
+        ? registro('configuracao', grupo.configuracao)
+        : undefined;
+    }
+    const curva = CURVA_INJECAO[caracteristica];
+    if (curva !== undefined) {
+      const { interpolacao } = grupo.tempoInjecaoPersonalizado as { interpolacao: unknown[] };
+      const onde = `mapaInjecao.tempoInjecaoPersonalizado.interpolacao[${curva}]`;
+      return vetor(servico, caracteristica, interpolacao[curva], onde);
+    }
+  }
+  if (servico === 'mapaIgnicao' && caracteristica === 'fatorCorrMapa') {
+    // the ignition correction takes the simplified advance, never the model's own FD2B entry
+    const { simplificado } = grupo.avancoIgnicao as { simplificado: unknown };
+    return vetor(servico, caracteristica, simplificado, 'mapaIgnicao.avancoIgnicao.simplificado');
+  }
+  return vetor(servico, caracteristica, grupo[caracteristica]);
+}
+
+/**
+ * The writes of a factory restore of a model's base calibration (its `configuracoes`), checked
+ * whole first (every group and vector a base calibration holds): the services `confMotor`,
+ * `mapaInjecao`, `mapaMarchaLenta` and `mapaIgnicao` in profile order, each characteristic that a
+ * full write may send in profile order. The eight records from their groups' values in key order;
+ * each vector from the entry of its own name, except the three injection curves (from
+ * `tempoInjecaoPersonalizado.interpolacao`: 4A2B the maximum, 56D6 the medium, F721 the minimum),
+ * FD2B (from `avancoIgnicao.simplificado`) and the 4BCF record (from firmware 115 on). No map
+ * code, no two-dimensional map, no map-mode byte. Throws `ErroConfiguracaoMapa`,
+ * `ErroRegistroTexto` or `ErroVetor` naming the group and field at fault.
+ */
+export function planoRestauracaoFabrica(
+  configuracoes: unknown,
+  versao: string,
+): EscritaCalibracao[] {
+  const c = confereConfiguracaoMapa(configuracoes, true) as unknown as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const plano: EscritaCalibracao[] = [];
+  for (const servico of Object.keys(uuid.services)) {
+    if (!SERVICOS_RESTAURACAO.includes(servico)) continue;
+    for (const { caracteristica } of caracteristicasEscritaCompleta(servico)) {
+      const e = escritaRestauracao(servico, caracteristica, c, versao);
+      if (e) plano.push(e);
+    }
+  }
+  return plano;
 }

@@ -14,6 +14,9 @@ import {
   togglePermissaoTransferencia,
   toggleSelecionarTodosEditar,
   toggleSelecionarTodosExibir,
+  semMarcacoes,
+  toggleColunaTodos,
+  togglePermissaoCompartilhar,
   zerarSelecao,
   type Acoplamento,
   type SelecaoTransferencia,
@@ -262,5 +265,75 @@ describe('transfer rights: the rules and the masks they send', () => {
       { permissaoTransferencia: false, permissaoCompartilhar: false },
       { exibir: false, editar: false },
     ]);
+  });
+});
+
+describe("the wizard's own boxes", () => {
+  /** The passes on a fresh selection, frozen, with no invariant asked of the result. */
+  const soma = (passos: Passo[]) =>
+    passos.reduce((s, passo) => passo(congela(s)), novaSelecaoTransferencia());
+  const emOrdem = (s: SelecaoTransferencia) => {
+    const m = mascarasDaSelecao(s);
+    return [chavesGrupos.map((c) => m.visivel[c]), chavesGrupos.map((c) => m.editavel[c])];
+  };
+  const coluna =
+    (c: 'exibir' | 'editar'): Passo =>
+    (s) =>
+      toggleColunaTodos(s, c);
+
+  it.each<[string, Passo[], number[][], { exibir: boolean; editar: boolean }]>([
+    [
+      'the view column alone: every view, no edit',
+      [coluna('exibir')],
+      [CHEIA, ZEROS],
+      {
+        exibir: true,
+        editar: false,
+      },
+    ],
+    [
+      'the edit column alone: every edit, no view',
+      [coluna('editar')],
+      [ZEROS, CHEIA],
+      {
+        exibir: false,
+        editar: true,
+      },
+    ],
+    [
+      'both columns, then the view column cleared: the edits stay',
+      [coluna('editar'), coluna('exibir'), coluna('exibir')],
+      [ZEROS, CHEIA],
+      { exibir: false, editar: true },
+    ],
+  ])('%s', (_caso, passos, mascaras, todos) => {
+    const s = soma(passos);
+    expect(emOrdem(s)).toEqual(mascaras);
+    expect(s.selecionarTodos).toEqual(todos);
+    const totais = chavesGrupos.map((c) => [s.lista[c].exibirTotal, s.lista[c].editarTotal]);
+    expect(totais).toEqual(chavesGrupos.map(() => [todos.exibir, todos.editar]));
+  });
+
+  it('the share box flips the share right alone', () => {
+    const s = soma([vista('marchaLenta', 0), togglePermissaoCompartilhar]);
+    expect(s.permissoes).toEqual({ permissaoTransferencia: false, permissaoCompartilhar: true });
+    expect(emOrdem(s)).toEqual([metade({ marchaLenta: 1 }), metade({ marchaLenta: 0 })]);
+    expect(soma([togglePermissaoCompartilhar, togglePermissaoCompartilhar]).permissoes).toEqual({
+      permissaoTransferencia: false,
+      permissaoCompartilhar: false,
+    });
+  });
+
+  it.each<[string, Passo[], boolean]>([
+    ['a fresh selection', [], true],
+    ['groups expanded only', [expande('marchaLenta')], true],
+    ['one view tick', [vista('twoStepEmLenta', 5)], false],
+    ['one edit tick, uncoupled', [edita('mapaInjecao', 2)], false],
+    ['the share right alone', [togglePermissaoCompartilhar], false],
+    ['a select-all column alone', [coluna('editar')], false],
+    ['"Transferência" ticked and cleared', [transferencia, transferencia], false],
+    ['everything, then a reset', [transferencia, (s) => zerarSelecao(s, 'manter')], true],
+  ])('nothing ticked? %s', (_caso, passos, esperado) => {
+    expect(semMarcacoes(soma(passos))).toBe(esperado);
   });
 });

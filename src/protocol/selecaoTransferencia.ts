@@ -220,6 +220,44 @@ export function toggleSelecionarTodosEditar(s: SelecaoTransferencia): SelecaoTra
   };
 }
 
+/** The share right's own box: flips it and nothing else. */
+export function togglePermissaoCompartilhar(s: SelecaoTransferencia): SelecaoTransferencia {
+  const permissaoCompartilhar = !s.permissoes.permissaoCompartilhar;
+  return { ...s, permissoes: { ...s.permissoes, permissaoCompartilhar } };
+}
+
+/** A column of boxes: the view ticks or the edit ticks. */
+export type ColunaMarcacao = 'exibir' | 'editar';
+
+/**
+ * A "Selecionar todos" box that acts on its own column only (the wizard's page of all groups):
+ * every group's total and ticks of that column follow it, the other column stays as it was, and
+ * the select-all ticks are not recounted.
+ */
+export function toggleColunaTodos(
+  s: SelecaoTransferencia,
+  coluna: ColunaMarcacao,
+): SelecaoTransferencia {
+  const v = !s.selecionarTodos[coluna];
+  const mudado = emTodos(s, (g) =>
+    coluna === 'exibir'
+      ? { ...g, exibirTotal: v, exibir: iguais(g, v) }
+      : { ...g, editarTotal: v, editar: iguais(g, v) },
+  );
+  return { ...mudado, selecionarTodos: { ...s.selecionarTodos, [coluna]: v } };
+}
+
+/** Whether nothing is ticked: no tick, no total, no select-all, neither right. */
+export function semMarcacoes(s: SelecaoTransferencia): boolean {
+  const { permissaoTransferencia, permissaoCompartilhar } = s.permissoes;
+  if (permissaoTransferencia || permissaoCompartilhar) return false;
+  if (s.selecionarTodos.exibir || s.selecionarTodos.editar) return false;
+  return chavesGrupos.every((chave) => {
+    const g = s.lista[chave];
+    return !g.exibirTotal && !g.editarTotal && !g.exibir.some(Boolean) && !g.editar.some(Boolean);
+  });
+}
+
 /** Clears every tick and both rights; the expanded flags as `expandidos` says. */
 export function zerarSelecao(
   s: SelecaoTransferencia,

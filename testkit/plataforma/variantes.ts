@@ -16,6 +16,7 @@ import type { CamadaRede } from '@/platform/rede/types';
 import type { CamadaServicoPrimeiroPlano } from '@/platform/servicoPrimeiroPlano/types';
 import type { CamadaArmazenamento } from '@/platform/storage/types';
 import type { CamadaVoltar } from '@/platform/voltar/types';
+import type { CamadaWifi } from '@/platform/wifi/types';
 
 import type { Cumpre } from './cumpre';
 
@@ -55,4 +56,7 @@ export type Variantes = [
   Cumpre<CamadaArmazenamento, typeof import('./storage')>,
   Cumpre<CamadaVoltar, typeof import('@/platform/voltar/index')>,
   Cumpre<CamadaVoltar, typeof import('@/platform/voltar/index.web')>,
+  Cumpre<CamadaWifi, typeof import('@/platform/wifi/index')>,
+  Cumpre<CamadaWifi, typeof import('@/platform/wifi/index.web')>,
+  Cumpre<CamadaWifi, typeof import('./wifi')>,
 ];

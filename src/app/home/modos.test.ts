@@ -72,10 +72,12 @@ describe('the lock', () => {
   it('writes the code of the account record, low byte first, and shows the state read back', async () => {
     const c = await cenario();
     await c.modos.bloqueioDesbloqueio();
-    // the code of ZT24000001 at 24:6F:28:A1:00:01 is 3012 = 11 × 256 + 196
+    // two bytes in one chunk; the ECU keeps no code, so its log shows zeros. That it switched
+    // proves the code (3012 = 11 × 256 + 196 for ZT24000001 at 24:6F:28:A1:00:01)
     expect(c.ecu.escritas).toEqual([
-      { servico: '5470', caracteristica: '42EF', bytes: [196, 11], pedacos: [2] },
+      { servico: '5470', caracteristica: '42EF', bytes: [0, 0], pedacos: [2] },
     ]);
+    expect(c.ecu.bloqueada).toBe(true);
     expect(c.estado.setStatusBloqueio).toHaveBeenCalledWith('bloqueada');
     expect(c.eventos).toEqual([]);
   });

@@ -2,7 +2,13 @@ import { FrotaEcus } from '@testkit/pares';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
 import { motos } from '../../protocol/motos';
-import { executaPlano, planejaCalibracaoBase, planejaMapaGuardado } from './aplicaCalibracao';
+import {
+  ESPERAS_RESTAURACAO,
+  executaPlano,
+  planejaCalibracaoBase,
+  planejaMapaGuardado,
+  planejaRestauracaoFabrica,
+} from './aplicaCalibracao';
 import { perdeuConexao, type ResultadoAplicacao } from './resultadoAplicacao';
 import {
   ascii,
@@ -176,6 +182,28 @@ describe('options of the walk', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(fim).toEqual({ ok: true, escritas: 27, falhas: [] });
     expect(escritas(ecu)).toEqual(idsEsperados);
+  });
+
+  it('waits before the first write and between writes on timers, the link answering meanwhile', async () => {
+    const { ecu, central } = await ecuConectada();
+    const planejamento = planejaRestauracaoFabrica(motos.xre300.configuracoes, '115');
+    if (!planejamento.ok) throw new Error('plano recusado');
+    const n = planejamento.plano.length;
+    let fim: ResultadoAplicacao | undefined;
+    void executaPlano(central, MAC, planejamento.plano, ESPERAS_RESTAURACAO).then((r) => (fim = r));
+    await jest.advanceTimersByTimeAsync(500);
+    // no busy wait: a read issued during the wait is answered
+    expect(await central.read(MAC, 'DD4B', '2A24')).toEqual(ascii(CODIGO_ANTERIOR));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(ecu.escritas).toHaveLength(0);
+    const aoFimDaPausa: number[] = [];
+    for (let i = 0; i < n; i++) {
+      await jest.advanceTimersByTimeAsync(1);
+      aoFimDaPausa.push(ecu.escritas.length);
+      await jest.advanceTimersByTimeAsync(99);
+    }
+    expect(aoFimDaPausa).toEqual(Array.from({ length: n }, (_, i) => i + 1));
+    expect(fim).toEqual({ ok: true, escritas: n, falhas: [] });
   });
 });
 

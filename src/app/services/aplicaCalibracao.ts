@@ -9,6 +9,7 @@ import { ErroVetor } from '../../protocol/erroVetor';
 import {
   planoCalibracaoBase,
   planoMapaGuardado,
+  planoRestauracaoFabrica,
   type EscritaCalibracao,
   type OpcoesPlanoMapa,
 } from '../../protocol/planoCalibracao';
@@ -47,16 +48,32 @@ export function planejaCalibracaoBase(configuracoes: unknown, versao: string): P
   return planeja(() => planoCalibracaoBase(configuracoes, versao));
 }
 
+/** The checked writes of a factory restore of a model's base calibration (its `configuracoes`). */
+export function planejaRestauracaoFabrica(configuracoes: unknown, versao: string): Planejamento {
+  return planeja(() => planoRestauracaoFabrica(configuracoes, versao));
+}
+
+/** Every wait is a timer: the app goes on running, and the ECU's answers are handled, meanwhile. */
 export interface OpcoesExecucao {
+  /** A wait, in ms, before the first write goes out. */
+  esperaInicialMs?: number;
   /**
    * A wait, in ms, after each engine-settings record (service `confMotor`) that reached the ECU,
-   * before the next write goes out; the app goes on running meanwhile.
+   * before the next write goes out.
    */
   pausaAposRegistroMs?: number;
+  /** A wait, in ms, after every write that reached the ECU, before the next one goes out. */
+  pausaEntreEscritasMs?: number;
 }
 
 /** The pause that the write of a map just created takes after each engine-settings record. */
 export const PAUSA_APOS_REGISTRO_MS = 100;
+
+/** A factory restore's waits: a second before the first write, then 100 ms between writes. */
+export const ESPERAS_RESTAURACAO = Object.freeze({
+  esperaInicialMs: 1000,
+  pausaEntreEscritasMs: 100,
+} satisfies OpcoesExecucao);
 
 const aguarda = (ms: number) => new Promise<void>((fim) => setTimeout(fim, ms));
 
@@ -65,10 +82,12 @@ export async function executaPlano(
   central: CentralBle,
   endereco: string,
   plano: readonly EscritaCalibracao[],
-  { pausaAposRegistroMs = 0 }: OpcoesExecucao = {},
+  { esperaInicialMs = 0, pausaAposRegistroMs = 0, pausaEntreEscritasMs = 0 }: OpcoesExecucao = {},
 ): Promise<ResultadoAplicacao> {
   let escritas = 0;
+  if (esperaInicialMs > 0) await aguarda(esperaInicialMs);
   for (const e of plano) {
+    if (escritas > 0 && pausaEntreEscritasMs > 0) await aguarda(pausaEntreEscritasMs);
     let motivo: MotivoFalhaBle | undefined;
     try {
       const feita = await escreveNaEcu(

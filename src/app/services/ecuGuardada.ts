@@ -6,16 +6,26 @@ import type { RegistroEcu } from '../contratos/tipos';
 
 const CHAVE_ECU = chaveLocais.chaveEcu;
 
-/** A stored ECU record the app can use: an object whose `mac` is a non-empty text. */
+const VERSOES = ['versaoFirmware', 'versaoFactory', 'versaoHardware'] as const;
+
+/**
+ * A stored ECU record the app can use: an object whose `mac` is a non-empty text. Its versions
+ * come along where they are texts.
+ */
 export function registroEcuDe(valor: unknown): RegistroEcu | undefined {
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return undefined;
   const r = valor as Partial<Record<keyof RegistroEcu, unknown>>;
   if (typeof r.mac !== 'string' || r.mac === '') return undefined;
-  return {
+  const registro: RegistroEcu = {
     mac: r.mac,
     numeroSerie: typeof r.numeroSerie === 'string' ? r.numeroSerie : '',
     apelido: typeof r.apelido === 'string' ? r.apelido : '',
   };
+  for (const campo of VERSOES) {
+    const versao = r[campo];
+    if (typeof versao === 'string') registro[campo] = versao;
+  }
+  return registro;
 }
 
 export interface EcuGuardada {

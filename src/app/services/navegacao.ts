@@ -7,7 +7,12 @@ import {
 } from '@react-navigation/native';
 
 import { ouveRotaNoEndereco } from '../../platform/endereco';
-import { abaDaRota, type NomeRota, type ParametrosRotas } from '../contratos/nomesRotas';
+import {
+  abaDaRota,
+  type NomeRota,
+  type ParametrosRotas,
+  type RotaPrivada,
+} from '../contratos/nomesRotas';
 
 export const navegacaoRef = createNavigationContainerRef<ParamListBase>();
 
@@ -73,4 +78,36 @@ export function ligaRotasPeloEndereco(): void {
     if (!abaDaRota(rota) || rota === 'InformacoesMapa') return;
     (navegaPara as (r: NomeRota) => void)(rota);
   });
+}
+
+interface EstadoNavegacao {
+  key?: string;
+  routeNames?: string[];
+  routes: { name: string; state?: unknown }[];
+}
+
+/**
+ * Opens `rota` of a tab's stack as the menu `menu` opens it: the stack is left holding its first
+ * route, the menu and the screen (whatever it held above them is dropped, so the screen opens
+ * afresh and its back arrow returns to the menu), and the tab is shown. Used from outside the
+ * stacks (the developer's launcher).
+ */
+export function abreSobreMenu(menu: RotaPrivada, rota: RotaPrivada): void {
+  if (!navegacaoRef.isReady()) return;
+  const aba = abaDaRota(rota);
+  const raiz = navegacaoRef.getRootState() as unknown as EstadoNavegacao;
+  const pilha = raiz.routeNames?.includes(rota)
+    ? raiz
+    : (raiz.routes.find((r) => r.name === aba)?.state as EstadoNavegacao | undefined);
+  if (!pilha?.key || !pilha.routeNames) {
+    // the stack has not been drawn yet: it opens on the screen
+    (navegaPara as (r: NomeRota) => void)(rota);
+    return;
+  }
+  const nomes = [...new Set([pilha.routeNames[0], menu, rota])];
+  navegacaoRef.dispatch({
+    ...CommonActions.reset({ index: nomes.length - 1, routes: nomes.map((name) => ({ name })) }),
+    target: pilha.key,
+  });
+  if (pilha !== raiz && aba) navegacaoRef.dispatch(CommonActions.navigate(aba));
 }

@@ -224,6 +224,15 @@ describe('the firmware update', () => {
     expect(textos()).toEqual([]);
   });
 
+  it('sends the serial number as one path segment', async () => {
+    const r = monta();
+    const put = jest.spyOn(Api, 'put');
+    await act(async () => {
+      await r.current.FeedbackAtualizacao(DEMO.cpf, '../ZT 1?x', true);
+    });
+    expect(put.mock.calls[0][0]).toBe(`/verificaAtualizacao/${DEMO.cpf}/..%2FZT%201%3Fx`);
+  });
+
   it('a failed check says that the check failed; a 400 sets temAtualizacao and gives nothing', async () => {
     const r = monta();
     b.semRede(true);

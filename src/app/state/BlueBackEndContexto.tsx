@@ -1,10 +1,16 @@
 // The backend uploads: telemetry batches and history, fault words, the backups of map vectors
-// and curves, and the firmware-update feedback with the values its screen shares
-// (blueBackEnd/). Backups of one part go one at a time, the newest last.
-import { createContext, useContext, useMemo } from 'react';
+// and curves, and the firmware update with the values its screen shares (blueBackEnd/). Backups
+// of one part go one at a time, the newest last. The update's polling ends with the session.
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { acompanhaAtualizacao, type OpcoesAcompanhamento } from './blueBackEnd/acompanhamento';
+import { antesDeSair } from '../services/antesDeSair';
+import { AuthContext, type ValorSessao } from './AuthContext';
+import {
+  criaOperacoesAtualizacao,
+  type OperacoesAtualizacao,
+} from './blueBackEnd/atualizacaoFirmware';
+import { cpfDaContaGuardada } from './contaGuardada';
 import {
   criaOperacoesBlueBackEnd,
   type OperacoesBlueBackEnd,
@@ -26,23 +32,16 @@ export type {
 export type { DadosGraficos, ValoresBlueBackEnd } from './blueBackEnd/valoresBlueBackEnd';
 export type { DesfechoAtualizacao } from './blueBackEnd/acompanhamento';
 export { regraPorcentagem } from './blueBackEnd/acompanhamento';
-
-export interface AcompanhamentoBlueBackEnd {
-  /**
-   * Follows a confirmed update of the ECU `numeroSerie`: a poll every second, the progress in
-   * `porcentagem` and `descricoes`, the toast at the end. Gives back the function that stops it.
-   */
-  acompanhaAtualizacao(
-    cpf: string,
-    numeroSerie: string,
-    opcoes?: Pick<OpcoesAcompanhamento, 'aoTerminar' | 'conectada' | 'semConexao'>,
-  ): () => void;
-}
+export type {
+  DesfechoVerificacao,
+  OpcoesConfirmacao,
+  OperacoesAtualizacao,
+} from './blueBackEnd/atualizacaoFirmware';
 
 export type ValorBlueBackEnd = ValoresBlueBackEnd &
   SettersBlueBackEnd &
   OperacoesBlueBackEnd &
-  AcompanhamentoBlueBackEnd;
+  OperacoesAtualizacao;
 
 export const BlueBackEndContexto = createContext<ValorBlueBackEnd | null>(null);
 
@@ -52,21 +51,44 @@ export function useBlueBackEnd(): ValorBlueBackEnd {
   return valor;
 }
 
+/** The operations, and where they learn the session above (none outside an AuthProvider). */
+function criaOperacoes(setters: SettersBlueBackEnd) {
+  let sessaoAtual: ValorSessao | null = null;
+  const chamadas = criaOperacoesBlueBackEnd(setters);
+  const atualizacao = criaOperacoesAtualizacao({
+    chamadas,
+    estado: setters,
+    chaveConta: async () => (await cpfDaContaGuardada(sessaoAtual?.usuarioDados)) ?? '',
+    atualizaConta: () => void sessaoAtual?.ChamaAtualizaDados(),
+  });
+  return {
+    operacoes: { ...chamadas, ...atualizacao },
+    defineSessao: (sessao: ValorSessao | null) => void (sessaoAtual = sessao),
+  };
+}
+
 export function BlueBackEndProvaider({ children }: { children: ReactNode }) {
   const { valores, setters } = useValoresComSetters(
     valoresIniciaisBlueBackEnd,
     excecoesSettersBlueBackEnd,
   );
-  const operacoes = useMemo(() => {
-    const chamadas = criaOperacoesBlueBackEnd(setters);
-    const acompanha: AcompanhamentoBlueBackEnd['acompanhaAtualizacao'] = (cpf, serie, opcoes) =>
-      acompanhaAtualizacao({
-        ...opcoes,
-        consulta: () => chamadas.FeedbackAtualizacao(cpf, serie, false),
-        estado: setters,
-      });
-    return { ...chamadas, acompanhaAtualizacao: acompanha };
-  }, [setters]);
+  // the session, when there is one above: the account key, its refresh, its end
+  const sessao = useContext(AuthContext);
+  const { operacoes, defineSessao } = useMemo(() => criaOperacoes(setters), [setters]);
+  useEffect(() => defineSessao(sessao), [defineSessao, sessao]);
+  // no poll goes out without a session: a sign-out stops the polling before the session is
+  // erased; nor without the provider
+  useEffect(() => {
+    const semParada = antesDeSair(operacoes.paraAcompanhamento);
+    return () => {
+      semParada();
+      operacoes.paraAcompanhamento();
+    };
+  }, [operacoes]);
+  const conectado = sessao?.user;
+  useEffect(() => {
+    if (conectado === false) operacoes.paraAcompanhamento();
+  }, [conectado, operacoes]);
   const valor = useMemo<ValorBlueBackEnd>(
     () => ({ ...valores, ...setters, ...operacoes }),
     [valores, setters, operacoes],

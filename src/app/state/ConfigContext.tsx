@@ -1,5 +1,5 @@
-// The settings calls that change the account (config/operacoesConfig.ts), with the busy flag of
-// the ECU registration screen.
+// The settings calls that change the account and the postal-code lookup
+// (config/operacoesConfig.ts), with the busy flag of the ECU registration screen.
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -28,7 +28,7 @@ export function useConfig(): ValorConfig {
 
 export function ConfigProvider({ children }: { children: ReactNode }) {
   const { valores, setters } = useValoresComSetters(valoresIniciais, {});
-  const { usuarioDados, ChamaAtualizaDados } = useSessao();
+  const { usuarioDados, ChamaAtualizaDados, token, tokenRefresh } = useSessao();
 
   // The stored user as the provider starts: the asynchronous store's, else the synchronous one's.
   const [usuarioConfig, setUsuarioConfig] = useState<RegistroUsuario | undefined>(undefined);
@@ -46,8 +46,9 @@ export function ConfigProvider({ children }: { children: ReactNode }) {
         usuarioAtual: () => usuarioDados,
         usuarioGuardado: () => usuarioConfig,
         ChamaAtualizaDados,
+        sessao: () => ({ token, tokenRefresh }),
       }),
-    [setters, usuarioDados, usuarioConfig, ChamaAtualizaDados],
+    [setters, usuarioDados, usuarioConfig, ChamaAtualizaDados, token, tokenRefresh],
   );
 
   const valor = useMemo<ValorConfig>(

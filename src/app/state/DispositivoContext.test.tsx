@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
-import { FrotaEcus } from '@testkit/pares';
+import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import { defineCentralBle } from '@testkit/plataforma/ble';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
@@ -245,5 +245,146 @@ describe('applying through the device state', () => {
     expect(desconhecido.resultado.recusa).toBe('semCalibracao');
     const semId = await aplicaNoEstado((e) => e.enviarMapaAutomaticoPadrao({}, 'cg150Fan'));
     expect(semId.resultado.recusa).toBe('semDispositivo');
+  });
+});
+
+describe('the factory restore', () => {
+  // the writes of xre300 at firmware 115, in the order they must reach the ECU
+  const ORDEM = [
+    '8E93',
+    'CCB4',
+    'B958',
+    '1D70',
+    '7CF9',
+    '7CFA',
+    '7CFB',
+    '7CFC',
+    'FF53',
+    '32BA',
+    '225E',
+    'DFD5',
+    '4507',
+    '4A2B',
+    '56D6',
+    'F721',
+    '4BCF',
+    'B8D3',
+    '5521',
+    '7689',
+    '775B',
+    'BA00',
+    '7879',
+    '8926',
+    '0A14',
+    'FD2B',
+    'B52A',
+    '2569',
+    '17F2',
+  ];
+
+  /** A connected ECU granting at most `mtuMaximo`, and the state pointing at it at firmware 115. */
+  async function prepara(mtuMaximo = 511) {
+    const frota = new FrotaEcus();
+    const ecu = frota.adiciona({ mac: MAC, mtuMaximo });
+    const central = criaCentralBle(transporteEmProcesso(frota.localiza));
+    defineCentralBle(central);
+    await central.connect(MAC);
+    ecu.defineValor('DD4B', '2A24', ascii(CODIGO_ANTERIOR));
+    const hook = monta();
+    act(() => {
+      hook.result.current.setDispositivoGlobal({ id: MAC });
+      hook.result.current.setVersionamento('1.1.5');
+      hook.result.current.setModoOperacaoECU(2);
+    });
+    return { ecu, result: hook.result };
+  }
+
+  /** Runs the app's clock until every promise given has settled. */
+  async function ateOFim<T>(promessas: Promise<T>[]): Promise<T[]> {
+    let fim: T[] | undefined;
+    void Promise.all(promessas).then((r) => (fim = r));
+    await act(async () => {
+      for (let i = 0; fim === undefined && i < 200; i++) await jest.advanceTimersByTimeAsync(100);
+    });
+    if (!fim) throw new Error('a restauração não terminou');
+    return fim;
+  }
+
+  const ids = (ecu: { escritas: { caracteristica: string }[] }) =>
+    ecu.escritas.map((e) => e.caracteristica);
+
+  it("writes xre300's 29 records and vectors in profile order, each after its own MTU exchange and chunked by the grant, and nothing else", async () => {
+    const { ecu, result } = await prepara(40);
+    const [r] = await ateOFim([result.current.restauraFabrica('xre300')]);
+    expect(r).toEqual({ ok: true, escritas: 29, falhas: [] });
+    expect(ids(ecu)).toEqual(ORDEM);
+    expect(ecu.historico.map((o) => o.op)).toEqual(ORDEM.flatMap(() => ['mtu', 'escreve']));
+    for (const e of ecu.escritas) {
+      // chunks of the grant, the last one shorter
+      expect([e.caracteristica, e.pedacos.slice(0, -1).every((n) => n === 40)]).toEqual([
+        e.caracteristica,
+        true,
+      ]);
+      expect(e.pedacos.reduce((a, b) => a + b)).toBe(e.bytes.length);
+    }
+    expect(String.fromCharCode(...ecu.valor('ACEC', '7CF9')!)).toBe(
+      '#1/0.85/9000/9000/800/9000/90/4453/658/14/13.12/1/1/2/0/0/250/150/90/1/1/0/20/-4/70/0/5@',
+    );
+    // the simplified advance of xre300, never its own FD2B entry (0, 2, 18, ...)
+    expect(ecu.valor('AF56', 'FD2B')).toEqual([13, 17, 23, 29, 33, 36, 38, 39, 39, 38, 37, 36]);
+    expect(ecu.valor('DD4B', '2A24')).toEqual(ascii(CODIGO_ANTERIOR));
+    // the app's mode is not the restore's business
+    expect(result.current.modoOperacaoECU).toBe(2);
+  });
+
+  it.each([
+    ['a refused 225E write', (e: EcuSimulada) => e.falhaProxima('escreve', '402E', '225E')],
+    [
+      'a refused MTU request before 225E',
+      (e: EcuSimulada) => e.injetaFalha('mtu', { tipo: 'falha' }, { vez: 11 }),
+    ],
+  ])('stops at %s, names it and writes nothing after it', async (_, falha) => {
+    const { ecu, result } = await prepara();
+    falha(ecu);
+    const [r] = await ateOFim([result.current.restauraFabrica('xre300')]);
+    expect(r).toEqual({
+      ok: false,
+      escritas: 10,
+      falhas: [expect.objectContaining({ id: '225E', motivo: 'recusado' })],
+    });
+    expect(ids(ecu)).toEqual(ORDEM.slice(0, 10));
+  });
+
+  it('runs alone: a second restore or an apply meanwhile is refused and writes nothing', async () => {
+    const { ecu, result } = await prepara();
+    const [primeira, segunda, aplicacao] = await ateOFim([
+      result.current.restauraFabrica('xre300'),
+      result.current.restauraFabrica('cg150Fan'),
+      result.current.funcaoAplicarMapaECU(mapaDeTeste()),
+    ]);
+    expect([primeira.ok, segunda.recusa, aplicacao.recusa]).toEqual([
+      true,
+      'emAndamento',
+      'emAndamento',
+    ]);
+    expect(ids(ecu)).toEqual(ORDEM);
+
+    ecu.escritas = [];
+    const [mapa, restauracao] = await ateOFim([
+      result.current.funcaoAplicarMapaECU(mapaDeTeste()),
+      result.current.restauraFabrica('xre300'),
+    ]);
+    expect([mapa.ok, restauracao.recusa]).toEqual([true, 'emAndamento']);
+    expect(ecu.escritas).toHaveLength(27);
+  });
+
+  it('refuses an unknown model and a state without a peripheral', async () => {
+    const { ecu, result } = await prepara();
+    const [desconhecido] = await ateOFim([result.current.restauraFabrica('xyz')]);
+    expect(desconhecido.recusa).toBe('semCalibracao');
+    act(() => result.current.setDispositivoGlobal({}));
+    const [semId] = await ateOFim([result.current.restauraFabrica('xre300')]);
+    expect(semId.recusa).toBe('semDispositivo');
+    expect(ecu.historico).toEqual([]);
   });
 });

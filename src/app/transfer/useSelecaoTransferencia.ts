@@ -6,16 +6,19 @@ import { useMemo } from 'react';
 
 import type { ChaveGrupo } from '@/protocol/estruturaGrupos';
 import {
+  toggleColunaTodos,
   toggleEditar,
   toggleEditarTotal,
   toggleExibir,
   toggleExibirTotal,
   toggleParametro,
+  togglePermissaoCompartilhar,
   togglePermissaoTransferencia,
   toggleSelecionarTodosEditar,
   toggleSelecionarTodosExibir,
   zerarSelecao,
   type Acoplamento,
+  type ColunaMarcacao,
   type ExpandidosAoZerar,
   type SelecaoTransferencia,
 } from '@/protocol/selecaoTransferencia';
@@ -33,6 +36,9 @@ export interface AcoesSelecao {
   togglePermissaoTransferencia(): void;
   toggleSelecionarTodosExibir(): void;
   toggleSelecionarTodosEditar(): void;
+  /** A "Selecionar todos" box that acts on its own column only. */
+  toggleColunaTodos(coluna: ColunaMarcacao): void;
+  togglePermissaoCompartilhar(): void;
   zerarSelecao(expandidos: ExpandidosAoZerar): void;
 }
 
@@ -57,6 +63,8 @@ export function useSelecaoTransferencia(
       togglePermissaoTransferencia: () => caixa('transferencia', togglePermissaoTransferencia),
       toggleSelecionarTodosExibir: () => caixa('todosExibir', toggleSelecionarTodosExibir),
       toggleSelecionarTodosEditar: () => caixa('todosEditar', toggleSelecionarTodosEditar),
+      toggleColunaTodos: (coluna) => caixa(`coluna ${coluna}`, (s) => toggleColunaTodos(s, coluna)),
+      togglePermissaoCompartilhar: () => caixa('compartilhar', togglePermissaoCompartilhar),
       zerarSelecao: (expandidos) => aplica((s) => zerarSelecao(s, expandidos)),
     };
   }, [adia, acoplamento, setSelecaoTransferencia]);

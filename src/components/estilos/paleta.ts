@@ -53,6 +53,9 @@ export const coresTorvane = {
   curvaTps0: '#3556c0',
   curvaTps50: '#9a00c9',
   curvaTps100: '#c8353f',
+  /** The grid editors' cells: a selected one and the others. */
+  celulaGradeSelecionada: '#FF9B9A',
+  celulaGrade: '#c9c8c4',
   /** The inner disc of the speed gauge. */
   azulMedidor: '#3498db',
   /** The mark of a sensor reading beyond its range. */

@@ -1,12 +1,13 @@
 // The sign-in fields: a rounded box 50 high, as wide as the window less 60; the password one
 // masks its text and carries the eye button that shows or hides it. On the web the field in focus
-// is ringed along the box's rounded rim (the input inside draws no ring of its own).
-import { useState } from 'react';
+// is ringed along the box's rounded rim (the input inside draws no ring of its own). The box also
+// serves the labelled password inputs of the settings (InputSenhaComponente), which mask by a
+// flag of their own and draw what they are given after the text.
+import { useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type KeyboardTypeOptions,
   type TextStyle,
@@ -14,17 +15,8 @@ import {
 
 import estilosApp from '../estilos/estilosApp';
 import { coresTorvane } from '../estilos/paleta';
-import { IconComponent } from '../icones/IconComponent';
-import { Icons } from '../icones/Icons';
 import { criaEstilos } from '../tema';
-
-// A touch target of at least 48 × 48 (the glyph is 23), inside the field's 50 of height.
-const olho = {
-  minWidth: 48,
-  minHeight: 48,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import { BotaoOlho } from './BotaoOlho';
 
 const useEstilos = criaEstilos((_tema, { W }) => ({
   caixa: {
@@ -62,7 +54,14 @@ export interface PropsCampoLogin {
   keyboardType?: KeyboardTypeOptions;
   /** A password field: its text is masked while `oculto` is true. */
   senha?: { oculto: boolean; alterna: () => void };
+  /** Masks the text without an eye button of the field's own (`senha` takes precedence). */
+  secureTextEntry?: boolean;
+  placeholderTextColor?: string;
+  /** The input's name for assistive technology; the placeholder unless given. */
+  accessibilityLabel?: string;
   testID?: string;
+  /** Drawn in the box after the text (an eye button of the caller's, say). */
+  children?: ReactNode;
 }
 
 export function CampoLogin({
@@ -71,7 +70,11 @@ export function CampoLogin({
   placeholder,
   keyboardType,
   senha,
+  secureTextEntry,
+  placeholderTextColor = coresTorvane.cinza_700,
+  accessibilityLabel,
   testID,
+  children,
 }: PropsCampoLogin) {
   const estilos = useEstilos();
   const [focado, setFocado] = useState(false);
@@ -81,32 +84,19 @@ export function CampoLogin({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={coresTorvane.cinza_700}
+        placeholderTextColor={placeholderTextColor}
         keyboardType={keyboardType}
         autoCapitalize="none"
         autoCorrect={false}
-        secureTextEntry={senha?.oculto}
-        accessibilityLabel={placeholder}
+        secureTextEntry={senha ? senha.oculto : secureTextEntry}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
         style={[estilosFixos.texto, foco.semAnel]}
         testID={testID}
       />
-      {senha && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={senha.oculto ? 'Mostrar senha' : 'Ocultar senha'}
-          onPress={senha.alterna}
-          style={olho}
-        >
-          <IconComponent
-            type={Icons.MaterialCommunityIcons}
-            name={senha.oculto ? 'eye-outline' : 'eye-off-outline'}
-            size={23}
-            color={coresTorvane.cinza_700}
-          />
-        </TouchableOpacity>
-      )}
+      {senha && <BotaoOlho oculto={senha.oculto} alterna={senha.alterna} />}
+      {children}
     </View>
   );
 }

@@ -1,4 +1,8 @@
 export { COR_ESCOLHIDA, COR_OUTRAS, LinhaEscolha, MarcaEscolha, marcaIguais } from './LinhaEscolha';
+export { SelectCustom } from './SelectCustom';
+export type { LinhaModelo, PropsSelectCustom } from './SelectCustom';
+export { SelectBloqueio } from './SelectBloqueio';
+export type { LinhaEcu, PropsSelectBloqueio } from './SelectBloqueio';
 export { SelectCombustivel } from './SelectCombustivel';
 export type { OpcaoCombustivel, PropsSelectCombustivel } from './SelectCombustivel';
 export { SelectMapaBase } from './SelectMapaBase';

@@ -7,6 +7,7 @@ export {
 } from './avisosFaixas';
 export { BotaoSeConectado, ModalAviso, ModalEdicaoMapa } from './confirmacoes';
 export { ModalConectando } from './ModalConectando';
+export { AvisoEmCurso } from './AvisoEmCurso';
 export { ModalPermissoes } from './ModalPermissoes';
 export type { PropsModalPermissoes } from './ModalPermissoes';
 export { AreaMensagem, BotaoFechar, Divisor, IconeAlerta, LayoutFaixas } from './LayoutFaixas';

@@ -1,10 +1,18 @@
 // A white sheet that slides up from the bottom of its owner's screen over the content. The owner
 // opens and closes it through its handle (`scrollTo`, `isActive`); the user drags it, and a touch
-// beside an open sheet closes it.
+// beside an open sheet closes it (`aoFechar` hears a close that the user made).
 //
 // The drag's travel is an animated value of its own, added to the resting offset and held below
 // the top bound; springs and fades run on the animated values, not through React state.
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -22,8 +30,19 @@ export interface PainelDeslizanteRef {
 // must be readable when a drag is released.
 const nativo = false;
 
-export const PainelDeslizante = forwardRef<PainelDeslizanteRef, { children?: ReactNode }>(
-  function PainelDeslizante({ children }, ref) {
+export interface PropsPainelDeslizante {
+  /** The user closed the sheet: a touch beside it, or a drag let go low. */
+  aoFechar?: () => void;
+  /**
+   * No veil: what lies beside the open sheet stays in use (scrolled, tapped), and only a drag
+   * closes the sheet.
+   */
+  semVeu?: boolean;
+  children?: ReactNode;
+}
+
+export const PainelDeslizante = forwardRef<PainelDeslizanteRef, PropsPainelDeslizante>(
+  function PainelDeslizante({ aoFechar, semVeu = false, children }, ref) {
     const { W, H } = janela();
     const { maximo } = posicoesPainel(H);
 
@@ -61,7 +80,12 @@ export const PainelDeslizante = forwardRef<PainelDeslizanteRef, { children?: Rea
     }, [repouso, veu]);
 
     useImperativeHandle(ref, () => api, [api]);
-    const fecha = () => api.scrollTo(0);
+    const quemFecha = useRef(aoFechar);
+    quemFecha.current = aoFechar;
+    const fecha = useCallback(() => {
+      api.scrollTo(0);
+      quemFecha.current?.();
+    }, [api]);
 
     const arrastoDoDedo = useMemo(
       () =>
@@ -77,30 +101,33 @@ export const PainelDeslizante = forwardRef<PainelDeslizanteRef, { children?: Rea
             repouso.setValue(solto);
             arrasto.setValue(0);
             const destino = destinoDaSoltura(solto, H);
-            if (destino !== null) api.scrollTo(destino);
+            if (destino === 0) fecha();
+            else if (destino !== null) api.scrollTo(destino);
           })
           .withTestId('painel-deslizante-arrasto'),
-      [api, arrasto, repouso, H],
+      [api, arrasto, repouso, H, fecha],
     );
 
     return (
       <>
         {/* The backdrop answers the first touch itself (a touchable would wait for the press). */}
-        <Animated.View
-          pointerEvents={ativoVisivel ? 'auto' : 'none'}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: coresTorvane.veuPainel, opacity: veu },
-          ]}
-          onStartShouldSetResponder={() => true}
-          onResponderGrant={fecha}
-          accessible={ativoVisivel}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar painel"
-          accessibilityActions={[{ name: 'activate' }]}
-          onAccessibilityAction={fecha}
-          testID="painel-deslizante-fundo"
-        />
+        {semVeu ? null : (
+          <Animated.View
+            pointerEvents={ativoVisivel ? 'auto' : 'none'}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: coresTorvane.veuPainel, opacity: veu },
+            ]}
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={fecha}
+            accessible={ativoVisivel}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar painel"
+            accessibilityActions={[{ name: 'activate' }]}
+            onAccessibilityAction={fecha}
+            testID="painel-deslizante-fundo"
+          />
+        )}
         <GestureDetector gesture={arrastoDoDedo}>
           <Animated.View
             testID="painel-deslizante"

@@ -34,6 +34,18 @@ const VenderMapas = sobDemanda(
   async () => (await import('../../screens/transfer/VenderMapas')).VenderMapas,
   'VenderMapas',
 );
+const FormCompSimpli = sobDemanda(
+  async () => (await import('../../screens/transfer/FormCompSimpli')).FormCompSimpli,
+  'FormCompSimpli',
+);
+const CompartilharMapa = sobDemanda(
+  async () => (await import('../../screens/transfer/CompartilharMapa')).CompartilharMapa,
+  'CompartilharMapa',
+);
+const PartilharMapas = sobDemanda(
+  async () => (await import('../../screens/transfer/PartilharMapas')).PartilharMapas,
+  'PartilharMapas',
+);
 const MapasPendentes = sobDemanda(
   async () => (await import('../../screens/transfer/MapasPendentes')).MapasPendentes,
   'MapasPendentes',
@@ -106,6 +118,14 @@ const MapaIgnicaoTempSimpComp = sobDemanda(
   async () => (await import('../../screens/stored-maps')).MapaIgnicaoTempSimpComp,
   'MapaIgnicaoTempSimpComp',
 );
+const MapaGeralSemEdicao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponentSemEdicao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao',
+);
+const MapaGeralSemEdicaoInjecao = sobDemanda(
+  async () => (await import('../../screens/grids/MapaComponenteGeralInjecao')).MapaGeralSemEdicao,
+  'MapaGeralSemEdicao (injeção)',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -126,8 +146,13 @@ export const ConfigStack = criaPilha({
     CalibracaoBlueCompParMotor,
     CriarMapaCompartilha,
     VenderMapas,
+    FormCompSimpli,
+    CompartilharMapa,
+    PartilharMapas,
     MapasPendentes,
     MapaComponent: MapaGeral,
+    MapaComponentSemEdicao: MapaGeralSemEdicao,
+    MapaComponenteGeralInjecao: MapaGeralSemEdicaoInjecao,
     MapaGeralMarchaLenta,
     MapaInjecaoTemperatura,
     MapaCalibracaoIgnicao,

@@ -38,6 +38,32 @@ const ListInfo = sobDemanda(
   async () => (await import('../../screens/settings/ListInfo')).ListInfo,
   'ListInfo',
 );
+// plays animations: its code and the player load with it
+const Atualizacao = sobDemanda(
+  async () => (await import('../../screens/settings/Atualizacao')).Atualizacao,
+  'Atualizacao',
+);
+// the account's profile: personal data and password
+const PerfilDadosPessoais = sobDemanda(
+  async () => (await import('@/screens/settings/PerfilDadosPessoais')).PerfilDadosPessoais,
+  'PerfilDadosPessoais',
+);
+const PerfilSenha = sobDemanda(
+  async () => (await import('@/screens/settings/PerfilSenha')).PerfilSenha,
+  'PerfilSenha',
+);
+const RestauracaoFabrica = sobDemanda(
+  async () => (await import('../../screens/settings/RestauracaoFabrica')).RestauracaoFabrica,
+  'RestauracaoFabrica',
+);
+const ModoDebug = sobDemanda(
+  async () => (await import('../../screens/settings/ModoDebug')).ModoDebug,
+  'ModoDebug',
+);
+const BloqueioEcu = sobDemanda(
+  async () => (await import('../../screens/settings/BloqueioEcu')).BloqueioEcu,
+  'BloqueioEcu',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasConfiguracao,
@@ -51,6 +77,12 @@ export const ConfigStack = criaPilha({
     CadastroEcu,
     InformacaoEcu: InformacaoECU,
     InfoEcuIndividual: ListInfo,
+    Atualizacao,
+    perfilEmail: PerfilDadosPessoais,
+    perfilSenha: PerfilSenha,
+    RestauracaoFabrica,
+    modoDebug: ModoDebug,
+    bloqueioEcu: BloqueioEcu,
   },
   opcoes: {
     associados: { headerShown: true, title: 'Associados' },

@@ -17,7 +17,13 @@ import {
 
 import type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
 
-export type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
+export type {
+  ExplicacaoPermissao,
+  Permissao,
+  Permissoes,
+  Respostas,
+  StatusPermissao,
+} from './types';
 
 const nivelApi = () => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
 
@@ -88,6 +94,19 @@ export const permissoes: Permissoes = {
     for (const [p, nome] of nomes)
       respostas[p] = nome === null ? 'granted' : (dadas[nome] ?? 'denied');
     return respostas;
+  },
+  async pedeComExplicacao(p, explicacao) {
+    const nome = permissaoAndroid(p);
+    if (nome === null) return 'granted';
+    return naVez(() =>
+      PermissionsAndroid.request(nome, {
+        title: explicacao.titulo,
+        message: explicacao.mensagem,
+        buttonPositive: explicacao.botaoPositivo,
+        buttonNegative: explicacao.botaoNegativo,
+        buttonNeutral: explicacao.botaoNeutro,
+      }),
+    );
   },
   aoMudar(ouvinte) {
     ouvintes.add(ouvinte);

@@ -5,7 +5,13 @@
 // or camera (the user changed it in the page's settings).
 import type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
 
-export type { Permissao, Permissoes, Respostas, StatusPermissao } from './types';
+export type {
+  ExplicacaoPermissao,
+  Permissao,
+  Permissoes,
+  Respostas,
+  StatusPermissao,
+} from './types';
 
 type Grupo = 'localizacao' | 'notificacoes' | 'camera' | 'bluetooth';
 
@@ -121,6 +127,15 @@ export const permissoes: Permissoes = {
         await pedeGrupo(g);
         return verificaGrupo(g);
       });
+    } finally {
+      avisa();
+    }
+  },
+  // the browser shows its own prompt and no reason
+  pedeComExplicacao: async (p) => {
+    try {
+      await pedeGrupo(grupoDe[p]);
+      return await verificaGrupo(grupoDe[p]);
     } finally {
       avisa();
     }

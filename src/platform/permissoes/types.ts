@@ -15,6 +15,15 @@ export type StatusPermissao = 'granted' | 'denied' | 'never_ask_again' | (string
 
 export type Respostas<P extends Permissao> = Record<P, StatusPermissao>;
 
+/** Why the app asks, shown before the request where the platform shows one. */
+export interface ExplicacaoPermissao {
+  titulo: string;
+  mensagem: string;
+  botaoPositivo: string;
+  botaoNegativo?: string;
+  botaoNeutro?: string;
+}
+
 export interface Permissoes {
   /** The platform grants permissions at run time (otherwise nothing is checked or asked). */
   readonly emExecucao: boolean;
@@ -25,6 +34,14 @@ export interface Permissoes {
    * while one is open wait for it. A check or a request that the platform fails rejects.
    */
   pedeVarias<P extends Permissao>(permissoes: readonly P[]): Promise<Respostas<P>>;
+  /**
+   * Asks for one permission with the reason for it (on Android the system's rationale dialog;
+   * in a browser its own prompt, with no reason shown). Waits for the others as `pedeVarias`.
+   */
+  pedeComExplicacao(
+    permissao: Permissao,
+    explicacao: ExplicacaoPermissao,
+  ): Promise<StatusPermissao>;
   /**
    * Calls `ouvinte` whenever the permissions may have changed: after a request was answered, and
    * when the user may have changed them outside the app (on Android, back from the system's

@@ -63,7 +63,6 @@ const digita = (campo: string, texto: string) =>
 const aperta = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
 const textos = () => avisos.mock.calls.map(([tipo, texto]) => `${tipo}: ${texto}`);
 const passa = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const naEtapa = (n: number) => esperaAte(() => screen.getByText(`Etapa ${n} de 12`));
 const PARAGRAFO_2 = /, é um prazer conhecê-lo!/;
 const PARAGRAFO_3 = /Agora precisamos do número de série/;
 const PAINEL = /Agora conecte a sua ECU na moto/;
@@ -319,7 +318,7 @@ describe('step 4, the connection test', () => {
 });
 
 describe('step 5, the nickname', () => {
-  it('refuses an empty nickname, then shows step 6', async () => {
+  it('refuses an empty nickname, then shows the postal-code step', async () => {
     await ateConexao();
     aperta('Conectar ECU');
     await esperaAte(() => screen.getByRole('button', { name: 'ECU Conectada' }));
@@ -331,7 +330,7 @@ describe('step 5, the nickname', () => {
     expect(textos()).toEqual(['warning: Digite como gostaria de chamar sua ECU']);
     digita('Apelido do produto', 'Minha CG');
     aperta('Avançar');
-    await naEtapa(6);
+    await esperaAte(() => screen.getByText(/Por favor, digite o seu CEP!/));
     aperta('Voltar');
     expect(screen.getByLabelText('Apelido do produto').props.value).toBe('Minha CG');
   });

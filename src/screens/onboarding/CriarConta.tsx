@@ -13,13 +13,17 @@ import {
 } from '@/app/onboarding/etapas';
 import { useEtapas } from '@/app/onboarding/useEtapas';
 import estilosApp from '../../components/estilos/estilosApp';
-import { etapaProvisoria } from './cadastro/EtapaProvisoria';
 import { FormApelido } from './cadastro/FormApelido';
+import { FormAvatar } from './cadastro/FormAvatar';
+import { FormCep } from './cadastro/FormCep';
+import { FormCepComplemento } from './cadastro/FormCepComplemento';
 import { FormConexao } from './cadastro/FormConexao';
 import { FormEmailCpfTel } from './cadastro/FormEmailCpfTel';
 import { FormEscolhaCadastro } from './cadastro/FormEscolhaCadastro';
 import { FormNome } from './cadastro/FormNome';
+import { FormSenha } from './cadastro/FormSenha';
 import { FormSerial } from './cadastro/FormSerial';
+import { FormTermos } from './cadastro/FormTermos';
 import { FormValidaCadastro } from './cadastro/FormValidaCadastro';
 
 const telas: Record<number, ComponentType<PropsEtapaCadastro>> = {
@@ -28,10 +32,14 @@ const telas: Record<number, ComponentType<PropsEtapaCadastro>> = {
   3: FormSerial,
   4: FormConexao,
   5: FormApelido,
+  6: FormCep,
+  7: FormCepComplemento,
+  8: FormAvatar,
+  9: FormSenha,
+  10: FormTermos,
   11: FormEscolhaCadastro,
   12: FormValidaCadastro,
 };
-for (let etapa = 6; etapa <= 10; etapa++) telas[etapa] = etapaProvisoria(etapa);
 
 export function CriarConta({ navigation }: PropsTela<'CriarConta'>) {
   const { estado, contratoDe } = useEtapas(reduzCadastro, inicioCadastro);

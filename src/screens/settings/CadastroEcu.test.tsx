@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Api } from '../../app/services/api';
 import { navegaPara } from '../../app/services/navegacao';
 import { TEXTO_SEM_APELIDO, TEXTO_SERIAL_INVALIDO } from '../../app/settings/useCadastroEcu';
+import { ConfigProvider } from '../../app/state/ConfigContext';
 import { TEXTO_CADASTRO_FALHOU } from '../../app/state/config/operacoesConfig';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
@@ -202,12 +203,14 @@ describe('the sheet on its own', () => {
     const { outras } = ligaEcuDemo([LIVRE]);
     render(
       <EnvolveEstados>
-        <ModalConexaoCad
-          usuario={LIVRE.mac.toLowerCase()}
-          ns={LIVRE.numeroSerie}
-          cpf_cnpj={DEMO.cpf}
-          apelido="x"
-        />
+        <ConfigProvider>
+          <ModalConexaoCad
+            usuario={LIVRE.mac.toLowerCase()}
+            ns={LIVRE.numeroSerie}
+            cpf_cnpj={DEMO.cpf}
+            apelido="x"
+          />
+        </ConfigProvider>
       </EnvolveEstados>,
     );
     await conectaCartao();

@@ -145,6 +145,12 @@ describe('the routes of the stack', () => {
     CadastroEcu: 'Cadastro da ECU',
     InformacaoEcu: 'Informações do Dispositivo',
     InfoEcuIndividual: 'Informações do dispositivo',
+    Atualizacao: 'Verificar se tem atualização',
+    perfilEmail: 'Alterar dados pessoais',
+    perfilSenha: 'Senha Atual',
+    RestauracaoFabrica: 'Modelo Moto',
+    modoDebug: 'Debug S.O.S',
+    bloqueioEcu: 'Bloqueio/ Desbloqueio',
   };
   it.each(rotasConfiguracao)('"%s" opens by name', async (rota) => {
     const b = await montaBancadaConfig();

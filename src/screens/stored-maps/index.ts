@@ -1,5 +1,5 @@
 export { TelaEditarMapa } from './TelaEditarMapa';
-export { AlertaQuedaConexao } from './AlertaQuedaConexao';
+export { AlertaQuedaConexao } from '@/screens/comum/AlertaQuedaConexao';
 export { CalibracaoBlueComp } from './CalibracaoBlueComp';
 export { CalibracaoParametrosGeraisComp } from './CalibracaoParametrosGeraisComp';
 export { CalibracaoBlueCompParMotor } from './CalibracaoBlueCompParMotor';

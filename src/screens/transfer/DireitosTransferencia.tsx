@@ -1,17 +1,13 @@
 // The rights view of a transfer: the transfer right, then, unless it is ticked, the select-all
 // row and the eight groups offered, each expandable into its parameter rows, every row with a
 // view and an edit box; "Enviar" below, in the same scrolling area.
-import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AcoesSelecao } from '@/app/transfer/useSelecaoTransferencia';
 import { gruposOferecidos, type SelecaoTransferencia } from '@/protocol/selecaoTransferencia';
 import { BotaoTexto, CabecalhoMarcacoes, LinhaMarcacoes, Texto } from '../../components';
-
-const NOTA_TRANSFERENCIA =
-  'Ao selecionar a opção de transferência, todos os parâmetros são liberados para visualização e edição.';
-/** A parameter row's label is set in under its group's. */
-const RECUO = '     ';
+import { GrupoDireitos } from './GrupoDireitos';
+import { NOTA_TRANSFERENCIA } from './textosTransferencia';
 
 const estilos = StyleSheet.create({
   lista: { flex: 1 },
@@ -26,7 +22,7 @@ export interface PropsDireitosTransferencia {
 }
 
 export function DireitosTransferencia({ selecao, acoes, envia }: PropsDireitosTransferencia) {
-  const { lista, permissoes, selecionarTodos } = selecao;
+  const { permissoes, selecionarTodos } = selecao;
   const transferencia = permissoes.permissaoTransferencia;
   return (
     <>
@@ -69,53 +65,9 @@ export function DireitosTransferencia({ selecao, acoes, envia }: PropsDireitosTr
       <ScrollView style={estilos.lista}>
         {transferencia
           ? null
-          : gruposOferecidos.map((chave) => {
-              const g = lista[chave];
-              const aberto = g.exibirParametro && g.exibirConfiguracaoInteira;
-              return (
-                <Fragment key={chave}>
-                  <LinhaMarcacoes
-                    nome={g.nome}
-                    grupo
-                    expandida={g.exibirParametro}
-                    aoTocarNome={() => acoes.toggleParametro(chave)}
-                    caixas={[
-                      {
-                        coluna: 'Exibir',
-                        marcada: g.exibirTotal,
-                        aoTocar: () => acoes.toggleExibirTotal(chave),
-                      },
-                      {
-                        coluna: 'Editar',
-                        marcada: g.editarTotal,
-                        aoTocar: () => acoes.toggleEditarTotal(chave),
-                      },
-                    ]}
-                  />
-                  {aberto
-                    ? g.parametros.map((parametro, i) => (
-                        <LinhaMarcacoes
-                          key={i}
-                          nome={`${RECUO}${parametro}`}
-                          rotuloCaixas={`${parametro} (${g.nome})`}
-                          caixas={[
-                            {
-                              coluna: 'Exibir',
-                              marcada: g.exibir[i] === true,
-                              aoTocar: () => acoes.toggleExibir(chave, i),
-                            },
-                            {
-                              coluna: 'Editar',
-                              marcada: g.editar[i] === true,
-                              aoTocar: () => acoes.toggleEditar(chave, i),
-                            },
-                          ]}
-                        />
-                      ))
-                    : null}
-                </Fragment>
-              );
-            })}
+          : gruposOferecidos.map((chave) => (
+              <GrupoDireitos key={chave} chave={chave} selecao={selecao} acoes={acoes} />
+            ))}
         <View style={estilos.envio}>
           <BotaoTexto texto="Enviar" onPress={envia} />
         </View>

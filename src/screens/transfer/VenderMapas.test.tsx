@@ -6,7 +6,6 @@ import { chaveLocais, storage } from '../../app/services/storage';
 import { mostraAviso } from '../../components/avisos/avisos';
 import { chavesGrupos } from '../../protocol/estruturaGrupos';
 import { visivelEditavelCompleto } from '../../protocol/mascaras';
-import { toggleExibirTotal } from '../../protocol/selecaoTransferencia';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
@@ -89,12 +88,10 @@ describe("the recipient's address", () => {
     fireEvent.press(botao('Continuar modo guiado'));
     await esperaAte(() => bancada.rota() === 'FormCompSimpli');
     expect(bancada.estados().mapas.emailForms).toBe('Segunda@TuneBench.Local');
-    // what the wizard ticks is the one selection
-    act(() =>
-      bancada
-        .estados()
-        .mapas.setSelecaoTransferencia((s) => toggleExibirTotal(s, 'parametrosGerais', 'todos')),
-    );
+    // what the wizard ticks is the one selection: its page of "Parâmetros gerais" is step 4
+    for (let passo = 1; passo < 4; passo++) fireEvent.press(botao('Avançar'));
+    await esperaAte(() => botao('Parâmetros gerais'));
+    marca('Exibir: Parâmetros gerais');
     // the wizard returns to the open screen, which does not start again
     act(() => navegacaoRef.navigate('VenderMapas'));
     await noEmail();

@@ -17,9 +17,8 @@ import {
 import { mostraAviso } from '../../components/avisos/avisos';
 import { emailValido } from '../../components/email';
 import { DireitosTransferencia } from './DireitosTransferencia';
+import { AJUDA_TRANSFERENCIA, TITULO_TRANSFERENCIA } from './textosTransferencia';
 
-const AJUDA =
-  'Selecione quais parâmetros o usuário receptor pode visualizar e quais ele pode editar. Ao selecionar a opção de editar, a opção edição é marcada automática, exceto nos mapas de injeção e ignição. Você pode escolher a opção de selecionar o menu completo, ou selecionar cada parâmetro dentro de cada menu clicando nele.';
 export const TEXTO_EMAIL_INVALIDO = 'Digite um email válido.';
 
 const estilos = StyleSheet.create({
@@ -41,8 +40,8 @@ export function VenderMapas({ navigation }: PropsTela<'VenderMapas'>) {
   return (
     <View style={estilosApp.containerCorFundo}>
       <NavegacaoRetorno
-        nome="Transferência de mapa"
-        descricao={AJUDA}
+        nome={TITULO_TRANSFERENCIA}
+        descricao={AJUDA_TRANSFERENCIA}
         NavegaRetorno={tela.voltar}
       />
       {tela.vista === 'email' ? (

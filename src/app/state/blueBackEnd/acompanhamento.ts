@@ -20,7 +20,9 @@ export type DesfechoAtualizacao =
   | 'concluida' // the backend reported the completion
   | 'falhou' // the backend reported a failed update (code 2)
   | 'encerrada' // a code of 3 or less: nothing (more) runs
-  | 'semResposta'; // the backend could not be asked, or refused
+  | 'semResposta' // the backend could not be asked, or refused
+  | 'semConexao' // the ECU was not connected when the user confirmed: nothing was asked
+  | 'interrompida'; // stopped from outside before any of the above
 
 export interface OpcoesAcompanhamento {
   /** One poll: `FeedbackAtualizacao` with `botao` false. */
@@ -29,35 +31,52 @@ export interface OpcoesAcompanhamento {
     SettersBlueBackEnd,
     'setDescricao' | 'setLoadingAtualizacao' | 'setTemAtualizacao' | 'setPorcentagem'
   >;
+  /** Called once, with how the polling ended. */
   aoTerminar?: (desfecho: DesfechoAtualizacao) => void;
-  /** Whether the ECU was connected when the user confirmed; if not, ticks only call `semConexao`. */
+  /**
+   * Whether the ECU was connected when the user confirmed. If not, the first tick calls
+   * `semConexao` and ends the polling without asking the backend.
+   */
   conectada?: boolean;
   semConexao?: () => void;
   intervaloMs?: number;
 }
 
-/** Starts the polls, the first one interval after the call; gives back the function that stops them. */
+/**
+ * Starts the polls, the first one interval after the call; gives back the function that stops
+ * them (an end that had not come yet is then 'interrompida'). A tick while the last poll is still
+ * out asks nothing, so one answer at most is awaited at a time, and no late "running" answer can
+ * follow the end.
+ */
 export function acompanhaAtualizacao(o: OpcoesAcompanhamento): () => void {
   let porcentagem = 0;
   let parado = false;
+  let consultando = false;
   const relogio = setInterval(() => void tick(), o.intervaloMs ?? INTERVALO_ACOMPANHAMENTO_MS);
-  const para = () => {
+  const termina = (desfecho: DesfechoAtualizacao) => {
+    if (parado) return;
     parado = true;
     clearInterval(relogio);
-  };
-  const termina = (desfecho: DesfechoAtualizacao) => {
-    para();
     o.aoTerminar?.(desfecho);
   };
 
   async function tick() {
-    if (parado) return;
+    if (parado || consultando) return;
     if (o.conectada === false) {
       o.semConexao?.();
+      termina('semConexao');
       return;
     }
-    const r = await o.consulta();
-    // an answer that comes after the end (two polls may be out at once) changes nothing
+    consultando = true;
+    let r: RespostaApi<unknown> | undefined;
+    try {
+      r = await o.consulta();
+    } catch {
+      r = undefined;
+    } finally {
+      consultando = false;
+    }
+    // an answer that comes after a stop from outside changes nothing
     if (parado) return;
     const corpo = leRespostaAtualizacao(r?.data);
     if (!corpo) {
@@ -84,5 +103,5 @@ export function acompanhaAtualizacao(o: OpcoesAcompanhamento): () => void {
     }
   }
 
-  return para;
+  return () => termina('interrompida');
 }

@@ -195,7 +195,7 @@ export function criaOperacoesBlueBackEnd(estado: SettersBlueBackEnd): OperacoesB
     async FeedbackAtualizacao(cpf, numeroSerie, botao) {
       try {
         const r = await Api.put(
-          `/verificaAtualizacao/${cpf}/${numeroSerie}`,
+          `/verificaAtualizacao/${encodeURIComponent(cpf)}/${encodeURIComponent(numeroSerie)}`,
           { botao },
           cabecalhosSessao(),
         );

@@ -36,7 +36,10 @@ export function canaisDe(telemetria: unknown): DadosGraficos {
   );
 }
 
-/** The body of an update answer: {porcentagem, cod, msg}, or undefined when it is not one. */
+/**
+ * The body of an update answer: {porcentagem, cod, msg}, or undefined when it is not one (not an
+ * object, or a `cod` that is not a number: a text such as "4" is no code).
+ */
 export interface RespostaAtualizacao {
   porcentagem: unknown;
   cod: number;
@@ -45,8 +48,8 @@ export interface RespostaAtualizacao {
 
 export function leRespostaAtualizacao(corpo: unknown): RespostaAtualizacao | undefined {
   if (!ehObjeto(corpo)) return undefined;
-  const cod = Number(corpo.cod);
-  if (!Number.isFinite(cod)) return undefined;
+  const cod = corpo.cod;
+  if (typeof cod !== 'number' || !Number.isFinite(cod)) return undefined;
   return {
     porcentagem: corpo.porcentagem,
     cod,

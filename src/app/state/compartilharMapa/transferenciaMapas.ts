@@ -37,8 +37,11 @@ export interface OperacoesTransferenciaMapas {
    * map it sends nothing and says so.
    */
   enviaTransferencia(cpf: string, email: string): Promise<FimEnvioSelecao>;
-  /** Sends nothing: marks a share as sent. */
-  compartilharMapaCliente(email: string, numeroSerie: string): void;
+  /**
+   * Sharing a map with another account: the backend offers no share yet, so it sends nothing,
+   * says so, and raises no success.
+   */
+  compartilharMapaCliente(email: string, numeroSerie: string): 'indisponivel';
   /** Accepts (true) or refuses a received map; one answer at a time. */
   aceitarOURecusarMapas(cpf: string, cod: string, resposta: boolean): Promise<FimResposta>;
 }
@@ -48,6 +51,7 @@ export const normalizaEmail = (email: string): string => email.trim().toLowerCas
 
 const TEXTO_SEM_ENVIO = 'Não foi possível enviar o mapa. Tente novamente.';
 const TEXTO_SEM_VERIFICACAO = 'Não foi possível verificar o e-mail. Tente novamente.';
+export const TEXTO_COMPARTILHAMENTO_INDISPONIVEL = 'Compartilhamento ainda não disponível';
 export const TEXTO_SEM_MAPA_ESCOLHIDO = 'Escolha em "Meus mapas" o mapa que deseja transferir.';
 
 export function criaTransferenciaMapas({ estado, atual }: BaseMapas): OperacoesTransferenciaMapas {
@@ -129,7 +133,8 @@ export function criaTransferenciaMapas({ estado, atual }: BaseMapas): OperacoesT
     },
 
     compartilharMapaCliente() {
-      estado.setAlertaEnviadoSucesso(true);
+      mostraAviso('warning', TEXTO_COMPARTILHAMENTO_INDISPONIVEL);
+      return 'indisponivel';
     },
 
     async aceitarOURecusarMapas(cpf, cod, resposta) {

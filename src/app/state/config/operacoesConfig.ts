@@ -1,13 +1,16 @@
-// The settings calls that change the account: checking and registering an ECU, and the profile.
-// None fails towards its caller; each reports its own outcome by toasts, and the ECU's two return
-// it: a lookup or a registration that got no usable answer always says so.
+// The settings calls that change the account: checking and registering an ECU, the profile, the
+// password, and the postal-code lookup of the address forms. None fails towards its caller; each
+// reports its own outcome by toasts and returns it: a lookup or a registration that got no usable
+// answer always says so.
 import {
   Api,
+  ErroApi,
   cabecalhosSessao,
   caminhoRegistroDispositivo as caminhoSerie,
   respostaErroDe,
   type RespostaApi,
 } from '../../services/api';
+import { buscaCep, type EnderecoCep } from '../cep/buscaCep';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import type { RegistroUsuario } from '@/app/contratos/tipos';
 
@@ -24,6 +27,11 @@ export interface RespostaVerificaEcu {
   dispositivo: string;
 }
 
+/** What a password change came to: done, or refused with the text that was shown. */
+export type DesfechoSenha = { ok: true } | { ok: false; texto: string };
+
+export const TEXTO_SEM_RESPOSTA = 'Tente novamente';
+
 export interface DependenciasConfig {
   setLoading(valor: boolean): void;
   setDisponibilidade(valor: boolean): void;
@@ -31,6 +39,8 @@ export interface DependenciasConfig {
   usuarioAtual(): Partial<RegistroUsuario> | undefined;
   usuarioGuardado(): Partial<RegistroUsuario> | undefined;
   ChamaAtualizaDados(): Promise<void>;
+  /** The signed-in session's tokens as the session state holds them. */
+  sessao(): { token: string; tokenRefresh: string };
 }
 
 export interface OperacoesConfig {
@@ -50,6 +60,10 @@ export interface OperacoesConfig {
     uf: string,
     cep: string,
   ): Promise<void>;
+  /** The account's password replaced; the session goes on with its tokens. */
+  alteraSenha(cpf_cnpj: string, senha: string, novaSenha: string): Promise<DesfechoSenha>;
+  /** The address of a postal code; undefined, after the failure's toast, when there is none. */
+  buscaCep(cep: string): Promise<EnderecoCep | undefined>;
 }
 
 const mensagemDe = (dados: unknown): string | undefined => {
@@ -57,11 +71,16 @@ const mensagemDe = (dados: unknown): string | undefined => {
   return typeof msg === 'string' ? msg : undefined;
 };
 
-/** The backend's refusal as "{msg} Codigo: {cod}", or `semResposta` when none came with one. */
-function avisaRecusa(erro: unknown, semResposta: string) {
+/** The backend's refusal as "{msg} Codigo: {cod}", or `textoSemResposta` when none came with one. */
+function avisaRecusa(erro: unknown, textoSemResposta: string) {
   const resposta = respostaErroDe(erro);
-  mostraAviso('danger', resposta ? textoRecusa(resposta, true) : semResposta);
+  mostraAviso('danger', resposta ? textoRecusa(resposta, true) : textoSemResposta);
 }
+
+/** True when the request got no answer at all (time limit, no network). */
+const semResposta = (erro: unknown) => !(erro instanceof ErroApi) || erro.status === undefined;
+
+const TEXTO_SENHA_FALHOU = 'Não foi possível alterar a senha. Tente novamente';
 
 export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
   return {
@@ -154,5 +173,30 @@ export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
         }
       }
     },
+
+    async alteraSenha(cpf_cnpj, senha, novaSenha) {
+      const { token, tokenRefresh } = d.sessao();
+      const recusa = (texto: string): DesfechoSenha => {
+        mostraAviso('danger', texto);
+        return { ok: false, texto };
+      };
+      try {
+        const r = await Api.put(
+          `/atualizaSenha/${encodeURIComponent(cpf_cnpj)}`,
+          { senha, novaSenha },
+          { ...cabecalhosSessao(), authorization: token, tokenRefresh },
+        );
+        // an answer of status 400 carries no value: a refusal, never a change
+        if (!r) return recusa(TEXTO_SENHA_FALHOU);
+        mostraAviso('success', 'Senha alterada com sucesso');
+        return { ok: true };
+      } catch (erro) {
+        const resposta = respostaErroDe(erro);
+        if (resposta) return recusa(resposta.msg);
+        return recusa(semResposta(erro) ? TEXTO_SEM_RESPOSTA : TEXTO_SENHA_FALHOU);
+      }
+    },
+
+    buscaCep,
   };
 }

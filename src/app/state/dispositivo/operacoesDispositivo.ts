@@ -1,6 +1,8 @@
-// The device state's two operations that write a whole calibration to the ECU. One apply runs at
-// a time: a second one, of either kind, is refused while the first is under way. Each gives back
-// a result the caller tests before it announces success or makes the map the applied one.
+// The device state's three operations that write a whole calibration to the ECU: a stored map, a
+// model's base calibration for the automatic mode, and a model's factory restore. One runs at a
+// time: a second one, of any kind, is refused while the first is under way, so that two
+// calibrations never interleave on the ECU. Each gives back a result the caller tests before it
+// announces success or makes the map the applied one.
 import type { CentralBle } from '@/app/services/ble';
 import { centralBle } from '../../services/ble';
 import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
@@ -33,6 +35,12 @@ export interface OperacoesDispositivo {
     dispositivo: DispositivoBle,
     moto: string,
   ): Promise<ResultadoAplicacao>;
+  /**
+   * Writes the factory base calibration of the model `moto` to the connected ECU
+   * (`dispositivoGlobal`): its eight records and its one-row vectors and curves, a second after
+   * the call and 100 ms apart. No map code, no change of the app's mode or of any stored map.
+   */
+  restauraFabrica(moto: string): Promise<ResultadoAplicacao>;
 }
 
 /** The apply's code, loaded with the first apply. */
@@ -47,6 +55,15 @@ async function comAplicacao(
 ): Promise<ResultadoAplicacao> {
   const aplicacao = await carregaAplicacao().catch(() => undefined);
   return aplicacao ? passo(aplicacao) : { ok: false, escritas: 0, falhas: [] };
+}
+
+/** The model's base calibration; nothing when the key names none or the data does not load. */
+async function calibracaoDe(moto: string) {
+  try {
+    return await carregaCalibracaoBase(moto);
+  } catch {
+    return undefined;
+  }
 }
 
 export function criaOperacoesDispositivo(
@@ -93,18 +110,34 @@ export function criaOperacoesDispositivo(
       return sozinha(async () => {
         const id = dispositivo?.id;
         if (!id) return recusaAplicacao('semDispositivo');
-        let modelo;
-        try {
-          modelo = await carregaCalibracaoBase(moto);
-        } catch {
-          modelo = undefined;
-        }
+        const modelo = await calibracaoDe(moto);
         if (!modelo) return recusaAplicacao('semCalibracao');
         const { configuracoes } = modelo;
         return comAplicacao(({ executaPlano, planejaCalibracaoBase }) => {
           const planejamento = planejaCalibracaoBase(configuracoes, atual.current.versionamento);
           if (!planejamento.ok) return planejamento.resultado;
           return executaPlano(central(), id, planejamento.plano);
+        });
+      });
+    },
+
+    restauraFabrica(moto) {
+      return sozinha(async () => {
+        if (!atual.current.dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
+        const modelo = await calibracaoDe(moto);
+        if (!modelo) return recusaAplicacao('semCalibracao');
+        return comAplicacao(({ executaPlano, planejaRestauracaoFabrica, ESPERAS_RESTAURACAO }) => {
+          // read again: the link may have gone while the code loaded
+          const { dispositivoGlobal, versionamento } = atual.current;
+          if (!dispositivoGlobal?.id) return recusaAplicacao('semDispositivo');
+          const planejamento = planejaRestauracaoFabrica(modelo.configuracoes, versionamento);
+          if (!planejamento.ok) return planejamento.resultado;
+          return executaPlano(
+            central(),
+            dispositivoGlobal.id,
+            planejamento.plano,
+            ESPERAS_RESTAURACAO,
+          );
         });
       });
     },

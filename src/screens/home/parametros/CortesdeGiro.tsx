@@ -5,9 +5,8 @@ import { View } from 'react-native';
 
 import { useParametrosRapidos } from '@/app/home/parametros/useParametrosRapidos';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { Icons, ModalAvisoOk } from '@/components';
+import { AvisoEmCurso, Icons, ModalAvisoOk } from '@/components';
 import { ModalAviso } from '../avisos';
-import { AvisoEmCurso } from './AvisoEmCurso';
 import { SelectCorte } from './SelectCorte';
 
 export const TEXTO_CORTE =

@@ -6,9 +6,7 @@ import { View } from 'react-native';
 import type { ModeloEscolhido } from '@/app/home/parametros/parametros';
 import { useParametrosRapidos } from '@/app/home/parametros/useParametrosRapidos';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { Icons, ModalAviso } from '@/components';
-import { AvisoEmCurso } from './AvisoEmCurso';
-import { SelectCustom } from './SelectCustom';
+import { AvisoEmCurso, Icons, ModalAviso, SelectCustom } from '@/components';
 
 export const TEXTO_MODELO =
   'Ao apertar em confirmar, a ECU perderá toda a configuração de seu mapa atual e receberá os padrões de fábrica do seguinte modelo: ';

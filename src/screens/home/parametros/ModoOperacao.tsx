@@ -10,9 +10,8 @@ import {
   useMapasGuardados,
   useParametrosRapidos,
 } from '@/app/home/parametros/useParametrosRapidos';
-import { Icons, ModalAvisoGeral } from '@/components';
+import { AvisoEmCurso, Icons, ModalAvisoGeral } from '@/components';
 import { ModalAvisoGeralComRetorno } from '../avisos';
-import { AvisoEmCurso } from './AvisoEmCurso';
 import { SelectModoOperacao } from './SelectModoOperacao';
 
 export const textoAplicar = (nome: string) => `Clique em "OK" para aplicar "${nome}" em sua moto.`;

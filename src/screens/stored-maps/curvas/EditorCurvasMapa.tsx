@@ -12,7 +12,7 @@ import type { TipoCurvasGuardadas } from '@/app/stored-maps/curvasGuardadas';
 import { criaEstilos, NavegacaoRetornoMapa, TelaSobreposta, useTema } from '@/components';
 import { inicioJanela } from '@/protocol';
 import { TabelaCurva } from '../../curves/injecao/TabelaCurva';
-import { AlertaQuedaConexao } from '../AlertaQuedaConexao';
+import { AlertaQuedaConexao } from '@/screens/comum/AlertaQuedaConexao';
 import { ControlesMapa } from '../ControlesMapa';
 import type { EscalaCurvasMapa } from './escalasCurvas';
 import { SeletorCurvas } from './SeletorCurvas';

@@ -13,7 +13,7 @@ import {
   Texto,
 } from '@/components';
 import type { useParametrosMapa } from '@/app/stored-maps/useParametrosMapa';
-import { AlertaQuedaConexao } from '../AlertaQuedaConexao';
+import { AlertaQuedaConexao } from '@/screens/comum/AlertaQuedaConexao';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_GRUPO, TEXTO_SEM_VISUALIZAR } from '../textos';
 
 const useEstilos = criaEstilos(({ cores }) => ({

@@ -1,7 +1,9 @@
-// Shown over the tab while its write to the ECU is under way.
+// Shown over a screen while its write to the ECU is under way: a spinner and what is being done.
 import { ActivityIndicator, View } from 'react-native';
 
-import { QuadroModal, Texto, criaEstilos, useTema } from '@/components';
+import { criaEstilos, useTema } from '../tema';
+import { Texto } from '../texto/Texto';
+import { QuadroModal } from './QuadroModal';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   veu: {

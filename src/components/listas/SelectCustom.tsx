@@ -3,7 +3,8 @@
 // title to the caller and opens the caller's confirmation; it never writes to the ECU.
 import { View } from 'react-native';
 
-import { LinhaEscolha, type TipoIcone } from '@/components';
+import type { TipoIcone } from '../icones/Icons';
+import { LinhaEscolha } from './LinhaEscolha';
 
 export interface LinhaModelo {
   moto: string;

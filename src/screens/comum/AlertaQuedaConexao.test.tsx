@@ -11,7 +11,7 @@ function Tela({ montado, aoTentar }: { montado: boolean; aoTentar: () => void })
   return montado ? <AlertaQuedaConexao aoTentarNovamente={aoTentar} /> : null;
 }
 
-describe('the lost-connection alert of the stored-map editors', () => {
+describe('the lost-connection alert of the editors', () => {
   it('mounted with the flag already set shows at once; "Tentar Novamente" clears it, then runs the handler', async () => {
     const ordem: string[] = [];
     const aoTentar = jest.fn(() => {

@@ -52,11 +52,12 @@ describe('the home screen with a simulated ECU', () => {
     expect(await controle('')).toMatchObject({ conectada: true, mtu: 511 });
     await controle('', { method: 'PATCH', body: { latenciaMs: 0 } });
 
-    // byte 0 of 42EF is 1: unlocked; the lock writes the ECU's code (3012) and reads back
+    // byte 0 of 42EF is 1: unlocked; the lock writes the ECU's code (3012) and reads back. The
+    // ECU's log keeps the code's length only; that the ECU locked shows the code was right.
     await p.getByRole('button', { name: 'Bloquear', exact: true }).click();
     await p.getByRole('button', { name: 'Desbloquear', exact: true }).waitFor();
     expect((await escritas()).slice(-1)).toEqual([
-      expect.objectContaining({ servico: '5470', caracteristica: '42EF', bytes: [196, 11] }),
+      expect.objectContaining({ servico: '5470', caracteristica: '42EF', bytes: [0, 0] }),
     ]);
     expect(await controle('/valores/5470/42EF')).toEqual({ bytes: [0] });
     await p.getByRole('button', { name: 'Desbloquear', exact: true }).click();

@@ -217,6 +217,13 @@ const marcasTelasProprias: Partial<Record<NomeRota, () => unknown>> = {
   // the grid editors, opened with no table named, show their failure notice
   MapaComponentSemEdicao: () => screen.getAllByText('Tente Novamente!')[0],
   MapaComponenteGeralInjecao: () => screen.getAllByText('Tente Novamente!')[0],
+  // the offline views with nothing handed to them: their header alone
+  MapaOffline: () => screen.getByRole('button', { name: 'Ajuda' }),
+  CalibracaoOffiline: () => screen.getByRole('button', { name: 'Ajuda' }),
+  TabelaComponent: () => screen.getByText('Mapas de marcha lenta'),
+  testeDominio: () => screen.getByText('Modo Desenvolvedor'),
+  DevMapaTeste: () => screen.getByText('Mapa Teste M.'),
+  DevCalibracaoTeste: () => screen.getByLabelText('Mapa de teste'),
 };
 
 const mapaComCurvas = () => {
@@ -304,9 +311,14 @@ describe('the route tables', () => {
     await abre('CriarConta');
     await esperaAte(() => screen.queryByText(/gostariamos de saber seu nome!$/) !== null);
     expect(screen.getByRole('button', { name: 'Avançar' })).toBeOnTheScreen();
-    for (const rota of ['Suporte', 'ResetSenha', 'ValidacaoPendente'] as const) {
+    // the wizards and the support screen load on first opening
+    for (const [rota, texto] of [
+      ['Suporte', 'Central de atendimento'],
+      ['ResetSenha', 'Digite seu CPF OU CNPJ  para validar.'],
+      ['ValidacaoPendente', /^ Temos uma validação pendente/],
+    ] as const) {
       await abre(rota);
-      expect(screen.getByRole('heading', { name: rota })).toBeOnTheScreen();
+      await esperaAte(() => screen.queryByText(texto) !== null);
     }
     // a route of the signed-in shell is not opened while nobody is signed in
     await abre('Calibracoes');
@@ -331,9 +343,9 @@ describe('the back button', () => {
       'three screens deep in "Mapas"',
       async () => {
         await montaComSessao();
-        await abre('CalibracaoOffiline');
-        await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
-        await pelaTela('DevMapaTeste', 'TelaInjecao');
+        await abre('MapaIgnicaoComp');
+        await pelaTela('MapaIgnicaoComp', 'MapaInjecaoComp');
+        await pelaTela('MapaInjecaoComp', 'TelaInjecao');
       },
     ],
     [
@@ -364,11 +376,11 @@ describe('the back button', () => {
 
   it('"Sair" drops the top screen; with nothing below it leaves the app', async () => {
     await montaComSessao();
-    await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
+    await abre('MapaIgnicaoComp');
+    await pelaTela('MapaIgnicaoComp', 'MapaInjecaoComp');
     voltar();
     await pressionaNoAlerta('Sair');
-    expect(pilha('Mapas')).toEqual(['Calibracoes', 'CalibracaoOffiline']);
+    expect(pilha('Mapas')).toEqual(['Calibracoes', 'MapaIgnicaoComp']);
     expect(saidas).not.toHaveBeenCalled();
 
     await abre('Home');
@@ -406,13 +418,13 @@ describe('moving between the tabs', () => {
 
   it('opening "Calibracoes" three screens deep leaves the hub alone in its stack', async () => {
     await montaComSessao();
-    await abre('CalibracaoOffiline');
-    await pelaTela('CalibracaoOffiline', 'DevMapaTeste');
-    await pelaTela('DevMapaTeste', 'DevMapaAvanco');
+    await abre('MapaIgnicaoComp');
+    await pelaTela('MapaIgnicaoComp', 'MapaInjecaoComp');
+    await pelaTela('MapaInjecaoComp', 'DevMapaAvanco');
     expect(pilha('Mapas')).toEqual([
       'Calibracoes',
-      'CalibracaoOffiline',
-      'DevMapaTeste',
+      'MapaIgnicaoComp',
+      'MapaInjecaoComp',
       'DevMapaAvanco',
     ]);
     await pelaTela('DevMapaAvanco', 'Calibracoes');

@@ -10,8 +10,20 @@ const CriarConta = sobDemanda(
   async () => (await import('../screens/onboarding/CriarConta')).CriarConta,
   'CriarConta',
 );
+const ResetSenha = sobDemanda(
+  async () => (await import('../screens/onboarding/ResetSenha')).ResetSenha,
+  'ResetSenha',
+);
+const ValidacaoPendente = sobDemanda(
+  async () => (await import('../screens/onboarding/ValidacaoPendente')).FormRotasPendentes,
+  'ValidacaoPendente',
+);
+const Suporte = sobDemanda(
+  async () => (await import('../screens/onboarding/Suporte')).Suporte,
+  'Suporte',
+);
 
 export const PublicRoutes = criaPilha({
   rotas: rotasPublicas,
-  telas: { Splash: SplashScreen, Login, CriarConta },
+  telas: { Splash: SplashScreen, Login, CriarConta, ResetSenha, ValidacaoPendente, Suporte },
 });

@@ -16,8 +16,8 @@ export interface AssuntoLancador {
   readonly nome: string;
   readonly titulo: string;
   readonly service: string;
-  /** null, as some menus leave it, or an id. */
-  readonly characteristic: string | null;
+  /** null, as some menus leave it, an id, or the record an offline view shows. */
+  readonly characteristic: string | null | Readonly<Record<string, unknown>>;
 }
 
 export interface EntradaLancador {
@@ -63,6 +63,25 @@ const GRADE_INJECAO = 'MapaComponenteGeralInjecao';
 const injecao = (id: string) =>
   tabela(mapaInjecao, id, 'Mapa de injeção', GRADE_INJECAO, 'MapaInjecao');
 
+// What the offline views show, as a caller would hand it: idle tables by their keys, and the
+// synchronisation group's plain values.
+const temperaturas = (base: number) => [
+  [base, base + 10, base + 20, base + 30, base + 40, base + 50],
+  [base + 5, base + 15, base + 25, base + 35, base + 45, base + 55],
+];
+const TABELAS_MARCHA_LENTA = {
+  passosPartida: temperaturas(120),
+  passosIDLEMax: temperaturas(300),
+  passosIDLEMin: temperaturas(80),
+};
+const VALORES_SINCRONIZACAO = {
+  cilindrada: 150,
+  refRessaltoPMS: 2,
+  falhPMS: 0,
+  offsetPMS: 30,
+  painelDigital: 1,
+};
+
 export const SECOES_LANCADOR: readonly SecaoLancador[] = [
   {
     titulo: `Grade de ignição (${GRADE_IGNICAO})`,
@@ -91,6 +110,33 @@ export const SECOES_LANCADOR: readonly SecaoLancador[] = [
       injecao(INJECAO.mapaInjecaoTpsMap),
       injecao(INJECAO.mapaInjecaoIatMap),
       avancoNaInjecao(AVANCO.avancoIgnicaoRpmMap),
+    ],
+  },
+  {
+    titulo: 'Vistas offline (MapaOffline, CalibracaoOffiline)',
+    entradas: [
+      {
+        rotulo: 'Tabelas de marcha lenta',
+        rota: 'MapaOffline',
+        menu: 'Calibracoes',
+        assunto: {
+          nome: 'Mapas de marcha lenta',
+          titulo: '',
+          service: '',
+          characteristic: TABELAS_MARCHA_LENTA,
+        },
+      },
+      {
+        rotulo: 'Parâmetros de sincronismo',
+        rota: 'CalibracaoOffiline',
+        menu: 'Calibracoes',
+        assunto: {
+          nome: 'Parâmetros do motor',
+          titulo: '',
+          service: '',
+          characteristic: VALORES_SINCRONIZACAO,
+        },
+      },
     ],
   },
 ];
@@ -157,7 +203,8 @@ export function useLancador() {
       setNome(assunto.nome);
       setTitulo(assunto.titulo);
       setService(assunto.service);
-      setCharacteristic(assunto.characteristic);
+      // an offline view's record stands where the other screens keep an id
+      setCharacteristic(assunto.characteristic as string | null);
       abreSobreMenu(menu, rota);
     },
     [setNome, setTitulo, setService, setCharacteristic],

@@ -20,3 +20,42 @@ export function servicoCepPadrao(): string {
   const endereco = configurado || `${hostBackendPadrao().replace(/\/+$/, '')}/cep`;
   return endereco.replace(/\/+$/, '');
 }
+
+/** How customer service is reached: the chat service's host, its e-mail, its telephone. */
+export interface ConfiguracaoSuporte {
+  hostChat: string;
+  email: string;
+  /** As dialled in Brazil, with the leading 0 of the area code. */
+  telefoneNacional: string;
+  /** "+", the country code and the number without its national 0. */
+  telefoneInternacional: string;
+}
+
+/** The international form of a Brazilian number as dialled at home: "+55" and no trunk 0. */
+export function telefoneInternacionalDe(nacional: string): string {
+  return `+55${nacional.replace(/^0/, '')}`;
+}
+
+// Settings of the build (EXPO_PUBLIC_SUPORTE_*); each falls back to the maker's own contact.
+export function configuracaoSuporte(): ConfiguracaoSuporte {
+  const telefoneNacional = process.env.EXPO_PUBLIC_SUPORTE_TELEFONE || '01140028922';
+  return {
+    hostChat: process.env.EXPO_PUBLIC_SUPORTE_HOST_CHAT || 'api.whatsapp.com',
+    email: process.env.EXPO_PUBLIC_SUPORTE_EMAIL || 'suporte@tunebench.com.br',
+    telefoneNacional,
+    telefoneInternacional:
+      process.env.EXPO_PUBLIC_SUPORTE_TELEFONE_INTERNACIONAL ||
+      telefoneInternacionalDe(telefoneNacional),
+  };
+}
+
+/**
+ * Where the developer's map test centres, as [longitude, latitude]: the build's setting
+ * EXPO_PUBLIC_POSICAO_TESTE_MAPA, written "latitude,longitude".
+ */
+export function posicaoTesteMapa(): readonly [number, number] {
+  const [lat, lon] = (process.env.EXPO_PUBLIC_POSICAO_TESTE_MAPA || '-23.5505,-46.6333')
+    .split(',')
+    .map(Number);
+  return Number.isFinite(lat) && Number.isFinite(lon) ? [lon, lat] : [-46.6333, -23.5505];
+}

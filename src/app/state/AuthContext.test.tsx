@@ -235,29 +235,76 @@ describe('sign-up, validation and password reset against the local backend', () 
     expect(result.current.isAuthenticated).toBe(true);
   });
 
-  it('resets a forgotten password in three steps', async () => {
+  it('resets a forgotten password in three steps, each giving back how it ended', async () => {
     const { result } = monta();
-    await act(() => result.current.esqueciSenha(SEGUNDA.cpf, 'email'));
+    let desfecho: unknown;
+    const chama = async (f: () => Promise<unknown>) => {
+      await act(async () => {
+        desfecho = await f();
+      });
+      return desfecho;
+    };
+    expect(await chama(() => result.current.esqueciSenha('00000000000', 'email'))).toBe('recusado');
+    expect(textos().at(-1)).toMatch(/^danger: Cadastro não encontrado\. Código: /);
+    expect(await chama(() => result.current.esqueciSenha(SEGUNDA.cpf, 'email'))).toBe('ok');
     expect(result.current.validoSenha).toBe(true);
 
     const codigo = await caixaSaida(SEGUNDA.email);
-    await act(() => result.current.esqueciSenhaPut(SEGUNDA.cpf, 'email', errado(codigo)));
+    expect(
+      await chama(() => result.current.esqueciSenhaPut(SEGUNDA.cpf, 'email', errado(codigo))),
+    ).toBe('recusado');
     expect(result.current.validoSenha).toBe(false);
     expect(result.current.tokenReset).toBe('');
 
-    await act(() => result.current.esqueciSenhaPut(SEGUNDA.cpf, 'email', codigo));
+    expect(await chama(() => result.current.esqueciSenhaPut(SEGUNDA.cpf, 'email', codigo))).toBe(
+      'ok',
+    );
     expect(result.current.validoSenha).toBe(true);
     expect(result.current.tokenReset).not.toBe('');
 
-    await act(() => result.current.esqueciSenhaPost(SEGUNDA.cpf, codigo, 'nova-senha-1'));
+    expect(
+      await chama(() => result.current.esqueciSenhaPost(SEGUNDA.cpf, codigo, 'nova-senha-1')),
+    ).toBe('ok');
     expect(textos().at(-1)).toMatch(/^success: /);
     expect(rotas).toHaveBeenLastCalledWith('Login');
+    // the token is spent: a second use is refused
+    expect(
+      await chama(() => result.current.esqueciSenhaPost(SEGUNDA.cpf, codigo, 'outra-senha')),
+    ).toBe('recusado');
 
     await act(() => result.current.login(SEGUNDA.email, SEGUNDA.senha));
     expect(result.current.isAuthenticated).toBe(false);
     await act(() => result.current.login(SEGUNDA.email, 'nova-senha-1'));
     expect(result.current.isAuthenticated).toBe(true);
   });
+
+  it.each([
+    ['esqueciSenha', (s: Sessao) => s.esqueciSenha(SEGUNDA.cpf, 'sms')],
+    ['esqueciSenhaPut', (s: Sessao) => s.esqueciSenhaPut(SEGUNDA.cpf, 'sms', '123456')],
+    ['esqueciSenhaPost', (s: Sessao) => s.esqueciSenhaPost(SEGUNDA.cpf, '', 'nova-senha-1')],
+  ] as const)(
+    '%s without an answer gives back semResposta, the retry 3000 ms later',
+    async (_, f) => {
+      const { result } = monta();
+      defineHostBackend('http://127.0.0.1:9/');
+      let desfecho: unknown;
+      try {
+        await act(async () => {
+          desfecho = await f(result.current);
+        });
+      } finally {
+        defineHostBackend(base);
+      }
+      expect(desfecho).toBe('semResposta');
+      expect(textos()).toEqual([]);
+      expect(result.current.loadingAuth).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(textos()).toEqual(['danger: Tente novamente']);
+      expect(result.current.loadingAuth).toBe(false);
+    },
+  );
 });
 
 describe('refusals that come without a message', () => {
@@ -274,7 +321,7 @@ describe('refusals that come without a message', () => {
       'put',
       (s: Sessao) => s.SignUpPendencia(DEMO.cpf, 'email', '1', 'a@b.c'),
     ],
-    ['esqueciSenha', undefined, 'get', (s: Sessao) => s.esqueciSenha(DEMO.cpf, 'email')],
+    ['esqueciSenha', 'semResposta', 'get', (s: Sessao) => s.esqueciSenha(DEMO.cpf, 'email')],
     ['uploadImage', false, 'put', (s: Sessao) => s.uploadImage('iVBORw0KGgo=', 'avatar')],
     [
       'SignUp',

@@ -1,13 +1,14 @@
 // The map layer on the web: a Leaflet map without tiles (there are none offline), the style's
-// plain ground, the point as a circle marker and a camera that flies to each new centre. Leaflet
+// plain ground, the point as a circle marker and a camera that flies to each new centre; or a
+// fixed region with markers (circles, so that no marker picture is fetched) and polylines. Leaflet
 // is drawn flat, so the pitch is not shown. Its style sheet's image urls do not bundle: the few
 // rules the map needs to lay out its panes are set here.
 import { useEffect, useRef } from 'react';
-import { CircleMarker, MapContainer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Polyline, useMap } from 'react-leaflet';
 
 import { coresTorvane } from '../estilos/paleta';
 import { preparaServicoMapa } from './servicoMapa';
-import type { Coordenada, PropsVistaMapa } from './tipos';
+import type { Coordenada, PropsVistaMapa, RegiaoMapa } from './tipos';
 
 const ID_ESTILOS = 'estilos-mapa';
 const REGRAS = `
@@ -62,6 +63,14 @@ function Camera({
   return null;
 }
 
+/** The region's corners, south-west then north-east, as Leaflet takes them. */
+function limites({ centro: [longitude, latitude], deltaLatitude, deltaLongitude }: RegiaoMapa) {
+  return [
+    [latitude - deltaLatitude / 2, longitude - deltaLongitude / 2],
+    [latitude + deltaLatitude / 2, longitude + deltaLongitude / 2],
+  ] as [[number, number], [number, number]];
+}
+
 export function VistaMapa({
   estilo,
   centro,
@@ -71,6 +80,10 @@ export function VistaMapa({
   corPonto,
   corAnel,
   idioma,
+  regiao,
+  marcadores = [],
+  linhas = [],
+  corTraco = coresTorvane.azul_900,
 }: PropsVistaMapa) {
   preparaServicoMapa();
   garanteEstilos();
@@ -79,25 +92,43 @@ export function VistaMapa({
     // the ground is the wrapper's: Leaflet takes its container's style only when it is made
     <div lang={idioma} aria-label="Mapa" style={caixa}>
       <MapContainer
-        center={latLng(centro)}
-        zoom={zoom}
+        {...(regiao ? { bounds: limites(regiao) } : { center: latLng(centro), zoom })}
         zoomControl={false}
         attributionControl
         style={vistaLeaflet}
       >
-        <CircleMarker
-          center={latLng(centro)}
-          radius={9}
-          // the class goes in at creation: Leaflet's later style updates do not set it
-          className={idPonto}
-          pathOptions={{
-            color: corAnel,
-            weight: 4,
-            fillColor: corPonto,
-            fillOpacity: 1,
-          }}
-        />
-        <Camera centro={centro} zoom={zoom} duracaoMs={duracaoVooMs} />
+        {idPonto ? (
+          <CircleMarker
+            center={latLng(centro)}
+            radius={9}
+            // the class goes in at creation: Leaflet's later style updates do not set it
+            className={idPonto}
+            pathOptions={{
+              color: corAnel,
+              weight: 4,
+              fillColor: corPonto,
+              fillOpacity: 1,
+            }}
+          />
+        ) : null}
+        {linhas.map((l) => (
+          <Polyline
+            key={l.id}
+            className={l.id}
+            positions={l.pontos.map(latLng)}
+            pathOptions={{ color: corTraco, weight: l.largura }}
+          />
+        ))}
+        {marcadores.map((m) => (
+          <CircleMarker
+            key={m.id}
+            className={m.id}
+            center={latLng(m.coordenada)}
+            radius={6}
+            pathOptions={{ color: corTraco, fillColor: corTraco, fillOpacity: 1 }}
+          />
+        ))}
+        {regiao ? null : <Camera centro={centro} zoom={zoom} duracaoMs={duracaoVooMs} />}
       </MapContainer>
     </div>
   );

@@ -126,6 +126,31 @@ const MapaGeralSemEdicaoInjecao = sobDemanda(
   async () => (await import('../../screens/grids/MapaComponenteGeralInjecao')).MapaGeralSemEdicao,
   'MapaGeralSemEdicao (injeção)',
 );
+// the offline views and the developer screens
+const MapaOffline = sobDemanda(
+  async () => (await import('../../screens/offline/MapaOffline')).MapaComponentOffline,
+  'MapaOffline',
+);
+const TabelaComponent = sobDemanda(
+  async () => (await import('../../screens/offline/TabelaComponent')).ComponentTabela,
+  'TabelaComponent',
+);
+const CalibracaoOffiline = sobDemanda(
+  async () => (await import('../../screens/offline/CalibracaoOffiline')).CalibracaoComponentOffline,
+  'CalibracaoOffiline',
+);
+const testeDominio = sobDemanda(
+  async () => (await import('../../screens/developer/testeDominio')).RotaDev,
+  'testeDominio',
+);
+const DevMapaTeste = sobDemanda(
+  async () => (await import('../../screens/developer/DevMapaTeste')).DevModoMapa,
+  'DevMapaTeste',
+);
+const DevCalibracaoTeste = sobDemanda(
+  async () => (await import('../../screens/developer/DevCalibracaoTeste')).DevModoCalibracao,
+  'DevCalibracaoTeste',
+);
 
 export const ConfigStack = criaPilha({
   rotas: rotasCalibracao,
@@ -167,5 +192,11 @@ export const ConfigStack = criaPilha({
     MapaGeralMapaInjecaoComp,
     MapaInjecaoTempSimpComp,
     MapaIgnicaoTempSimpComp,
+    MapaOffline,
+    TabelaComponent,
+    CalibracaoOffiline,
+    testeDominio,
+    DevMapaTeste,
+    DevCalibracaoTeste,
   },
 });

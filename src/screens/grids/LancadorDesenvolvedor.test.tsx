@@ -49,7 +49,7 @@ describe("the developer build's launcher", () => {
     ]);
     // the editor reads the ignition mode byte for its table, opened above the ignition menu
     await esperaAte(() => ecu.historico.some((o) => o.caracteristica === 'D995'));
-    const rotas = () => navegacaoRef.getRootState()!.routes.map((r) => r.name);
+    const rotas = () => navegacaoRef.getRootState()?.routes.map((r) => r.name);
     expect(rotas()).toEqual(['Calibracoes', 'MapaIgnicao', 'MapaComponentSemEdicao']);
 
     // opened again, the editor opens afresh: it reads the mode byte again
@@ -59,5 +59,20 @@ describe("the developer build's launcher", () => {
     fireEvent.press(screen.getByRole('button', { name: '8B15 Avanço ignição [RPM X TPS]' }));
     await esperaAte(() => leiturasModo() > antes);
     expect(rotas()).toEqual(['Calibracoes', 'MapaIgnicao', 'MapaComponentSemEdicao']);
+  });
+});
+
+describe('the launcher opens the offline views with a sample record', () => {
+  it.each([
+    ['Tabelas de marcha lenta', 'MapaOffline', 'Abertura na partida [Passos]'],
+    ['Parâmetros de sincronismo', 'CalibracaoOffiline', 'Valor de Cilindrada'],
+  ])('"%s" opens %s above the hub', async (entrada, rota, marca) => {
+    await montaPilha(PilhaComLancador);
+    await esperaAte(() => estadosVistos() && navegacaoRef.isReady());
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Lançador do desenvolvedor' }));
+    fireEvent.press(screen.getByRole('button', { name: entrada }));
+    await esperaAte(() => navegacaoRef.getCurrentRoute()?.name === rota);
+    await esperaAte(() => screen.getByLabelText(marca));
+    expect(navegacaoRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Calibracoes', rota]);
   });
 });

@@ -45,6 +45,8 @@ export interface PropsGraficoArea {
   opacidadeInicial: number;
   bordaPonto: number;
   larguraEixoY?: number;
+  /** The plot's height; 200 unless given. */
+  altura?: number;
 }
 
 export const GraficoArea = memo(function GraficoArea({
@@ -59,6 +61,7 @@ export const GraficoArea = memo(function GraficoArea({
   opacidadeInicial,
   bordaPonto,
   larguraEixoY,
+  altura = 200,
 }: PropsGraficoArea) {
   const e = useEstilos();
   const { cores } = useTema();
@@ -98,7 +101,7 @@ export const GraficoArea = memo(function GraficoArea({
         initialSpacing={espaco}
         endSpacing={espaco}
         spacing={espaco}
-        height={200}
+        height={altura}
         yAxisLabelWidth={larguraEixoY}
         isAnimated={false}
       />

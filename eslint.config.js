@@ -88,6 +88,14 @@ const zones = [
     message:
       'Screens reach I/O through the state and the kit, not services or platform modules, types included (routes, screen props and record types are in src/app/contratos).',
   },
+  {
+    // the route guards and the header are drawn as screens are: what they read or store comes
+    // through the state
+    target: './src/navigation',
+    from: ['./src/app/services', './src/platform'],
+    message:
+      'Navigators reach I/O through the state, as screens do, not services or platform modules, types included.',
+  },
   { target: './src/components', from: './src/screens', message: 'Components do not use screens.' },
   {
     target: './src/components',
@@ -129,6 +137,34 @@ const tocaveisETexto = [
   'TouchableNativeFeedback',
 ];
 
+/** A colour written as a literal, also as a prop (an icon's `color="#fff"`). */
+const literalCor = (onde) => ({
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*)$/]',
+  message: `Colour literal: ${onde}.`,
+});
+
+// an object written in a style prop, also with computed values, in an array or from a function:
+// it goes into the sheet, a kit piece, or a named (memoised) style value
+const estiloEmLinha = {
+  selector: 'JSXAttribute[name.name=/[sS]tyle$/] ObjectExpression',
+  message: 'Inline style: put it in the style sheet, a kit component, or a named useMemo value.',
+};
+
+/** The one file of the kit where colours are written. */
+const PALETA = 'src/components/estilos/paleta.ts';
+
+/** The kit's pieces whose style changes per frame, from an animated or a measured value. */
+const estilosPorQuadro = [
+  // the veil's opacity and the sheet's offset follow the drag
+  'src/components/painel/PainelDeslizante.tsx',
+  // the web dialog fades in and out
+  'src/components/modal/JanelaDialogo.web.tsx',
+  // the fill is as wide as the progress
+  'src/components/medidor/BarraProgresso.tsx',
+  // the sheet follows the drag, over the height it measured
+  'src/components/painel/FolhaPontos.tsx',
+];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -164,7 +200,9 @@ module.exports = defineConfig([
     // Screens draw with the kit only: its text and touchables, styles from StyleSheet.create,
     // colours from the palette through the theme. Layout primitives (View, ScrollView, Image,
     // lists) stay raw.
-    files: ['src/screens/**/*.{ts,tsx}'],
+    // The navigators (the route guards, the shell, the header and its ECU selector) are held to
+    // the same rules.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**'],
     plugins: { 'react-native': reactNative },
     rules: {
@@ -199,22 +237,40 @@ module.exports = defineConfig([
       ],
       'no-restricted-syntax': [
         'error',
-        {
-          // a colour written anywhere in a screen, also as a prop (an icon's `color="#fff"`)
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*)$/]',
-          message: 'Colour literal: take the colour from the palette through the theme (useTema).',
-        },
-        {
-          // an object written in a style prop, also with computed values, in an array or from a
-          // function: it goes into the sheet, a kit piece, or a named (memoised) style value
-          selector: 'JSXAttribute[name.name=/[sS]tyle$/] ObjectExpression',
-          message:
-            'Inline style: put it in the style sheet, a kit component, or a named useMemo value.',
-        },
+        literalCor('take the colour from the palette through the theme (useTema)'),
+        estiloEmLinha,
         {
           selector: "ImportDeclaration[source.value='react-native'] > ImportNamespaceSpecifier",
           message: 'Import what a screen uses from react-native by name.',
         },
+      ],
+    },
+  },
+  {
+    // The kit draws raw, but its colours stand only in the palette, and its styles in style
+    // sheets.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testkit/**', PALETA],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'react-native/no-inline-styles': 'error',
+      'no-restricted-syntax': [
+        'error',
+        literalCor('name it in the palette (estilos/paleta.ts) and read it from there'),
+        estiloEmLinha,
+      ],
+    },
+  },
+  {
+    // The pieces whose style is computed per frame (an animated or a measured value) build it as
+    // they draw.
+    files: estilosPorQuadro,
+    rules: {
+      'react-native/no-inline-styles': 'off',
+      'no-restricted-syntax': [
+        'error',
+        literalCor('name it in the palette (estilos/paleta.ts) and read it from there'),
       ],
     },
   },

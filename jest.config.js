@@ -35,19 +35,18 @@ module.exports = {
       // description) is an ES module.
       moduleNameMapper: {
         // `@/` is src/ and `@testkit/` the test kits (tsconfig's paths; Metro reads them too)
-        '^@/platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|wifi)$':
-          '<rootDir>/src/platform/$1/index.ts',
-        '^@/platform/rede$': '<rootDir>/src/platform/rede/index.tsx',
+        '^@/platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|rede|wifi)$':
+          '<rootDir>/testkit/plataforma/$1',
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@testkit/(.*)$': '<rootDir>/testkit/$1',
         '^axios$': require.resolve('axios/dist/node/axios.cjs'),
         '^yaml$': require.resolve('yaml'),
-        // The preset resolves index.native.* first, as the Android build does; the app's tests
-        // run on the platform layers' test variants (memory store, central set by the test),
-        // while the native ones have their own tests that import them by name.
-        '^\\.{1,2}/(?:.*/)?platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|wifi)$':
-          '<rootDir>/src/platform/$1/index.ts',
-        '^\\.{1,2}/(?:.*/)?platform/rede$': '<rootDir>/src/platform/rede/index.tsx',
+        // The app's tests run on the test doubles of the platform layers that need a device
+        // (memory store, central set by the test, position and pictures given by the test),
+        // under testkit/plataforma/; the Android layers (each folder's index) have their own
+        // tests that import them from inside their folder.
+        '^\\.{1,2}/(?:.*/)?platform/(ble|storage|aparelho|servicoPrimeiroPlano|localizacao|imagem|rede|wifi)$':
+          '<rootDir>/testkit/plataforma/$1',
       },
       setupFiles: ['<rootDir>/jest.setup.app.js'],
       fakeTimers: { enableGlobally: true },

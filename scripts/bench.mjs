@@ -15,6 +15,8 @@
 //      set latency, against the floor of its link operations; 2a. the same from the browser,
 //      through the web bridge.
 //  1f. The connection screen's three values read on a slow link: time to settle and reads made.
+//  1g. The device information's four values read while connected on a slow link: time to settle
+//      and reads made.
 //  2b. The grid editors (ignition DD45, injection AD46) in the browser, on the developer build: a
 //      150 × 23 table's first render and one "+" on a full selection, against a frame (the
 //      injection table's 30-part read and send are 1e's 16-bit table).
@@ -80,6 +82,7 @@ try {
   await roda('tsx', ['scripts/bench/captura.ts']);
   await roda('tsx', ['scripts/bench/tabelas.ts']);
   await roda('tsx', ['scripts/bench/conexao.ts']);
+  await roda('tsx', ['scripts/bench/infoEcu.ts']);
   if (!process.argv.includes('--sem-web')) {
     const comChromium = { env: { ...process.env, CHROMIUM_PATH: garanteChromium() } };
     await construirWebSeDesatualizada();

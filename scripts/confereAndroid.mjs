@@ -3,21 +3,20 @@
 // faults it finds, as sentences; an empty list passes.
 
 export const CAMADAS_NATIVAS = [
-  'src/platform/ble/index.native.ts',
+  'src/platform/ble/index.ts',
   'src/platform/ble/plx.ts',
-  'src/platform/storage/index.native.ts',
+  'src/platform/storage/index.ts',
   'src/platform/storage/mmkv.ts',
-  'src/platform/rede/index.native.tsx',
-  'src/platform/aparelho/index.native.ts',
+  'src/platform/rede/index.tsx',
+  'src/platform/aparelho/index.ts',
   'src/platform/permissoes/index.ts',
-  'src/platform/servicoPrimeiroPlano/index.native.ts',
-  'src/platform/localizacao/index.native.ts',
-  'src/platform/imagem/index.native.ts',
-  'src/platform/wifi/index.native.ts',
+  'src/platform/servicoPrimeiroPlano/index.ts',
+  'src/platform/localizacao/index.ts',
+  'src/platform/imagem/index.ts',
+  'src/platform/wifi/index.ts',
 ];
-// The web build's layers, and the tests' variants of the layers above: never in the Android bundle.
-const SUBSTITUTAS =
-  /^src\/.*\.web\.tsx?$|^src\/platform\/(ble|storage|rede|aparelho|servicoPrimeiroPlano|localizacao|imagem|wifi)\/index\.tsx?$|^src\/platform\/ble\/web\.ts$/;
+// The web build's layers, and the tests' doubles of the layers above: never in the Android bundle.
+const SUBSTITUTAS = /^src\/.*\.web\.tsx?$|^testkit\/|^src\/platform\/ble\/web\.ts$/;
 // Packages that only the web build uses (the map, the animation players, the DOM renderer).
 const SO_WEB =
   /(?:^|\/)node_modules\/(leaflet|react-leaflet|lottie-web|@lottiefiles\/[^/]+|react-dom)\//;

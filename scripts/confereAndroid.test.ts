@@ -87,17 +87,17 @@ function manifesto({ sem = '', removida = '', solta = '', esquema = '' } = {}) {
 }
 
 const CAMADAS = [
-  'src/platform/ble/index.native.ts',
+  'src/platform/ble/index.ts',
   'src/platform/ble/plx.ts',
-  'src/platform/storage/index.native.ts',
+  'src/platform/storage/index.ts',
   'src/platform/storage/mmkv.ts',
-  'src/platform/rede/index.native.tsx',
-  'src/platform/aparelho/index.native.ts',
+  'src/platform/rede/index.tsx',
+  'src/platform/aparelho/index.ts',
   'src/platform/permissoes/index.ts',
-  'src/platform/servicoPrimeiroPlano/index.native.ts',
-  'src/platform/localizacao/index.native.ts',
-  'src/platform/imagem/index.native.ts',
-  'src/platform/wifi/index.native.ts',
+  'src/platform/servicoPrimeiroPlano/index.ts',
+  'src/platform/localizacao/index.ts',
+  'src/platform/imagem/index.ts',
+  'src/platform/wifi/index.ts',
 ].map((caminho) => ({ caminho, conteudo: '' }));
 const fonte = (caminho: string, conteudo = '') => ({ caminho, conteudo });
 const NOTIFICACAO = fonte(
@@ -159,23 +159,23 @@ test('the bundle: no web-only package, and every link of the app has an activity
       ],
     ],
     [
-      [...CAMADAS.slice(1), fonte('src/platform/ble/index.ts')],
+      [...CAMADAS.slice(1), fonte('testkit/plataforma/ble.ts')],
       [],
       [
-        'the bundle lacks src/platform/ble/index.native.ts',
-        'the bundle carries stand-ins: src/platform/ble/index.ts',
+        'the bundle lacks src/platform/ble/index.ts',
+        'the bundle carries stand-ins: testkit/plataforma/ble.ts',
       ],
     ],
     // the Wi-Fi scan's test fake in place of the Android layer
     [
       [
-        ...CAMADAS.filter((c) => c.caminho !== 'src/platform/wifi/index.native.ts'),
-        fonte('src/platform/wifi/index.ts'),
+        ...CAMADAS.filter((c) => c.caminho !== 'src/platform/wifi/index.ts'),
+        fonte('testkit/plataforma/wifi.ts'),
       ],
       [],
       [
-        'the bundle lacks src/platform/wifi/index.native.ts',
-        'the bundle carries stand-ins: src/platform/wifi/index.ts',
+        'the bundle lacks src/platform/wifi/index.ts',
+        'the bundle carries stand-ins: testkit/plataforma/wifi.ts',
       ],
     ],
   ];

@@ -1,14 +1,16 @@
-// The lint rules, run on small files held in memory: screens draw with the kit (each fault is
-// reported under its rule, the same screen written with the kit passes, the rules stop at the
-// screens), the imports point one way between the floors (types too, and no area of src/app
-// takes from another), an import cycle fails the check, and so does a barrel that start-up
-// reaches.
+// The lint rules, run on small files held in memory: screens and navigators draw with the kit
+// (each fault is reported under its rule, the same screen written with the kit passes, tests and
+// test kits are free), the kit writes its colours only in the palette and its styles in sheets,
+// the imports point one way between the floors (types too, and no area of src/app takes from
+// another), an import cycle fails the check, and so does a barrel that start-up reaches; the type
+// check fails on a platform variant that lacks a name of its contract.
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
+import ts from 'typescript';
 
 const raiz = path.resolve(__dirname, '..');
 const eslint = new ESLint({
@@ -99,16 +101,111 @@ describe('screens draw with the kit', () => {
     expect(mensagens).toEqual(expect.arrayContaining([expect.stringContaining(esperada)]));
   });
 
-  it('tests and test kits of screens, and the kit itself, may draw raw', async () => {
+  it('tests and test kits of screens and navigators may draw raw', async () => {
     const cru = `import { Text } from 'react-native';\nexport const x = <Text style={{ color: '#ffffff' }}>x</Text>;\n`;
     for (const arquivo of [
       'src/screens/sonda/Sonda.test.tsx',
       'src/screens/sonda/testkit/bancada.tsx',
-      'src/components/sonda/Sonda.tsx',
+      'src/navigation/sonda/Sonda.test.tsx',
     ]) {
       const mensagens = await regras(cru, arquivo);
       expect(mensagens.filter((m) => /restricted|react-native\//.test(m))).toEqual([]);
     }
+  });
+});
+
+describe('the navigators draw as screens do', () => {
+  const NAVEGADOR = 'src/navigation/sonda/Sonda.tsx';
+
+  it('a navigator built from the kit passes', async () => {
+    expect(await regras(comKit, NAVEGADOR)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a raw Text',
+      `import { Text } from 'react-native';\nexport const x = Text;\n`,
+      "@typescript-eslint/no-restricted-imports: 'Text' import from 'react-native' is restricted",
+    ],
+    [
+      'a raw TouchableOpacity',
+      `import { TouchableOpacity } from 'react-native';\nexport const x = TouchableOpacity;\n`,
+      "@typescript-eslint/no-restricted-imports: 'TouchableOpacity' import from 'react-native' is restricted",
+    ],
+    [
+      'a colour literal in a prop',
+      comKit.replace('<Tocavel ', '<Tocavel color="#00FF1A" '),
+      'no-restricted-syntax: Colour literal',
+    ],
+    [
+      'an inline style',
+      comKit.replace('<Texto variante', '<Texto style={{ marginTop: 8 }} variante'),
+      'react-native/no-inline-styles: Inline style: { marginTop: 8 }',
+    ],
+  ])('%s is reported', async (_caso, codigo, esperada) => {
+    const mensagens = await regras(codigo, NAVEGADOR);
+    expect(mensagens).toEqual(expect.arrayContaining([expect.stringContaining(esperada)]));
+  });
+});
+
+describe('the kit writes its colours in the palette and its styles in sheets', () => {
+  const PECA = 'src/components/sonda/Sonda.tsx';
+  // the kit may draw with raw text and touchables
+  const peca = `import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { coresTorvane } from '../estilos/paleta';
+
+const estilos = StyleSheet.create({ texto: { color: coresTorvane.branco } });
+
+export const x = (
+  <TouchableOpacity>
+    <Text style={estilos.texto}>x</Text>
+  </TouchableOpacity>
+);
+`;
+
+  it('a piece that draws raw, with palette colours and a style sheet, passes', async () => {
+    expect(await regras(peca, PECA)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a colour literal in a style sheet',
+      PECA,
+      peca.replace('coresTorvane.branco', "'#ffffff'"),
+      "react-native/no-color-literals: Color literal: { color: '#ffffff' }",
+    ],
+    [
+      'a colour literal in a constant',
+      PECA,
+      `export const ATIVA = 'rgba(200, 53, 63, 0.5)';\n`,
+      'no-restricted-syntax: Colour literal',
+    ],
+    [
+      'a colour literal in a piece whose style changes per frame',
+      'src/components/painel/PainelDeslizante.tsx',
+      `export const ATIVA = '#C8353F';\n`,
+      'no-restricted-syntax: Colour literal',
+    ],
+    [
+      'an inline style',
+      PECA,
+      peca.replace('style={estilos.texto}', 'style={[estilos.texto, { marginTop: 8 }]}'),
+      'no-restricted-syntax: Inline style',
+    ],
+  ])('%s is reported', async (_caso, arquivo, codigo, esperada) => {
+    const mensagens = await regras(codigo, arquivo);
+    expect(mensagens).toEqual(expect.arrayContaining([expect.stringContaining(esperada)]));
+  });
+
+  it('the palette writes colours, and a piece whose style changes per frame builds it inline', async () => {
+    const paleta = `export const coresTorvane = { branco: '#ffffff', veu: 'rgba(0, 0, 0, 0.35)' } as const;\n`;
+    expect(await regras(paleta, 'src/components/estilos/paleta.ts')).toEqual([]);
+    const animada = peca.replace(
+      'style={estilos.texto}',
+      'style={[estilos.texto, { opacity: 1 }]}',
+    );
+    expect(await regras(animada, 'src/components/painel/PainelDeslizante.tsx')).toEqual([]);
   });
 });
 
@@ -214,6 +311,24 @@ describe('imports point one way', () => {
       'The contracts',
     ],
     [
+      'a navigator that takes a service',
+      'src/navigation/sonda/Sonda.tsx',
+      `import { guardaEscolha } from '@/app/services/storage';\nexport const g = guardaEscolha;\n`,
+      'Navigators reach I/O through the state',
+    ],
+    [
+      'a navigator that takes a platform layer',
+      'src/navigation/Sonda.tsx',
+      `import { inscreveVoltar } from '../platform/voltar';\nexport const v = inscreveVoltar;\n`,
+      'Navigators reach I/O through the state',
+    ],
+    [
+      'a navigator that names a platform type',
+      'src/navigation/Sonda.tsx',
+      `import type { CentralBle } from '@/platform/ble';\nexport type T = CentralBle;\n`,
+      'Navigators reach I/O through the state',
+    ],
+    [
       'a test under src/ that takes a simulated peer',
       'src/app/services/sonda.test.ts',
       `import { FrotaEcus } from '../../../peers/ecu/frota';\nexport const f = FrotaEcus;\n`,
@@ -244,6 +359,11 @@ describe('imports point one way', () => {
       'state that reaches the central through a service',
       'src/app/state/sonda/sonda.ts',
       `import { centralBle, type CentralBle } from '../../services/ble';\nexport const c: () => CentralBle = centralBle;\n`,
+    ],
+    [
+      'a navigator that takes the device state, the contracts and the kit',
+      'src/navigation/sonda/Sonda.tsx',
+      `import type { RegistroEcu } from '@/app/contratos/tipos';\nimport { useDispositivo } from '@/app/state/DispositivoContext';\nimport { ouveVoltarDoApp } from '@/app/state/aplicativo';\nimport { Texto } from '@/components';\nexport const x = [useDispositivo, ouveVoltarDoApp, Texto];\nexport type T = RegistroEcu;\n`,
     ],
     [
       'a test kit beside src/ that binds to the peers',
@@ -362,5 +482,58 @@ describe('the start-up check: what the web root loads imports no barrel', () => 
     });
     expect(saida).not.toMatch(/partida-sem-barris/);
     expect(codigo).toBe(0);
+  });
+});
+
+describe('the type check holds each platform variant to its contract', () => {
+  const contrato = `export interface CamadaSonda {\n  le(chave: string): string;\n  grava(chave: string, valor: string): void;\n}\n`;
+  const completa = `export function le(chave: string): string {\n  return chave;\n}\nexport function grava(_chave: string, _valor: string): void {}\n`;
+  const cumpre = path.join(raiz, 'testkit/plataforma/cumpre').replace(/\\/g, '/');
+
+  /** Type-checks a tree with one layer, its contract, its variants and the check of each. */
+  function confere(web: string): string[] {
+    const dir = arvore({
+      'src/platform/sonda/types.ts': contrato,
+      'src/platform/sonda/index.ts': completa,
+      'src/platform/sonda/index.web.ts': web,
+      'testkit/plataforma/variantes.ts': [
+        `import type { CamadaSonda } from '@/platform/sonda/types';`,
+        `import type { Cumpre } from '${cumpre}';`,
+        `export type Variantes = [`,
+        `  Cumpre<CamadaSonda, typeof import('@/platform/sonda/index')>,`,
+        `  Cumpre<CamadaSonda, typeof import('@/platform/sonda/index.web')>,`,
+        `];`,
+        ``,
+      ].join('\n'),
+    });
+    try {
+      const programa = ts.createProgram([path.join(dir, 'testkit/plataforma/variantes.ts')], {
+        strict: true,
+        noEmit: true,
+        skipLibCheck: true,
+        types: [],
+        baseUrl: dir,
+        paths: { '@/*': ['src/*'] },
+      });
+      return ts
+        .getPreEmitDiagnostics(programa)
+        .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it.each([
+    ['lacks a name', completa.replace(/export function grava[^\n]*\n/, '')],
+    ['gives a name another signature', completa.replace('_valor: string', '_valor: number')],
+  ])('a variant that %s fails, naming the variant and the name', (_caso, web) => {
+    const erros = confere(web);
+    expect(erros).toHaveLength(1);
+    expect(erros[0]).toMatch(/sonda\/index\.web.*does not satisfy the constraint 'CamadaSonda'/);
+    expect(erros[0]).toContain('grava');
+  });
+
+  it('variants that export every name of the contract pass', () => {
+    expect(confere(completa)).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { criaPilha } from '../src/navigation/pilha';
 import { ConfigStack } from '../src/navigation/configuracao/ConfigStack';
 import { ConfigProvider } from '../src/app/state/ConfigContext';
 import type { CentralBle } from '../src/platform/ble';
-import { imagemDeTeste } from '../src/platform/imagem';
+import { imagemDeTeste } from './plataforma/imagem';
 import {
   ascii,
   conectaComoAHome,
@@ -56,6 +56,8 @@ export interface AlertaVisto {
 
 export interface BancadaConfig {
   ecu: EcuSimulada;
+  /** The other ECUs within reach, as `montaBancadaConfig` was given them. */
+  outras: EcuSimulada[];
   central: CentralBle;
   estados(): Estados;
   rota(): string | undefined;
@@ -70,9 +72,11 @@ export interface BancadaConfig {
   toca(rotulo: string): Promise<void>;
 }
 
-export async function montaBancadaConfig(): Promise<BancadaConfig> {
+export async function montaBancadaConfig(
+  outras: { mac: string; numeroSerie: string }[] = [],
+): Promise<BancadaConfig> {
   imagemDeTeste.limpa();
-  const { ecu, central } = ligaEcuDemo();
+  const { ecu, central, outras: maisEcus } = ligaEcuDemo(outras);
   const alertas: AlertaVisto[] = [];
   jest
     .spyOn(Alert, 'alert')
@@ -94,6 +98,7 @@ export async function montaBancadaConfig(): Promise<BancadaConfig> {
   const estados = () => estadosVistos()!;
   return {
     ecu,
+    outras: maisEcus,
     central,
     estados,
     rota: () => navegacaoRef.getCurrentRoute()?.name,

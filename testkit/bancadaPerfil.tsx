@@ -11,7 +11,7 @@ import { useEffect } from 'react';
 
 import { FrotaEcus } from '../peers/ecu/frota';
 import { mostraAviso } from '../src/components/avisos/avisos';
-import { criaCentralBle, defineCentralBle, type CentralBle } from '../src/platform/ble';
+import { criaCentralBle, defineCentralBle, type CentralBle } from './plataforma/ble';
 import { transporteEmProcesso } from '../src/platform/ble/emProcesso';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import { chaveLocais, storage } from '../src/app/services/storage';

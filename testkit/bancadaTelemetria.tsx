@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { EcuSimulada } from './pares';
 import type { CentralBle } from '../src/platform/ble';
-import { posicaoDeTeste } from '../src/platform/localizacao';
-import { registroServico } from '../src/platform/servicoPrimeiroPlano';
+import { posicaoDeTeste } from './plataforma/localizacao';
+import { registroServico } from './plataforma/servicoPrimeiroPlano';
 import { Telemetriaroutes } from '../src/navigation/Telemetriaroutes';
 import { navegacaoRef } from '../src/app/services/navegacao';
 import {

@@ -11,7 +11,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { FrotaEcus } from '../peers/ecu/frota';
 import type { EcuSimulada } from '../peers/ecu/EcuSimulada';
-import { criaCentralBle, defineCentralBle, type CentralBle } from '../src/platform/ble';
+import { criaCentralBle, defineCentralBle, type CentralBle } from './plataforma/ble';
 import { transporteEmProcesso } from '../src/platform/ble/emProcesso';
 import { cancelaBackupsAdiados } from '../src/app/services/backupsAdiados';
 import { navegacaoRef } from '../src/app/services/navegacao';
@@ -164,13 +164,19 @@ export async function aplicaMapaDemo(estados: () => Estados): Promise<RegistroMa
 }
 
 /** The demo account's first ECU, simulated, with the app's central bound to it in-process. */
-export function ligaEcuDemo(): { ecu: EcuSimulada; central: CentralBle } {
+export function ligaEcuDemo(outras: { mac: string; numeroSerie: string }[] = []): {
+  ecu: EcuSimulada;
+  central: CentralBle;
+  outras: EcuSimulada[];
+} {
   const frota = new FrotaEcus();
   const ecu = frota.adiciona({ mac: MAC, numeroSerie: 'ZT24000001' });
+  // more ECUs within the phone's reach (one not yet registered, for instance)
+  const maisEcus = outras.map((config) => frota.adiciona(config));
   // its operations counted while out, for the tests that wait for them to settle
   const central = centralRastreada(criaCentralBle(transporteEmProcesso(frota.localiza)));
   defineCentralBle(central);
-  return { ecu, central };
+  return { ecu, central, outras: maisEcus };
 }
 
 /**

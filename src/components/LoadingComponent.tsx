@@ -1,6 +1,6 @@
 // The placeholder a screen draws instead of its content while it waits: one looping animation,
 // centred in the screen's area.
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Animacao } from './animacao/Animacao';
 import { animacoes } from './animacao/documentos';
@@ -9,7 +9,7 @@ import { janela } from './janela';
 export function LoadingComponent() {
   return (
     <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      style={estilos.lugar}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
@@ -25,3 +25,7 @@ export function LoadingComponent() {
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  lugar: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -46,3 +46,10 @@ export function criaEstilos<T extends StyleSheet.NamedStyles<T>>(
     return estilos;
   };
 }
+
+const useMedidasJanela = criaEstilos((_tema, { W }) => ({ larguraJanela: { width: W } }));
+
+/** A style as wide as the window, as `janela` reads it. */
+export function useLarguraJanela() {
+  return useMedidasJanela().larguraJanela;
+}

@@ -3,34 +3,15 @@
 // whole app: every press asks "Tem certeza que deseja sair?" and does nothing else by itself.
 import { useEffect } from 'react';
 
-import { alerta } from '../platform/alerta';
-import { inscreveVoltar, saiDoApp } from '../platform/voltar';
-import { voltaUmPasso } from '../app/services/navegacao';
-import { useSessao } from '../app/state/AuthContext';
+import { ouveVoltarDoApp } from '@/app/state/aplicativo';
+import { useSessao } from '@/app/state/AuthContext';
 import { PrivateRoutes } from './rotasPrivadas';
 import { PublicRoutes } from './PublicRoutes';
-
-export function backAction(): boolean {
-  alerta('Atenção!', 'Tem certeza que deseja sair?', [
-    { text: 'Cancelar', style: 'cancel' },
-    {
-      text: 'Sair',
-      // where the shown stack has nothing to drop, leaving means leaving the app
-      onPress: () => {
-        if (!voltaUmPasso()) saiDoApp();
-      },
-    },
-  ]);
-  return true;
-}
 
 export function ControlRoutes() {
   const { isAuthenticated } = useSessao();
 
-  useEffect(() => {
-    const inscricao = inscreveVoltar(backAction);
-    return () => inscricao.remove();
-  }, []);
+  useEffect(() => ouveVoltarDoApp(), []);
 
   return isAuthenticated ? <PrivateRoutes key="privadas" /> : <PublicRoutes key="publicas" />;
 }

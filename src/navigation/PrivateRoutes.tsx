@@ -1,10 +1,8 @@
 // The signed-in shell: the header above a bar of five tabs at the bottom, each tab a route stack.
 // All five stacks are created with the shell and keep their screens while another tab is shown;
 // on the web the code of every stack but the home's is fetched then, not at start-up.
-import { PlatformPressable } from '@react-navigation/elements';
 import {
   createBottomTabNavigator,
-  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type {
@@ -13,11 +11,19 @@ import type {
   Router,
   TabNavigationState,
 } from '@react-navigation/native';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { PixelRatio } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconComponent, Icons, type TipoIcone } from '../components';
+import {
+  BotaoAba,
+  IconComponent,
+  Icons,
+  criaEstilos,
+  useTema,
+  type Tema,
+  type TipoIcone,
+} from '@/components';
 import {
   abaDaRota,
   type Aba,
@@ -27,7 +33,7 @@ import {
   type ParametrosDiagnose,
   type ParametrosHome,
   type ParametrosTelemetria,
-} from '../app/contratos/nomesRotas';
+} from '@/app/contratos/nomesRotas';
 import { HeaderHome } from './cabecalho/HeaderHome';
 import { HomeRoutes } from './HomeRoutes';
 import {
@@ -44,8 +50,6 @@ export type ParametrosAbas = {
   Diagnose: NavigatorScreenParams<ParametrosDiagnose> | undefined;
   'Conf.': NavigatorScreenParams<ParametrosConfiguracao> | undefined;
 };
-
-const ATIVA = '#C8353F';
 
 const Abas = createBottomTabNavigator<ParametrosAbas>();
 
@@ -78,45 +82,25 @@ function abreNaAbaDaRota<A extends NavigationAction>(
   };
 }
 
-const SEM_MARGEM_LATERAL = { paddingHorizontal: 0 } as const;
-
-/** The tab's button, with the line that marks the active tab along its top. */
-function BotaoAba(props: BottomTabBarButtonProps) {
-  return (
-    <PlatformPressable {...props} style={[props.style, SEM_MARGEM_LATERAL]}>
-      {props['aria-selected'] && (
-        <View
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 72,
-            height: 2,
-            backgroundColor: ATIVA,
-          }}
-        />
-      )}
-      {props.children}
-    </PlatformPressable>
-  );
+function opcoesDasAbas({ cores, borda }: Tema): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    lazy: false,
+    tabBarActiveTintColor: cores.vermelho_700,
+    tabBarInactiveTintColor: cores.neutro_450,
+    tabBarStyle: { borderTopColor: borda, borderTopWidth: 2, height: 74 },
+    // 12 whatever the phone's font-size setting; 80 wide, or the tab's width where five tabs
+    // of 80 do not fit (a window under 400 wide): the tab's button has no side padding to take
+    // from it
+    tabBarLabelStyle: {
+      fontSize: 12 / PixelRatio.getFontScale(),
+      width: 80,
+      maxWidth: '100%',
+      textAlign: 'center',
+    },
+    tabBarButton: BotaoAba,
+  };
 }
-
-const opcoesDasAbas: BottomTabNavigationOptions = {
-  headerShown: false,
-  lazy: false,
-  tabBarActiveTintColor: ATIVA,
-  tabBarInactiveTintColor: '#808080',
-  tabBarStyle: { borderTopColor: '#D0D1CE', borderTopWidth: 2, height: 74 },
-  // 12 whatever the phone's font-size setting; 80 wide, or the tab's width where five tabs of 80
-  // do not fit (a window under 400 wide): the tab's button has no side padding to take from it
-  tabBarLabelStyle: {
-    fontSize: 12 / PixelRatio.getFontScale(),
-    width: 80,
-    maxWidth: '100%',
-    textAlign: 'center',
-  },
-  tabBarButton: BotaoAba,
-};
 
 interface DefinicaoAba {
   nome: Aba;
@@ -169,17 +153,17 @@ const LancadorDesenvolvedor =
     : null;
 
 export function PrivateRoutes() {
+  const estilos = useEstilos();
+  const tema = useTema();
+  const opcoes = useMemo(() => opcoesDasAbas(tema), [tema]);
   return (
     // the top inset belongs to the status bar's own background, drawn above the shell
-    <SafeAreaView
-      edges={['right', 'bottom', 'left']}
-      style={{ flex: 1, backgroundColor: '#ffffff' }}
-    >
+    <SafeAreaView edges={['right', 'bottom', 'left']} style={estilos.casca}>
       <HeaderHome />
       <Abas.Navigator
         initialRouteName="Homes"
         backBehavior="none"
-        screenOptions={opcoesDasAbas}
+        screenOptions={opcoes}
         UNSTABLE_router={abreNaAbaDaRota}
       >
         {definicoes.map(({ nome, pilha, rotulo, icone }) => (
@@ -222,3 +206,7 @@ export function PrivateRoutes() {
     </SafeAreaView>
   );
 }
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  casca: { flex: 1, backgroundColor: cores.branco },
+}));

@@ -4,7 +4,7 @@ import { Api } from '@/app/services/api';
 import { carregaCalibracaoBase } from '@/app/services/calibracoesBase';
 import { chaveLocais, storage } from '@/app/services/storage';
 import { useDispositivo } from '@/app/state/DispositivoContext';
-import { defineCentralBle } from '@/platform/ble';
+import { defineCentralBle } from '@testkit/plataforma/ble';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { EnvolveEstados, esperaAte, guardaUsuario, ligaEcuDemo, MAC } from '@testkit/estadosApp';
 import { useTabelaGrade, type OpcoesTabelaGrade, type ResultadoEnvio } from './useTabelaGrade';

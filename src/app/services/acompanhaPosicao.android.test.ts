@@ -14,7 +14,7 @@ jest.mock('@react-native-community/geolocation', () => ({
 }));
 // the Android build's layer, not the tests' stand-in
 jest.mock('../../platform/localizacao', () =>
-  jest.requireActual('../../platform/localizacao/index.native'),
+  jest.requireActual('../../platform/localizacao/index'),
 );
 
 const P = PermissionsAndroid.PERMISSIONS;

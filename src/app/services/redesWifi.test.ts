@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
-import { wifiDeTeste } from '../../platform/wifi';
+import { wifiDeTeste } from '@testkit/plataforma/wifi';
 import { buscaRedesWifi, EXPLICACAO_LOCALIZACAO_WIFI } from './redesWifi';
 
 const pede = jest.spyOn(PermissionsAndroid, 'request');

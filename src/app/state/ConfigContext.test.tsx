@@ -2,8 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '../services/api';
 import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
+import { TEXTO_CADASTRO_FALHOU, TEXTO_VERIFICACAO_FALHOU } from './config/operacoesConfig';
 import { FormProvider, useFormulario } from './FormContext';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
@@ -17,7 +19,7 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 
 const avisos = mostraAviso as jest.Mock;
 
-usaBackendLocal(null);
+const backend = usaBackendLocal(null);
 beforeEach(async () => {
   jest.clearAllTimers();
   avisos.mockClear();
@@ -72,6 +74,56 @@ describe('ECU registration', () => {
     expect(r).toBeUndefined();
     expect(result.current.config.loading).toBe(false);
     expect(textos().at(-1)).toMatch(/^danger: .+ Codigo: (404|409)$/);
+  });
+});
+
+describe('an ECU call with no answer to show says so, and never as a success', () => {
+  const semResposta = () => backend.semRede(true);
+  const vazia = (metodo: 'get' | 'put') => () =>
+    jest.spyOn(Api, metodo).mockResolvedValue(undefined); // a 400: no value
+  const semMensagem = (metodo: 'get' | 'put') => () =>
+    jest.spyOn(Api, metodo).mockResolvedValue({ status: 200, headers: {}, data: {} });
+
+  it.each([
+    ['not answered', semResposta],
+    ['answered 400', vazia('get')],
+    ['answered without a message', semMensagem('get')],
+  ])('a lookup %s', async (_caso, prepara) => {
+    const { result } = await entra(DEMO.email, DEMO.senha);
+    prepara();
+    let r: unknown = 'x';
+    await act(async () => {
+      r = await result.current.config.verificaEcu('ZT24000005');
+    });
+    expect(r).toBeUndefined();
+    expect(result.current.config.loading).toBe(false);
+    expect(textos()).toEqual([`danger: ${TEXTO_VERIFICACAO_FALHOU}`]);
+  });
+
+  it.each([
+    ['not answered', semResposta],
+    ['answered 400', vazia('put')],
+    ['answered without a message', semMensagem('put')],
+  ])('a registration %s', async (_caso, prepara) => {
+    const { result } = await entra(DEMO.email, DEMO.senha);
+    prepara();
+    let r: unknown;
+    await act(async () => {
+      r = await result.current.config.cadastroDispositivo('ZT24000005', 'Nova', DEMO.cpf);
+    });
+    expect(r).toBe(false);
+    expect(result.current.config.loading).toBe(false);
+    expect(textos()).toEqual([`danger: ${TEXTO_CADASTRO_FALHOU}`]);
+  });
+
+  it('a registration refused by the backend shows its message and returns false', async () => {
+    const { result } = await entra(DEMO.email, DEMO.senha);
+    let r: unknown;
+    await act(async () => {
+      r = await result.current.config.cadastroDispositivo('ZT24000003', 'Minha', DEMO.cpf);
+    });
+    expect(r).toBe(false);
+    expect(textos()).toEqual([expect.stringMatching(/^danger: .+ Codigo: 409$/)]);
   });
 });
 

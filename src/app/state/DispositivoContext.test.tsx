@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
-import { defineCentralBle } from '../../platform/ble';
+import { defineCentralBle } from '@testkit/plataforma/ble';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
 import { ascii, CODIGO, CODIGO_ANTERIOR, mapaDeTeste } from '@testkit/mapaDeTeste';

@@ -1,9 +1,11 @@
 // The device state: the ECU the user works with (chosen, connected, what the initial reading
 // found), the option lists of the quick functions, the telemetry view, what a menu leaves for the
-// editor it opens, and the two operations that write a whole calibration (dispositivo/).
+// editor it opens, the choice of the ECU to connect to, and the two operations that write a whole
+// calibration (dispositivo/).
 import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
+import { criaEscolhaEcu, type OperacoesEscolhaEcu } from './dispositivo/escolhaEcu';
 import {
   criaOperacoesDispositivo,
   type OperacoesDispositivo,
@@ -23,6 +25,7 @@ export type {
 } from './dispositivo/listas';
 export type { DispositivoBle, ValoresDispositivo } from './dispositivo/valoresDispositivo';
 export type { OpcoesAplicacao, OperacoesDispositivo } from './dispositivo/operacoesDispositivo';
+export type { OperacoesEscolhaEcu } from './dispositivo/escolhaEcu';
 export type {
   FalhaEscrita,
   RecusaAplicacao,
@@ -31,7 +34,10 @@ export type {
 export { mapaIncompleto, perdeuConexao } from '../services/resultadoAplicacao';
 
 export type SettersDispositivo = Setters<ValoresDispositivo, typeof excecoesSetters>;
-export type ValorDispositivo = ValoresDispositivo & SettersDispositivo & OperacoesDispositivo;
+export type ValorDispositivo = ValoresDispositivo &
+  SettersDispositivo &
+  OperacoesDispositivo &
+  OperacoesEscolhaEcu;
 
 /** Outside the provider a screen gets an empty state. */
 export const DispositivoContext = createContext<Partial<ValorDispositivo>>({});
@@ -52,9 +58,10 @@ export function DispositivoProvider({ children }: { children: ReactNode }) {
     () => criaOperacoesDispositivo(setters.setModoOperacaoECU, atual),
     [setters, atual],
   );
+  const escolha = useMemo(() => criaEscolhaEcu(setters), [setters]);
   const valor = useMemo<ValorDispositivo>(
-    () => ({ ...valores, ...setters, ...operacoes }),
-    [valores, setters, operacoes],
+    () => ({ ...valores, ...setters, ...operacoes, ...escolha }),
+    [valores, setters, operacoes, escolha],
   );
   return <DispositivoContext.Provider value={valor}>{children}</DispositivoContext.Provider>;
 }

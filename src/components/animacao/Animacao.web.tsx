@@ -2,7 +2,7 @@
 // player draws (the logo among them) plays on a canvas at once, with no code to fetch; any
 // other goes to lottie-web's light SVG player, a chunk of its own fetched when first needed.
 // The box has its size from the start, so nothing moves when the drawing arrives.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { tiraAbertura } from '../../platform/abertura';
@@ -32,6 +32,7 @@ export function Animacao({
   sucedeAbertura = false,
 }: PropsAnimacao) {
   const caixa = useRef<View>(null);
+  const tamanho = useMemo(() => ({ width: largura, height: altura }), [largura, altura]);
   const terminou = useRef(aoTerminar);
   const falhou = useRef(aoFalhar);
   const sucede = useRef(sucedeAbertura);
@@ -109,5 +110,5 @@ export function Animacao({
     };
   }, [documento, repete]);
 
-  return <View ref={caixa} style={[{ width: largura, height: altura }, style]} testID={testID} />;
+  return <View ref={caixa} style={[tamanho, style]} testID={testID} />;
 }

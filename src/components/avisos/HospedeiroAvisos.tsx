@@ -3,6 +3,7 @@
 // dialog holds another inside its modal window, so that a toast raised while a dialog is open is
 // drawn above the dialog's panel (the host mounted last takes the toasts).
 import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import Toast, {
   BaseToast,
   type ToastConfig,
@@ -10,25 +11,35 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
+import { coresTorvane } from '../estilos/paleta';
+
 const cores = {
-  success: '#2e7d32',
-  danger: '#C8353F',
-  warning: '#f57c00',
-  normal: '#1e274a',
+  success: coresTorvane.verde_800,
+  danger: coresTorvane.vermelho_700,
+  warning: coresTorvane.laranja_700,
+  normal: coresTorvane.azul_900,
 } as const;
 
-const variante = (cor: string) =>
-  function Aviso(props: ToastConfigParams<unknown>) {
+const estilos = StyleSheet.create({
+  aviso: { borderLeftWidth: 6, width: '90%' },
+  texto: { fontSize: 14, fontWeight: '600', color: coresTorvane.cinza_900 },
+});
+
+const variante = (cor: string) => {
+  // each type's own rim over the toast's shape, made once
+  const aviso = StyleSheet.flatten([estilos.aviso, { borderLeftColor: cor }]);
+  return function Aviso(props: ToastConfigParams<unknown>) {
     return (
       <BaseToast
         {...props}
-        style={{ borderLeftColor: cor, borderLeftWidth: 6, width: '90%' }}
+        style={aviso}
         text1NumberOfLines={3}
-        text1Style={{ fontSize: 14, fontWeight: '600', color: '#111827' }}
+        text1Style={estilos.texto}
         text1Props={{ role: 'alert' }}
       />
     );
   };
+};
 
 const configuracao: ToastConfig = Object.fromEntries(
   Object.entries(cores).map(([tipo, cor]) => [tipo, variante(cor)]),

@@ -2,6 +2,7 @@
 // colour and translucency it no longer takes from the app: the bar's background is painted here,
 // in the app's own top inset, and the icons' style is chosen by whoever shows it (the last
 // mounted wins, as with React Native's StatusBar). Light icons suit the dark bar.
+import { useMemo } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,8 @@ export interface PropsBarraStatus {
 export function BarraStatus({ icones = 'claros', fundo = true }: PropsBarraStatus) {
   const { top } = useSafeAreaInsets();
   const { cores } = useTema();
+  // the inset is measured: the strip is as high as the phone's status bar
+  const faixa = useMemo(() => ({ height: top, backgroundColor: cores.azul_950 }), [top, cores]);
   return (
     <>
       <StatusBar
@@ -24,12 +27,7 @@ export function BarraStatus({ icones = 'claros', fundo = true }: PropsBarraStatu
         backgroundColor={cores.transparente}
         translucent
       />
-      {fundo && (
-        <View
-          testID="fundo-barra-status"
-          style={{ height: top, backgroundColor: cores.azul_950 }}
-        />
-      )}
+      {fundo && <View testID="fundo-barra-status" style={faixa} />}
     </>
   );
 }

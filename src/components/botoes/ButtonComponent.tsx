@@ -1,6 +1,6 @@
 // The primary action button, with 30 of space above it, showing whatever it is given.
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { textoDe } from './rotulo';
@@ -30,10 +30,12 @@ export function ButtonComponent({
       accessibilityState={{ disabled: !!disable }}
       disabled={disable}
       onPress={onPress}
-      style={[estilosApp.botaoNegativo, { marginTop: 30 }, style]}
+      style={[estilosApp.botaoNegativo, estilos.espacoAcima, style]}
       testID={testID}
     >
       {children}
     </TouchableOpacity>
   );
 }
+
+const estilos = StyleSheet.create({ espacoAcima: { marginTop: 30 } });

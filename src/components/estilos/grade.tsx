@@ -1,6 +1,6 @@
 // The grid every screen lays itself out on: a Row of Cols that share its width by `numRows`.
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface PropsRow {
   style?: StyleProp<ViewStyle>;
@@ -8,7 +8,7 @@ interface PropsRow {
 }
 
 export function Row({ style, children }: PropsRow) {
-  return <View style={[{ flexDirection: 'row', width: '100%' }, style]}>{children}</View>;
+  return <View style={[estilos.linha, style]}>{children}</View>;
 }
 
 interface PropsCol extends PropsRow {
@@ -17,10 +17,17 @@ interface PropsCol extends PropsRow {
 }
 
 export function Col({ numRows, style, children }: PropsCol) {
-  return <View style={[{ flex: numRows, flexDirection: 'column' }, style]}>{children}</View>;
+  const parte = useMemo(() => ({ flex: numRows }), [numRows]);
+  return <View style={[parte, estilos.coluna, style]}>{children}</View>;
 }
 
 /** An empty strip of `altura` between two blocks of a column. */
 export function Espaco({ altura }: { altura: number }) {
-  return <View style={{ height: altura }} />;
+  const faixa = useMemo(() => ({ height: altura }), [altura]);
+  return <View style={faixa} />;
 }
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', width: '100%' },
+  coluna: { flexDirection: 'column' },
+});

@@ -5,6 +5,8 @@
 export const coresTorvane = {
   branco: '#ffffff',
   preto: '#000000',
+  /** The lines of the value tables' cells, written as they always had it. */
+  pretoCelula: '#000',
   /** No fill. */
   transparente: 'transparent',
   cinza_50: '#f9fafb',
@@ -13,7 +15,9 @@ export const coresTorvane = {
   /** The rim of the team form's second list. */
   cinza_250: '#dedede',
   cinza_300: '#d1d5db',
-  /** The rims of the map tables' menus. */
+  /** The ground of the settings fields, written as they always had it. */
+  brancoCampo: '#ffff',
+  /** The rims of the map tables' menus; the ground of a settings field that may not be edited. */
   cinza_350: '#d8dbdf',
   /** The lock of a parameter that may be seen but not edited. */
   cinza_400: '#8e95a2',
@@ -69,6 +73,8 @@ export const coresTorvane = {
   /** The plain grounds of the map view, street and dark style (no tiles are drawn). */
   chaoMapaRua: '#e9e6df',
   chaoMapaEscuro: '#242a3d',
+  /** The ring and the mark of a connected ECU in the header. */
+  verdeConectado: '#00FF1A',
   verde_800: '#2e7d32',
   verde_600: '#7cb342',
   amarelo_600: '#fbc02d',

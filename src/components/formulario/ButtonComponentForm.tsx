@@ -1,6 +1,6 @@
 // The action button of the onboarding pages: rounded, 40 % of the window wide, its content
 // centred, the brand red unless told otherwise. A text content is drawn as the white title.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { Tocavel } from '../botoes/Tocavel';
 import { textoDe } from '../botoes/rotulo';
@@ -30,6 +30,7 @@ const useEstilos = criaEstilos(({ cores }, { W }) => ({
 
 export function ButtonComponentForm({ onPress, disable, cor, children }: PropsButtonComponentForm) {
   const estilos = useEstilos();
+  const fundo = useMemo(() => cor && [estilos.botao, { backgroundColor: cor }], [estilos, cor]);
   const conteudo =
     typeof children === 'string' ? (
       <Texto variante="titulo" cor="branco" alinha="centro">
@@ -44,7 +45,7 @@ export function ButtonComponentForm({ onPress, disable, cor, children }: PropsBu
       accessibilityState={{ disabled: !!disable }}
       disabled={disable}
       onPress={onPress}
-      style={cor ? [estilos.botao, { backgroundColor: cor }] : estilos.botao}
+      style={fundo || estilos.botao}
     >
       {conteudo}
     </Tocavel>

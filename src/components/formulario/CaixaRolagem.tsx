@@ -1,6 +1,6 @@
 // A box of fixed height with rounded corners whose content scrolls on its own, inside a page
 // that scrolls too (nested scrolling on Android; on the web the box is its own scroll area).
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import { criaEstilos } from '../tema';
@@ -24,10 +24,11 @@ const useEstilos = criaEstilos(({ cores }, { W }) => ({
 
 export function CaixaRolagem({ altura, children, accessibilityLabel }: PropsCaixaRolagem) {
   const estilos = useEstilos();
+  const caixa = useMemo(() => [estilos.caixa, { height: altura }], [estilos, altura]);
   return (
     <ScrollView
       nestedScrollEnabled
-      style={[estilos.caixa, { height: altura }]}
+      style={caixa}
       contentContainerStyle={estilos.conteudo}
       accessibilityLabel={accessibilityLabel}
     >

@@ -1,6 +1,6 @@
 // Draws one glyph of an icon family. Without a family it draws nothing and takes no space. A
 // family whose glyphs are still on their way (on the web) holds the glyph's square, blank.
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { carregaFamilia, conjuntoInicial, familiaPronta } from './familias';
@@ -22,6 +22,8 @@ export function IconComponent({ type, name, color, size, style }: PropsIcone) {
   const glifo = name ?? '';
   const Glifo = chave && (conjuntoInicial(chave, glifo) ?? familiaPronta(chave));
   const [, chegou] = useState(0);
+  const lado = size ?? TAMANHO_PADRAO;
+  const quadrado = useMemo(() => ({ width: lado, height: lado }), [lado]);
   useEffect(() => {
     if (!chave || Glifo) return;
     let ativo = true;
@@ -36,8 +38,7 @@ export function IconComponent({ type, name, color, size, style }: PropsIcone) {
 
   if (!chave) return null;
   if (!Glifo) {
-    const lado = size ?? TAMANHO_PADRAO;
-    return <View style={[{ width: lado, height: lado }, style]} aria-hidden />;
+    return <View style={[quadrado, style]} aria-hidden />;
   }
   // A symbol is decoration: the control around it carries the label. The family's component is
   // one of a fixed few, looked up, never made here.

@@ -15,8 +15,23 @@ import {
 
 import estilosApp from '../estilos/estilosApp';
 import { coresTorvane } from '../estilos/paleta';
-import { janela } from '../janela';
+import { criaEstilos } from '../tema';
 import { BotaoOlho } from './BotaoOlho';
+
+const useEstilos = criaEstilos((_tema, { W }) => ({
+  caixa: {
+    width: W - 60,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+  },
+}));
+
+const estilosFixos = StyleSheet.create({
+  texto: { flex: 1, height: '100%', fontSize: 16, color: coresTorvane.cinza_900 },
+});
 
 const foco = StyleSheet.create({
   anel: Platform.select({
@@ -61,22 +76,10 @@ export function CampoLogin({
   testID,
   children,
 }: PropsCampoLogin) {
+  const estilos = useEstilos();
   const [focado, setFocado] = useState(false);
   return (
-    <View
-      style={[
-        estilosApp.inputInformativoTexto,
-        {
-          width: janela().W - 60,
-          height: 50,
-          borderRadius: 25,
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginTop: 14,
-        },
-        focado && foco.anel,
-      ]}
-    >
+    <View style={[estilosApp.inputInformativoTexto, estilos.caixa, focado && foco.anel]}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -89,10 +92,7 @@ export function CampoLogin({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         onFocus={() => setFocado(true)}
         onBlur={() => setFocado(false)}
-        style={[
-          { flex: 1, height: '100%', fontSize: 16, color: coresTorvane.cinza_900 },
-          foco.semAnel,
-        ]}
+        style={[estilosFixos.texto, foco.semAnel]}
         testID={testID}
       />
       {senha && <BotaoOlho oculto={senha.oculto} alterna={senha.alterna} />}

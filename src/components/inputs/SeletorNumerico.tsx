@@ -4,7 +4,7 @@
 // value only shows, and a tap anywhere on the stepper calls `aoRecusar`. With `digitavel` false the
 // value moves by the buttons only.
 import { useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { coresTorvane } from '../estilos/paleta';
@@ -59,24 +59,33 @@ export function valorDigitado(texto: string, minimo: number, maximo: number): nu
   return Number.isFinite(n) ? dentro(n, minimo, maximo) : undefined;
 }
 
-const caixa = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  height: 48,
-  borderWidth: 1,
-  borderColor: coresTorvane.cinza_300,
-  borderRadius: 10,
-  backgroundColor: '#ffffff',
-  overflow: 'hidden',
-} as const;
+const estilos = StyleSheet.create({
+  caixa: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderWidth: 1,
+    borderColor: coresTorvane.cinza_300,
+    borderRadius: 10,
+    backgroundColor: coresTorvane.branco,
+    overflow: 'hidden',
+  },
+  botao: {
+    width: 56,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: coresTorvane.cinza_100,
+  },
+  valor: { textAlign: 'center', fontSize: 18 },
+  // minWidth 0: a text box on the web keeps its own width otherwise and overflows
+  campo: { flex: 1, height: '100%', minWidth: 0 },
+  // the box centres the value; a text that grew to the box's height would sit at its top
+  somenteLeitura: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'stretch' },
+  valorSomenteLeitura: { color: coresTorvane.cinza_700 },
+});
 
-const botao = {
-  width: 56,
-  height: '100%',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: coresTorvane.cinza_100,
-} as const;
+const estiloValor = [estilosApp.titulos, estilos.valor];
 
 export function SeletorNumerico({
   rotulo,
@@ -110,15 +119,14 @@ export function SeletorNumerico({
   };
 
   const corIcone = editavel ? coresTorvane.azul_900 : coresTorvane.cinza_300;
-  const estiloValor = [estilosApp.titulos, { textAlign: 'center' as const, fontSize: 18 }];
 
   return (
-    <View style={caixa}>
+    <View style={estilos.caixa}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Diminuir ${rotulo}`}
         onPress={() => anda(-1)}
-        style={botao}
+        style={estilos.botao}
       >
         <IconComponent type={Icons.Feather} name="minus" size={22} color={corIcone} />
       </TouchableOpacity>
@@ -132,25 +140,23 @@ export function SeletorNumerico({
           onSubmitEditing={confirmaDigitado}
           editable={digitavel}
           keyboardType="numeric"
-          // minWidth 0: a text box on the web keeps its own width otherwise and overflows
-          style={[estiloValor, { flex: 1, height: '100%', minWidth: 0 }]}
+          style={[estiloValor, estilos.campo]}
         />
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={rotulo}
           onPress={aoRecusar}
-          // the box centres the value; a text that grew to the box's height would sit at its top
-          style={{ flex: 1, height: '100%', justifyContent: 'center', alignItems: 'stretch' }}
+          style={estilos.somenteLeitura}
         >
-          <Text style={[estiloValor, { color: coresTorvane.cinza_700 }]}>{String(valor)}</Text>
+          <Text style={[estiloValor, estilos.valorSomenteLeitura]}>{String(valor)}</Text>
         </TouchableOpacity>
       )}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`Aumentar ${rotulo}`}
         onPress={() => anda(1)}
-        style={botao}
+        style={estilos.botao}
       >
         <IconComponent type={Icons.Feather} name="plus" size={22} color={corIcone} />
       </TouchableOpacity>

@@ -1,10 +1,10 @@
 // The four labelled text fields of the forms. They differ in the box's style, the outer sizing
 // and the inputs they take.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { coresTorvane } from '../estilos/paleta';
-import { janela } from '../janela';
+import { criaEstilos } from '../tema';
 import { CampoRotulado } from './CampoRotulado';
 import type { PropsCampoTexto } from './tipos';
 
@@ -29,10 +29,10 @@ export function InputComponentConfig({ style, exibir, nome, ...campo }: PropsInp
     <CampoRotulado
       {...campo}
       estiloContainer={style}
-      estiloRotulo={{ color: coresTorvane.cinza_900 }}
+      estiloRotulo={estilos.rotuloConfig}
       estiloCaixa={[
         estilosApp.inputInformativoTexto,
-        { backgroundColor: cinza ? '#d8dbdf' : '#ffff' },
+        cinza ? estilos.caixaSomenteLeitura : estilos.caixaConfig,
       ]}
     />
   );
@@ -49,11 +49,12 @@ export function InputComponent({
   keyboardType,
   testID,
 }: PropsCampoTexto) {
+  const { formulario } = useEstilosFormulario();
   return (
     <CampoRotulado
       {...{ value, onChangeText, placeholder, placeholderTextColor, label, onBlur, keyboardType }}
       testID={testID}
-      estiloContainer={{ width: janela().W - 60 }}
+      estiloContainer={formulario}
       estiloCaixa={estilosApp.inputInformativoTexto}
     />
   );
@@ -85,3 +86,11 @@ export function InputCalibracaoComponent({
     />
   );
 }
+
+const estilos = StyleSheet.create({
+  rotuloConfig: { color: coresTorvane.cinza_900 },
+  caixaConfig: { backgroundColor: coresTorvane.brancoCampo },
+  caixaSomenteLeitura: { backgroundColor: coresTorvane.cinza_350 },
+});
+
+const useEstilosFormulario = criaEstilos((_tema, { W }) => ({ formulario: { width: W - 60 } }));

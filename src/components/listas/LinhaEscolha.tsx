@@ -1,6 +1,7 @@
 // One row of a single-choice list: a symbol, a title and, on the chosen row, a check mark; the
 // chosen row is red, the others grey.
-import { Text, TouchableOpacity, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
@@ -33,26 +34,31 @@ export function LinhaEscolha({
 }: PropsLinhaEscolha) {
   const cor = escolhida ? COR_ESCOLHIDA : COR_OUTRAS;
   const tamanho = tamanhosECores.tamanhoIcone;
+  const largo = useMemo(() => largura !== undefined && { width: largura }, [largura]);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={titulo}
       accessibilityState={{ selected: escolhida }}
       onPress={onPress}
-      style={[
-        estilosApp.larguraWidth,
-        { borderBottomWidth: 2, borderBottomColor: coresTorvane.pedra_300 },
-        largura !== undefined && { width: largura },
-      ]}
+      style={[estilosApp.larguraWidth, estilos.rodape, largo]}
     >
-      <Row style={{ height: 50, backgroundColor: coresTorvane.branco, alignItems: 'center' }}>
-        <Col numRows={2} style={{ alignItems: 'center' }}>
+      <Row style={estilos.linha}>
+        <Col numRows={2} style={estilos.centro}>
           <IconComponent type={type} name={nameIcon} size={tamanho} color={cor} />
         </Col>
         <Col numRows={pesoTitulo}>
-          <Text style={[estilosApp.textos, { width: 240, color: cor }]}>{titulo}</Text>
+          <Text
+            style={[
+              estilosApp.textos,
+              estilos.titulo,
+              escolhida ? estilos.escolhida : estilos.outras,
+            ]}
+          >
+            {titulo}
+          </Text>
         </Col>
-        <Col numRows={2} style={{ alignItems: 'center' }}>
+        <Col numRows={2} style={estilos.centro}>
           <MarcaEscolha escolhida={escolhida} />
         </Col>
       </Row>
@@ -71,9 +77,19 @@ export function MarcaEscolha({ escolhida }: { escolhida: boolean }) {
       color={COR_ESCOLHIDA}
     />
   ) : (
-    <View style={{ width: tamanho }} />
+    <View style={estilos.lugarMarca} />
   );
 }
+
+const estilos = StyleSheet.create({
+  rodape: { borderBottomWidth: 2, borderBottomColor: coresTorvane.pedra_300 },
+  linha: { height: 50, backgroundColor: coresTorvane.branco, alignItems: 'center' },
+  centro: { alignItems: 'center' },
+  titulo: { width: 240 },
+  escolhida: { color: COR_ESCOLHIDA },
+  outras: { color: COR_OUTRAS },
+  lugarMarca: { width: tamanhosECores.tamanhoIcone },
+});
 
 /** Marks every element whose key equals the tapped one's and unmarks the others. */
 export function marcaIguais<T extends { exibir?: boolean }>(

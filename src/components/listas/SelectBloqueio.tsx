@@ -1,7 +1,7 @@
 // The account's ECUs for the lock screen: one row each with a motorcycle, the ECU's nickname and a
 // padlock. The chosen row is red with a closed padlock carrying a check mark, the others grey with
 // an open one. A tap hands the row's record to the owner, then tells it a pick was made.
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
@@ -45,13 +45,10 @@ export function SelectBloqueio<T extends LinhaEcu>({
               infoBloqueio(ecu);
               onPress();
             }}
-            style={[
-              estilosApp.larguraWidth,
-              { borderBottomWidth: 2, borderBottomColor: coresTorvane.pedra_300 },
-            ]}
+            style={[estilosApp.larguraWidth, estilos.rodape]}
           >
-            <Row style={{ height: 50, backgroundColor: coresTorvane.branco, alignItems: 'center' }}>
-              <Col numRows={2} style={{ alignItems: 'center' }}>
+            <Row style={estilos.linha}>
+              <Col numRows={2} style={estilos.centro}>
                 <IconComponent
                   type={Icons.MaterialCommunityIcons}
                   name="motorbike"
@@ -60,9 +57,11 @@ export function SelectBloqueio<T extends LinhaEcu>({
                 />
               </Col>
               <Col numRows={8}>
-                <Text style={[estilosApp.textos, { color: cor }]}>{ecu.apelido}</Text>
+                <Text style={[estilosApp.textos, escolhida ? estilos.escolhida : estilos.outras]}>
+                  {ecu.apelido}
+                </Text>
               </Col>
-              <Col numRows={2} style={{ alignItems: 'center' }}>
+              <Col numRows={2} style={estilos.centro}>
                 <IconComponent
                   type={Icons.MaterialCommunityIcons}
                   name={escolhida ? 'lock-check' : 'lock-open-variant'}
@@ -77,3 +76,11 @@ export function SelectBloqueio<T extends LinhaEcu>({
     </View>
   );
 }
+
+const estilos = StyleSheet.create({
+  rodape: { borderBottomWidth: 2, borderBottomColor: coresTorvane.pedra_300 },
+  linha: { height: 50, backgroundColor: coresTorvane.branco, alignItems: 'center' },
+  centro: { alignItems: 'center' },
+  escolhida: { color: COR_ESCOLHIDA },
+  outras: { color: COR_OUTRAS },
+});

@@ -46,6 +46,10 @@ const estilos = StyleSheet.create({
   numero: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   grande: { fontSize: 22, fontWeight: '700' },
   pequeno: { fontSize: 12 },
+  bordaEscolhida: { borderColor: COR_ESCOLHIDA },
+  bordaOutras: { borderColor: COR_OUTRAS },
+  corEscolhida: { color: COR_ESCOLHIDA },
+  corOutras: { color: COR_OUTRAS },
 });
 
 export function SelectCustomTempo<T extends OpcaoTempo>({
@@ -57,6 +61,8 @@ export function SelectCustomTempo<T extends OpcaoTempo>({
       <ScrollView horizontal contentContainerStyle={estilos.linha}>
         {data.map((opcao) => {
           const cor = opcao.exibir ? COR_ESCOLHIDA : COR_OUTRAS;
+          const borda = opcao.exibir ? estilos.bordaEscolhida : estilos.bordaOutras;
+          const corTexto = opcao.exibir ? estilos.corEscolhida : estilos.corOutras;
           return (
             <TouchableOpacity
               key={opcao.titulo}
@@ -67,9 +73,9 @@ export function SelectCustomTempo<T extends OpcaoTempo>({
               onPress={() => setData(marcaIguais(data, (o) => o.titulo, opcao))}
               style={estilos.opcao}
             >
-              <View style={[estilos.circulo, { borderColor: cor }]}>
+              <View style={[estilos.circulo, borda]}>
                 <View style={estilos.numero}>
-                  <Text style={[estilos.grande, { color: cor }]}>{opcao.titulo}</Text>
+                  <Text style={[estilos.grande, corTexto]}>{opcao.titulo}</Text>
                   <IconComponent
                     type={Icons.MaterialCommunityIcons}
                     name={opcao.exibir ? 'check' : 'clock-outline'}
@@ -77,9 +83,9 @@ export function SelectCustomTempo<T extends OpcaoTempo>({
                     color={cor}
                   />
                 </View>
-                <Text style={[estilos.pequeno, { color: cor }]}>{opcao.tempo}</Text>
+                <Text style={[estilos.pequeno, corTexto]}>{opcao.tempo}</Text>
               </View>
-              <Text style={[estilosApp.textos, { color: cor }]}>{opcao.nome}</Text>
+              <Text style={[estilosApp.textos, corTexto]}>{opcao.nome}</Text>
             </TouchableOpacity>
           );
         })}

@@ -33,6 +33,11 @@ function garanteEstilos() {
   document.head.appendChild(folha);
 }
 
+// the wrapper's flex box, on each style's ground; the map fills it over a clear background
+const caixaRua = { flex: 1, display: 'flex', background: coresTorvane.chaoMapaRua } as const;
+const caixaEscura = { ...caixaRua, background: coresTorvane.chaoMapaEscuro } as const;
+const vistaLeaflet = { flex: 1, minHeight: 240, background: coresTorvane.transparente } as const;
+
 const latLng = ([longitude, latitude]: Coordenada): [number, number] => [latitude, longitude];
 
 /** Flies to each new centre; the first one is where the map opened. */
@@ -82,15 +87,15 @@ export function VistaMapa({
 }: PropsVistaMapa) {
   preparaServicoMapa();
   garanteEstilos();
-  const chao = estilo === 'escuro' ? coresTorvane.chaoMapaEscuro : coresTorvane.chaoMapaRua;
+  const caixa = estilo === 'escuro' ? caixaEscura : caixaRua;
   return (
     // the ground is the wrapper's: Leaflet takes its container's style only when it is made
-    <div lang={idioma} aria-label="Mapa" style={{ flex: 1, display: 'flex', background: chao }}>
+    <div lang={idioma} aria-label="Mapa" style={caixa}>
       <MapContainer
         {...(regiao ? { bounds: limites(regiao) } : { center: latLng(centro), zoom })}
         zoomControl={false}
         attributionControl
-        style={{ flex: 1, minHeight: 240, background: 'transparent' }}
+        style={vistaLeaflet}
       >
         {idPonto ? (
           <CircleMarker

@@ -6,7 +6,7 @@ import { Tocavel } from '../botoes/Tocavel';
 import { coresTorvane } from '../estilos/paleta';
 import { IconComponent } from '../icones/IconComponent';
 import { Icons, type TipoIcone } from '../icones/Icons';
-import { janela } from '../janela';
+import { useLarguraJanela } from '../tema';
 import { Texto } from '../texto/Texto';
 
 export interface PropsLinhaMenuCentral {
@@ -31,12 +31,9 @@ const estilos = StyleSheet.create({
 });
 
 export function LinhaMenuCentral({ nome, onPress, nameIcon, typeIcon }: PropsLinhaMenuCentral) {
+  const largura = useLarguraJanela();
   return (
-    <Tocavel
-      accessibilityLabel={nome}
-      onPress={onPress}
-      style={[estilos.linha, { width: janela().W }]}
-    >
+    <Tocavel accessibilityLabel={nome} onPress={onPress} style={[estilos.linha, largura]}>
       <View style={estilos.lado} />
       <View style={estilos.meio}>
         <IconComponent type={typeIcon} name={nameIcon} size={32} color={coresTorvane.neutro_500} />

@@ -8,7 +8,7 @@ import { Col, Row } from '../estilos/grade';
 import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponentPersona } from '../icones/IconComponent';
 import { Icons, type TipoIcone } from '../icones/Icons';
-import { janela } from '../janela';
+import { useLarguraJanela } from '../tema';
 
 export interface PropsButtonComponentsMapaSemAtivo {
   nome: string;
@@ -50,9 +50,10 @@ function Linha({
   typeIcon,
   selo,
 }: PropsButtonComponentsMapaSemAtivo & { selo?: boolean }) {
+  const largura = useLarguraJanela();
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={nome} onPress={onPress}>
-      <Row style={[estilos.linha, { width: janela().W }]}>
+      <Row style={[estilos.linha, largura]}>
         <Col numRows={2} style={estilos.centro}>
           <IconComponentPersona type={typeIcon} name={nameIcon} {...icone} />
         </Col>
@@ -103,6 +104,7 @@ export interface PropsBarraSecao {
 
 /** The bar of a collapsible section: its chevron points up while the section is open. */
 export function BarraSecao({ titulo, aberta, onPress }: PropsBarraSecao) {
+  const largura = useLarguraJanela();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -110,7 +112,7 @@ export function BarraSecao({ titulo, aberta, onPress }: PropsBarraSecao) {
       accessibilityState={{ expanded: aberta }}
       onPress={onPress}
     >
-      <Row style={[estilos.barra, { width: janela().W }]}>
+      <Row style={[estilos.barra, largura]}>
         <Col numRows={1} style={estilos.centro}>
           <IconComponentPersona
             type={Icons.MaterialCommunityIcons}

@@ -1,6 +1,6 @@
 // The full-width rows of the app's menus. A tap anywhere on a row calls `onPress`.
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { textoDe } from '../botoes/rotulo';
 import estilosApp, { stylesLinhasColunas } from '../estilos/estilosApp';
@@ -8,7 +8,8 @@ import { Col, Row } from '../estilos/grade';
 import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponentPersona } from '../icones/IconComponent';
 import { Icons, type TipoIcone } from '../icones/Icons';
-import { janela, tamanhoResponsivo } from '../janela';
+import { tamanhoResponsivo } from '../janela';
+import { useLarguraJanela } from '../tema';
 
 export interface PropsButtonComponentsCalibracao {
   nome: string;
@@ -26,30 +27,21 @@ export function ButtonComponentsCalibracao({
   nameIcon,
   typeIcon,
 }: PropsButtonComponentsCalibracao) {
+  const largura = useLarguraJanela();
   const icone = { size: estilosApp.tamanhoIconeTitulo, color: tamanhosECores.corBotaoIcone };
   return (
     // sized by its row: a flex of 0 is a zero basis on the web, which folds the row in a list
-    <View style={{ backgroundColor: stylesLinhasColunas.app.backgroundColor }}>
+    <View style={estilos.fundo}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={nome} onPress={onPress}>
-        <Row
-          style={{
-            height: 60,
-            width: janela().W,
-            backgroundColor: coresTorvane.branco,
-            borderBottomWidth: 1,
-            borderBottomColor: coresTorvane.neutro_500,
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-          }}
-        >
-          <Col numRows={2} style={{ alignItems: 'center' }}>
+        <Row style={[estilos.linha, largura]}>
+          <Col numRows={2} style={estilos.centro}>
             <IconComponentPersona type={typeIcon} name={nameIcon} {...icone} />
           </Col>
           <Col numRows={12}>
-            <Text style={[estilosApp.titulos, { textAlign: 'left' }]}>{nome}</Text>
+            <Text style={[estilosApp.titulos, estilos.nome]}>{nome}</Text>
           </Col>
-          <Col numRows={1} style={{ alignItems: 'center' }}>
-            <View style={{ width: 40, alignItems: 'center' }}>
+          <Col numRows={1} style={estilos.centro}>
+            <View style={estilos.lugarSeta}>
               <IconComponentPersona
                 type={Icons.MaterialCommunityIcons}
                 name="chevron-right"
@@ -72,21 +64,13 @@ export interface PropsButtonNav {
 
 /** A row of the caller's content followed by a right arrow. */
 export function ButtonNav({ onPress, children, accessibilityLabel }: PropsButtonNav) {
+  const largura = useLarguraJanela();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? textoDe(children)}
       onPress={onPress}
-      style={[
-        estilosApp.botaoDeNavegacao,
-        {
-          width: janela().W,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingHorizontal: 10,
-        },
-      ]}
+      style={[estilosApp.botaoDeNavegacao, largura, estilos.nav]}
     >
       {children}
       <IconComponentPersona
@@ -98,3 +82,24 @@ export function ButtonNav({ onPress, children, accessibilityLabel }: PropsButton
     </TouchableOpacity>
   );
 }
+
+const estilos = StyleSheet.create({
+  fundo: { backgroundColor: stylesLinhasColunas.app.backgroundColor },
+  linha: {
+    height: 60,
+    backgroundColor: coresTorvane.branco,
+    borderBottomWidth: 1,
+    borderBottomColor: coresTorvane.neutro_500,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  centro: { alignItems: 'center' },
+  nome: { textAlign: 'left' },
+  lugarSeta: { width: 40, alignItems: 'center' },
+  nav: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+});

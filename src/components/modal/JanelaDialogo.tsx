@@ -1,7 +1,7 @@
 // The window a dialog is drawn in, on the phone: the platform's modal window, transparent, whose
 // root is the dialog for assistive technology (role dialog, named by the dialog's title).
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 export interface PropsJanelaDialogo {
   /** Drawn: the owner's `visible`, held up 200 ms after it turns false. */
@@ -25,7 +25,7 @@ export function JanelaDialogo({ mostrado, esmaece, rotulo, children }: PropsJane
       statusBarTranslucent
     >
       <View
-        style={{ flex: 1 }}
+        style={estilos.dialogo}
         role="dialog"
         aria-modal
         accessibilityViewIsModal
@@ -36,3 +36,5 @@ export function JanelaDialogo({ mostrado, esmaece, rotulo, children }: PropsJane
     </Modal>
   );
 }
+
+const estilos = StyleSheet.create({ dialogo: { flex: 1 } });

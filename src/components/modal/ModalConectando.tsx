@@ -7,46 +7,45 @@ import { animacoes } from '../animacao/documentos';
 import { ButtonComponent } from '../botoes/ButtonComponent';
 import estilosApp from '../estilos/estilosApp';
 import { janela } from '../janela';
+import { criaEstilos } from '../tema';
 import { QuadroModal } from './QuadroModal';
 import type { PropsDialogo } from './tipos';
 import { coresTorvane } from '../estilos/paleta';
 
 export function ModalConectando({ visible, infoTexto = '', cancelar }: PropsDialogo) {
+  const estilos = useEstilos();
   const { W, H } = janela();
   const texto = ` ${infoTexto}`;
   return (
     <QuadroModal visible={visible} esmaece rotulo={texto}>
-      <View style={{ width: W, height: H, backgroundColor: coresTorvane.veuClaro }}>
-        <View
-          style={{
-            position: 'absolute',
-            width: W,
-            height: H,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <View style={estilos.fundo}>
+        <View style={estilos.camada}>
           <Animacao documento={animacoes.conectando} repete largura={W} altura={H} />
         </View>
-        <View
-          style={{
-            position: 'absolute',
-            width: W,
-            height: H,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={[estilosApp.titulos, { color: coresTorvane.preto }]}>{texto}</Text>
+        <View style={estilos.camada}>
+          <Text style={[estilosApp.titulos, estilos.texto]}>{texto}</Text>
         </View>
-        <View
-          style={{ position: 'absolute', top: H / 1.2, width: W, height: 50, alignItems: 'center' }}
-        >
-          <ButtonComponent onPress={cancelar} style={{ width: W / 1.5 }}>
-            <Text style={[estilosApp.titulos, { color: coresTorvane.branco }]}>Cancelar</Text>
+        <View style={estilos.lugarBotao}>
+          <ButtonComponent onPress={cancelar} style={estilos.botao}>
+            <Text style={[estilosApp.titulos, estilos.rotulo]}>Cancelar</Text>
           </ButtonComponent>
         </View>
       </View>
     </QuadroModal>
   );
 }
+
+const useEstilos = criaEstilos((_tema, { W, H }) => ({
+  fundo: { width: W, height: H, backgroundColor: coresTorvane.veuClaro },
+  camada: {
+    position: 'absolute',
+    width: W,
+    height: H,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texto: { color: coresTorvane.preto },
+  lugarBotao: { position: 'absolute', top: H / 1.2, width: W, height: 50, alignItems: 'center' },
+  botao: { width: W / 1.5 },
+  rotulo: { color: coresTorvane.branco },
+}));

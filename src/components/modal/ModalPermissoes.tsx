@@ -1,13 +1,13 @@
 // Why the app wants a location permission, with "Permitir" and "Agora não". It holds no
 // permission logic: the owner decides when it shows and what the two answers do.
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoTexto } from '../botoes/BotaoTexto';
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
 import { IconComponentTamanhoPersona } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
-import { janela } from '../janela';
+import { criaEstilos } from '../tema';
 import { QuadroModal } from './QuadroModal';
 import { coresTorvane } from '../estilos/paleta';
 
@@ -19,8 +19,6 @@ export interface PropsModalPermissoes {
   cancelar: () => void;
 }
 
-const rotuloBranco = [estilosApp.titulos, { color: coresTorvane.branco }];
-
 export function ModalPermissoes({
   visible,
   titulo,
@@ -28,44 +26,33 @@ export function ModalPermissoes({
   confirmar,
   cancelar,
 }: PropsModalPermissoes) {
-  const { W, H } = janela();
+  const { painel } = useEstilos();
   return (
     <QuadroModal visible={visible} esmaece rotulo={titulo}>
-      <View
-        style={{
-          width: W,
-          height: H - 120,
-          marginTop: 40,
-          backgroundColor: coresTorvane.branco,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View style={painel}>
         <IconComponentTamanhoPersona
           type={Icons.Ionicons}
           name="location-outline"
           color={coresTorvane.azul_900}
           size={50}
         />
-        <Text style={[estilosApp.titulos, { textAlign: 'center' }]} role="heading">
+        <Text style={[estilosApp.titulos, estilos.centro]} role="heading">
           {titulo}
         </Text>
-        <Text style={[estilosApp.textos, { textAlign: 'center', marginHorizontal: 30 }]}>
-          {infoTexto}
-        </Text>
+        <Text style={[estilosApp.textos, estilos.explicacao]}>{infoTexto}</Text>
         <Row>
           <Col numRows={1} />
           <Col numRows={10}>
             <BotaoTexto
               texto="Permitir"
               onPress={confirmar}
-              style={[estilosApp.botaoNegativo, { marginTop: 45 }]}
+              style={[estilosApp.botaoNegativo, estilos.permitir]}
               estiloTexto={rotuloBranco}
             />
             <BotaoTexto
               texto="Agora não"
               onPress={cancelar}
-              style={[estilosApp.botaoPositivo, { marginTop: 14 }]}
+              style={[estilosApp.botaoPositivo, estilos.agoraNao]}
               estiloTexto={rotuloBranco}
             />
           </Col>
@@ -75,3 +62,24 @@ export function ModalPermissoes({
     </QuadroModal>
   );
 }
+
+const estilos = StyleSheet.create({
+  centro: { textAlign: 'center' },
+  explicacao: { textAlign: 'center', marginHorizontal: 30 },
+  permitir: { marginTop: 45 },
+  agoraNao: { marginTop: 14 },
+  rotulo: { color: coresTorvane.branco },
+});
+
+const rotuloBranco = [estilosApp.titulos, estilos.rotulo];
+
+const useEstilos = criaEstilos((_tema, { W, H }) => ({
+  painel: {
+    width: W,
+    height: H - 120,
+    marginTop: 40,
+    backgroundColor: coresTorvane.branco,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

@@ -1,6 +1,6 @@
 // The banded notices: a rights or mode notice with "OK", and the firmware and storage alert that
 // only its close icon ends. Neither fades.
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoTexto } from '../botoes/BotaoTexto';
 import estilosApp from '../estilos/estilosApp';
@@ -9,6 +9,17 @@ import { AreaMensagem, LayoutFaixas } from './LayoutFaixas';
 import { QuadroModal } from './QuadroModal';
 import type { PropsDialogo } from './tipos';
 import { coresTorvane } from '../estilos/paleta';
+
+const estilos = StyleSheet.create({
+  informacao: { fontSize: 18, textAlign: 'center' },
+  espaco: { height: 20 },
+  linhaBotao: { height: 50 },
+  rotulo: { color: coresTorvane.branco },
+  limite: { fontSize: 20, textAlign: 'center' },
+  titulo: { fontWeight: '800', textAlign: 'center', marginTop: 12 },
+});
+
+const rotuloOk = [estilosApp.textos, estilos.rotulo];
 
 interface PropsAvisoGeral extends PropsDialogo {
   /** What "OK" calls; `cancelar` unless a variant says otherwise. */
@@ -32,19 +43,13 @@ export function CorpoAvisoGeral({
         cancelar={cancelar}
       >
         <AreaMensagem altura={120}>
-          <Text style={[estilosApp.titulos, { fontSize: 18, textAlign: 'center' }]}>
-            {informacao}
-          </Text>
+          <Text style={[estilosApp.titulos, estilos.informacao]}>{informacao}</Text>
         </AreaMensagem>
-        <View style={{ height: 20 }} />
-        <Row style={{ height: 50 }}>
+        <View style={estilos.espaco} />
+        <Row style={estilos.linhaBotao}>
           <Col numRows={3} />
           <Col numRows={4}>
-            <BotaoTexto
-              texto="OK"
-              onPress={aoConfirmar}
-              estiloTexto={[estilosApp.textos, { color: coresTorvane.branco }]}
-            />
+            <BotaoTexto texto="OK" onPress={aoConfirmar} estiloTexto={rotuloOk} />
           </Col>
           <Col numRows={3} />
         </Row>
@@ -75,14 +80,8 @@ export function modalVersionamento({
         cancelar={cancelar}
       >
         <AreaMensagem altura={220} marginTop={40}>
-          <Text style={[estilosApp.titulos, { fontSize: 20, textAlign: 'center' }]}>
-            {informacao}
-          </Text>
-          <Text
-            style={[estilosApp.titulos, { fontWeight: '800', textAlign: 'center', marginTop: 12 }]}
-          >
-            {titulo}
-          </Text>
+          <Text style={[estilosApp.titulos, estilos.limite]}>{informacao}</Text>
+          <Text style={[estilosApp.titulos, estilos.titulo]}>{titulo}</Text>
         </AreaMensagem>
       </LayoutFaixas>
     </QuadroModal>

@@ -1,19 +1,32 @@
 // Two dialogs that ask before their owner acts: `ModalAviso`, whose action works only while an
 // ECU is connected (the owner passes the connection flag), and `ModalEdicaoMapa`, a yes-or-no
 // question. Neither fades.
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoTexto } from '../botoes/BotaoTexto';
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
-import { janela } from '../janela';
+import { criaEstilos } from '../tema';
 import { AreaMensagem, BotaoFechar, Divisor, IconeAlerta, LayoutFaixas } from './LayoutFaixas';
 import { LinhaBotao } from './LayoutPagina';
 import { QuadroModal } from './QuadroModal';
 import type { PropsDialogo } from './tipos';
 import { coresTorvane } from '../estilos/paleta';
 
-const rotuloBranco = [estilosApp.titulos, { color: coresTorvane.branco }];
+const estilos = StyleSheet.create({
+  rotulo: { color: coresTorvane.branco },
+  linha: { height: 50, alignItems: 'center' },
+  centro: { textAlign: 'center' },
+  titulo: { fontWeight: '800', textAlign: 'center', marginTop: 12 },
+  lugarBotao: { height: 80, paddingTop: 50 },
+  linhaSimNao: { height: 40 },
+});
+
+const useEstilosAviso = criaEstilos((_tema, { W, H }) => ({
+  painel: { marginTop: 20, width: W, height: H / 1.1, backgroundColor: coresTorvane.branco },
+}));
+
+const rotuloBranco = [estilosApp.titulos, estilos.rotulo];
 
 /**
  * The action button that follows the connection flag at every drawing: "Confirmar" calls
@@ -45,13 +58,11 @@ export function ModalAviso({
   confirmar,
   conectado,
 }: PropsDialogo & { conectado: boolean }) {
-  const { W, H } = janela();
+  const { painel } = useEstilosAviso();
   return (
     <QuadroModal visible={visible} rotulo="Alerta">
-      <View
-        style={{ marginTop: 20, width: W, height: H / 1.1, backgroundColor: coresTorvane.branco }}
-      >
-        <Row style={{ height: 50, alignItems: 'center' }}>
+      <View style={painel}>
+        <Row style={estilos.linha}>
           <Col numRows={1} />
           <Col numRows={1}>
             <BotaoFechar cancelar={cancelar} />
@@ -59,7 +70,7 @@ export function ModalAviso({
           <Col numRows={12} />
         </Row>
         <View>
-          <Row style={{ height: 50, alignItems: 'center' }}>
+          <Row style={estilos.linha}>
             <Col numRows={8} />
             <Col numRows={2}>
               <IconeAlerta />
@@ -72,14 +83,10 @@ export function ModalAviso({
           <Divisor />
         </View>
         <AreaMensagem altura={220} marginTop={40}>
-          <Text style={[estilosApp.titulos, { textAlign: 'center' }]}>{informacao}</Text>
-          <Text
-            style={[estilosApp.titulos, { fontWeight: '800', textAlign: 'center', marginTop: 12 }]}
-          >
-            {titulo}
-          </Text>
+          <Text style={[estilosApp.titulos, estilos.centro]}>{informacao}</Text>
+          <Text style={[estilosApp.titulos, estilos.titulo]}>{titulo}</Text>
         </AreaMensagem>
-        <View style={{ height: 80, paddingTop: 50 }}>
+        <View style={estilos.lugarBotao}>
           <LinhaBotao>
             <BotaoSeConectado conectado={conectado} confirmar={confirmar} />
           </LinhaBotao>
@@ -106,7 +113,7 @@ export function ModalEdicaoMapa({
         <AreaMensagem altura={220} marginTop={40}>
           <Text style={estilosApp.titulosTelemetria}>{informacao}</Text>
         </AreaMensagem>
-        <Row style={{ height: 40 }}>
+        <Row style={estilos.linhaSimNao}>
           <Col numRows={1} />
           <Col numRows={4}>
             <BotaoTexto texto="Não" onPress={() => confirmar?.(false)} estiloTexto={rotuloBranco} />

@@ -8,7 +8,7 @@ import { Row } from '../estilos/grade';
 import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponentTamanhoPersona } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
-import { janela } from '../janela';
+import { criaEstilos } from '../tema';
 import { useEngoleVoltar } from '../modal/exibicao';
 
 export interface PropsModalComponentInfo {
@@ -32,14 +32,13 @@ export function ModalComponentInfo({
   tamanho = 22,
   cor = coresTorvane.cinza_500,
 }: PropsModalComponentInfo) {
+  const estilos = useEstilos();
   const [aberto, setAberto] = useState(false);
   useEngoleVoltar(aberto);
-  const { H } = janela();
-  const cinzaVeu = { backgroundColor: coresTorvane.cinza_700, opacity: 0.8, height: H / 8 };
   const manchete = titulo || nome || '';
 
   return (
-    <Row style={{ justifyContent: 'center' }}>
+    <Row style={estilos.lugar}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Ajuda"
@@ -53,70 +52,66 @@ export function ModalComponentInfo({
         />
       </TouchableOpacity>
       <Modal visible={aberto} transparent animationType="fade" onRequestClose={nada}>
-        <View style={cinzaVeu} />
-        <View style={{ height: (H * 6) / 8, backgroundColor: coresTorvane.cinza_700 }}>
-          <View
-            style={{
-              flex: 1,
-              marginHorizontal: 20,
-              borderRadius: 20,
-              backgroundColor: coresTorvane.cinza_50,
-              overflow: 'hidden',
-            }}
-            aria-modal
-            aria-label="Informações"
-          >
+        <View style={estilos.veu} />
+        <View style={estilos.faixa}>
+          <View style={estilos.cartao} aria-modal aria-label="Informações">
             <ScrollView>
-              <Row
-                style={{
-                  height: 50,
-                  alignItems: 'center',
-                  paddingHorizontal: 16,
-                  borderBottomWidth: 0.8,
-                  borderBottomColor: estilosApp.borderColorLinhaCinza,
-                }}
-              >
+              <Row style={estilos.cabecalho}>
                 <IconComponentTamanhoPersona
                   type={Icons.MaterialCommunityIcons}
                   name="information-outline"
                   size={estilosApp.tamanhoIconeTitulo}
                   color={coresTorvane.neutro_500}
-                  style={{ marginRight: 8 }}
+                  style={estilos.simbolo}
                 />
-                <Text style={[estilosApp.titulos, { fontWeight: 'bold', textAlign: 'left' }]}>
-                  Informações
-                </Text>
+                <Text style={[estilosApp.titulos, estilos.rotulo]}>Informações</Text>
               </Row>
-              <View style={{ height: 80, justifyContent: 'center', paddingHorizontal: 16 }}>
-                <Text
-                  style={{
-                    fontWeight: 'bold',
-                    fontSize: 22,
-                    color: tamanhosECores.corBotaoIcone,
-                    textAlign: 'center',
-                  }}
-                >
-                  {manchete}
-                </Text>
+              <View style={estilos.lugarManchete}>
+                <Text style={estilos.manchete}>{manchete}</Text>
               </View>
-              <View style={{ height: 300, justifyContent: 'center', paddingHorizontal: 16 }}>
-                <Text
-                  style={[
-                    estilosApp.textos,
-                    { fontSize: 20, color: tamanhosECores.corBotaoIcone, textAlign: 'center' },
-                  ]}
-                >
-                  {descricao}
-                </Text>
+              <View style={estilos.lugarDescricao}>
+                <Text style={[estilosApp.textos, estilos.descricao]}>{descricao}</Text>
               </View>
-              <View style={{ height: 100, justifyContent: 'center', paddingHorizontal: 40 }}>
+              <View style={estilos.lugarBotao}>
                 <BotaoTexto texto="OK" onPress={() => setAberto(false)} />
               </View>
             </ScrollView>
           </View>
         </View>
-        <View style={cinzaVeu} />
+        <View style={estilos.veu} />
       </Modal>
     </Row>
   );
 }
+
+const useEstilos = criaEstilos((_tema, { H }) => ({
+  lugar: { justifyContent: 'center' },
+  veu: { backgroundColor: coresTorvane.cinza_700, opacity: 0.8, height: H / 8 },
+  faixa: { height: (H * 6) / 8, backgroundColor: coresTorvane.cinza_700 },
+  cartao: {
+    flex: 1,
+    marginHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: coresTorvane.cinza_50,
+    overflow: 'hidden',
+  },
+  cabecalho: {
+    height: 50,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 0.8,
+    borderBottomColor: estilosApp.borderColorLinhaCinza,
+  },
+  simbolo: { marginRight: 8 },
+  rotulo: { fontWeight: 'bold', textAlign: 'left' },
+  lugarManchete: { height: 80, justifyContent: 'center', paddingHorizontal: 16 },
+  manchete: {
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: tamanhosECores.corBotaoIcone,
+    textAlign: 'center',
+  },
+  lugarDescricao: { height: 300, justifyContent: 'center', paddingHorizontal: 16 },
+  descricao: { fontSize: 20, color: tamanhosECores.corBotaoIcone, textAlign: 'center' },
+  lugarBotao: { height: 100, justifyContent: 'center', paddingHorizontal: 40 },
+}));

@@ -1,14 +1,15 @@
 // The header bars under the app's main header: a back arrow that calls `NavegaRetorno`, the
 // title and, on `NavegacaoRetorno`, the help icon with the screen's help text.
-import type { ReactNode } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import estilosApp from '../estilos/estilosApp';
 import { Col, Row } from '../estilos/grade';
 import { coresTorvane, tamanhosECores } from '../estilos/paleta';
 import { IconComponentTamanhoPersona } from '../icones/IconComponent';
 import { Icons } from '../icones/Icons';
-import { janela, unidadesPelaEscalaFonte } from '../janela';
+import { unidadesPelaEscalaFonte } from '../janela';
+import { useLarguraJanela } from '../tema';
 import { ModalComponentInfo } from './ModalComponentInfo';
 
 export interface PropsBarra {
@@ -17,23 +18,11 @@ export interface PropsBarra {
 }
 
 function Barra({ altura, children }: { altura: number; children: ReactNode }) {
+  const largura = useLarguraJanela();
   const margem = unidadesPelaEscalaFonte(16);
-  return (
-    <Row
-      style={{
-        width: janela().W,
-        height: altura,
-        backgroundColor: coresTorvane.branco,
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        borderBottomWidth: 0.8,
-        borderBottomColor: estilosApp.borderColorLinhaCinza,
-        paddingHorizontal: margem,
-      }}
-    >
-      {children}
-    </Row>
-  );
+  // the margins follow the font scale as it is at each drawing
+  const medidas = useMemo(() => ({ height: altura, paddingHorizontal: margem }), [altura, margem]);
+  return <Row style={[largura, estilos.barra, medidas]}>{children}</Row>;
 }
 
 function SetaVoltar() {
@@ -58,16 +47,12 @@ export function NavegacaoRetorno({
   return (
     <Barra altura={60}>
       <Col numRows={2}>
-        <TouchableOpacity
-          {...rotuloVoltar}
-          onPress={NavegaRetorno}
-          style={{ alignSelf: 'flex-start' }}
-        >
+        <TouchableOpacity {...rotuloVoltar} onPress={NavegaRetorno} style={estilos.inicio}>
           <SetaVoltar />
         </TouchableOpacity>
       </Col>
       <Col numRows={8}>
-        <Text style={[estilosApp.titulos, { fontSize: 16, textAlign: 'center' }]}>{nome}</Text>
+        <Text style={[estilosApp.titulos, estilos.tituloInfo]}>{nome}</Text>
       </Col>
       <Col numRows={2}>
         {/* a new title gives a fresh, closed popup */}
@@ -87,17 +72,13 @@ export function NavegacaoRetorno({
 export function NavegacaoRetornoSemInfo({ NavegaRetorno, nome = '' }: PropsBarra) {
   return (
     <Barra altura={60}>
-      <Col numRows={2} style={{ alignSelf: 'stretch' }}>
-        <TouchableOpacity
-          {...rotuloVoltar}
-          onPress={NavegaRetorno}
-          style={{ flex: 1, justifyContent: 'center' }}
-        >
+      <Col numRows={2} style={estilos.esticada}>
+        <TouchableOpacity {...rotuloVoltar} onPress={NavegaRetorno} style={estilos.toqueCheio}>
           <SetaVoltar />
         </TouchableOpacity>
       </Col>
       <Col numRows={8}>
-        <Text style={[estilosApp.titulos, { textAlign: 'center' }]}>{nome}</Text>
+        <Text style={[estilosApp.titulos, estilos.centro]}>{nome}</Text>
       </Col>
       <Col numRows={2} />
     </Barra>
@@ -111,12 +92,8 @@ export function NavegacaoRetornoMapa({
 }: PropsBarra & { abrir?: unknown; setAbrir?: unknown }) {
   return (
     <Barra altura={48}>
-      <Col numRows={2} style={{ alignSelf: 'stretch' }}>
-        <TouchableOpacity
-          {...rotuloVoltar}
-          onPress={NavegaRetorno}
-          style={{ flex: 1, justifyContent: 'center' }}
-        >
+      <Col numRows={2} style={estilos.esticada}>
+        <TouchableOpacity {...rotuloVoltar} onPress={NavegaRetorno} style={estilos.toqueCheio}>
           <SetaVoltar />
         </TouchableOpacity>
       </Col>
@@ -130,3 +107,18 @@ export function NavegacaoRetornoMapa({
     </Barra>
   );
 }
+
+const estilos = StyleSheet.create({
+  barra: {
+    backgroundColor: coresTorvane.branco,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 0.8,
+    borderBottomColor: estilosApp.borderColorLinhaCinza,
+  },
+  inicio: { alignSelf: 'flex-start' },
+  tituloInfo: { fontSize: 16, textAlign: 'center' },
+  centro: { textAlign: 'center' },
+  esticada: { alignSelf: 'stretch' },
+  toqueCheio: { flex: 1, justifyContent: 'center' },
+});

@@ -2,3 +2,4 @@ export { NavegacaoRetorno, NavegacaoRetornoMapa, NavegacaoRetornoSemInfo } from 
 export type { PropsBarra } from './barras';
 export { ModalComponentInfo } from './ModalComponentInfo';
 export type { PropsModalComponentInfo } from './ModalComponentInfo';
+export { BotaoAba } from './BotaoAba';

@@ -31,6 +31,13 @@ const extras = StyleSheet.create({
   miudo: { fontSize: 10, fontWeight: '600' },
 });
 
+/** One text colour per palette colour. */
+const coresTexto = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(coresTorvane).map(([nome, cor]) => [nome, { color: cor }]),
+  ) as Record<CorPaleta, { color: string }>,
+);
+
 export interface PropsTexto extends TextProps {
   variante?: VarianteTexto;
   /** A palette colour over the variant's. */
@@ -59,7 +66,7 @@ export function Texto({
         tamanho && extras[tamanho],
         negrito && extras.negrito,
         alinha && extras[alinha],
-        cor && { color: coresTorvane[cor] },
+        cor && coresTexto[cor],
         style,
       ])}
     />

@@ -1,45 +1,34 @@
 // The strip above the tabs: the header picture, the avatar ringed by the connection state (a tap
 // opens the ECU selector while no ECU is connected) and the status band of the applied map.
-import { useEffect, useState } from 'react';
-import { Image, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, View, useWindowDimensions } from 'react-native';
 
-import { IconComponent, Icons, coresTorvane, estilosApp } from '../../components';
-import { mostraAvisoSimples } from '../../components/avisos/avisos';
-import type { RegistroEcu } from '@/app/contratos/tipos';
-import { useSessao } from '../../app/state/AuthContext';
-import { useDispositivo } from '../../app/state/DispositivoContext';
-import { guardaEscolha, leEscolha } from './escolhaEcu';
+import { IconComponent, Icons, Texto, Tocavel, criaEstilos, useTema } from '@/components';
+import { mostraAvisoSimples } from '@/components/avisos/avisos';
+import { useSessao } from '@/app/state/AuthContext';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import { ModalSeleciona } from './ModalSeleciona';
 import { useNomeMapaLocal } from './nomeMapaLocal';
 
 const CABECALHO = require('../../Assets/img/Torvane/header/header.png');
-const CONECTADO = '#00FF1A';
-const DESCONECTADO = '#737373';
 
 export function HeaderHome() {
+  const estilos = useEstilos();
+  const { cores } = useTema();
   const { width } = useWindowDimensions();
+  const larguraJanela = useMemo(() => ({ width }), [width]);
   const { usuarioDispositivo, avatarCliente, avatarMoment } = useSessao();
-  const { verificaBLueConectado, EcuSelecionada, setEcuSelecionada, setApelido, dadosECU } =
+  const { verificaBLueConectado, EcuSelecionada, dadosECU, escolheEcu, restauraEscolhaEcu } =
     useDispositivo();
   const nomeMapaLocal = useNomeMapaLocal();
   const [aberto, setAberto] = useState(false);
 
   // Restores the last choice once, when the signed-in shell appears.
   useEffect(() => {
-    void leEscolha(usuarioDispositivo).then((escolha) => {
-      if (!escolha) return;
-      if (escolha.mac !== undefined) setEcuSelecionada(escolha.mac);
-      if (escolha.apelido !== undefined) setApelido(escolha.apelido);
-    });
+    void restauraEscolhaEcu(usuarioDispositivo);
     // once per shell: later changes of the list do not undo the user's choice
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const escolhe = (ecu: RegistroEcu) => {
-    setEcuSelecionada(ecu.mac);
-    setApelido(ecu.apelido);
-    guardaEscolha(ecu);
-  };
 
   const toque = () => {
     if (verificaBLueConectado) mostraAvisoSimples('Necessário desconectar a ECU');
@@ -47,93 +36,68 @@ export function HeaderHome() {
   };
 
   const foto = avatarCliente || avatarMoment;
-  const anel = verificaBLueConectado ? CONECTADO : DESCONECTADO;
   const ecuGuardada = 'mac' in dadosECU ? dadosECU.mac : undefined;
 
   return (
     <View>
-      <View style={{ height: 75, width, backgroundColor: '#14224a', justifyContent: 'center' }}>
+      <View style={[estilos.faixaFoto, larguraJanela]}>
         <Image
           source={CABECALHO}
           resizeMode="contain"
-          style={{ height: 75, width }}
+          style={[estilos.foto, larguraJanela]}
           accessibilityIgnoresInvertColors
         />
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Tocavel
           accessibilityLabel={verificaBLueConectado ? 'ECU conectada' : 'Selecione sua ECU'}
           testID="avatar-ecu"
           onPress={toque}
-          style={{
-            position: 'absolute',
-            right: 8,
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
+          style={estilos.avatar}
         >
           <View
-            style={{
-              width: 55,
-              height: 55,
-              borderRadius: 27.5,
-              borderWidth: 2,
-              borderColor: anel,
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
+            style={verificaBLueConectado ? estilos.anelConectado : estilos.anelDesconectado}
             testID="anel-conexao"
           >
             {foto ? (
               <Image
                 source={{ uri: `data:image/png;base64,${foto}` }}
-                style={{ width: 50, height: 50, borderRadius: 25 }}
+                style={estilos.retrato}
                 accessibilityIgnoresInvertColors
               />
             ) : (
-              <View style={{ width: 50, height: 50, borderRadius: 25 }} />
+              <View style={estilos.retrato} />
             )}
           </View>
           {verificaBLueConectado ? (
             <IconComponent
               type={Icons.MaterialCommunityIcons}
               name="rss"
-              color={CONECTADO}
+              color={cores.verdeConectado}
               size={20}
             />
           ) : (
             <IconComponent
               type={Icons.MaterialCommunityIcons}
               name="chevron-down"
-              color={DESCONECTADO}
+              color={cores.neutro_500}
               size={24}
             />
           )}
-        </TouchableOpacity>
+        </Tocavel>
       </View>
       <View
         testID="faixa-mapa"
-        style={{
-          height: 25,
-          width,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: verificaBLueConectado
-            ? coresTorvane.vermelho_600
-            : coresTorvane.cinza_300,
-        }}
+        style={[
+          verificaBLueConectado ? estilos.faixaConectada : estilos.faixaDesconectada,
+          larguraJanela,
+        ]}
       >
-        <Text
-          style={[
-            estilosApp.titulos,
-            {
-              fontSize: 18,
-              color: verificaBLueConectado ? coresTorvane.cinza_200 : coresTorvane.cinza_950,
-            },
-          ]}
+        <Texto
+          variante="titulo"
+          tamanho="maior"
+          cor={verificaBLueConectado ? 'cinza_200' : 'cinza_950'}
         >
           {nomeMapaLocal}
-        </Text>
+        </Texto>
       </View>
       <ModalSeleciona
         visible={aberto}
@@ -141,9 +105,31 @@ export function HeaderHome() {
         dados={usuarioDispositivo}
         ecuGuardada={ecuGuardada}
         selecionada={EcuSelecionada}
-        aoEscolher={escolhe}
+        aoEscolher={escolheEcu}
         aoFechar={() => setAberto(false)}
       />
     </View>
   );
 }
+
+const anel = {
+  width: 55,
+  height: 55,
+  borderRadius: 27.5,
+  borderWidth: 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;
+const faixa = { height: 25, alignItems: 'center', justifyContent: 'center' } as const;
+
+const useEstilos = criaEstilos(({ cores }) => ({
+  faixaFoto: { height: 75, backgroundColor: cores.azul_950, justifyContent: 'center' },
+  foto: { height: 75 },
+  avatar: { position: 'absolute', right: 8, flexDirection: 'row', alignItems: 'center' },
+  anelConectado: { ...anel, borderColor: cores.verdeConectado },
+  anelDesconectado: { ...anel, borderColor: cores.neutro_500 },
+  retrato: { width: 50, height: 50, borderRadius: 25 },
+  faixaConectada: { ...faixa, backgroundColor: cores.vermelho_600 },
+  faixaDesconectada: { ...faixa, backgroundColor: cores.cinza_300 },
+}));

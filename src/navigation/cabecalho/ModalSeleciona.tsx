@@ -1,17 +1,20 @@
 // The ECU selector: the account's ECUs, the current one marked; a tap chooses and stores it.
-import { useState } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Modal, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import {
+  BotaoTexto,
   Col,
   IconComponent,
   Icons,
   Row,
-  estilosApp,
+  Texto,
+  Tocavel,
+  criaEstilos,
   tamanhoResponsivo,
-  tamanhosECores,
   useExibicao,
-} from '../../components';
+  useTema,
+} from '@/components';
 import type { RegistroEcu } from '@/app/contratos/tipos';
 
 export interface PropsModalSeleciona {
@@ -26,9 +29,6 @@ export interface PropsModalSeleciona {
   aoFechar(): void;
 }
 
-const MARCADO = '#C8353F';
-const DESMARCADO = '#737373';
-
 export function ModalSeleciona({
   visible,
   titulo,
@@ -38,7 +38,10 @@ export function ModalSeleciona({
   aoEscolher,
   aoFechar,
 }: PropsModalSeleciona) {
+  const estilos = useEstilos();
+  const { cores, primaria } = useTema();
   const { width } = useWindowDimensions();
+  const painel = useMemo(() => [estilos.painel, { width }], [estilos.painel, width]);
   // Shown at once, hidden 200 ms after `visible` turns false; its own close buttons hide it at once.
   const atrasado = useExibicao(visible);
   const [fechadoAqui, setFechadoAqui] = useState(false);
@@ -56,97 +59,86 @@ export function ModalSeleciona({
 
   return (
     <Modal visible={exibido} transparent animationType="none" onRequestClose={fecha}>
-      <View
-        style={{ marginTop: 80, width, height: 720, backgroundColor: '#ffff' }}
-        accessibilityViewIsModal
-      >
-        <Row style={{ alignItems: 'center', paddingVertical: 10 }}>
-          <Col numRows={2} style={{ alignItems: 'center' }}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              onPress={fecha}
-            >
+      <View style={painel} accessibilityViewIsModal>
+        <Row style={estilos.cabecalho}>
+          <Col numRows={2} style={estilos.centro}>
+            <Tocavel accessibilityLabel="Fechar" onPress={fecha}>
               <IconComponent
                 type={Icons.MaterialCommunityIcons}
                 name="close"
                 size={25}
-                color={tamanhosECores.corDosObjetosVermelho}
+                color={primaria}
               />
-            </TouchableOpacity>
+            </Tocavel>
           </Col>
-          <Col numRows={8} style={{ alignItems: 'center' }}>
-            <Text style={estilosApp.titulos} accessibilityRole="header">
+          <Col numRows={8} style={estilos.centro}>
+            <Texto variante="titulo" accessibilityRole="header">
               {titulo}
-            </Text>
+            </Texto>
           </Col>
           <Col numRows={2} />
         </Row>
         <ScrollView>
           {dados.map((ecu, i) => {
             const marcada = atual !== undefined && ecu.mac === atual;
-            const cor = marcada ? MARCADO : DESMARCADO;
+            const cor = marcada ? 'vermelho_700' : 'neutro_500';
             return (
-              <TouchableOpacity
+              <Tocavel
                 key={`${ecu.mac}-${i}`}
                 accessibilityRole="radio"
                 accessibilityLabel={ecu.numeroSerie}
                 aria-checked={marcada}
                 onPress={() => aoEscolher(ecu)}
               >
-                <Row
-                  style={{
-                    height: 50,
-                    alignItems: 'center',
-                    borderBottomWidth: 2,
-                    borderBottomColor: '#D0D1CE',
-                  }}
-                >
-                  <Col numRows={2} style={{ alignItems: 'center' }}>
+                <Row style={estilos.linha}>
+                  <Col numRows={2} style={estilos.centro}>
                     <IconComponent
                       type={Icons.FontAwesome5}
                       name="motorcycle"
                       size={tamanhoResponsivo(20)}
-                      color={cor}
+                      color={cores[cor]}
                     />
                   </Col>
                   <Col numRows={8}>
-                    <Text style={[estilosApp.textos, { width: 210, color: cor }]}>
+                    <Texto cor={cor} style={estilos.serie}>
                       {ecu.numeroSerie}
-                    </Text>
+                    </Texto>
                   </Col>
-                  <Col numRows={2} style={{ alignItems: 'center' }}>
+                  <Col numRows={2} style={estilos.centro}>
                     {marcada && (
                       <IconComponent
                         type={Icons.MaterialCommunityIcons}
                         name="check"
                         size={24}
-                        color={cor}
+                        color={cores[cor]}
                       />
                     )}
                   </Col>
                 </Row>
-              </TouchableOpacity>
+              </Tocavel>
             );
           })}
-          <View style={{ height: 30 }} />
+          <View style={estilos.espacoAntes} />
           <Row>
             <Col numRows={1} />
             <Col numRows={10}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Confirmar"
-                style={[estilosApp.botaoNegativo, { alignItems: 'center' }]}
-                onPress={fecha}
-              >
-                <Text style={[estilosApp.titulos, { color: '#ffffff' }]}>Confirmar</Text>
-              </TouchableOpacity>
+              <BotaoTexto texto="Confirmar" onPress={fecha} />
             </Col>
             <Col numRows={1} />
           </Row>
-          <View style={{ height: 200 }} />
+          <View style={estilos.espacoDepois} />
         </ScrollView>
       </View>
     </Modal>
   );
 }
+
+const useEstilos = criaEstilos(({ cores, borda }) => ({
+  painel: { marginTop: 80, height: 720, backgroundColor: cores.branco },
+  cabecalho: { alignItems: 'center', paddingVertical: 10 },
+  centro: { alignItems: 'center' },
+  linha: { height: 50, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: borda },
+  serie: { width: 210 },
+  espacoAntes: { height: 30 },
+  espacoDepois: { height: 200 },
+}));

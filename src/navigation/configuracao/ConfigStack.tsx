@@ -26,6 +26,18 @@ const ConfiguracaoAPP = sobDemanda(
   async () => (await import('../../screens/settings/ConfiguracaoAPP')).ConfiguracaoAPP,
   'ConfiguracaoAPP',
 );
+const CadastroEcu = sobDemanda(
+  async () => (await import('../../screens/settings/CadastroEcu')).CadastroEcu,
+  'CadastroEcu',
+);
+const InformacaoECU = sobDemanda(
+  async () => (await import('../../screens/settings/InformacaoECU')).InformacaoECU,
+  'InformacaoECU',
+);
+const ListInfo = sobDemanda(
+  async () => (await import('../../screens/settings/ListInfo')).ListInfo,
+  'ListInfo',
+);
 // plays animations: its code and the player load with it
 const Atualizacao = sobDemanda(
   async () => (await import('../../screens/settings/Atualizacao')).Atualizacao,
@@ -94,6 +106,9 @@ export const ConfigStack = criaPilha({
     ConfiguracaoAPP,
     perfil: Perfil,
     NomeBluettoth: BluetoothNome,
+    CadastroEcu,
+    InformacaoEcu: InformacaoECU,
+    InfoEcuIndividual: ListInfo,
     Atualizacao,
     perfilEmail: PerfilDadosPessoais,
     perfilSenha: PerfilSenha,

@@ -1,8 +1,10 @@
-// Device information, web build and tests: the app's readable version is the one the build was
-// made with (the app description's `version`). The Android build asks the platform
-// (index.native.ts).
+// Android build: the installed app's readable version as the platform reports it, its version
+// name and build number ("1.1.8.1"); the app description's version while the platform has none.
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
+
 import descricao from '../../../app.json';
 
 export function versaoLegivel(): string {
-  return descricao.expo.version;
+  const nome = nativeApplicationVersion ?? descricao.expo.version;
+  return nativeBuildVersion ? `${nome}.${nativeBuildVersion}` : nome;
 }

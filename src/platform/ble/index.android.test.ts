@@ -31,14 +31,14 @@ import type { LeituraInicial } from '@/app/home/leituraInicial';
 // eslint-disable-next-line import/first
 import { criaLojaHome, dialogoDaFase } from '@/app/home/valoresHome';
 // eslint-disable-next-line import/first
-import { centralBle, defineCentralBle, ErroBle } from './index.native';
+import { centralBle, ErroBle } from './index';
 
 const check = jest.spyOn(PermissionsAndroid, 'check');
 jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
 Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });
 
+// the cases share the app's one central, as one run of the app does
 beforeEach(() => {
-  defineCentralBle(null); // the next central is made afresh, as at the app's start
   mockGerentes.splice(0);
   (startActivityAsync as jest.Mock).mockClear();
 });

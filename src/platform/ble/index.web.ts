@@ -5,4 +5,4 @@ import { transporteWeb } from './web';
 export * from './types';
 export { criaCentralBle, TEMPO_LIMITE_PADRAO_MS } from './central';
 
-export const { centralBle, defineCentralBle } = centralPadrao(() => transporteWeb());
+export const { centralBle } = centralPadrao(() => transporteWeb());

@@ -2,7 +2,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { seletorImagem } from './index.native';
+import { seletorImagem } from './index';
 
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

@@ -29,3 +29,8 @@ export interface SeletorImagem {
    */
   escolhe(origem: OrigemImagem, opcoes: OpcoesImagem): Promise<string | null>;
 }
+
+/** What every variant of this layer exports (the Android, the web and the tests' one). */
+export interface CamadaImagem {
+  seletorImagem: SeletorImagem;
+}

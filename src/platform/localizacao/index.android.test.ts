@@ -1,6 +1,6 @@
 import Geolocation from '@react-native-community/geolocation';
 
-import { localizacao } from './index.native';
+import { localizacao } from './index';
 
 jest.mock('@react-native-community/geolocation', () => ({
   __esModule: true,

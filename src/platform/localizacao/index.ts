@@ -1,46 +1,46 @@
-// Tests: no position source here. `posicaoDeTeste` plays the phone's: it answers the watches
-// and the pending one-time requests with the position (or the failure) the test gives.
-import type { Localizacao, Posicao } from './types';
+// Android build: the platform's location service through @react-native-community/geolocation.
+// The library is told never to ask for permission itself: Android serves one permission dialog
+// at a time and answers a second one at once as refused, so the app asks through its own queue
+// of requests (platform/permissoes) and starts the watch when permission is there.
+import Geolocation, {
+  type GeolocationOptions,
+  type GeolocationResponse,
+} from '@react-native-community/geolocation';
+
+import type { Localizacao, OpcoesPosicao, Posicao } from './types';
 
 export type { Localizacao, OpcoesPosicao, Posicao } from './types';
 export { codigoFalhaPosicao, FALHA_POSICAO } from './types';
 
-type Observador = { aoMudar: (p: Posicao) => void; aoFalhar: (e: unknown) => void };
+let configurada = false;
 
-const observadores = new Set<Observador>();
-let pedidos: { resolve: (p: Posicao) => void; reject: (e: unknown) => void }[] = [];
+function biblioteca(): typeof Geolocation {
+  if (!configurada) {
+    configurada = true;
+    Geolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'auto' });
+  }
+  return Geolocation;
+}
+
+const opcoesDe = (o: OpcoesPosicao): GeolocationOptions => ({
+  enableHighAccuracy: o.altaPrecisao,
+  timeout: o.tempoLimiteMs,
+  ...(o.distanciaMinimaM !== undefined && { distanceFilter: o.distanciaMinimaM }),
+  ...(o.idadeMaximaMs !== undefined && { maximumAge: o.idadeMaximaMs }),
+});
+const posicaoDe = ({ coords }: GeolocationResponse): Posicao => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+});
 
 export const localizacao: Localizacao = {
-  observa(aoMudar, aoFalhar) {
-    const observador = { aoMudar, aoFalhar };
-    observadores.add(observador);
-    return () => observadores.delete(observador);
+  observa(aoMudar, aoFalhar, opcoes) {
+    const g = biblioteca();
+    const id = g.watchPosition((p) => aoMudar(posicaoDe(p)), aoFalhar, opcoesDe(opcoes));
+    return () => g.clearWatch(id);
   },
-  atual: () => new Promise((resolve, reject) => pedidos.push({ resolve, reject })),
-};
-
-export const posicaoDeTeste = {
-  /** A new position for every watch and every pending request. */
-  emite(posicao: Posicao) {
-    for (const o of [...observadores]) o.aoMudar(posicao);
-    const atendidos = pedidos;
-    pedidos = [];
-    for (const p of atendidos) p.resolve(posicao);
-  },
-  falha(erro: unknown = new Error('Tempo esgotado.')) {
-    for (const o of [...observadores]) o.aoFalhar(erro);
-    const atendidos = pedidos;
-    pedidos = [];
-    for (const p of atendidos) p.reject(erro);
-  },
-  get observando() {
-    return observadores.size;
-  },
-  get pedidosPendentes() {
-    return pedidos.length;
-  },
-  limpa() {
-    observadores.clear();
-    pedidos = [];
-  },
+  atual: (opcoes) =>
+    new Promise((resolve, reject) =>
+      biblioteca().getCurrentPosition((p) => resolve(posicaoDe(p)), reject, opcoesDe(opcoes)),
+    ),
 };

@@ -42,3 +42,10 @@ export interface Localizacao {
   /** The current position, once; rejects on a failure or a time-out. */
   atual(opcoes: OpcoesPosicao): Promise<Posicao>;
 }
+
+/** What every variant of this layer exports (the Android, the web and the tests' one). */
+export interface CamadaLocalizacao {
+  localizacao: Localizacao;
+  FALHA_POSICAO: typeof FALHA_POSICAO;
+  codigoFalhaPosicao: typeof codigoFalhaPosicao;
+}

@@ -49,3 +49,8 @@ export interface Permissoes {
    */
   aoMudar(ouvinte: () => void): () => void;
 }
+
+/** What every variant of this layer exports (the Android one, which the tests run too, and the web one). */
+export interface CamadaPermissoes {
+  permissoes: Permissoes;
+}

@@ -11,7 +11,7 @@ jest.mock('@react-native-community/netinfo', () => ({
 // eslint-disable-next-line import/first
 import { configure } from '@react-native-community/netinfo';
 // eslint-disable-next-line import/first
-import { ProvedorRede, useEstadoRede } from './index.native';
+import { ProvedorRede, useEstadoRede } from './index';
 
 function Mostra() {
   return <Text>{String(useEstadoRede().conectado)}</Text>;

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { ServicoFundoFalso } from '@testkit/servicoFundoFalso';
 
-import { executorTarefas, servicoPrimeiroPlano } from './index.native';
+import { executorTarefas, servicoPrimeiroPlano } from './index';
 
 jest.mock('react-native-background-actions', () => {
   const fundo = (

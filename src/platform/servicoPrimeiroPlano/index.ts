@@ -1,19 +1,19 @@
-// Tests: the runner is registered as the platform's headless JS task, as on Android, and the
-// foreground service only writes down what reached it (`registroServico`). The Android build's
-// service is in index.native.ts.
+// Android build: the foreground service of react-native-background-actions, with its
+// notification (baseAndroid.ts); the task it runs is handed by the app. The task runner is also
+// registered as the platform's headless JS task under "myTaskName".
 import { AppRegistry } from 'react-native';
+import BackgroundService from 'react-native-background-actions';
 
+import { criaBaseAndroid } from './baseAndroid';
 import { criaExecutor } from './executor';
-import { criaServicoRegistrado } from './servico';
+import { criaServico } from './servico';
 
 export type * from './types';
 
 export const NOME_TAREFA = 'myTaskName';
 
-const registrado = criaServicoRegistrado();
-export const servicoPrimeiroPlano = registrado.servico;
-/** Every call that reached the service, oldest first. */
-export const registroServico = registrado.registro;
+// the service runs while the app polls the ECU and follows the phone's position
+export const servicoPrimeiroPlano = criaServico(criaBaseAndroid(BackgroundService));
 
 export const executorTarefas = criaExecutor({
   aoParar: () => void servicoPrimeiroPlano.para().catch(() => undefined),
@@ -21,7 +21,6 @@ export const executorTarefas = criaExecutor({
 
 let registrada = false;
 
-/** Makes the runner available to the platform under "myTaskName"; a second call does nothing. */
 export function registraExecutorTarefas(): void {
   if (registrada) return;
   registrada = true;

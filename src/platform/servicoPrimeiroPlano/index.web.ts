@@ -8,7 +8,7 @@ export type * from './types';
 
 export const NOME_TAREFA = 'myTaskName';
 
-export const registroServico: PassoServico[] = [];
+const registroServico: PassoServico[] = [];
 let ativo = false;
 
 export const servicoPrimeiroPlano: ServicoPrimeiroPlano = {

@@ -50,15 +50,16 @@ jest.mock('react-native-mmkv', () => {
   };
 });
 
-// App and the session code reach the store through the platform index: here, the Android one.
-jest.mock('./index.ts', () => jest.requireActual('./index.native'));
+// App and the session code reach the store through the platform layer, which Jest maps to the
+// tests' one: here, the Android one.
+jest.mock('@testkit/plataforma/storage', () => jest.requireActual('./index'));
 
-type Nativo = typeof import('./index.native');
+type Nativo = typeof import('./index');
 
 /** One start of the app on this phone: fresh modules, the store opened as App opens it. */
 async function arranca(): Promise<Nativo> {
   jest.resetModules();
-  const nativo: Nativo = require('./index.native');
+  const nativo: Nativo = require('./index');
   await nativo.preparaArmazenamento();
   return nativo;
 }
@@ -217,7 +218,7 @@ describe('the Android synchronous store', () => {
     for (let i = 0; i < 5; i++) await act(async () => {});
     expect(navegacaoRef.getRootState()?.routeNames).toEqual(rotasPublicas);
     expect(navegacaoRef.getCurrentRoute()?.name).toBe('Splash');
-    expect(require('./index.native').storage.getAllKeys()).toEqual([]);
+    expect(require('./index').storage.getAllKeys()).toEqual([]);
     await act(async () => cleanup());
     // the whole app is loaded afresh here: on a cold transform cache that takes a while
   }, 30000);

@@ -17,3 +17,11 @@ export interface ArmazenamentoAssincrono {
   setItem(chave: string, valor: string): Promise<void>;
   removeItem(chave: string): Promise<void>;
 }
+
+/** What every variant of this layer exports (the Android, the web and the tests' one). */
+export interface CamadaArmazenamento {
+  storage: ArmazenamentoSincrono;
+  armazenamentoAssincrono: ArmazenamentoAssincrono;
+  /** Opens the synchronous store; the app renders only after it resolves, and it never rejects. */
+  preparaArmazenamento(): Promise<void>;
+}

@@ -1,6 +1,6 @@
 import WifiManager from 'react-native-wifi-reborn';
 
-import { scannerWifi, SSID_OCULTO } from './index.native';
+import { scannerWifi, SSID_OCULTO } from './index';
 
 // A double of the library's Android module, answering as its native code does: a scan's entries
 // carry SSID, BSSID, capabilities, frequency (MHz), level and timestamp, a network that
@@ -62,7 +62,6 @@ test('a failed scan rejects with the error the library gave', async () => {
 test('a build without the native module rejects the scan', async () => {
   jest.resetModules();
   jest.doMock('react-native-wifi-reborn', () => ({ __esModule: true, default: undefined }));
-  const { scannerWifi: semModulo } =
-    jest.requireActual<typeof import('./index.native')>('./index.native');
+  const { scannerWifi: semModulo } = jest.requireActual<typeof import('./index')>('./index');
   await expect(semModulo.lista()).rejects.toThrow('native module is not in this build');
 });

@@ -12,3 +12,8 @@ export interface ScannerWifi {
   /** The networks of one scan, in the platform's order; rejects when the scan fails. */
   lista(): Promise<RedeWifi[]>;
 }
+
+/** What every variant of this layer exports (the Android, the web and the tests' one). */
+export interface CamadaWifi {
+  scannerWifi: ScannerWifi;
+}

@@ -14,7 +14,7 @@ import {
   useCompartilharMapa,
 } from '../../app/state/CompartilharMapaContexto';
 import { DispositivoProvider, useDispositivo } from '../../app/state/DispositivoContext';
-import { defineCentralBle, type CentralBle } from '../../platform/ble';
+import { defineCentralBle, type CentralBle } from '@testkit/plataforma/ble';
 import { criaCentralBle } from '../../platform/ble/central';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
 import { Home } from './Home';

@@ -5,7 +5,7 @@ import { Api } from '../../app/services/api';
 import { AuthProvider } from '../../app/state/AuthContext';
 import { FormProvider } from '../../app/state/FormContext';
 import { mostraAviso } from '../../components/avisos/avisos';
-import { criaCentralBle, defineCentralBle, type CentralBle } from '../../platform/ble';
+import { criaCentralBle, defineCentralBle, type CentralBle } from '@testkit/plataforma/ble';
 import { transporteEmProcesso } from '../../platform/ble/emProcesso';
 import { permissoes } from '../../platform/permissoes';
 import { DEMO, PENDENTE, usaBackendLocal } from '@testkit/backendLocal';

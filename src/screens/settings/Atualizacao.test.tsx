@@ -6,7 +6,7 @@ import { navegaPara } from '../../app/services/navegacao';
 import { TEXTO_ECU_NAO_CONECTADA, TEXTO_VERIFICAR } from '../../app/settings/useAtualizacao';
 import { TEXTO_FALHA_VERIFICACAO } from '../../app/state/blueBackEnd/operacoesBlueBackEnd';
 import { mostraAviso } from '../../components/avisos/avisos';
-import { wifiDeTeste } from '../../platform/wifi';
+import { wifiDeTeste } from '@testkit/plataforma/wifi';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   assentaPedidos,

@@ -142,6 +142,9 @@ describe('the routes of the stack', () => {
     ConfiguracaoAPP: 'Foto na tela home',
     perfil: 'Alterar senha',
     NomeBluettoth: 'Informações de conexão',
+    CadastroEcu: 'Cadastro da ECU',
+    InformacaoEcu: 'Informações do Dispositivo',
+    InfoEcuIndividual: 'Informações do dispositivo',
     Atualizacao: 'Verificar se tem atualização',
     perfilEmail: 'Alterar dados pessoais',
     perfilSenha: 'Senha Atual',
@@ -169,6 +172,9 @@ describe('the routes of the stack', () => {
     ['perfil', 'ConfiguracaoConta'],
     ['ConfiguracaoAPP', 'Configuracao'],
     ['ConfiguracaodaEcu', 'Configuracao'],
+    ['CadastroEcu', 'ConfiguracaodaEcu'],
+    ['InformacaoEcu', 'ConfiguracaodaEcu'],
+    ['InfoEcuIndividual', 'InformacaoEcu'],
   ] as const)('the back bar of "%s" opens "%s", whatever came before', async (rota, alvo) => {
     const b = await montaBancadaConfig();
     // straight from a screen of another menu, not from the menu above it

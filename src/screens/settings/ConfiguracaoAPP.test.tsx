@@ -4,7 +4,7 @@ import { Api } from '../../app/services/api';
 import { navegaPara } from '../../app/services/navegacao';
 import { chavesExtras, storage } from '../../app/services/storage';
 import { mostraAviso } from '../../components/avisos/avisos';
-import { imagemDeTeste } from '../../platform/imagem';
+import { imagemDeTeste } from '@testkit/plataforma/imagem';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   assentaPedidos,

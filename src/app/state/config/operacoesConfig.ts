@@ -1,6 +1,7 @@
 // The settings calls that change the account: checking and registering an ECU, the profile, the
 // password, and the postal-code lookup of the address forms. None fails towards its caller; each
-// reports its own outcome by toasts and returns it.
+// reports its own outcome by toasts and returns it: a lookup or a registration that got no usable
+// answer always says so.
 import {
   Api,
   ErroApi,
@@ -14,6 +15,11 @@ import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import type { RegistroUsuario } from '@/app/contratos/tipos';
 
 export const ESPERA_TENTE_NOVAMENTE_MS = 800;
+
+/** Shown when the lookup of a serial got no answer to show (none, no message, an empty 400). */
+export const TEXTO_VERIFICACAO_FALHOU = 'Não foi possível verificar a ECU. Tente novamente.';
+/** Shown when the registration got no answer to show. */
+export const TEXTO_CADASTRO_FALHOU = 'Não foi possível cadastrar a ECU. Tente novamente.';
 
 export interface RespostaVerificaEcu {
   msg: string;
@@ -39,7 +45,8 @@ export interface DependenciasConfig {
 
 export interface OperacoesConfig {
   verificaEcu(numeroSerie: string): Promise<RespostaApi<RespostaVerificaEcu> | undefined>;
-  cadastroDispositivo(numeroSerie: string, apelido: string, cpf_cnpj: string): Promise<void>;
+  /** True once the backend took the registration. */
+  cadastroDispositivo(numeroSerie: string, apelido: string, cpf_cnpj: string): Promise<boolean>;
   alteraDadosPessoais(
     cpf_cnpj: string,
     email: string,
@@ -64,9 +71,10 @@ const mensagemDe = (dados: unknown): string | undefined => {
   return typeof msg === 'string' ? msg : undefined;
 };
 
-function avisaRecusa(erro: unknown) {
+/** The backend's refusal as "{msg} Codigo: {cod}", or `textoSemResposta` when none came with one. */
+function avisaRecusa(erro: unknown, textoSemResposta: string) {
   const resposta = respostaErroDe(erro);
-  if (resposta) mostraAviso('danger', textoRecusa(resposta, true));
+  mostraAviso('danger', resposta ? textoRecusa(resposta, true) : textoSemResposta);
 }
 
 /** True when the request got no answer at all (time limit, no network). */
@@ -81,21 +89,24 @@ export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
       try {
         const r = await Api.get<RespostaVerificaEcu>(caminhoSerie(numeroSerie), cabecalhosSessao());
         const msg = mensagemDe(r?.data);
-        // no value (a 400) or no message: nothing to show, as a failure without an answer
+        // no value (a 400) or no message: a failure with nothing of the backend's to show
         if (!r || msg === undefined) {
           d.setLoading(false);
+          mostraAviso('danger', TEXTO_VERIFICACAO_FALHOU);
           return undefined;
         }
         mostraAviso('success', msg);
-        if (r.status !== 200 || typeof r.data.dispositivo !== 'string') {
+        if (r.status !== 200) {
           d.setLoading(false);
           return undefined;
         }
         d.setDisponibilidade(true);
-        return r; // the registration screen clears `loading` itself
+        // the registration screen clears `loading` itself; an answer without an address makes
+        // the connection test fail
+        return r;
       } catch (erro) {
         d.setLoading(false);
-        avisaRecusa(erro);
+        avisaRecusa(erro, TEXTO_VERIFICACAO_FALHOU);
         return undefined;
       }
     },
@@ -109,10 +120,17 @@ export function criaOperacoesConfig(d: DependenciasConfig): OperacoesConfig {
           cabecalhosSessao(),
         );
         const msg = mensagemDe(r?.data);
-        if (msg !== undefined) mostraAviso('success', msg);
         d.setDisponibilidade(false);
+        // no value (a 400) or no message: never announced as done
+        if (!r || msg === undefined) {
+          mostraAviso('danger', TEXTO_CADASTRO_FALHOU);
+          return false;
+        }
+        mostraAviso('success', msg);
+        return true;
       } catch (erro) {
-        avisaRecusa(erro);
+        avisaRecusa(erro, TEXTO_CADASTRO_FALHOU);
+        return false;
       } finally {
         d.setLoading(false);
       }

@@ -17,7 +17,7 @@ import {
   type ValorDispositivo,
 } from '@/app/state/DispositivoContext';
 import { textosCorte } from '@/app/home/parametros/parametros';
-import { defineCentralBle } from '@/platform/ble';
+import { defineCentralBle } from '@testkit/plataforma/ble';
 import { criaCentralBle } from '@/platform/ble/central';
 import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import { mascaraCompleta } from '@/protocol';

@@ -7,7 +7,7 @@ import { useEtapas } from '@/app/onboarding/useEtapas';
 import { chavesExtras, storage } from '../../../app/services/storage';
 import { FormProvider, useFormulario } from '../../../app/state/FormContext';
 import { mostraAviso } from '../../../components/avisos/avisos';
-import { imagemDeTeste } from '../../../platform/imagem';
+import { imagemDeTeste } from '@testkit/plataforma/imagem';
 import { permissoes } from '../../../platform/permissoes';
 import { usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte } from '@testkit/estadosApp';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api, cabecalhosSessao, ErroApi } from '@/app/services/api';
 import * as estadoApp from '@/app/services/estadoAplicativo';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { posicaoDeTeste } from '@/platform/localizacao';
+import { posicaoDeTeste } from '@testkit/plataforma/localizacao';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import {

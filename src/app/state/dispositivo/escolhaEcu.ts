@@ -1,13 +1,15 @@
 // The ECU the user chose to connect to, kept under "@kavoECU" in both stores as the whole record
-// from the account's ECU list.
+// from the account's ECU list: the header's selector chooses through `escolheEcu`, and the
+// signed-in shell restores the last choice with `restauraEscolhaEcu`.
+import type { RegistroEcu } from '@/app/contratos/tipos';
 import {
   armazenamentoAssincrono,
   chaveLocais,
   leJson,
   leJsonAssincrono,
   storage,
-} from '../../app/services/storage';
-import type { RegistroEcu } from '@/app/contratos/tipos';
+} from '@/app/services/storage';
+import type { Setter } from '../valoresComSetters';
 
 const ehRegistro = (v: unknown): v is Partial<RegistroEcu> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -35,5 +37,32 @@ export async function leEscolha(
   return {
     mac: assincrono?.mac ?? sincrono?.mac,
     apelido: assincrono?.apelido ?? sincrono?.apelido,
+  };
+}
+
+export interface OperacoesEscolhaEcu {
+  /** Makes `ecu` the chosen one (`EcuSelecionada`, `apelido`) and stores the choice. */
+  escolheEcu(ecu: RegistroEcu): void;
+  /** Restores the stored choice when it is one of the account's ECUs; otherwise does nothing. */
+  restauraEscolhaEcu(daConta: readonly RegistroEcu[]): Promise<void>;
+}
+
+export function criaEscolhaEcu(setters: {
+  setEcuSelecionada: Setter<string | undefined>;
+  setApelido: Setter<string>;
+}): OperacoesEscolhaEcu {
+  const { setEcuSelecionada, setApelido } = setters;
+  return {
+    escolheEcu(ecu) {
+      setEcuSelecionada(ecu.mac);
+      setApelido(ecu.apelido);
+      guardaEscolha(ecu);
+    },
+    async restauraEscolhaEcu(daConta) {
+      const escolha = await leEscolha(daConta);
+      if (!escolha) return;
+      if (escolha.mac !== undefined) setEcuSelecionada(escolha.mac);
+      if (escolha.apelido !== undefined) setApelido(escolha.apelido);
+    },
   };
 }

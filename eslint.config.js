@@ -165,6 +165,48 @@ const estilosPorQuadro = [
   'src/components/painel/FolhaPontos.tsx',
 ];
 
+// Imports inside src/ that leave their folder say where they go from the root (`@/…`) rather
+// than climbing with `../../`; a climb to a file outside src/ (app.json, config/, testkit/) has
+// no such name and stays relative.
+const RAIZ_SRC = path.join(__dirname, 'src');
+const casa = {
+  rules: {
+    'sem-subida-dupla': {
+      meta: {
+        type: 'suggestion',
+        messages: { subida: 'Import from outside the folder with `@/…`, not `../../`.' },
+      },
+      create(context) {
+        const confere = (no) => {
+          const valor = no && no.type === 'Literal' ? no.value : null;
+          if (typeof valor !== 'string' || !valor.startsWith('../../')) return;
+          const alvo = path.resolve(path.dirname(context.filename), valor);
+          if (alvo.startsWith(RAIZ_SRC + path.sep))
+            context.report({ node: no, messageId: 'subida' });
+        };
+        return {
+          ImportDeclaration: (n) => confere(n.source),
+          ExportNamedDeclaration: (n) => confere(n.source),
+          ExportAllDeclaration: (n) => confere(n.source),
+          ImportExpression: (n) => confere(n.source),
+          CallExpression: (n) => {
+            const f = n.callee;
+            const nome =
+              f.type === 'Identifier'
+                ? f.name
+                : f.type === 'MemberExpression' && f.object.name === 'jest'
+                  ? `jest.${f.property.name}`
+                  : '';
+            if (/^(require|jest\.(mock|doMock|unmock|requireActual|requireMock))$/.test(nome)) {
+              confere(n.arguments[0]);
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -180,7 +222,11 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     files: ['src/**/*.{ts,tsx,js,mjs}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [semPares] }] },
+    plugins: { casa },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [semPares] }],
+      'casa/sem-subida-dupla': 'error',
+    },
   },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],

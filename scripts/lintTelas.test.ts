@@ -29,7 +29,7 @@ async function regras(codigo: string, arquivo = SONDA): Promise<string[]> {
 
 const comKit = `import { View } from 'react-native';
 
-import { Texto, Tocavel, criaEstilos } from '../../components';
+import { Texto, Tocavel, criaEstilos } from '@/components';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   caixa: { padding: 4, backgroundColor: cores.branco },
@@ -81,7 +81,7 @@ describe('screens draw with the kit', () => {
     [
       'the palette read past the theme',
       comKit.replace('criaEstilos }', 'coresTorvane, criaEstilos }'),
-      "@typescript-eslint/no-restricted-imports: 'coresTorvane' import from '../../components' is restricted",
+      "@typescript-eslint/no-restricted-imports: 'coresTorvane' import from '@/components' is restricted",
     ],
     [
       'an inline style',
@@ -404,6 +404,30 @@ function cruza(configuracao: string, arquivos: Record<string, string>) {
     );
   });
 }
+
+describe('imports leaving their folder inside src/ say where they go from the root', () => {
+  const subida = (m: string) => m.startsWith('casa/sem-subida-dupla');
+  it.each([
+    ['an import', "import { Texto } from '../../components';\nexport const t = Texto;\n", 1],
+    [
+      'a type import',
+      "import type { PropsTela } from '../../app/contratos/propsTela';\nexport type P = PropsTela<'Home'>;\n",
+      1,
+    ],
+    ['a re-export', "export { Texto } from '../../components';\n", 1],
+    ['a lazy import', "export const t = () => import('../../components');\n", 1],
+    ['a mock in a test', "jest.mock('../../app/services/ble');\n", 1],
+    ['the same with @/', "import { Texto } from '@/components';\nexport const t = Texto;\n", 0],
+    ['one step up, beside', "import { x } from '../vizinho';\nexport const y = x;\n", 0],
+    [
+      'a file outside src/',
+      "import descricao from '../../../app.json';\nexport const d = descricao;\n",
+      0,
+    ],
+  ])('%s', async (_caso, codigo, esperadas) => {
+    expect((await regras(codigo)).filter(subida)).toHaveLength(esperadas);
+  });
+});
 
 describe('the import-cycle check', () => {
   /** Runs the check, as `npm run lint` does, on a tree of files written for the case. */

@@ -13,9 +13,7 @@ jest.mock('@react-native-community/geolocation', () => ({
   },
 }));
 // the Android build's layer, not the tests' stand-in
-jest.mock('../../platform/localizacao', () =>
-  jest.requireActual('../../platform/localizacao/index'),
-);
+jest.mock('@/platform/localizacao', () => jest.requireActual('@/platform/localizacao/index'));
 
 const P = PermissionsAndroid.PERMISSIONS;
 const OPCOES = {

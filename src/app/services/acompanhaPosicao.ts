@@ -6,7 +6,7 @@
 // location granted: positions of the lower accuracy, which the network gives. No source of
 // positions (location switched off): the watch is tried again every few seconds. Failures never
 // reach the caller.
-import { permissoes } from '../../platform/permissoes';
+import { permissoes } from '@/platform/permissoes';
 import {
   codigoFalhaPosicao,
   FALHA_POSICAO,

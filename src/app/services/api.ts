@@ -6,9 +6,9 @@
 // request once. The HTTP library sits in transporteHttp.ts, loaded with `import()` on the first
 // request or once the user starts filling in the sign-in: the web build's start-up carries none
 // of it, and the sign-in screen's first seconds do not spend time on it.
-import { versaoAplicativo } from '../../protocol/versoes';
+import { versaoAplicativo } from '@/protocol/versoes';
 import { CAMINHO_BASE_API, hostBackendPadrao, TEMPO_LIMITE_API_MS } from './configuracao';
-import { umaCarga } from '../../platform/carga';
+import { umaCarga } from '@/platform/carga';
 import { chaveLocais, storage } from './storage';
 import type { RespostaErro } from '../contratos/tipos';
 import type { Metodo, Transporte } from './transporteHttp';

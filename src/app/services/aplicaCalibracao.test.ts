@@ -1,7 +1,7 @@
 import { FrotaEcus } from '@testkit/pares';
-import { criaCentralBle } from '../../platform/ble/central';
-import { transporteEmProcesso } from '../../platform/ble/emProcesso';
-import { motos } from '../../protocol/motos';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
+import { motos } from '@/protocol/motos';
 import {
   ESPERAS_RESTAURACAO,
   executaPlano,

@@ -2,17 +2,17 @@
 // go out one after the other, each after its own MTU request, and the first failure stops the
 // rest. The result tells the caller whether everything arrived and, if not, which write failed
 // and why: a lost link ('desconectado', 'naoConectado') is told apart from a refusal.
-import { ErroBle, type CentralBle, type MotivoFalhaBle } from '../../platform/ble';
-import { ErroConfiguracaoMapa } from '../../protocol/confereConfiguracao';
-import { ErroRegistroTexto, leituraPosicional } from '../../protocol/registroTexto';
-import { ErroVetor } from '../../protocol/erroVetor';
+import { ErroBle, type CentralBle, type MotivoFalhaBle } from '@/platform/ble';
+import { ErroConfiguracaoMapa } from '@/protocol/confereConfiguracao';
+import { ErroRegistroTexto, leituraPosicional } from '@/protocol/registroTexto';
+import { ErroVetor } from '@/protocol/erroVetor';
 import {
   planoCalibracaoBase,
   planoMapaGuardado,
   planoRestauracaoFabrica,
   type EscritaCalibracao,
   type OpcoesPlanoMapa,
-} from '../../protocol/planoCalibracao';
+} from '@/protocol/planoCalibracao';
 import { escreveNaEcu } from './escritaEcu';
 import { recusaAplicacao, type ResultadoAplicacao } from './resultadoAplicacao';
 import type { RegistroMapa } from '../contratos/tipos';

@@ -1,7 +1,7 @@
 import { FrotaEcus } from '@testkit/pares';
-import { criaCentralBle } from '../../platform/ble/central';
-import { transporteEmProcesso } from '../../platform/ble/emProcesso';
-import { bytesSenha } from '../../protocol/senha';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
+import { bytesSenha } from '@/protocol/senha';
 import { alternaBloqueio } from './bloqueioEcu';
 import { senhaDaEcu } from './chaveBloqueio';
 import { escreveNaEcu } from './escritaEcu';

@@ -1,8 +1,8 @@
 // Switching the ECU's lock: the code goes to `manutencao` `bloqueio` with the fixed chunk size,
 // then the lock state is read back.
-import type { CentralBle } from '../../platform/ble';
-import { uuid } from '../../protocol';
-import { bytesSenha } from '../../protocol/senha';
+import type { CentralBle } from '@/platform/ble';
+import { uuid } from '@/protocol';
+import { bytesSenha } from '@/protocol/senha';
 import { senhaDaEcu } from './chaveBloqueio';
 import { escreveNaEcu } from './escritaEcu';
 

@@ -1,7 +1,7 @@
 // The lock routine's constants come from the one setting file that the simulated ECU reads too.
 // They are a key: read them here only, and never log or show them or the codes they give.
 import dados from '../../../config/bloqueio.json';
-import { confereChaveBloqueio, senha, type ChaveBloqueio } from '../../protocol/senha';
+import { confereChaveBloqueio, senha, type ChaveBloqueio } from '@/protocol/senha';
 
 let chave: ChaveBloqueio | undefined;
 

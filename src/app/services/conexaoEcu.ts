@@ -1,8 +1,8 @@
 // The ECU's three connection texts (Bluetooth name, client Wi-Fi network and its password): read
 // as they come, one character per byte; written framed ("#", the text, "@") in chunks of 512
 // with no MTU request. The ECU's own network and its password are never touched.
-import { centralBle, type CentralBle } from '../../platform/ble';
-import { bytesParaTexto, montaTextoEmoldurado } from '../../protocol/texto';
+import { centralBle, type CentralBle } from '@/platform/ble';
+import { bytesParaTexto, montaTextoEmoldurado } from '@/protocol/texto';
 import { alvoEscrita, escreveNaEcu } from './escritaEcu';
 
 export type CampoConexao = 'nome' | 'rede' | 'senha';

@@ -1,5 +1,5 @@
 // Build data compiled into the app.
-import { versaoLegivel } from '../../platform/aparelho';
+import { versaoLegivel } from '@/platform/aparelho';
 
 /** The calibration hub shows its map-centre section ("Central de mapas") while this is true. */
 export const modoCriacao = true;

@@ -1,9 +1,9 @@
 // A rev-cut preset into the ECU: the operating record is read, its two rev-cut fields are
 // replaced and the record is written back at the chunk size the connection negotiated (no MTU
 // request of its own). Nothing is written unless the record read was whole.
-import { centralBle, ErroBle, semLink, type CentralBle } from '../../platform/ble';
-import { uuid } from '../../protocol';
-import { ErroRegistroIncompleto, reescreveCorteGiro } from '../../protocol/corteGiro';
+import { centralBle, ErroBle, semLink, type CentralBle } from '@/platform/ble';
+import { uuid } from '@/protocol';
+import { ErroRegistroIncompleto, reescreveCorteGiro } from '@/protocol/corteGiro';
 import { escreveNaEcu } from './escritaEcu';
 
 export type ResultadoCorte =

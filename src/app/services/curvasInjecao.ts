@@ -1,5 +1,5 @@
 // The three injection curves on the ECU: each read and written whole, 31 values of two bytes.
-import type { CentralBle } from '../../platform/ble';
+import type { CentralBle } from '@/platform/ble';
 import { CURVAS_MAPA, escreveCurvaMapa, leCurvaMapa, type NomeCurva } from './curvasMapa';
 
 export type NomeCurvaInjecao = NomeCurva;

@@ -1,8 +1,8 @@
 // The three curves of a map service on the ECU (injection or ignition): each read and written
 // whole, 31 values; the characteristic's own layout decides the bytes (two unsigned bytes a
 // value for injection, one signed byte for ignition).
-import { centralBle, type CentralBle } from '../../platform/ble';
-import { idCaracteristica, PONTOS_CURVA, uuid } from '../../protocol';
+import { centralBle, type CentralBle } from '@/platform/ble';
+import { idCaracteristica, PONTOS_CURVA, uuid } from '@/protocol';
 import { escreveVetor } from './escritaVetores';
 import { leVetor } from './leituraVetor';
 

@@ -1,7 +1,7 @@
 // Reading the fault words of the ECU (present faults on `diagnose`, stored ones on
 // `diagnosePassada`) and clearing one stored fault.
-import { centralBle, type CentralBle } from '../../platform/ble';
-import { comandoLimpaDefeito, palavraDefeitos } from '../../protocol';
+import { centralBle, type CentralBle } from '@/platform/ble';
+import { comandoLimpaDefeito, palavraDefeitos } from '@/protocol';
 import { alvoEscrita, escreveNaEcu } from './escritaEcu';
 
 /** The present faults, or the stored ones. */

@@ -1,7 +1,7 @@
 import { FrotaEcus } from '@testkit/pares';
-import { criaCentralBle } from '../../platform/ble/central';
-import { transporteEmProcesso } from '../../platform/ble/emProcesso';
-import { ErroRegistroTexto } from '../../protocol';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
+import { ErroRegistroTexto } from '@/protocol';
 import { escreveNaEcu, escreveRegistro } from './escritaEcu';
 
 const MAC = '24:6F:28:AA:20:01';

@@ -1,14 +1,10 @@
 // Writes to the ECU by the chunk rule: most writes ask for an MTU first and use the grant as the
 // chunk size (a refused request drops the write); the rest use a fixed chunk size.
-import { ErroBle, type CentralBle } from '../../platform/ble';
-import { enderecoCaracteristica } from '../../protocol/perfil';
-import {
-  montaRegistroTexto,
-  type GrupoRegistro,
-  type ValorCampo,
-} from '../../protocol/registroTexto';
-import { registros, type NomeRegistro } from '../../protocol/camposRegistros';
-import { regraMtu, type TipoEscrita } from '../../protocol/mtu';
+import { ErroBle, type CentralBle } from '@/platform/ble';
+import { enderecoCaracteristica } from '@/protocol/perfil';
+import { montaRegistroTexto, type GrupoRegistro, type ValorCampo } from '@/protocol/registroTexto';
+import { registros, type NomeRegistro } from '@/protocol/camposRegistros';
+import { regraMtu, type TipoEscrita } from '@/protocol/mtu';
 
 /** The ids of a characteristic by its names; an unknown name throws. */
 export function alvoEscrita(servico: string, caracteristica: string) {

@@ -1,7 +1,7 @@
 import { FrotaEcus } from '@testkit/pares';
-import { criaCentralBle } from '../../platform/ble/central';
-import { transporteEmProcesso } from '../../platform/ble/emProcesso';
-import { ErroVetor } from '../../protocol/erroVetor';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
+import { ErroVetor } from '@/protocol/erroVetor';
 import { escreveTabela, escreveVetor, leTabela } from './escritaVetores';
 
 const MAC = '24:6F:28:AA:40:01';

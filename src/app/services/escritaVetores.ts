@@ -1,9 +1,9 @@
 // Numeric vectors and tables in parts to and from the ECU. Every vector is checked against its
 // characteristic before the first byte goes out: a refused vector (ErroVetor) writes nothing.
-import type { CentralBle } from '../../platform/ble';
-import type { TipoEscrita } from '../../protocol';
-import { ColetaPartes, montaPartes } from '../../protocol/partes';
-import { codificaVetor } from '../../protocol/vetores';
+import type { CentralBle } from '@/platform/ble';
+import type { TipoEscrita } from '@/protocol';
+import { ColetaPartes, montaPartes } from '@/protocol/partes';
+import { codificaVetor } from '@/protocol/vetores';
 import { alvoEscrita, escreveNaEcu } from './escritaEcu';
 
 /**

@@ -1,4 +1,4 @@
-import type { CentralBle } from '../../platform/ble';
+import type { CentralBle } from '@/platform/ble';
 import { gravaRegistroRapido, RegistroNaoInteiro, valorTps } from './funcoesRapidas';
 
 const MAC = '24:6F:28:A1:00:01';

@@ -2,7 +2,7 @@
 // back by the chunk rule of the write, and the TPS sensor's raw reading. A record is written only
 // when it is whole (every field of the record, each a plain decimal): a short or damaged one
 // would overwrite the ECU's other settings with zeros.
-import { centralBle, type CentralBle } from '../../platform/ble';
+import { centralBle, type CentralBle } from '@/platform/ble';
 import {
   decodificaRegistroTexto,
   ehDecimalSimples,
@@ -11,7 +11,7 @@ import {
   type RegistroDecodificado,
   type TipoEscrita,
   type ValorCampo,
-} from '../../protocol';
+} from '@/protocol';
 import { escreveRegistro } from './escritaEcu';
 
 /** The text records that the quick functions read and write, all of `confMotor`. */

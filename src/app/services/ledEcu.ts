@@ -1,6 +1,6 @@
 // The ECU's status LED colour: three bytes, red, green and blue, read whole and written whole in
 // one chunk of at most 511 bytes, with no MTU request.
-import { centralBle, type CentralBle } from '../../platform/ble';
+import { centralBle, type CentralBle } from '@/platform/ble';
 import { alvoEscrita, escreveNaEcu } from './escritaEcu';
 
 const SERVICO = 'manutencao';

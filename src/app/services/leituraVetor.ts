@@ -1,7 +1,7 @@
 // Reading a numeric vector of the ECU whole: the answer decoded by the characteristic's layout,
 // and one without the values its reader needs refused like a failed read.
-import type { CentralBle } from '../../platform/ble';
-import { decodificaVetor } from '../../protocol';
+import type { CentralBle } from '@/platform/ble';
+import { decodificaVetor } from '@/protocol';
 
 /** The ECU answered with another count of values than the reader needs. */
 export class VetorIncompleto extends Error {

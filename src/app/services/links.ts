@@ -1,6 +1,6 @@
 // Opening a link outside the app. Nothing waits for it and nothing reports a failure: a link
 // that no app takes leaves the screen as it was.
-import { abreNoSistema } from '../../platform/links';
+import { abreNoSistema } from '@/platform/links';
 
 export function abreLink(url: string): void {
   try {

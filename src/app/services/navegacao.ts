@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { ouveRotaNoEndereco } from '../../platform/endereco';
+import { ouveRotaNoEndereco } from '@/platform/endereco';
 import {
   abaDaRota,
   type NomeRota,

@@ -1,6 +1,6 @@
 // A question in the system's alert, as state asks it: the buttons' texts in their order, and the
 // text of the one pressed, or null when the user closed the alert by a tap outside it.
-import { alerta } from '../../platform/alerta';
+import { alerta } from '@/platform/alerta';
 
 export function perguntaSistema(
   titulo: string,

@@ -4,7 +4,7 @@
 // Elsewhere nothing is asked (the browser would open a camera stream to ask).
 import { Platform } from 'react-native';
 
-import { permissoes } from '../../platform/permissoes';
+import { permissoes } from '@/platform/permissoes';
 
 export function pedePermissaoCamera(): void {
   if (Platform.OS !== 'android' || !permissoes.emExecucao) return;

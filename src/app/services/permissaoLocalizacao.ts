@@ -1,6 +1,6 @@
 // Precise location, as the sign-in screen offers it: a check, and a request of fine and coarse
 // location together. Where the platform grants nothing at run time, nothing is checked or asked.
-import { permissoes } from '../../platform/permissoes';
+import { permissoes } from '@/platform/permissoes';
 
 const LOCALIZACAO_PRECISA = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'] as const;
 

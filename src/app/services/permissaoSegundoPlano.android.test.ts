@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { TelefoneAndroidFalso } from '@testkit/telefoneAndroidFalso';
-import { permissoes } from '../../platform/permissoes';
+import { permissoes } from '@/platform/permissoes';
 import {
   CHAVE_SEGUNDO_PLANO_PEDIDO,
   pedeSegundoPlano,

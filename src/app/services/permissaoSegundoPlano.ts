@@ -5,7 +5,7 @@
 // location was granted: background location is asked on its own, after foreground location.
 import { Platform } from 'react-native';
 
-import { permissoes } from '../../platform/permissoes';
+import { permissoes } from '@/platform/permissoes';
 import { storage } from './storage';
 
 /** Android from API level 22: where the live telemetry's background-location steps apply. */

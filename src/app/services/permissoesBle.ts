@@ -1,7 +1,7 @@
 // The runtime permissions the home screen asks for: Bluetooth first, then location and
 // notifications. Where the platform grants nothing at run time nothing is asked; answers and
 // failures are ignored (a refused permission shows up later as a failed connection).
-import { permissoes } from '../../platform/permissoes';
+import { permissoes } from '@/platform/permissoes';
 
 // The legacy BLUETOOTH permission is granted at install time on Android: only these two are
 // asked at run time.

@@ -1,9 +1,9 @@
 // The Wi-Fi networks around the phone for the firmware update: fine location asked with its
 // reason (a scan needs it), then one scan, of which the 2.4 GHz networks are kept in their order.
-import { permissoes } from '../../platform/permissoes';
-import { scannerWifi, type RedeWifi } from '../../platform/wifi';
+import { permissoes } from '@/platform/permissoes';
+import { scannerWifi, type RedeWifi } from '@/platform/wifi';
 
-export type { RedeWifi } from '../../platform/wifi';
+export type { RedeWifi } from '@/platform/wifi';
 
 export const EXPLICACAO_LOCALIZACAO_WIFI = {
   titulo: 'Permissão de Localização Necessária',

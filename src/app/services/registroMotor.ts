@@ -1,6 +1,6 @@
 // Reading and writing the engine records that the engine-parameter screens edit (8E93, 1D70 and
 // 7CF9 of `confMotor`): one whole text record per read and per write.
-import { centralBle, ErroBle, semLink, type CentralBle } from '../../platform/ble';
+import { centralBle, ErroBle, semLink, type CentralBle } from '@/platform/ble';
 import {
   decodificaRegistroTexto,
   registroPorId,
@@ -9,7 +9,7 @@ import {
   type TabelaRegistro,
   type TipoEscrita,
   type ValorCampo,
-} from '../../protocol';
+} from '@/protocol';
 import { escreveRegistro } from './escritaEcu';
 
 /** The write rule of each engine record's save. */

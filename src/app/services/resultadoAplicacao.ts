@@ -1,6 +1,6 @@
 // What an apply of a whole calibration gives back, and how to read it. Apart from the apply's
 // own code, which the app loads when the first apply starts.
-import { semLink, type MotivoFalhaBle } from '../../platform/ble';
+import { semLink, type MotivoFalhaBle } from '@/platform/ble';
 
 /** Why an apply did not start: then nothing was written. */
 export type RecusaAplicacao =

@@ -4,7 +4,7 @@ import {
   executorTarefas,
   servicoPrimeiroPlano,
   type OpcoesServico,
-} from '../../platform/servicoPrimeiroPlano';
+} from '@/platform/servicoPrimeiroPlano';
 
 /**
  * How the live telemetry starts the service. The notification names no link, so a tap on it

@@ -1,5 +1,5 @@
 // The app's persisted values: the one synchronous store, the key table and the stored map list.
-import { armazenamentoAssincrono, storage } from '../../platform/storage';
+import { armazenamentoAssincrono, storage } from '@/platform/storage';
 import type { RegistroMapa } from '../contratos/tipos';
 
 export { armazenamentoAssincrono, storage };

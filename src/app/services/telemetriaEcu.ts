@@ -1,6 +1,6 @@
 // One read of the ECU's live telemetry frame.
-import { centralBle, ErroBle, type CentralBle } from '../../platform/ble';
-import { uuid, type QuadroTelemetria } from '../../protocol';
+import { centralBle, ErroBle, type CentralBle } from '@/platform/ble';
+import { uuid, type QuadroTelemetria } from '@/protocol';
 
 /** Reads `telemetria`.`telemetria`: the frame as the ECU sent it (any length). */
 export function leQuadroTelemetria(

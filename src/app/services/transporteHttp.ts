@@ -5,7 +5,7 @@
 // to draw the splash or the login.
 import { AxiosError, AxiosHeaders, create } from 'axios';
 
-import { adaptadorHttp } from '../../platform/http';
+import { adaptadorHttp } from '@/platform/http';
 
 export type Metodo = 'get' | 'delete' | 'post' | 'put';
 

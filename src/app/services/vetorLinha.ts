@@ -1,6 +1,6 @@
 // One-part numeric vectors of the one-row editors: read whole and decoded by the characteristic's
 // layout; an answer that does not carry the values the editor shows counts as a failed read.
-import { centralBle, type CentralBle } from '../../platform/ble';
+import { centralBle, type CentralBle } from '@/platform/ble';
 import { alvoEscrita } from './escritaEcu';
 import { leVetor } from './leituraVetor';
 

@@ -9,13 +9,13 @@ import type { ReactNode } from 'react';
 
 import { criaServidor } from '@testkit/pares';
 import { Api, defineHostBackend } from '../services/api';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { navegaPara } from '../services/navegacao';
 import { armazenamentoAssincrono, chaveLocais, storage } from '../services/storage';
 import { AuthProvider, useSessao } from './AuthContext';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));

@@ -2,13 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Api, ErroApi } from '../services/api';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { BlueBackEndProvaider, useBlueBackEnd } from './BlueBackEndContexto';
 import { FALHAS_TOLERADAS, TEXTO_FALHA_VERIFICACAO } from './blueBackEnd/operacoesBlueBackEnd';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

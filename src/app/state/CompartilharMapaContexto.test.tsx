@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mascaraCompleta, visivelEditavelCompleto } from '../../protocol';
+import { mascaraCompleta, visivelEditavelCompleto } from '@/protocol';
 import { Api } from '../services/api';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { navegaPara } from '../services/navegacao';
 import {
   chaveLocais,
@@ -17,8 +17,8 @@ import { BlueBackEndProvaider } from './BlueBackEndContexto';
 import { CompartilharMapaProvaider, useCompartilharMapa } from './CompartilharMapaContexto';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mostraAviso } from '../../components/avisos/avisos';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { Api } from '../services/api';
 import { AuthProvider, useSessao } from './AuthContext';
 import { ConfigProvider, useConfig } from './ConfigContext';
@@ -10,8 +10,8 @@ import { FormProvider, useFormulario } from './FormContext';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 jest.mock('../services/navegacao', () => ({ navegaPara: jest.fn() }));

@@ -3,8 +3,8 @@ import { useContext, type ReactNode } from 'react';
 
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import { defineCentralBle } from '@testkit/plataforma/ble';
-import { criaCentralBle } from '../../platform/ble/central';
-import { transporteEmProcesso } from '../../platform/ble/emProcesso';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import { ascii, CODIGO, CODIGO_ANTERIOR, mapaDeTeste } from '@testkit/mapaDeTeste';
 import {
   DispositivoContext,

@@ -5,8 +5,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { tiraAbertura } from '../../platform/abertura';
-import { umaCarga } from '../../platform/carga';
+import { tiraAbertura } from '@/platform/abertura';
+import { umaCarga } from '@/platform/carga';
 import { desenhoLeve } from './leve/preparo';
 import { tocaLeve } from './leve/tocaLeve';
 import type { PropsAnimacao } from './propsAnimacao';

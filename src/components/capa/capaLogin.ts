@@ -2,7 +2,7 @@
 // (capanovaa.png or capanovaa@2x.png) from the one name.
 import type { ImageSourcePropType } from 'react-native';
 
-export const capaLogin: ImageSourcePropType = require('../../Assets/img/capa/capanovaa.png');
+export const capaLogin: ImageSourcePropType = require('@/Assets/img/capa/capanovaa.png');
 
 /** The picture's width over its height. */
 export const PROPORCAO_CAPA_LOGIN = 720 / 1280;

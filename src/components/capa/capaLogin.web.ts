@@ -3,7 +3,7 @@
 // browser a long decode and upload when the login first paints.
 import type { ImageSourcePropType } from 'react-native';
 
-export const capaLogin: ImageSourcePropType = require('../../Assets/img/capa/capanovaa.svg');
+export const capaLogin: ImageSourcePropType = require('@/Assets/img/capa/capanovaa.svg');
 
 /** The picture's width over its height. */
 export const PROPORCAO_CAPA_LOGIN = 720 / 1280;

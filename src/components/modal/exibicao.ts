@@ -3,7 +3,7 @@
 // true again in the meantime keeps it up.
 import { useEffect, useState } from 'react';
 
-import { inscreveVoltar } from '../../platform/voltar';
+import { inscreveVoltar } from '@/platform/voltar';
 
 export const ATRASO_REMOCAO_MS = 200;
 

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { mostraAvisoSimples } from '../../components/avisos/avisos';
-import { chaveLocais, storage } from '../../app/services/storage';
+import { mostraAvisoSimples } from '@/components/avisos/avisos';
+import { chaveLocais, storage } from '@/app/services/storage';
 import type { RegistroEcu } from '@/app/contratos/tipos';
-import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
-import { DispositivoProvider, useDispositivo } from '../../app/state/DispositivoContext';
+import { AuthContext, type ValorSessao } from '@/app/state/AuthContext';
+import { DispositivoProvider, useDispositivo } from '@/app/state/DispositivoContext';
 import { HeaderHome } from './HeaderHome';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAvisoSimples: jest.fn(),
 }));
 

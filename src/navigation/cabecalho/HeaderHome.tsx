@@ -10,7 +10,7 @@ import { useDispositivo } from '@/app/state/DispositivoContext';
 import { ModalSeleciona } from './ModalSeleciona';
 import { useNomeMapaLocal } from './nomeMapaLocal';
 
-const CABECALHO = require('../../Assets/img/Torvane/header/header.png');
+const CABECALHO = require('@/Assets/img/Torvane/header/header.png');
 
 export function HeaderHome() {
   const estilos = useEstilos();

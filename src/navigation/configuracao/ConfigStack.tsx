@@ -1,46 +1,43 @@
 // The settings stack of the tab "Conf.": ECU and account settings. Only the associates routes
 // show the stack's own title bar. The root draws with the stack; the menus behind it load on
 // demand, and routes without a screen yet show a placeholder.
-import { Config } from '../../screens/settings/Config';
+import { Config } from '@/screens/settings/Config';
 import { rotasConfiguracao } from '@/app/contratos/nomesRotas';
 import { criaPilha } from '../pilha';
 import { sobDemanda } from '../sobDemanda';
 
 const ConfiguracaoEcu = sobDemanda(
-  async () => (await import('../../screens/settings/ConfiguracaoEcu')).ConfiguracaoEcu,
+  async () => (await import('@/screens/settings/ConfiguracaoEcu')).ConfiguracaoEcu,
   'ConfiguracaoEcu',
 );
 const ConfiguracaoConta = sobDemanda(
-  async () => (await import('../../screens/settings/ConfiguracaoConta')).ConfiguracaoConta,
+  async () => (await import('@/screens/settings/ConfiguracaoConta')).ConfiguracaoConta,
   'ConfiguracaoConta',
 );
-const Perfil = sobDemanda(
-  async () => (await import('../../screens/settings/Perfil')).Perfil,
-  'Perfil',
-);
+const Perfil = sobDemanda(async () => (await import('@/screens/settings/Perfil')).Perfil, 'Perfil');
 const BluetoothNome = sobDemanda(
-  async () => (await import('../../screens/settings/BluetoothNome')).BluetoothNome,
+  async () => (await import('@/screens/settings/BluetoothNome')).BluetoothNome,
   'BluetoothNome',
 );
 const ConfiguracaoAPP = sobDemanda(
-  async () => (await import('../../screens/settings/ConfiguracaoAPP')).ConfiguracaoAPP,
+  async () => (await import('@/screens/settings/ConfiguracaoAPP')).ConfiguracaoAPP,
   'ConfiguracaoAPP',
 );
 const CadastroEcu = sobDemanda(
-  async () => (await import('../../screens/settings/CadastroEcu')).CadastroEcu,
+  async () => (await import('@/screens/settings/CadastroEcu')).CadastroEcu,
   'CadastroEcu',
 );
 const InformacaoECU = sobDemanda(
-  async () => (await import('../../screens/settings/InformacaoECU')).InformacaoECU,
+  async () => (await import('@/screens/settings/InformacaoECU')).InformacaoECU,
   'InformacaoECU',
 );
 const ListInfo = sobDemanda(
-  async () => (await import('../../screens/settings/ListInfo')).ListInfo,
+  async () => (await import('@/screens/settings/ListInfo')).ListInfo,
   'ListInfo',
 );
 // plays animations: its code and the player load with it
 const Atualizacao = sobDemanda(
-  async () => (await import('../../screens/settings/Atualizacao')).Atualizacao,
+  async () => (await import('@/screens/settings/Atualizacao')).Atualizacao,
   'Atualizacao',
 );
 // the account's profile: personal data and password
@@ -53,47 +50,44 @@ const PerfilSenha = sobDemanda(
   'PerfilSenha',
 );
 const RestauracaoFabrica = sobDemanda(
-  async () => (await import('../../screens/settings/RestauracaoFabrica')).RestauracaoFabrica,
+  async () => (await import('@/screens/settings/RestauracaoFabrica')).RestauracaoFabrica,
   'RestauracaoFabrica',
 );
 const ModoDebug = sobDemanda(
-  async () => (await import('../../screens/settings/ModoDebug')).ModoDebug,
+  async () => (await import('@/screens/settings/ModoDebug')).ModoDebug,
   'ModoDebug',
 );
 const BloqueioEcu = sobDemanda(
-  async () => (await import('../../screens/settings/BloqueioEcu')).BloqueioEcu,
+  async () => (await import('@/screens/settings/BloqueioEcu')).BloqueioEcu,
   'BloqueioEcu',
 );
 const LED_RBG = sobDemanda(
-  async () => (await import('../../screens/settings/TelaLED_ECU')).LED_RBG,
+  async () => (await import('@/screens/settings/TelaLED_ECU')).LED_RBG,
   'LED_RBG',
 );
 const SuporteInterno = sobDemanda(
-  async () => (await import('../../screens/settings/SuporteInterno')).SuporteInterno,
+  async () => (await import('@/screens/settings/SuporteInterno')).SuporteInterno,
   'SuporteInterno',
 );
-const Equipe = sobDemanda(
-  async () => (await import('../../screens/settings/Equipe')).Equipe,
-  'Equipe',
-);
+const Equipe = sobDemanda(async () => (await import('@/screens/settings/Equipe')).Equipe, 'Equipe');
 const CriarEquipe = sobDemanda(
-  async () => (await import('../../screens/settings/CriarEquipe')).CriarEquipe,
+  async () => (await import('@/screens/settings/CriarEquipe')).CriarEquipe,
   'CriarEquipe',
 );
 const EditarEquipe = sobDemanda(
-  async () => (await import('../../screens/settings/EditarEquipe')).EditarEquipe,
+  async () => (await import('@/screens/settings/EditarEquipe')).EditarEquipe,
   'EditarEquipe',
 );
 const Associados = sobDemanda(
-  async () => (await import('../../screens/settings/Associados')).Associados,
+  async () => (await import('@/screens/settings/Associados')).Associados,
   'Associados',
 );
 const CriarAssociados = sobDemanda(
-  async () => (await import('../../screens/settings/CriarAssociados')).CriarAssociados,
+  async () => (await import('@/screens/settings/CriarAssociados')).CriarAssociados,
   'CriarAssociados',
 );
 const EditarAssociados = sobDemanda(
-  async () => (await import('../../screens/settings/EditarAssociados')).EditarAssociados,
+  async () => (await import('@/screens/settings/EditarAssociados')).EditarAssociados,
   'EditarAssociados',
 );
 

@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import {
   localizacaoPrecisaConcedida,
   pedeLocalizacaoPrecisa,
-} from '../../app/services/permissaoLocalizacao';
+} from '@/app/services/permissaoLocalizacao';
 import { permissoes, podeUsarBluetooth } from '.';
 
 const P = PermissionsAndroid.PERMISSIONS;

@@ -98,7 +98,7 @@ describe('the Android synchronous store', () => {
     expect(segunda.storage.getAllKeys().sort()).toEqual(
       ['@kavoAvatar', ...Object.keys(SESSAO)].sort(),
     );
-    const { restauraSessao } = require('../../app/state/sessao/sessaoGuardada');
+    const { restauraSessao } = require('@/app/state/sessao/sessaoGuardada');
     expect(restauraSessao()).toMatchObject({
       token: 'token-de-acesso',
       usuario: { cpf_cnpj: '12345678909' },
@@ -176,7 +176,7 @@ describe('the Android synchronous store', () => {
       const { storage } = await arranca();
       expect(storage.getAllKeys()).toEqual([]);
       expect(storage.getString('@kavoIpToken')).toBeUndefined();
-      const { restauraSessao } = require('../../app/state/sessao/sessaoGuardada');
+      const { restauraSessao } = require('@/app/state/sessao/sessaoGuardada');
       expect(restauraSessao()).toBeUndefined();
 
       storage.set('@kavoIpToken', 'novo');
@@ -198,7 +198,7 @@ describe('the Android synchronous store', () => {
 
     const { storage } = await arranca();
     expect(storage.getAllKeys()).toEqual([]);
-    const { restauraSessao } = require('../../app/state/sessao/sessaoGuardada');
+    const { restauraSessao } = require('@/app/state/sessao/sessaoGuardada');
     expect(restauraSessao()).toBeUndefined();
     expect(chaveGuardada()).toMatch(/^[A-Za-z0-9_-]{32}$/);
     storage.set('@kavoIpToken', 'novo');
@@ -211,8 +211,8 @@ describe('the Android synchronous store', () => {
     jest.resetModules();
     // the pure entry: this test's fresh React, without the library's own hooks
     const { render, act, cleanup } = require('@testing-library/react-native/pure');
-    const App = require('../../App').default;
-    const { navegacaoRef } = require('../../app/services/navegacao');
+    const App = require('@/App').default;
+    const { navegacaoRef } = require('@/app/services/navegacao');
     const { rotasPublicas } = require('@/app/contratos/nomesRotas');
     render(<App />);
     for (let i = 0; i < 5; i++) await act(async () => {});

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { encerraAviso, mostraAviso } from '../../components/avisos/avisos';
-import { chaveLocais, storage } from '../../app/services/storage';
+import { Api } from '@/app/services/api';
+import { encerraAviso, mostraAviso } from '@/components/avisos/avisos';
+import { chaveLocais, storage } from '@/app/services/storage';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
   encerraAviso: jest.fn(),
 }));
 const mockFlags = { dev: false, criacao: true };
 // the developer flag and the build flag, read where the screen uses them
-jest.mock('../../protocol', () =>
-  Object.defineProperty({ ...jest.requireActual('../../protocol') }, 'ModoDevTalun', {
+jest.mock('@/protocol', () =>
+  Object.defineProperty({ ...jest.requireActual('@/protocol') }, 'ModoDevTalun', {
     get: () => mockFlags.dev,
   }),
 );
-jest.mock('../../app/services/construcao', () =>
-  Object.defineProperty({ ...jest.requireActual('../../app/services/construcao') }, 'modoCriacao', {
+jest.mock('@/app/services/construcao', () =>
+  Object.defineProperty({ ...jest.requireActual('@/app/services/construcao') }, 'modoCriacao', {
     get: () => mockFlags.criacao,
   }),
 );

@@ -4,8 +4,8 @@ import { useContext } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { modoCriacao } from '../../app/state/aplicativo';
-import { DispositivoContext } from '../../app/state/DispositivoContext';
+import { modoCriacao } from '@/app/state/aplicativo';
+import { DispositivoContext } from '@/app/state/DispositivoContext';
 import {
   ButtonComponentsCalibracao,
   CabecalhoSecao,
@@ -17,8 +17,8 @@ import {
   stylesLinhasColunas,
   tamanhoResponsivo,
   type ChaveFamilia,
-} from '../../components';
-import { ModoDevTalun } from '../../protocol';
+} from '@/components';
+import { ModoDevTalun } from '@/protocol';
 import {
   entradaMarchaLentaDev,
   entradasCentral,

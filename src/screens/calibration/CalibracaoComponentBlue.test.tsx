@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { chaveLocais, storage } from '../../app/services/storage';
+import { Api } from '@/app/services/api';
+import { chaveLocais, storage } from '@/app/services/storage';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
-import { mascaraCompleta } from '../../protocol';
+import { mascaraCompleta } from '@/protocol';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,10 +1,10 @@
 // "ConfMotor": the idle actuator's full opening (8E93) or the engine and synchronisation
 // parameters (1D70), whichever record the calibration menu chose, read from and written to the
 // ECU within the applied map's rights.
-import { temMapaAplicado } from '../../app/state/compartilharMapa/espelhoRegistro';
-import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
-import { useDispositivo } from '../../app/state/DispositivoContext';
-import { listaParametros, uuid } from '../../protocol';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import { listaParametros, uuid } from '@/protocol';
 import { CamposRegistro } from './registro/CamposRegistro';
 import {
   camposMarchaLenta,

@@ -3,10 +3,10 @@
 // the applied map's rights.
 import { useState } from 'react';
 
-import { temMapaAplicado } from '../../app/state/compartilharMapa/espelhoRegistro';
-import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
-import { useDispositivo } from '../../app/state/DispositivoContext';
-import { listaParametros, versaoLibera } from '../../protocol';
+import { temMapaAplicado } from '@/app/state/compartilharMapa/espelhoRegistro';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import { listaParametros, versaoLibera } from '@/protocol';
 import { CamposRegistro } from './registro/CamposRegistro';
 import {
   campoCutOff,

@@ -8,8 +8,8 @@ import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from '@
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 const mockFlags = { dev: false };
-jest.mock('../../protocol', () =>
-  Object.defineProperty({ ...jest.requireActual('../../protocol') }, 'ModoDevTalun', {
+jest.mock('@/protocol', () =>
+  Object.defineProperty({ ...jest.requireActual('@/protocol') }, 'ModoDevTalun', {
     get: () => mockFlags.dev,
   }),
 );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada } from '@testkit/bancada';
 import { voltaGenerico } from './MapaInjecaoTemperatura';

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navegacaoRef } from '../../app/services/navegacao';
+import { navegacaoRef } from '@/app/services/navegacao';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navegacaoRef } from '../../app/services/navegacao';
+import { navegacaoRef } from '@/app/services/navegacao';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada } from '@testkit/bancada';
 

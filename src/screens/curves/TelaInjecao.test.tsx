@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navegacaoRef } from '../../app/services/navegacao';
-import { chaveLocais, storage } from '../../app/services/storage';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { chaveLocais, storage } from '@/app/services/storage';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';

@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { navegacaoRef } from '../../app/services/navegacao';
+import { navegacaoRef } from '@/app/services/navegacao';
 import { desenhoMapaTeste } from '@/app/developer/mapaTeste';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';

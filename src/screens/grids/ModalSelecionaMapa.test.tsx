@@ -18,8 +18,8 @@ import {
 import { ModalSelecionaMapa } from './ModalSelecionaMapa';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 usaBackendLocal(DEMO);

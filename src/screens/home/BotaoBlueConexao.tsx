@@ -2,7 +2,7 @@
 // connected ("Conectar" over the ECU's name), brand red while one is (its name over "Conectada").
 import { StyleSheet, View } from 'react-native';
 
-import { Cartao, Col, IconComponent, Icons, Row, Texto, useTema } from '../../components';
+import { Cartao, Col, IconComponent, Icons, Row, Texto, useTema } from '@/components';
 
 const estilos = StyleSheet.create({
   cartao: { paddingVertical: 16, alignItems: 'center' },

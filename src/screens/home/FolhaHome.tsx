@@ -7,7 +7,7 @@ import { forwardRef, useImperativeHandle, useMemo, useState, type ReactNode } fr
 import { Animated, ScrollView, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { Tocavel, criaEstilos } from '../../components';
+import { Tocavel, criaEstilos } from '@/components';
 
 export const PONTOS_FOLHA = [0.01, 0.01, 0.8, 1] as const;
 const INICIAL = 1;

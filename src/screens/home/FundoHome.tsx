@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
-const PADRAO = require('../../Assets/img/Torvane/capasHome/Fundo_teste3_maxD.png');
+const PADRAO = require('@/Assets/img/Torvane/capasHome/Fundo_teste3_maxD.png');
 const ESMAECER_MS = 300;
 
 const estilos = StyleSheet.create({ fundo: { flex: 1, width: '100%' } });

@@ -5,21 +5,21 @@ import { Text } from 'react-native';
 
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { chaveLocais, gravaJson, storage } from '../../app/services/storage';
+import { chaveLocais, gravaJson, storage } from '@/app/services/storage';
 import { ascii, CODIGO, mapaDeTeste } from '@testkit/mapaDeTeste';
 import type { RegistroEcu } from '@/app/contratos/tipos';
-import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
+import { AuthContext, type ValorSessao } from '@/app/state/AuthContext';
 import {
   CompartilharMapaProvaider,
   useCompartilharMapa,
-} from '../../app/state/CompartilharMapaContexto';
-import { DispositivoProvider, useDispositivo } from '../../app/state/DispositivoContext';
+} from '@/app/state/CompartilharMapaContexto';
+import { DispositivoProvider, useDispositivo } from '@/app/state/DispositivoContext';
 import { defineCentralBle, type CentralBle } from '@testkit/plataforma/ble';
-import { criaCentralBle } from '../../platform/ble/central';
-import { transporteEmProcesso } from '../../platform/ble/emProcesso';
+import { criaCentralBle } from '@/platform/ble/central';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
 import { Home } from './Home';
 
-jest.mock('../../platform/permissoes', () => ({
+jest.mock('@/platform/permissoes', () => ({
   permissoes: { emExecucao: false },
 }));
 

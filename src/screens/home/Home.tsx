@@ -10,16 +10,16 @@ import { useOperacoesHome } from '@/app/home/useOperacoesHome';
 import { useFuncoesRapidas } from '@/app/home/rapidas/useFuncoesRapidas';
 import { TEXTO_SEM_MAPA } from '@/app/home/modos';
 import { dialogosHome } from '@/app/home/valoresHome';
-import { useSessao } from '../../app/state/AuthContext';
-import { useDispositivo } from '../../app/state/DispositivoContext';
+import { useSessao } from '@/app/state/AuthContext';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 import {
   Espaco,
   ModalAlerta,
   ModalAvisoGeral,
   ModalConectando,
   modalVersionamento as ModalVersionamento,
-} from '../../components';
-import { avisoVersionamento } from '../../protocol';
+} from '@/components';
+import { avisoVersionamento } from '@/protocol';
 import { ModalAvisoGeralComRetorno, ModalMapaNaoEncontrado, NovoMapaRecebido } from './avisos';
 import { BotaoBlueConexao } from './BotaoBlueConexao';
 import { LinhaCarrossel } from './carrossel/LinhaCarrossel';

@@ -2,8 +2,8 @@
 // the lock button, whose label follows the lock state read from the ECU.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BotaoTexto, Cartao, Col, Row, Texto, estilosApp, useTema } from '../../components';
-import type { EstadoBloqueio } from '../../protocol';
+import { BotaoTexto, Cartao, Col, Row, Texto, estilosApp, useTema } from '@/components';
+import type { EstadoBloqueio } from '@/protocol';
 
 const estilos = StyleSheet.create({
   modo: { height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@
 // window. It has no control; the reading shows it while its first pass runs.
 import { View } from 'react-native';
 
-import { Animacao, QuadroModal, Texto, animacoes, janela, criaEstilos } from '../../components';
+import { Animacao, QuadroModal, Texto, animacoes, janela, criaEstilos } from '@/components';
 
 const ALTURA_ANIMACAO = 350;
 

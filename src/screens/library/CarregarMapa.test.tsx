@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { leMapasGuardados } from '../../app/services/storage';
-import { mascaraCompleta } from '../../protocol';
+import { Api } from '@/app/services/api';
+import { leMapasGuardados } from '@/app/services/storage';
+import { mascaraCompleta } from '@/protocol';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, type Bancada } from '@testkit/bancada';
 import {
@@ -19,14 +19,14 @@ import {
 } from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 
 // the hub beneath shows no map centre, whose "Meus mapas" would stand beside the section's
-jest.mock('../../app/services/construcao', () => ({
-  ...jest.requireActual('../../app/services/construcao'),
+jest.mock('@/app/services/construcao', () => ({
+  ...jest.requireActual('@/app/services/construcao'),
   modoCriacao: false,
 }));
 

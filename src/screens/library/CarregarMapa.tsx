@@ -12,7 +12,7 @@ import {
   LoadingComponent,
   NavegacaoRetorno,
   estilosApp,
-} from '../../components';
+} from '@/components';
 import { DialogosBiblioteca } from './DialogosBiblioteca';
 import { useBiblioteca, type EstadoTelaBiblioteca } from '@/app/library/useBiblioteca';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { chaveLocais, leMapasGuardados, storage } from '../../app/services/storage';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { chaveLocais, leMapasGuardados, storage } from '@/app/services/storage';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, texto } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
@@ -21,12 +21,12 @@ import {
 } from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../app/services/construcao', () => ({
-  ...jest.requireActual('../../app/services/construcao'),
+jest.mock('@/app/services/construcao', () => ({
+  ...jest.requireActual('@/app/services/construcao'),
   modoCriacao: false,
 }));
 

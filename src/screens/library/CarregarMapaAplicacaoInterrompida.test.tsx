@@ -4,9 +4,9 @@ import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { chaveLocais, storage } from '../../app/services/storage';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { chaveLocais, storage } from '@/app/services/storage';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import { criaBiblioteca } from '@/app/library/operacoesBiblioteca';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
@@ -15,8 +15,8 @@ import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import { abreBiblioteca, guarda, PISTA, RUA, semeiaDemo, textos } from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

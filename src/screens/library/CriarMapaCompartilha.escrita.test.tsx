@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navegacaoRef } from '../../app/services/navegacao';
-import { chaveLocais, mapasGuardados, storage } from '../../app/services/storage';
-import { mascaraCompleta } from '../../protocol';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { chaveLocais, mapasGuardados, storage } from '@/app/services/storage';
+import { mascaraCompleta } from '@/protocol';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { ascii, assenta, esperaAte, texto, type Bancada } from '@testkit/bancada';
 import { abreCriacao, botao, passaPausas, preenche, textos, toca } from '@testkit/criacao';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

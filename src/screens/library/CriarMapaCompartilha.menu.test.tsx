@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { mapasGuardados } from '../../app/services/storage';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { mapasGuardados } from '@/app/services/storage';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, esperaAte, type Bancada } from '@testkit/bancada';
 import { abreCriacao, BARRAS, botao, preenche, toca, valorDe } from '@testkit/criacao';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

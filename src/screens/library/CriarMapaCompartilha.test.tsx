@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { mapasGuardados } from '../../app/services/storage';
-import { mascaraCompleta } from '../../protocol';
+import { Api } from '@/app/services/api';
+import { mapasGuardados } from '@/app/services/storage';
+import { mascaraCompleta } from '@/protocol';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, esperaAte } from '@testkit/bancada';
 import {
@@ -21,8 +21,8 @@ import {
 } from '@testkit/criacao';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

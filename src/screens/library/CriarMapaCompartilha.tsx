@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
 import { useCriarMapa } from '@/app/library/criacao/useCriarMapa';
-import { ModalEdicaoMapa, NavegacaoRetorno, estilosApp } from '../../components';
+import { ModalEdicaoMapa, NavegacaoRetorno, estilosApp } from '@/components';
 import { linhasMapas, linhasParametrosMapaNovo } from '@/app/stored-maps/linhasHub';
 import { MenuMapaAberto } from '../stored-maps/MenuMapaAberto';
 import { useMenuMapaAberto } from '@/app/stored-maps/useMenuMapaAberto';

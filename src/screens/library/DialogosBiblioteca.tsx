@@ -6,7 +6,7 @@ import {
   ModalBaixarMapa,
   ModalExcluirMapa,
   modalVersionamento as ModalVersionamento,
-} from '../../components';
+} from '@/components';
 import {
   PERGUNTA_APLICAR,
   TEXTO_CONECTE,

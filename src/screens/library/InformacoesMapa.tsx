@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { NavegacaoRetorno, Texto, criaEstilos, estilosApp, janela } from '../../components';
+import { NavegacaoRetorno, Texto, criaEstilos, estilosApp, janela } from '@/components';
 
 const AJUDA = 'Nesta pagina contem todas as informações do mapa escolhido';
 const CAMPOS_MOTO = [

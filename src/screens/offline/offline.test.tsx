@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navegacaoRef } from '../../app/services/navegacao';
+import { navegacaoRef } from '@/app/services/navegacao';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada } from '@testkit/bancada';
 
@@ -73,7 +73,7 @@ describe('the list of tables', () => {
     act(() => b.estados().dispositivo.setCharacteristic(TABELAS as unknown as string));
     let fim = () => {};
     const pendente = new Promise<void>((r) => (fim = r));
-    const { Api } = await import('../../app/services/api');
+    const { Api } = await import('@/app/services/api');
     jest.spyOn(Api, 'get').mockImplementation(async () => {
       await pendente;
       return { status: 200, data: {} } as never;

@@ -1,8 +1,8 @@
 // A placeholder page of the signed-out side, under no route: the word "Abertura" on red.
 import { View } from 'react-native';
 
-import { Texto } from '../../components/texto/Texto';
-import { criaEstilos } from '../../components/tema';
+import { Texto } from '@/components/texto/Texto';
+import { criaEstilos } from '@/components/tema';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   fundo: {

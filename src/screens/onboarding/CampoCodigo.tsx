@@ -1,8 +1,8 @@
 // The field of a typed validation or reset code: kept as typed, any length, the ordinary
 // keyboard. The pending validation and the reset share the value.
 import { useFormulario } from '@/app/state/FormContext';
-import { InputComponent } from '../../components/inputs/campos';
-import { useTema } from '../../components/tema';
+import { InputComponent } from '@/components/inputs/campos';
+import { useTema } from '@/components/tema';
 
 export function CampoCodigo() {
   const { validacaoPendente, setValidacaoPendente } = useFormulario();

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { Api } from '../../app/services/api';
-import { AuthProvider } from '../../app/state/AuthContext';
-import { FormProvider } from '../../app/state/FormContext';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { AuthProvider } from '@/app/state/AuthContext';
+import { FormProvider } from '@/app/state/FormContext';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { criaCentralBle, defineCentralBle, type CentralBle } from '@testkit/plataforma/ble';
-import { transporteEmProcesso } from '../../platform/ble/emProcesso';
-import { permissoes } from '../../platform/permissoes';
+import { transporteEmProcesso } from '@/platform/ble/emProcesso';
+import { permissoes } from '@/platform/permissoes';
 import { DEMO, PENDENTE, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte } from '@testkit/estadosApp';
 import { FrotaEcus, type EcuSimulada } from '@testkit/pares';
 import { CriarConta } from './CriarConta';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../platform/permissoes', () => ({
+jest.mock('@/platform/permissoes', () => ({
   permissoes: {
     emExecucao: true,
     verifica: jest.fn(),

@@ -12,7 +12,7 @@ import {
   type PropsEtapaCadastro,
 } from '@/app/onboarding/etapas';
 import { useEtapas } from '@/app/onboarding/useEtapas';
-import estilosApp from '../../components/estilos/estilosApp';
+import estilosApp from '@/components/estilos/estilosApp';
 import { FormApelido } from './cadastro/FormApelido';
 import { FormAvatar } from './cadastro/FormAvatar';
 import { FormCep } from './cadastro/FormCep';

@@ -3,9 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CanalValidacao } from '@/app/state/AuthContext';
-import { ButtonComponentForm } from '../../components/formulario/ButtonComponentForm';
-import { LayoutComponentForm } from '../../components/formulario/LayoutComponentForm';
-import { Texto } from '../../components/texto/Texto';
+import { ButtonComponentForm } from '@/components/formulario/ButtonComponentForm';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { Texto } from '@/components/texto/Texto';
 
 const estilos = StyleSheet.create({
   canais: { alignItems: 'center', gap: 12, marginTop: 30 },

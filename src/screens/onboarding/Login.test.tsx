@@ -3,21 +3,21 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { mostraAviso } from '../../components/avisos/avisos';
-import { preparaApi } from '../../app/services/api';
-import { AuthContext, type ValorSessao } from '../../app/state/AuthContext';
-import { permissoes } from '../../platform/permissoes';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { preparaApi } from '@/app/services/api';
+import { AuthContext, type ValorSessao } from '@/app/state/AuthContext';
+import { permissoes } from '@/platform/permissoes';
 import { Login } from './Login';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../app/services/api', () => ({
-  ...jest.requireActual('../../app/services/api'),
+jest.mock('@/app/services/api', () => ({
+  ...jest.requireActual('@/app/services/api'),
   preparaApi: jest.fn(),
 }));
-jest.mock('../../platform/permissoes', () => ({
+jest.mock('@/platform/permissoes', () => ({
   permissoes: {
     emExecucao: true,
     verifica: jest.fn(),

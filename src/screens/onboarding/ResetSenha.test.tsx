@@ -3,21 +3,21 @@ import { create } from 'axios';
 import { useEffect, useState } from 'react';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { Api } from '../../app/services/api';
-import { navegaPara } from '../../app/services/navegacao';
-import { AuthProvider, useSessao } from '../../app/state/AuthContext';
-import { FormProvider, useFormulario } from '../../app/state/FormContext';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { navegaPara } from '@/app/services/navegacao';
+import { AuthProvider, useSessao } from '@/app/state/AuthContext';
+import { FormProvider, useFormulario } from '@/app/state/FormContext';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte } from '@testkit/estadosApp';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import { ResetSenha } from './ResetSenha';
 
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../app/services/navegacao', () => ({ navegaPara: jest.fn() }));
+jest.mock('@/app/services/navegacao', () => ({ navegaPara: jest.fn() }));
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const backend = usaBackendLocal(null);

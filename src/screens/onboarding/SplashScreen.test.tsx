@@ -3,7 +3,7 @@ import LottieView from 'lottie-react-native';
 import { Dimensions } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { animacoes } from '../../components';
+import { animacoes } from '@/components';
 import { SplashScreen } from './SplashScreen';
 
 function monta() {

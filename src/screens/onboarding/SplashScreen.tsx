@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { Animacao } from '../../components/animacao/Animacao';
-import { animacoes } from '../../components/animacao/documentos';
-import { janela } from '../../components/janela';
-import { criaEstilos } from '../../components/tema';
+import { Animacao } from '@/components/animacao/Animacao';
+import { animacoes } from '@/components/animacao/documentos';
+import { janela } from '@/components/janela';
+import { criaEstilos } from '@/components/tema';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   tela: {

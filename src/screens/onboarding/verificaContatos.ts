@@ -1,7 +1,7 @@
 // The contacts of a sign-up or pending validation, checked in their fixed order: the document,
 // the e-mail, then the phone. The first refusal's text, or nothing when all pass.
-import { verificaCPF } from '../../components/documento';
-import { emailValido } from '../../components/email';
+import { verificaCPF } from '@/components/documento';
+import { emailValido } from '@/components/email';
 
 /** A masked phone of ten digits is 13 characters long. */
 const TELEFONE_MINIMO = 13;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
-import { Api, ErroApi } from '../../app/services/api';
-import { navegaPara } from '../../app/services/navegacao';
-import { TEXTO_ECU_NAO_CONECTADA, TEXTO_VERIFICAR } from '../../app/settings/useAtualizacao';
-import { TEXTO_FALHA_VERIFICACAO } from '../../app/state/blueBackEnd/operacoesBlueBackEnd';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api, ErroApi } from '@/app/services/api';
+import { navegaPara } from '@/app/services/navegacao';
+import { TEXTO_ECU_NAO_CONECTADA, TEXTO_VERIFICAR } from '@/app/settings/useAtualizacao';
+import { TEXTO_FALHA_VERIFICACAO } from '@/app/state/blueBackEnd/operacoesBlueBackEnd';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { wifiDeTeste } from '@testkit/plataforma/wifi';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
@@ -18,8 +18,8 @@ import {
 } from '@testkit/bancadaConfig';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

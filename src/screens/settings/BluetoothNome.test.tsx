@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navegaPara } from '../../app/services/navegacao';
-import { storage } from '../../app/services/storage';
-import { textoCaractereInvalido, textoNaoSalvo } from '../../app/settings/useConexaoEcu';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { navegaPara } from '@/app/services/navegacao';
+import { storage } from '@/app/services/storage';
+import { textoCaractereInvalido, textoNaoSalvo } from '@/app/settings/useConexaoEcu';
+import { mostraAviso } from '@/components/avisos/avisos';
 import {
   assentaPedidos,
   esperaAte,
@@ -14,8 +14,8 @@ import { EnvolveEstados, ligaEcuDemo, MAC } from '@testkit/estadosApp';
 import { ModalAtualizacaoWifi, TEXTO_ATUALIZACAO_WIFI } from './ModalAtualizacaoWifi';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegaPara } from '../../app/services/navegacao';
-import { TEXTO_SEM_APELIDO, TEXTO_SERIAL_INVALIDO } from '../../app/settings/useCadastroEcu';
-import { ConfigProvider } from '../../app/state/ConfigContext';
-import { TEXTO_CADASTRO_FALHOU } from '../../app/state/config/operacoesConfig';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { navegaPara } from '@/app/services/navegacao';
+import { TEXTO_SEM_APELIDO, TEXTO_SERIAL_INVALIDO } from '@/app/settings/useCadastroEcu';
+import { ConfigProvider } from '@/app/state/ConfigContext';
+import { TEXTO_CADASTRO_FALHOU } from '@/app/state/config/operacoesConfig';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   assentaPedidos,
@@ -18,8 +18,8 @@ import { EnvolveEstados, ligaEcuDemo } from '@testkit/estadosApp';
 import { ModalConexaoCad } from './ModalConexaoCad';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

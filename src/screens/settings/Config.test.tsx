@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegaPara } from '../../app/services/navegacao';
-import { rotasConfiguracao } from '../../app/contratos/nomesRotas';
-import { chaveLocais, storage } from '../../app/services/storage';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { navegaPara } from '@/app/services/navegacao';
+import { rotasConfiguracao } from '@/app/contratos/nomesRotas';
+import { chaveLocais, storage } from '@/app/services/storage';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancadaConfig } from '@testkit/bancadaConfig';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { Api } from '../../app/services/api';
-import { chavesExtras, storage } from '../../app/services/storage';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { chavesExtras, storage } from '@/app/services/storage';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { imagemDeTeste } from '@testkit/plataforma/imagem';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
@@ -15,8 +15,8 @@ import {
 } from '@testkit/bancadaConfig';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navegaPara } from '../../app/services/navegacao';
+import { navegaPara } from '@/app/services/navegacao';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   assentaPedidos,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import {
   campo,
@@ -17,8 +17,8 @@ import { usaFetchDoNode } from '@testkit/fetchDoNode';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { create } from 'axios';
 
-import { Api } from '../../app/services/api';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { usaBackendLocal } from '@testkit/backendLocal';
 import {
   botao,
@@ -17,8 +17,8 @@ import {
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

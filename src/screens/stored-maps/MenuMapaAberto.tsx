@@ -8,7 +8,7 @@ import {
   CabecalhoSecao,
   stylesLinhasColunas,
   tamanhoResponsivo,
-} from '../../components';
+} from '@/components';
 import {
   ModalPopsandBangsComp,
   ModalTwoStepComp,

@@ -15,12 +15,12 @@ import {
 } from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../app/services/construcao', () => ({
-  ...jest.requireActual('../../app/services/construcao'),
+jest.mock('@/app/services/construcao', () => ({
+  ...jest.requireActual('@/app/services/construcao'),
   modoCriacao: false,
 }));
 

@@ -9,8 +9,8 @@ import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, esperaAte, guardaUsuario, montaBancada, type Bancada } from '@testkit/bancada';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
-import { useDispositivo } from '../../app/state/DispositivoContext';
-import { NavegacaoRetorno, estilosApp } from '../../components';
+import { useDispositivo } from '@/app/state/DispositivoContext';
+import { NavegacaoRetorno, estilosApp } from '@/components';
 import { linhasMapas, linhasParametros } from '@/app/stored-maps/linhasHub';
 import { MenuMapaAberto } from './MenuMapaAberto';
 import { useMenuMapaAberto } from '@/app/stored-maps/useMenuMapaAberto';

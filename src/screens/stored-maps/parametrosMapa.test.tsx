@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { mapasGuardados, salvarMapasAlterados } from '../../app/services/storage';
-import { mascaraCompleta } from '../../protocol';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { mapasGuardados, salvarMapasAlterados } from '@/app/services/storage';
+import { mascaraCompleta } from '@/protocol';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, esperaAte, type Bancada } from '@testkit/bancada';
 import {
@@ -17,12 +17,12 @@ import {
 } from '@testkit/biblioteca';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../app/services/construcao', () => ({
-  ...jest.requireActual('../../app/services/construcao'),
+jest.mock('@/app/services/construcao', () => ({
+  ...jest.requireActual('@/app/services/construcao'),
   modoCriacao: false,
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { mostraAviso } from '../../components/avisos/avisos';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, type Bancada } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
@@ -25,8 +25,8 @@ import {
 } from '@testkit/transferencia';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -10,7 +10,7 @@ import {
   ButtonComponentsMapaSemAtivo,
   NavegacaoRetorno,
   estilosApp,
-} from '../../components';
+} from '@/components';
 
 const AJUDA =
   'Escolha um dos seus mapas e depois se deseja transferi-lo para outro usuário ou compartilhá-lo.';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AcoesSelecao } from '@/app/transfer/useSelecaoTransferencia';
 import { gruposOferecidos, type SelecaoTransferencia } from '@/protocol/selecaoTransferencia';
-import { BotaoTexto, CabecalhoMarcacoes, LinhaMarcacoes, Texto } from '../../components';
+import { BotaoTexto, CabecalhoMarcacoes, LinhaMarcacoes, Texto } from '@/components';
 import { GrupoDireitos } from './GrupoDireitos';
 import { NOTA_TRANSFERENCIA } from './textosTransferencia';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { TEXTO_SEM_MAPA_ESCOLHIDO } from '../../app/state/compartilharMapa/transferenciaMapas';
-import { useCompartilharMapa } from '../../app/state/CompartilharMapaContexto';
-import { useFormCompSimpli } from '../../app/transfer/useFormCompSimpli';
-import { mostraAviso } from '../../components/avisos/avisos';
-import { chavesGrupos, type ChaveGrupo } from '../../protocol/estruturaGrupos';
-import { visivelEditavelCompleto } from '../../protocol/mascaras';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { TEXTO_SEM_MAPA_ESCOLHIDO } from '@/app/state/compartilharMapa/transferenciaMapas';
+import { useCompartilharMapa } from '@/app/state/CompartilharMapaContexto';
+import { useFormCompSimpli } from '@/app/transfer/useFormCompSimpli';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { chavesGrupos, type ChaveGrupo } from '@/protocol/estruturaGrupos';
+import { visivelEditavelCompleto } from '@/protocol/mascaras';
 import {
   mascarasDaSelecao,
   semMarcacoes,
   togglePermissaoTransferencia,
-} from '../../protocol/selecaoTransferencia';
+} from '@/protocol/selecaoTransferencia';
 import { Form2 } from './guiado/Form2';
 import { FormTodosGrupos } from './guiado/FormTodosGrupos';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
@@ -30,8 +30,8 @@ import {
 } from '@testkit/transferencia';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
 import { PASSO_TODOS_GRUPOS, useFormCompSimpli } from '@/app/transfer/useFormCompSimpli';
-import { estilosApp } from '../../components';
+import { estilosApp } from '@/components';
 import { Form1 } from './guiado/Form1';
 import { Form3 } from './guiado/Form3';
 import { Form4 } from './guiado/Form4';

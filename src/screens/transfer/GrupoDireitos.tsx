@@ -3,7 +3,7 @@
 import type { AcoesSelecao } from '@/app/transfer/useSelecaoTransferencia';
 import type { ChaveGrupo } from '@/protocol/estruturaGrupos';
 import type { SelecaoTransferencia } from '@/protocol/selecaoTransferencia';
-import { LinhaParametro, LinhaParametroPrincipal } from '../../components';
+import { LinhaParametro, LinhaParametroPrincipal } from '@/components';
 
 export interface PropsGrupoDireitos {
   chave: ChaveGrupo;

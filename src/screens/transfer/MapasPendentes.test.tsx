@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { chaveLocais, storage } from '../../app/services/storage';
-import { mostraAviso } from '../../components/avisos/avisos';
-import { ATRASO_REMOCAO_MS } from '../../components/modal/exibicao';
-import { chavesGrupos } from '../../protocol/estruturaGrupos';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { chaveLocais, storage } from '@/app/services/storage';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { ATRASO_REMOCAO_MS } from '@/components/modal/exibicao';
+import { chavesGrupos } from '@/protocol/estruturaGrupos';
 import { SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, montaBancada, type Bancada } from '@testkit/bancada';
 import { textos } from '@testkit/biblioteca';
 import { botao, transferenciasGuardadas, transferidoPelaDemo } from '@testkit/transferencia';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

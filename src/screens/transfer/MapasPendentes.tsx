@@ -4,12 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
 import { useMapasPendentes } from '@/app/transfer/useMapasPendentes';
-import {
-  ButtonComponentsMapaSemAtivo,
-  estilosApp,
-  NavegacaoRetorno,
-  Texto,
-} from '../../components';
+import { ButtonComponentsMapaSemAtivo, estilosApp, NavegacaoRetorno, Texto } from '@/components';
 import { ModalMapaRec_Permissao } from './ModalMapaRec_Permissao';
 
 const AJUDA =

@@ -11,7 +11,7 @@ import {
   LinhaBotao,
   QuadroModal,
   Texto,
-} from '../../components';
+} from '@/components';
 
 export interface PropsModalMapaRecPermissao {
   visible: boolean;

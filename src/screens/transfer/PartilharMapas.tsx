@@ -12,8 +12,8 @@ import {
   NavegacaoRetorno,
   Texto,
   estilosApp,
-} from '../../components';
-import { emailValido } from '../../components/email';
+} from '@/components';
+import { emailValido } from '@/components/email';
 
 const estilos = StyleSheet.create({
   formulario: { padding: 20, gap: 12 },

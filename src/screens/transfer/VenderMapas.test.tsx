@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../app/services/api';
-import { navegacaoRef } from '../../app/services/navegacao';
-import { chaveLocais, storage } from '../../app/services/storage';
-import { mostraAviso } from '../../components/avisos/avisos';
-import { chavesGrupos } from '../../protocol/estruturaGrupos';
-import { visivelEditavelCompleto } from '../../protocol/mascaras';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { chaveLocais, storage } from '@/app/services/storage';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { chavesGrupos } from '@/protocol/estruturaGrupos';
+import { visivelEditavelCompleto } from '@/protocol/mascaras';
 import { DEMO, SEGUNDA, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
@@ -23,8 +23,8 @@ import {
 } from '@testkit/transferencia';
 
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-jest.mock('../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
 

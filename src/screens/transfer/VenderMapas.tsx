@@ -13,9 +13,9 @@ import {
   NavegacaoRetorno,
   Texto,
   estilosApp,
-} from '../../components';
-import { mostraAviso } from '../../components/avisos/avisos';
-import { emailValido } from '../../components/email';
+} from '@/components';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { emailValido } from '@/components/email';
 import { DireitosTransferencia } from './DireitosTransferencia';
 import { AJUDA_TRANSFERENCIA, TITULO_TRANSFERENCIA } from './textosTransferencia';
 

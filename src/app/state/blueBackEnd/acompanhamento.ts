@@ -1,6 +1,6 @@
 // Following a firmware update once the user confirmed it: a poll of the backend every second
 // until the update ends. Only the backend's completion (code 4 at 80 %) counts as done.
-import type { RespostaApi } from '../../services/api';
+import type { RespostaApi } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
 import type { SettersBlueBackEnd } from './operacoesBlueBackEnd';
 import { atualizacaoConcluida, leRespostaAtualizacao } from './respostasUploads';

@@ -2,8 +2,8 @@
 // dialog, and the confirmed update (start command, polling, account refresh, back to the ECU
 // menu). The one polling that runs is held here, not by the screen: it outlives the screen, and
 // a new opening of the screen, a new polling or the end of the session stops it.
-import { escreveInicioAtualizacao } from '../../services/inicioAtualizacao';
-import { navegaPara } from '../../services/navegacao';
+import { escreveInicioAtualizacao } from '@/app/services/inicioAtualizacao';
+import { navegaPara } from '@/app/services/navegacao';
 import {
   acompanhaAtualizacao,
   regraPorcentagem,

@@ -6,9 +6,9 @@ import {
   ErroApi,
   respostaErroDe,
   type RespostaApi,
-} from '../../services/api';
+} from '@/app/services/api';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
-import { criaFilaEnvios } from '../../services/filaEnvios';
+import { criaFilaEnvios } from '@/app/services/filaEnvios';
 import type { Setters } from '../valoresComSetters';
 import {
   atualizacaoConcluida,

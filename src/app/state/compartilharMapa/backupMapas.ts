@@ -1,9 +1,9 @@
 // Backing up the current maps' edits: an engine-record group to the backend, and an edit of a
 // slot's configuration mirrored into every stored record of its map and to the backend (vectors
 // and curves through the uploads state).
-import { Api, cabecalhosSessao } from '../../services/api';
-import { criaFilaEnvios } from '../../services/filaEnvios';
-import { leMapasGuardados, salvarMapasAlterados } from '../../services/storage';
+import { Api, cabecalhosSessao } from '@/app/services/api';
+import { criaFilaEnvios } from '@/app/services/filaEnvios';
+import { leMapasGuardados, salvarMapasAlterados } from '@/app/services/storage';
 import type { OperacoesBlueBackEnd } from '../blueBackEnd/operacoesBlueBackEnd';
 import type { BaseMapas } from './baseMapas';
 import {

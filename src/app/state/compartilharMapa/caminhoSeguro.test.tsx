@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { Api, ErroApi } from '../../services/api';
+import { Api, ErroApi } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { assenta, guardaUsuario, montaBancada } from '@testkit/bancada';

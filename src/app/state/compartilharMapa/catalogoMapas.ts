@@ -3,7 +3,7 @@
 // one.
 import { mascaraCompleta } from '@/protocol/mascaras';
 import type { ConfiguracaoMapa } from '@/protocol/configuracaoMapa';
-import { Api, cabecalhosSessao } from '../../services/api';
+import { Api, cabecalhosSessao } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
 import { caminhoSeguro } from './caminhoSeguro';
 import {
@@ -12,10 +12,10 @@ import {
   leJson,
   leMapasGuardados,
   salvarMapasBaixado,
-} from '../../services/storage';
+} from '@/app/services/storage';
 import type { InfoMoto, RegistroMapa } from '@/app/contratos/tipos';
 import { SemResposta, type BaseMapas } from './baseMapas';
-import { umaCarga } from '../../services/carga';
+import { umaCarga } from '@/app/services/carga';
 import { direitosDoRegistro } from './direitosMapas';
 
 /** The checks of the backend's answers, with the whole map configuration's: loaded on first use. */

@@ -1,5 +1,5 @@
 import type { ConfiguracaoMapa } from '@/protocol';
-import { chaveLocais, storage } from '../../services/storage';
+import { chaveLocais, storage } from '@/app/services/storage';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import { copiaCamposNoGrupo, espelhaRegistroLocal, type MapasParaEspelho } from './espelhoRegistro';
 

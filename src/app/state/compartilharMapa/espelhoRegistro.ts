@@ -2,7 +2,7 @@
 // slot's group (in place, so every holder of the slot sees them), the group to the backend, and
 // the slot's groups into every stored record of the map.
 import { ehDecimalSimples, uuid, type ConfiguracaoMapa } from '@/protocol';
-import { leMapasGuardados, salvarMapasAlterados } from '../../services/storage';
+import { leMapasGuardados, salvarMapasAlterados } from '@/app/services/storage';
 import { substituiNosGuardados } from './espelhamento';
 import type { SettersCompartilharMapa } from './baseMapas';
 import type { OperacoesCompartilharMapa } from './operacoesCompartilharMapa';

@@ -1,8 +1,8 @@
 // Selling or transferring a map to another account: checking the recipient's e-mail, sending
 // the map with the rights it grants, and answering a map that another account sent.
-import { Api, cabecalhosSessao, respostaErroDe } from '../../services/api';
+import { Api, cabecalhosSessao, respostaErroDe } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { navegaPara } from '../../services/navegacao';
+import { navegaPara } from '@/app/services/navegacao';
 import { mascarasDaSelecao } from '@/protocol/selecaoTransferencia';
 import { SemResposta, type BaseMapas } from './baseMapas';
 

@@ -9,7 +9,7 @@ import {
   caminhoRegistroDispositivo as caminhoSerie,
   respostaErroDe,
   type RespostaApi,
-} from '../../services/api';
+} from '@/app/services/api';
 import { buscaCep, type EnderecoCep } from '../cep/buscaCep';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 import type { RegistroUsuario } from '@/app/contratos/tipos';

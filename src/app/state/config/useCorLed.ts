@@ -3,7 +3,7 @@
 // dropped, and the write of the colour held. The colour always has three channels.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { escreveCorLed, leCorLed } from '../../services/ledEcu';
+import { escreveCorLed, leCorLed } from '@/app/services/ledEcu';
 import { useDispositivo } from '../DispositivoContext';
 
 export type CorLed = readonly [number, number, number];

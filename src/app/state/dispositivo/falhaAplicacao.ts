@@ -1,6 +1,6 @@
 // What the user is told when an apply of the device store did not reach the ECU whole: the
 // home's modes and parameters and the library's and the creation's applies say it alike.
-import { perdeuConexao, type ResultadoAplicacao } from '../../services/resultadoAplicacao';
+import { perdeuConexao, type ResultadoAplicacao } from '@/app/services/resultadoAplicacao';
 
 export function textoFalhaAplicacao(r: ResultadoAplicacao): string {
   if (perdeuConexao(r) || r.recusa === 'semDispositivo') return 'Parece que sua conexão caiu!';

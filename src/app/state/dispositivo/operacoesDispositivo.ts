@@ -4,11 +4,11 @@
 // first is under way, so that two calibrations never interleave on the ECU. Each gives back a
 // result the caller tests before it announces success or makes the map the applied one.
 import type { CentralBle } from '@/app/services/ble';
-import { centralBle } from '../../services/ble';
-import type { OpcoesExecucao } from '../../services/aplicaCalibracao';
-import { umaCarga } from '../../services/carga';
-import { recusaAplicacao, type ResultadoAplicacao } from '../../services/resultadoAplicacao';
-import { carregaCalibracaoBase } from '../../services/calibracoesBase';
+import { centralBle } from '@/app/services/ble';
+import type { OpcoesExecucao } from '@/app/services/aplicaCalibracao';
+import { umaCarga } from '@/app/services/carga';
+import { recusaAplicacao, type ResultadoAplicacao } from '@/app/services/resultadoAplicacao';
+import { carregaCalibracaoBase } from '@/app/services/calibracoesBase';
 import type { RegistroMapa } from '@/app/contratos/tipos';
 import type { Setter } from '../valoresComSetters';
 import type { DispositivoBle, ValoresDispositivo } from './valoresDispositivo';
@@ -46,7 +46,7 @@ export interface OperacoesDispositivo {
 }
 
 /** The apply's code, loaded with the first apply. */
-const carregaAplicacao = umaCarga(() => import('../../services/aplicaCalibracao'));
+const carregaAplicacao = umaCarga(() => import('@/app/services/aplicaCalibracao'));
 
 type Aplicacao = Awaited<ReturnType<typeof carregaAplicacao>>;
 

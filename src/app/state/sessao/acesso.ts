@@ -8,10 +8,10 @@ import {
   cabecalhosSessao,
   renovaSessao,
   respostaErroDe,
-} from '../../services/api';
+} from '@/app/services/api';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
-import { navegaPara } from '../../services/navegacao';
-import { chaveLocais, storage } from '../../services/storage';
+import { navegaPara } from '@/app/services/navegacao';
+import { chaveLocais, storage } from '@/app/services/storage';
 import type { BaseSessao } from './baseSessao';
 import { SemResposta, TENTE_NOVAMENTE, avisaRecusa } from './falhas';
 import type { OperacoesImagens } from './imagens';

@@ -1,6 +1,6 @@
 // What every group of the session's operations shares: the setters, the latest values, and the
 // account the calls are made for.
-import { chaveLocais, leJson, leJsonAssincrono, storage } from '../../services/storage';
+import { chaveLocais, leJson, leJsonAssincrono, storage } from '@/app/services/storage';
 import { ehUsuario } from './respostas';
 import type { SettersSessao, ValoresSessao } from './useSessaoEstado';
 

@@ -1,8 +1,8 @@
 // Signing up and validating the account: the sign-up, a new validation code for a pending
 // account, and the code's confirmation.
-import { Api, cabecalhosPublicos } from '../../services/api';
+import { Api, cabecalhosPublicos } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { navegaPara } from '../../services/navegacao';
+import { navegaPara } from '@/app/services/navegacao';
 import type { BaseSessao, CanalValidacao } from './baseSessao';
 import { SemResposta, avisaRecusa, recusaSemValor } from './falhas';
 

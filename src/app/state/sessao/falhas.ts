@@ -1,5 +1,5 @@
 // How the session's operations report failures: the refusal's toast, the retry notice.
-import { respostaErroDe } from '../../services/api';
+import { respostaErroDe } from '@/app/services/api';
 import { mostraAviso, textoRecusa } from '@/components/avisos/avisos';
 
 export const TENTE_NOVAMENTE = 'Tente novamente';

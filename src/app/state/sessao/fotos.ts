@@ -2,12 +2,12 @@
 // the sign-up's avatar step: the question of where the photo comes from, the picker, the local
 // copies of a picked picture and the camera permission. Loaded with the screens that pick, not at
 // start-up (the session's uploads and loads are in imagens.ts).
-import { perguntaSistema } from '../../services/perguntaSistema';
-import { pedePermissaoCamera } from '../../services/permissaoCamera';
-import { escolheImagem, type OpcoesImagem } from '../../services/seletorImagem';
-import { chavesExtras, storage } from '../../services/storage';
+import { perguntaSistema } from '@/app/services/perguntaSistema';
+import { pedePermissaoCamera } from '@/app/services/permissaoCamera';
+import { escolheImagem, type OpcoesImagem } from '@/app/services/seletorImagem';
+import { chavesExtras, storage } from '@/app/services/storage';
 
-export type { OpcoesImagem } from '../../services/seletorImagem';
+export type { OpcoesImagem } from '@/app/services/seletorImagem';
 
 /** The avatar: a square crop under a circular frame, 100 by 100. */
 export const OPCOES_AVATAR: OpcoesImagem = Object.freeze({

@@ -1,14 +1,14 @@
 // The account's two pictures, the avatar and the home screen's cover: loading each from the
 // backend (the stored one when it cannot be had) and sending a new one. A send that fails is
 // always shown, so that the user knows the backend still holds the older picture.
-import { Api, cabecalhosSessao } from '../../services/api';
+import { Api, cabecalhosSessao } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
 import {
   armazenamentoAssincrono,
   chaveLocais,
   chavesExtras,
   storage,
-} from '../../services/storage';
+} from '@/app/services/storage';
 import type { BaseSessao } from './baseSessao';
 import { SemResposta, avisaRecusa, recusaSemValor } from './falhas';
 import { campoTexto } from './respostas';

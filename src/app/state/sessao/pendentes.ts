@@ -1,5 +1,5 @@
 // The maps other accounts offered this one and it has not answered yet.
-import { Api, cabecalhosSessao } from '../../services/api';
+import { Api, cabecalhosSessao } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
 import type { BaseSessao } from './baseSessao';
 import { SemResposta, TENTE_NOVAMENTE } from './falhas';

@@ -2,9 +2,9 @@
 // first and gives back how it ended, so that a step decides from its own call and never from
 // `validoSenha` read after an await. A failure shows "Tente novamente" 3000 ms later (never
 // cancelled, whatever screen shows then) and, when it carries a refusal, that refusal at once.
-import { Api, cabecalhosPublicos } from '../../services/api';
+import { Api, cabecalhosPublicos } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { navegaPara } from '../../services/navegacao';
+import { navegaPara } from '@/app/services/navegacao';
 import type { BaseSessao, CanalValidacao } from './baseSessao';
 import { SemResposta, TENTE_NOVAMENTE, avisaRecusa } from './falhas';
 import { campoTexto } from './respostas';

@@ -12,16 +12,16 @@ import type { ReactNode } from 'react';
 
 import { criaServidor } from '@testkit/pares';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
-import { defineHostBackend } from '../../services/api';
+import { defineHostBackend } from '@/app/services/api';
 import { mostraAviso } from '@/components/avisos/avisos';
-import { chaveLocais, storage } from '../../services/storage';
+import { chaveLocais, storage } from '@/app/services/storage';
 import { AuthProvider, useSessao } from '../AuthContext';
 
 jest.mock('@/components/avisos/avisos', () => ({
   ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../services/navegacao', () => ({ navegaPara: jest.fn() }));
+jest.mock('@/app/services/navegacao', () => ({ navegaPara: jest.fn() }));
 
 // The backend runs in this process: its I/O needs the real microtask and immediate queues.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -7,9 +7,9 @@ import {
   leJson,
   leJsonAssincrono,
   storage,
-} from '../../services/storage';
-import { rodaAntesDeSair } from '../../services/antesDeSair';
-import { cancelaBackupsAdiados } from '../../services/backupsAdiados';
+} from '@/app/services/storage';
+import { rodaAntesDeSair } from '@/app/services/antesDeSair';
+import { cancelaBackupsAdiados } from '@/app/services/backupsAdiados';
 import type { RegistroEcu, RegistroUsuario } from '@/app/contratos/tipos';
 import { ehEcu, ehUsuario, type DadosConta } from './respostas';
 

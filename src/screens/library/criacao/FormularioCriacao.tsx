@@ -11,7 +11,7 @@ import {
   Row,
   Texto,
   estilosApp,
-} from '../../../components';
+} from '@/components';
 import { ListasCriacao } from './ListasCriacao';
 
 const estilos = StyleSheet.create({

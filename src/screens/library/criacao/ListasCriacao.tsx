@@ -3,13 +3,7 @@
 import { View } from 'react-native';
 
 import type { ListaCriacao, useCriarMapa } from '@/app/library/criacao/useCriarMapa';
-import {
-  BarraSecao,
-  Icons,
-  LinhaEscolha,
-  SelectCombustivel,
-  SelectMapaBase,
-} from '../../../components';
+import { BarraSecao, Icons, LinhaEscolha, SelectCombustivel, SelectMapaBase } from '@/components';
 
 const ICONE = 'motorbike';
 const nada = () => undefined;

@@ -1,10 +1,10 @@
 // Sign-up step 5: a nickname for the ECU, kept as typed.
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { useTema } from '@/components/tema';
 
 const TEXTO =
   'Legal, agora podemos dar um nome para a sua ECU! Neste momento o nome dela é ECU TORVANE, como gostaria de chama-la?';

@@ -4,11 +4,11 @@ import { Image, View } from 'react-native';
 
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useFormAvatar } from '@/app/onboarding/useFormAvatar';
-import { Tocavel } from '../../../components/botoes/Tocavel';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { IconComponent } from '../../../components/icones/IconComponent';
-import { Icons } from '../../../components/icones/Icons';
-import { criaEstilos, useTema } from '../../../components/tema';
+import { Tocavel } from '@/components/botoes/Tocavel';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { IconComponent } from '@/components/icones/IconComponent';
+import { Icons } from '@/components/icones/Icons';
+import { criaEstilos, useTema } from '@/components/tema';
 
 const TEXTO = 'Para continuar selecione um avatar ou escolha uma foto de sua galeria! ';
 const AVATAR_TORVANE = require('@/Assets/img/Torvane/LogoPng/Ativo4.png');

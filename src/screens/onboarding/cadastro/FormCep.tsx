@@ -1,9 +1,9 @@
 // Sign-up step 6: the postal code, looked up at every blur of its field.
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useEnderecoCadastro } from '@/app/onboarding/useEnderecoCadastro';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { useTema } from '../../../components/tema';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { useTema } from '@/components/tema';
 
 const TEXTO = 'Agora vamos para seu endereço. Por favor, digite o seu CEP!';
 

@@ -1,9 +1,9 @@
 // Sign-up step 7: the street as the lookup gave it, the number and the complement.
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useEnderecoCadastro } from '@/app/onboarding/useEnderecoCadastro';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { useTema } from '../../../components/tema';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { useTema } from '@/components/tema';
 
 const TEXTO = 'Agora precisamos que confirme as informações do seu endereço.';
 

@@ -8,15 +8,15 @@ import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useTesteConexao } from '@/app/onboarding/testeConexao';
 import { useFormulario } from '@/app/state/FormContext';
 import { useBluePermissao } from '@/app/state/useBluePermissao';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { Tocavel } from '../../../components/botoes/Tocavel';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { ModalComponentInfoForm } from '../../../components/formulario/ModalComponentInfoForm';
-import { IconComponent } from '../../../components/icones/IconComponent';
-import { Icons } from '../../../components/icones/Icons';
-import { ModalConectando } from '../../../components/modal/ModalConectando';
-import { Texto } from '../../../components/texto/Texto';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { Tocavel } from '@/components/botoes/Tocavel';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { ModalComponentInfoForm } from '@/components/formulario/ModalComponentInfoForm';
+import { IconComponent } from '@/components/icones/IconComponent';
+import { Icons } from '@/components/icones/Icons';
+import { ModalConectando } from '@/components/modal/ModalConectando';
+import { Texto } from '@/components/texto/Texto';
+import { useTema } from '@/components/tema';
 
 const TEXTO =
   'Perfeito!\n\nAgora conecte a sua ECU na moto, ligue a chave de ignição e clique em "Conectar ECU".! ';

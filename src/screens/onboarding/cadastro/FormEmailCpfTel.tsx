@@ -4,11 +4,11 @@
 import { consultaCadastro } from '@/app/onboarding/consultas';
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { maskcpfCnpj, maskPhone, removecpfCnpj } from '../../../components/mascaras';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { maskcpfCnpj, maskPhone, removecpfCnpj } from '@/components/mascaras';
+import { useTema } from '@/components/tema';
 import { recusaContatos } from '../verificaContatos';
 
 const ETAPA_CANAL = 11;

@@ -8,11 +8,11 @@ import type { CanalValidacao } from '@/app/state/AuthContext';
 import { useSessao } from '@/app/state/AuthContext';
 import { useFormulario } from '@/app/state/FormContext';
 import { useBluePermissao } from '@/app/state/useBluePermissao';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { ButtonComponentForm } from '../../../components/formulario/ButtonComponentForm';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { removecpfCnpj } from '../../../components/mascaras';
-import { Texto } from '../../../components/texto/Texto';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { ButtonComponentForm } from '@/components/formulario/ButtonComponentForm';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { removecpfCnpj } from '@/components/mascaras';
+import { Texto } from '@/components/texto/Texto';
 
 const estilos = StyleSheet.create({
   canais: { alignItems: 'center', gap: 12, marginTop: 30 },

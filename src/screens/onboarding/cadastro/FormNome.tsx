@@ -1,10 +1,10 @@
 // Sign-up step 1: the user's name, kept as typed.
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { useTema } from '@/components/tema';
 
 const TEXTO =
   'Olá, estamos muito felizes de ter você conosco! Antes de iniciar o cadastro do seu produto, gostariamos de saber seu nome!';

@@ -1,9 +1,9 @@
 // Sign-up step 9: the password typed twice, each field with its own eye button.
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useFormSenha } from '@/app/onboarding/useFormSenha';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { BotaoOlho } from '../../../components/inputs/BotaoOlho';
-import { CampoLogin } from '../../../components/inputs/CampoLogin';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { BotaoOlho } from '@/components/inputs/BotaoOlho';
+import { CampoLogin } from '@/components/inputs/CampoLogin';
 
 const TEXTO = 'Quase lá! Agora precisamos que você digite uma senha de no mínimo 8 caracteres.';
 

@@ -6,11 +6,11 @@ import { consultaDispositivo } from '@/app/onboarding/consultas';
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { serialRecusado } from '@/app/onboarding/serial';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { LoadingComponent } from '../../../components/LoadingComponent';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { LoadingComponent } from '@/components/LoadingComponent';
+import { useTema } from '@/components/tema';
 
 const TEXTO =
   'Vamos continuar o seu cadastro?! Agora precisamos do número de série do seu produto.';

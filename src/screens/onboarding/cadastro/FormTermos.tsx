@@ -1,9 +1,9 @@
 // Sign-up step 10: the terms in their own scrolling box; only the tick lets the sign-up go on.
 import type { PropsEtapaCadastro } from '@/app/onboarding/etapas';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { CaixaRolagem } from '../../../components/formulario/CaixaRolagem';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { CaixaRolagem } from '@/components/formulario/CaixaRolagem';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
 import { TermosComponente } from './TermosComponente';
 
 const TEXTO = ' Para finalizar seu cadastro precisamos que leia e aceite os nossos termos';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { TERMOS } from '@/app/onboarding/termos';
 import { useFormulario } from '@/app/state/FormContext';
-import { CaixaMarcacao } from '../../../components/marcacao/CaixaMarcacao';
-import { Texto } from '../../../components/texto/Texto';
-import { criaEstilos } from '../../../components/tema';
+import { CaixaMarcacao } from '@/components/marcacao/CaixaMarcacao';
+import { Texto } from '@/components/texto/Texto';
+import { criaEstilos } from '@/components/tema';
 
 const useEstilos = criaEstilos(() => ({
   titulo: { marginTop: 12, marginBottom: 6 },

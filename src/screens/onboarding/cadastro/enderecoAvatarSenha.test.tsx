@@ -4,11 +4,11 @@ import { Alert, Text, type AlertButton, type AlertOptions } from 'react-native';
 
 import { inicioCadastro, reduzCadastro } from '@/app/onboarding/etapas';
 import { useEtapas } from '@/app/onboarding/useEtapas';
-import { chavesExtras, storage } from '../../../app/services/storage';
-import { FormProvider, useFormulario } from '../../../app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
+import { chavesExtras, storage } from '@/app/services/storage';
+import { FormProvider, useFormulario } from '@/app/state/FormContext';
+import { mostraAviso } from '@/components/avisos/avisos';
 import { imagemDeTeste } from '@testkit/plataforma/imagem';
-import { permissoes } from '../../../platform/permissoes';
+import { permissoes } from '@/platform/permissoes';
 import { usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte } from '@testkit/estadosApp';
 import { usaFetchDoNode } from '@testkit/fetchDoNode';
@@ -18,11 +18,11 @@ import { FormCepComplemento } from './FormCepComplemento';
 import { FormSenha } from './FormSenha';
 import { FormTermos } from './FormTermos';
 
-jest.mock('../../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../../platform/permissoes', () => ({
+jest.mock('@/platform/permissoes', () => ({
   permissoes: {
     emExecucao: true,
     verifica: jest.fn(async () => true),

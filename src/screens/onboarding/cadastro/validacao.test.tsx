@@ -7,24 +7,24 @@ import { Text } from 'react-native';
 
 import { inicioCadastro, reduzCadastro, type EstadoCadastro } from '@/app/onboarding/etapas';
 import { useEtapas } from '@/app/onboarding/useEtapas';
-import { Api } from '../../../app/services/api';
-import { navegaPara } from '../../../app/services/navegacao';
-import { AuthProvider, useSessao } from '../../../app/state/AuthContext';
-import { FormProvider, useFormulario } from '../../../app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { maskcpfCnpj } from '../../../components/mascaras';
+import { Api } from '@/app/services/api';
+import { navegaPara } from '@/app/services/navegacao';
+import { AuthProvider, useSessao } from '@/app/state/AuthContext';
+import { FormProvider, useFormulario } from '@/app/state/FormContext';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { maskcpfCnpj } from '@/components/mascaras';
 import { PENDENTE, usaBackendLocal, type BackendLocal } from '@testkit/backendLocal';
 import { esperaAte } from '@testkit/estadosApp';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';
 import { FormEscolhaCadastro } from './FormEscolhaCadastro';
 import { FormValidaCadastro } from './FormValidaCadastro';
 
-jest.mock('../../../components/avisos/avisos', () => ({
-  ...jest.requireActual('../../../components/avisos/avisos'),
+jest.mock('@/components/avisos/avisos', () => ({
+  ...jest.requireActual('@/components/avisos/avisos'),
   mostraAviso: jest.fn(),
 }));
-jest.mock('../../../app/services/navegacao', () => ({ navegaPara: jest.fn() }));
-jest.mock('../../../platform/permissoes', () => ({
+jest.mock('@/app/services/navegacao', () => ({ navegaPara: jest.fn() }));
+jest.mock('@/platform/permissoes', () => ({
   permissoes: {
     emExecucao: false,
     verifica: jest.fn(),

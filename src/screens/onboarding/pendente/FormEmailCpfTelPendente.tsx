@@ -3,11 +3,11 @@
 import { passoConsultaPendente, type PropsEtapaPendente } from '@/app/onboarding/validacaoPendente';
 import { consultaCadastro } from '@/app/onboarding/consultas';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { maskcpfCnpj, maskPhone, removecpfCnpj } from '../../../components/mascaras';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { maskcpfCnpj, maskPhone, removecpfCnpj } from '@/components/mascaras';
+import { useTema } from '@/components/tema';
 import { recusaContatos } from '../verificaContatos';
 
 const TEXTO =

@@ -4,11 +4,11 @@
 import { consultaCadastro } from '@/app/onboarding/consultas';
 import type { PropsEtapaPendente } from '@/app/onboarding/validacaoPendente';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { maskcpfCnpj, removecpfCnpj } from '../../../components/mascaras';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { maskcpfCnpj, removecpfCnpj } from '@/components/mascaras';
+import { useTema } from '@/components/tema';
 import { TEXTO_CPF } from '../reset/FormEmail';
 
 export function FormEmailPendente({ botaoAvanca, irParaLogin }: PropsEtapaPendente) {

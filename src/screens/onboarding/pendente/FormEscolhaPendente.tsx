@@ -3,7 +3,7 @@
 import type { PropsEtapaPendente } from '@/app/onboarding/validacaoPendente';
 import { useSessao, type CanalValidacao } from '@/app/state/AuthContext';
 import { useFormulario } from '@/app/state/FormContext';
-import { removecpfCnpj } from '../../../components/mascaras';
+import { removecpfCnpj } from '@/components/mascaras';
 import { EscolhaCanal } from '../EscolhaCanal';
 
 const ETAPA_CODIGO = 3;

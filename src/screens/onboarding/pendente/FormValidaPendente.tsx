@@ -4,9 +4,9 @@
 import type { PropsEtapaPendente } from '@/app/onboarding/validacaoPendente';
 import { useSessao } from '@/app/state/AuthContext';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { removecpfCnpj } from '../../../components/mascaras';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { removecpfCnpj } from '@/components/mascaras';
 import { CampoCodigo } from '../CampoCodigo';
 import { AVISO_CODIGO } from '../reset/FormValida';
 

@@ -2,11 +2,11 @@
 // its own, and any success counts as found.
 import { localizaCadastro, type PropsEtapaReset } from '@/app/onboarding/resetSenha';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { InputComponent } from '../../../components/inputs/campos';
-import { maskcpfCnpj, removecpfCnpj } from '../../../components/mascaras';
-import { useTema } from '../../../components/tema';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { InputComponent } from '@/components/inputs/campos';
+import { maskcpfCnpj, removecpfCnpj } from '@/components/mascaras';
+import { useTema } from '@/components/tema';
 
 export const TEXTO_CPF = 'Digite seu CPF OU CNPJ  para validar.';
 

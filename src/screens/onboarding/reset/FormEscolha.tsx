@@ -3,7 +3,7 @@
 import type { PropsEtapaReset } from '@/app/onboarding/resetSenha';
 import { useSessao, type CanalValidacao } from '@/app/state/AuthContext';
 import { useFormulario } from '@/app/state/FormContext';
-import { removecpfCnpj } from '../../../components/mascaras';
+import { removecpfCnpj } from '@/components/mascaras';
 import { EscolhaCanal } from '../EscolhaCanal';
 
 export function FormEscolha({ botaoAvanca, botaoVoltar }: PropsEtapaReset) {

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { recusaNovaSenha, type PropsEtapaReset } from '@/app/onboarding/resetSenha';
 import { useSessao } from '@/app/state/AuthContext';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { CampoLogin } from '../../../components/inputs/CampoLogin';
-import { removecpfCnpj } from '../../../components/mascaras';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { CampoLogin } from '@/components/inputs/CampoLogin';
+import { removecpfCnpj } from '@/components/mascaras';
 
 function useOculto() {
   const [oculto, setOculto] = useState(true);

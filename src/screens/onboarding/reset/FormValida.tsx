@@ -3,9 +3,9 @@
 import type { PropsEtapaReset } from '@/app/onboarding/resetSenha';
 import { useSessao, type CanalValidacao } from '@/app/state/AuthContext';
 import { useFormulario } from '@/app/state/FormContext';
-import { mostraAviso } from '../../../components/avisos/avisos';
-import { LayoutComponentForm } from '../../../components/formulario/LayoutComponentForm';
-import { removecpfCnpj } from '../../../components/mascaras';
+import { mostraAviso } from '@/components/avisos/avisos';
+import { LayoutComponentForm } from '@/components/formulario/LayoutComponentForm';
+import { removecpfCnpj } from '@/components/mascaras';
 import { CampoCodigo } from '../CampoCodigo';
 
 export const AVISO_CODIGO = 'Por favor, digite seu codígo recebido!';

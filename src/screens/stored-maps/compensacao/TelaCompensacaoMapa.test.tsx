@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Api } from '../../../app/services/api';
-import { navegacaoRef } from '../../../app/services/navegacao';
-import { chaveLocais, storage } from '../../../app/services/storage';
+import { Api } from '@/app/services/api';
+import { navegacaoRef } from '@/app/services/navegacao';
+import { chaveLocais, storage } from '@/app/services/storage';
 import type { RegistroMapa } from '@/app/contratos/tipos';
-import { mascaraCompleta } from '../../../protocol';
+import { mascaraCompleta } from '@/protocol';
 import { DEMO, usaBackendLocal } from '@testkit/backendLocal';
 import { esperaAte, guardaUsuario, montaBancada } from '@testkit/bancada';
 import { assentaPedidos } from '@testkit/pedidosEmCurso';

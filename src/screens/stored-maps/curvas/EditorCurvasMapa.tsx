@@ -11,7 +11,7 @@ import { useCurvasMapaGuardado } from '@/app/stored-maps/useCurvasMapaGuardado';
 import type { TipoCurvasGuardadas } from '@/app/stored-maps/curvasGuardadas';
 import { criaEstilos, NavegacaoRetornoMapa, TelaSobreposta, useTema } from '@/components';
 import { inicioJanela } from '@/protocol';
-import { TabelaCurva } from '../../curves/injecao/TabelaCurva';
+import { TabelaCurva } from '@/screens/curves/injecao/TabelaCurva';
 import { AlertaQuedaConexao } from '@/screens/comum/AlertaQuedaConexao';
 import { ControlesMapa } from '../ControlesMapa';
 import type { EscalaCurvasMapa } from './escalasCurvas';

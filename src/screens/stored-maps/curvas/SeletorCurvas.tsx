@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { criaEstilos, Texto, Tocavel, useTema } from '@/components';
-import { ABAS_CURVAS } from '../../curves/injecao/AbasCurvas';
+import { ABAS_CURVAS } from '@/screens/curves/injecao/AbasCurvas';
 
 const useEstilos = criaEstilos(({ cores }) => ({
   linha: { flexDirection: 'row', backgroundColor: cores.branco },

@@ -5,8 +5,8 @@ import { ModalAvisoGeral } from '@/components';
 import type { DispositivoBle } from '@/app/state/DispositivoContext';
 import type { GrupoRapido } from '@/app/stored-maps/linhasGrupo';
 import { useGrupoMapa } from '@/app/stored-maps/useGrupoMapa';
-import { CorpoRegistroRapido, apresentacoes } from '../../home/dialogos/CorpoRegistroRapido';
-import { PainelDialogo } from '../../home/dialogos/PainelDialogo';
+import { CorpoRegistroRapido, apresentacoes } from '@/screens/home/dialogos/CorpoRegistroRapido';
+import { PainelDialogo } from '@/screens/home/dialogos/PainelDialogo';
 import { TEXTO_SEM_EDITAR, TEXTO_SEM_GRUPO, TEXTO_SEM_VISUALIZAR } from '../textos';
 
 export interface PropsDialogoMapa {

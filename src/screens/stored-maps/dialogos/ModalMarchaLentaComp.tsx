@@ -3,7 +3,7 @@
 // It has no rights and no save of its own: the close icon hands over to the opener.
 import { ModalAvisoGeral } from '@/components';
 import { useIacvMapa } from '@/app/stored-maps/useIacvMapa';
-import { PainelMarchaLenta } from '../../home/dialogos/PainelMarchaLenta';
+import { PainelMarchaLenta } from '@/screens/home/dialogos/PainelMarchaLenta';
 import { TEXTO_SEM_GRUPO } from '../textos';
 import type { PropsDialogoMapa } from './ModalGrupoMapa';
 

@@ -10,7 +10,7 @@ import { inicioJanelaLinha } from '@/protocol/janelaLinha';
 import { useDispositivo } from '@/app/state/DispositivoContext';
 import { useVetorMapa } from '@/app/stored-maps/useVetorMapa';
 import { rotulosVetorLinha, type TipoVetorLinha } from '@/app/stored-maps/vetoresLinha';
-import { TabelaCurva } from '../../curves/injecao/TabelaCurva';
+import { TabelaCurva } from '@/screens/curves/injecao/TabelaCurva';
 import { AlertaQuedaConexao } from '@/screens/comum/AlertaQuedaConexao';
 import { ControlesMapa } from '../ControlesMapa';
 import { GraficoVetor, type EscalaVetor } from './GraficoVetor';

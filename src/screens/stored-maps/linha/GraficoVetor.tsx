@@ -2,7 +2,7 @@
 // column labels trimmed, on a light grey ground.
 import { memo, useMemo } from 'react';
 
-import { faixa, GraficoArea, type EscalaGraficoArea } from '../../curves/linha/GraficoArea';
+import { faixa, GraficoArea, type EscalaGraficoArea } from '@/screens/curves/linha/GraficoArea';
 
 /** The value range and the value axis's labels. */
 export type EscalaVetor = EscalaGraficoArea;

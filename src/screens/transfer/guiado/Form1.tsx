@@ -1,7 +1,7 @@
 // Step 1, the welcome: what the guided mode is. After each of its drawings it clears the
 // selection, the groups left expanded or not; "Voltar" leaves for the one-page screen.
 import { useBoasVindasGuiado } from '@/app/transfer/useModoGuiado';
-import { Animacao, Texto, animacoes } from '../../../components';
+import { Animacao, Texto, animacoes } from '@/components';
 import { Apresentacao, PaginaGuiada } from './PaginaGuiada';
 import type { PropsPagina } from './propsPagina';
 import { TEXTO_BOAS_VINDAS, TITULO_BOAS_VINDAS } from './textosGuiado';

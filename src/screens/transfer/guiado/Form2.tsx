@@ -1,13 +1,7 @@
 // The share right's page: what it grants, and its box, which flips the share right alone. No
 // step shows it.
 import { useSelecaoTransferencia } from '@/app/transfer/useSelecaoTransferencia';
-import {
-  Animacao,
-  CabecalhoMarcacoes,
-  LinhaMarcacoes,
-  Texto,
-  animacoes,
-} from '../../../components';
+import { Animacao, CabecalhoMarcacoes, LinhaMarcacoes, Texto, animacoes } from '@/components';
 import { Apresentacao, PaginaGuiada } from './PaginaGuiada';
 import type { PropsPagina } from './propsPagina';
 import { TEXTO_COMPARTILHAR, TITULO_COMPARTILHAR } from './textosGuiado';

@@ -1,13 +1,7 @@
 // Step 2, the transfer right: what it grants, and its box. "Avançar" sends the whole map at
 // once while the box is ticked, and otherwise goes on to the group pages.
 import { usePermissaoGuiada } from '@/app/transfer/useModoGuiado';
-import {
-  Animacao,
-  CabecalhoMarcacoes,
-  LinhaMarcacoes,
-  Texto,
-  animacoes,
-} from '../../../components';
+import { Animacao, CabecalhoMarcacoes, LinhaMarcacoes, Texto, animacoes } from '@/components';
 import { Apresentacao, PaginaGuiada } from './PaginaGuiada';
 import type { PropsPagina } from './propsPagina';
 import { TEXTO_PERMISSAO, TITULO_PERMISSAO } from './textosGuiado';

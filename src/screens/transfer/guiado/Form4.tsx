@@ -3,7 +3,7 @@
 // what was ticked in place of going on.
 import { useEnvioGuiado } from '@/app/transfer/useModoGuiado';
 import { useSelecaoTransferencia } from '@/app/transfer/useSelecaoTransferencia';
-import { CabecalhoMarcacoes, IconComponent, Texto, useTema } from '../../../components';
+import { CabecalhoMarcacoes, IconComponent, Texto, useTema } from '@/components';
 import { GrupoDireitos } from '../GrupoDireitos';
 import { Apresentacao, PaginaGuiada } from './PaginaGuiada';
 import type { PropsPagina } from './propsPagina';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useEnvioGuiado } from '@/app/transfer/useModoGuiado';
 import { useSelecaoTransferencia } from '@/app/transfer/useSelecaoTransferencia';
 import { gruposOferecidos } from '@/protocol/selecaoTransferencia';
-import { CabecalhoMarcacoes, LinhaMarcacoes, Texto } from '../../../components';
+import { CabecalhoMarcacoes, LinhaMarcacoes, Texto } from '@/components';
 import { GrupoDireitos } from '../GrupoDireitos';
 import { NOTA_TRANSFERENCIA } from '../textosTransferencia';
 import { Apresentacao, PaginaGuiada } from './PaginaGuiada';

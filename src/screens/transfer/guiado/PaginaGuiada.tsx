@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BotaoTexto, NavegacaoRetorno, estilosApp } from '../../../components';
+import { BotaoTexto, NavegacaoRetorno, estilosApp } from '@/components';
 import { AJUDA_TRANSFERENCIA, TITULO_TRANSFERENCIA } from '../textosTransferencia';
 
 const estilos = StyleSheet.create({

@@ -1,11 +1,12 @@
-// Every variant of each platform layer, held to its folder's contract (types.ts): the Android
+// Every variant of each platform layer, held to its folder's contract (types.ts, or contrato.ts where
+// the contract names the layer's own makers): the Android
 // layer (index), the web one (index.web) and, where Jest maps the app's imports to one, the tests'
 // double beside this file. The type check sees only the index through the app's imports, so a
 // variant that lacks a name or gives one another type fails here.
 import type { CamadaAbertura } from '@/platform/abertura/types';
 import type { CamadaAlerta } from '@/platform/alerta/types';
 import type { CamadaAparelho } from '@/platform/aparelho/types';
-import type { CamadaBle } from '@/platform/ble/types';
+import type { CamadaBle } from '@/platform/ble/contrato';
 import type { CamadaEndereco } from '@/platform/endereco/types';
 import type { CamadaHttp } from '@/platform/http/types';
 import type { CamadaImagem } from '@/platform/imagem/types';
@@ -13,7 +14,7 @@ import type { CamadaLocalizacao } from '@/platform/localizacao/types';
 import type { CamadaPedacos } from '@/platform/pedacos/types';
 import type { CamadaPermissoes } from '@/platform/permissoes/types';
 import type { CamadaRede } from '@/platform/rede/types';
-import type { CamadaServicoPrimeiroPlano } from '@/platform/servicoPrimeiroPlano/types';
+import type { CamadaServicoPrimeiroPlano } from '@/platform/servicoPrimeiroPlano/contrato';
 import type { CamadaArmazenamento } from '@/platform/storage/types';
 import type { CamadaVoltar } from '@/platform/voltar/types';
 import type { CamadaWifi } from '@/platform/wifi/types';

@@ -74,16 +74,3 @@ const ENDERECO = /^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/i;
 export function enderecoValido(endereco: unknown): endereco is EnderecoBle {
   return typeof endereco === 'string' && ENDERECO.test(endereco);
 }
-
-/** What every variant of this layer exports (the Android, the web and the tests' one). */
-export interface CamadaBle extends Pick<
-  typeof import('./central'),
-  'criaCentralBle' | 'TEMPO_LIMITE_PADRAO_MS'
-> {
-  /** The app's one central, made on first use. */
-  centralBle(): CentralBle;
-  ErroBle: typeof ErroBle;
-  semLink: typeof semLink;
-  mesmoEndereco: typeof mesmoEndereco;
-  enderecoValido: typeof enderecoValido;
-}

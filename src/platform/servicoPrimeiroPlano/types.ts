@@ -55,12 +55,3 @@ export interface BaseServico {
    */
   confirmaPelaTarefa?: boolean;
 }
-
-/** What every variant of this layer exports (the Android, the web and the tests' one). */
-export interface CamadaServicoPrimeiroPlano {
-  /** The name the task runner is registered under. */
-  NOME_TAREFA: string;
-  servicoPrimeiroPlano: ServicoPrimeiroPlano;
-  executorTarefas: ReturnType<typeof import('./executor').criaExecutor>;
-  registraExecutorTarefas(): void;
-}

@@ -4,7 +4,7 @@
 // that still comes up afterwards is undone at once.
 import { useMemo } from 'react';
 
-import { centralBle, type CentralBle } from '@/app/services/ble';
+import { centralBle, desconectaTodos, type CentralBle } from '@/app/services/ble';
 
 export type DesfechoTeste = 'conectada' | 'falhou' | 'cancelada';
 
@@ -50,21 +50,7 @@ export function criaTesteConexao(central: () => CentralBle): TesteConexao {
       cancelada = tentativa;
     },
 
-    async desconectaTodos() {
-      let conectados: string[];
-      try {
-        conectados = await central().getConnectedPeripherals();
-      } catch {
-        return;
-      }
-      await Promise.all(
-        conectados.map((e) =>
-          central()
-            .disconnect(e)
-            .catch(() => undefined),
-        ),
-      );
-    },
+    desconectaTodos: () => desconectaTodos(central()),
   };
 }
 

@@ -2,7 +2,7 @@
 // that the phone reaches the address the backend gave (a resolved connect is the whole proof: no
 // MTU, no read) and leaves the device state alone. Dropping it disconnects every peripheral the
 // central holds, the home screen's connection too.
-import { centralBle, type CentralBle } from '@/app/services/ble';
+import { centralBle, desconectaTodos, type CentralBle } from '@/app/services/ble';
 
 /** The shortest serial sent to the backend; letters and blanks count like digits. */
 export const SERIAL_MINIMO = 9;
@@ -31,20 +31,6 @@ export function criaTesteCadastro(central: () => CentralBle = centralBle): Teste
       }
     },
 
-    async desconectaTodos() {
-      let conectados: string[];
-      try {
-        conectados = await central().getConnectedPeripherals();
-      } catch {
-        return;
-      }
-      await Promise.all(
-        conectados.map((e) =>
-          central()
-            .disconnect(e)
-            .catch(() => undefined),
-        ),
-      );
-    },
+    desconectaTodos: () => desconectaTodos(central()),
   };
 }

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { PropsTela } from '@/app/contratos/propsTela';
 import { abreRotaConfig } from '@/app/settings/useMenuConfig';
-import { useCorLed, type CanalLed } from '@/app/state/config/useCorLed';
+import { useCorLed, type CanalLed } from '@/app/settings/useCorLed';
 import {
   criaEstilos,
   IconComponent,

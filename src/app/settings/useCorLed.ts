@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { escreveCorLed, leCorLed } from '@/app/services/ledEcu';
-import { useDispositivo } from '../DispositivoContext';
+import { useDispositivo } from '@/app/state/DispositivoContext';
 
 export type CorLed = readonly [number, number, number];
 export type CanalLed = 0 | 1 | 2;
